@@ -1,0 +1,53 @@
+import { entryText, feedEntries } from "./feeds";
+
+/** What start-up takes out of the calendar-data feed's five entries, read by position. */
+export interface CalendarData {
+  hijriMonthStarts: number[];
+  latestVersionCode: number;
+  updateText: string;
+  updateLink: string;
+  announcementTag: string;
+  announcementBody: string;
+  holidayJson: string;
+  houseAdText: string;
+  houseAdLink: string;
+}
+
+/** "a~b~c" gives ["a", "b"]; a text without "~" cannot be read. */
+function cutAtTilde(text: string, what: string): [string, string] {
+  const pieces = text.split("~");
+  if (pieces.length < 2) throw new TypeError(what + " has no '~'");
+  return [pieces[0], pieces[1]];
+}
+
+function readMonthStarts(text: string): number[] {
+  const list: unknown = JSON.parse(text);
+  if (!Array.isArray(list) || list.length === 0 || !list.every((n) => Number.isSafeInteger(n))) {
+    throw new TypeError("entry 0 is not a list of whole numbers");
+  }
+  return list as number[];
+}
+
+function readVersionCode(text: string): number {
+  if (!/^\s*[+-]?\d+\s*$/.test(text)) throw new TypeError("version code '" + text + "' is not a whole number");
+  return Number.parseInt(text, 10);
+}
+
+/** Throws when the answer cannot be read as the five-entry contract; the caller then falls back. */
+export function readCalendarData(answer: unknown): CalendarData {
+  const entries = feedEntries(answer);
+  if (entries.length < 5) throw new RangeError("the calendar feed has " + entries.length + " entries, not 5");
+  const [updateText, updateLink] = cutAtTilde(entryText(entries[1], "content"), "entry 1");
+  const [houseAdText, houseAdLink] = cutAtTilde(entryText(entries[4], "content"), "entry 4");
+  return {
+    hijriMonthStarts: readMonthStarts(entryText(entries[0], "content")),
+    latestVersionCode: readVersionCode(entryText(entries[1], "title")),
+    updateText,
+    updateLink,
+    announcementTag: entryText(entries[2], "title"),
+    announcementBody: entryText(entries[2], "content"),
+    holidayJson: entryText(entries[3], "content"),
+    houseAdText,
+    houseAdLink,
+  };
+}

@@ -1,0 +1,25 @@
+import { createContext, useContext } from "react";
+import type { Clock } from "./clock";
+import type { Http } from "./http";
+import type { Log } from "./log";
+import type { Navigator } from "./navigator";
+import type { Preferences } from "./preferences";
+import type { UrlOpener } from "./url_opener";
+
+/** Every outside facility the app uses, built once at start and handed down. */
+export interface Platform {
+  clock: Clock;
+  log: Log;
+  preferences: Preferences;
+  http: Http;
+  nav: Navigator;
+  urls: UrlOpener;
+}
+
+export const PlatformContext = createContext<Platform | null>(null);
+
+export function usePlatform(): Platform {
+  const platform = useContext(PlatformContext);
+  if (!platform) throw new Error("usePlatform outside PlatformContext");
+  return platform;
+}

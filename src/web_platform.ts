@@ -1,0 +1,35 @@
+import { systemClock } from "./platform/clock";
+import { bindHistory } from "./platform/history";
+import { fetchHttp } from "./platform/http";
+import type { Platform } from "./platform";
+import { consoleLog } from "./platform/log";
+import { PageStack, type PageEntry } from "./platform/navigator";
+import { memoryStorage, storagePreferences, type KeyValueStorage } from "./platform/preferences";
+import { windowUrlOpener } from "./platform/url_opener";
+
+function browserStorage(): KeyValueStorage {
+  try {
+    return window.localStorage;
+  } catch {
+    // A browser that refuses storage still runs the app, remembering nothing past the session.
+    return memoryStorage();
+  }
+}
+
+/** The facilities of the app in a browser (or a native shell's web view), all but the page stack. */
+export function webServices(): Omit<Platform, "nav"> {
+  return {
+    clock: systemClock,
+    log: consoleLog,
+    preferences: storagePreferences(browserStorage),
+    http: fetchHttp,
+    urls: windowUrlOpener(),
+  };
+}
+
+/** The page stack on the given root page, driven by the browser's back button. */
+export function webNavigator(root: PageEntry): PageStack {
+  const nav = new PageStack(root);
+  bindHistory(nav);
+  return nav;
+}
