@@ -2,6 +2,7 @@ import { systemClock } from "./platform/clock";
 import { bindHistory } from "./platform/history";
 import { fetchHttp } from "./platform/http";
 import type { Platform } from "./platform";
+import { browserLocale } from "./platform/locale";
 import { consoleLog } from "./platform/log";
 import { PageStack, type PageEntry } from "./platform/navigator";
 import { memoryStorage, storagePreferences, type KeyValueStorage } from "./platform/preferences";
@@ -24,6 +25,7 @@ export function webServices(): Omit<Platform, "nav"> {
     preferences: storagePreferences(browserStorage),
     http: fetchHttp,
     urls: windowUrlOpener(),
+    locale: browserLocale,
   };
 }
 

@@ -1,6 +1,7 @@
 import { createContext, useContext } from "react";
 import type { Clock } from "./clock";
 import type { Http } from "./http";
+import type { DeviceLocale } from "./locale";
 import type { Log } from "./log";
 import type { Navigator } from "./navigator";
 import type { Preferences } from "./preferences";
@@ -14,6 +15,7 @@ export interface Platform {
   http: Http;
   nav: Navigator;
   urls: UrlOpener;
+  locale: DeviceLocale;
 }
 
 export const PlatformContext = createContext<Platform | null>(null);
