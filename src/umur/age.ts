@@ -1,0 +1,83 @@
+/** A calendar difference: whole years, then whole months, then days. */
+export class AgeDuration {
+  constructor(
+    readonly years = 0,
+    readonly months = 0,
+    readonly days = 0,
+  ) {}
+
+  toString(): string {
+    return this.years + " tahun, " + this.months + " bulan, " + this.days + " hari";
+  }
+}
+
+const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const DAY_MS = 86_400_000;
+
+interface Day {
+  year: number;
+  month: number;
+  day: number;
+}
+
+const dayOf = (date: Date): Day => ({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() });
+const dayIndex = (d: Day) => Date.UTC(d.year, d.month - 1, d.day) / DAY_MS;
+const compareDays = (a: Day, b: Day) => dayIndex(a) - dayIndex(b);
+
+/** Age arithmetic on calendar days; the time of day never counts. */
+export const Age = {
+  daysInMonth(year: number, month: number): number {
+    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+    return month === 2 && leap ? 29 : MONTH_LENGTHS[month - 1];
+  },
+
+  /**
+   * The most whole years, then months, that can be added to `fromDate` without passing `toDate` (a day
+   * missing from the month reached is that month's last day), and the days left over. A `toDate` before
+   * `fromDate` gives the same difference negated.
+   */
+  dateDifference(fromDate: Date, toDate: Date): AgeDuration {
+    const from = dayOf(fromDate);
+    const to = dayOf(toDate);
+    if (compareDays(to, from) < 0) {
+      const back = Age.dateDifference(toDate, fromDate);
+      return new AgeDuration(0 - back.years, 0 - back.months, 0 - back.days);
+    }
+    let months = (to.year - from.year) * 12 + to.month - from.month;
+    if (compareDays(addMonths(from, months), to) > 0) months--;
+    const reached = addMonths(from, months);
+    return new AgeDuration(Math.floor(months / 12), months % 12, compareDays(to, reached));
+  },
+
+  /**
+   * The date `duration` after `date`, at local midnight. The day is counted on from the first of the month
+   * reached, so a day that month lacks rolls over into the next (29 February plus a common year is 1 March).
+   */
+  add(date: Date, duration: AgeDuration): Date {
+    const monthSum = date.getMonth() + 1 + duration.months;
+    const year = date.getFullYear() + duration.years + Math.floor(monthSum / 12);
+    const month = monthSum % 12;
+    // Month 0 stands for December of the year before.
+    const first = month === 0 ? new Date(year - 1, 11, 1) : new Date(year, month - 1, 1);
+    first.setDate(date.getDate() + duration.days);
+    return first;
+  },
+
+  /**
+   * The first birthday on or after the reference day (a birthday today counts). 29 February falls on
+   * 1 March in common years only.
+   */
+  nextBirthday(birthDate: Date, referenceDate: Date): Date {
+    const yearsOn = referenceDate.getFullYear() - birthDate.getFullYear();
+    const candidate = Age.add(birthDate, new AgeDuration(yearsOn));
+    if (compareDays(dayOf(candidate), dayOf(referenceDate)) >= 0) return candidate;
+    return Age.add(birthDate, new AgeDuration(yearsOn + 1));
+  },
+};
+
+function addMonths(from: Day, months: number): Day {
+  const total = from.year * 12 + from.month - 1 + months;
+  const year = Math.floor(total / 12);
+  const month = total - year * 12 + 1;
+  return { year, month, day: Math.min(from.day, Age.daysInMonth(year, month)) };
+}
