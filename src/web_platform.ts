@@ -1,4 +1,5 @@
 import { systemClock } from "./platform/clock";
+import { opfsDocuments } from "./platform/documents";
 import { bindHistory } from "./platform/history";
 import { fetchHttp } from "./platform/http";
 import type { Platform } from "./platform";
@@ -6,6 +7,7 @@ import { browserLocale } from "./platform/locale";
 import { consoleLog } from "./platform/log";
 import { PageStack, type PageEntry } from "./platform/navigator";
 import { memoryStorage, storagePreferences, type KeyValueStorage } from "./platform/preferences";
+import { workerSqlite } from "./platform/sqlite_web";
 import { windowUrlOpener } from "./platform/url_opener";
 
 function browserStorage(): KeyValueStorage {
@@ -26,6 +28,8 @@ export function webServices(): Omit<Platform, "nav"> {
     http: fetchHttp,
     urls: windowUrlOpener(),
     locale: browserLocale,
+    sqlite: workerSqlite(),
+    documents: opfsDocuments,
   };
 }
 

@@ -1,10 +1,12 @@
 import { createContext, useContext } from "react";
 import type { Clock } from "./clock";
+import type { Documents } from "./documents";
 import type { Http } from "./http";
 import type { DeviceLocale } from "./locale";
 import type { Log } from "./log";
 import type { Navigator } from "./navigator";
 import type { Preferences } from "./preferences";
+import type { Sqlite } from "./sqlite";
 import type { UrlOpener } from "./url_opener";
 
 /** Every outside facility the app uses, built once at start and handed down. */
@@ -16,6 +18,8 @@ export interface Platform {
   nav: Navigator;
   urls: UrlOpener;
   locale: DeviceLocale;
+  sqlite: Sqlite;
+  documents: Documents;
 }
 
 export const PlatformContext = createContext<Platform | null>(null);

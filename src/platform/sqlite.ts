@@ -1,0 +1,88 @@
+/** A value stored in or read from an SQLite column. */
+export type SqlValue = string | number | null;
+
+/** One result row: column name to value, in the order of the columns. */
+export type Row = Record<string, SqlValue>;
+
+/** An open SQLite connection. Every call is queued on the connection and answered later. */
+export interface SqliteDatabase {
+  execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
+  rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
+  /** Inserts one row from a column map; resolves with the new row id. */
+  insert(table: string, values: Readonly<Row>): Promise<number>;
+  /** Sets the map's columns on the rows matching `where` (with `?` bound to `whereArgs`); resolves with the count. */
+  update(table: string, values: Readonly<Row>, where: string, whereArgs: readonly SqlValue[]): Promise<number>;
+  /** Runs a DELETE statement; resolves with the number of rows it removed. */
+  rawDelete(sql: string, args?: readonly SqlValue[]): Promise<number>;
+}
+
+export interface OpenOptions {
+  /** The schema version, kept in `PRAGMA user_version`. */
+  version: number;
+  /** Runs once, when the file is new, before the open completes. */
+  onCreate(db: SqliteDatabase, version: number): Promise<void>;
+}
+
+export interface Sqlite {
+  /** Opens or creates the file. Opening a path that is already open yields the connection already open. */
+  open(path: string, options: OpenOptions): Promise<SqliteDatabase>;
+}
+
+/** The calls a connection carries, as they travel to the engine (in a worker or in this process). */
+export type SqliteCall =
+  | { op: "execute"; sql: string; args: readonly SqlValue[] }
+  | { op: "rawQuery"; sql: string; args: readonly SqlValue[] }
+  | { op: "insert"; table: string; values: Readonly<Row> }
+  | { op: "update"; table: string; values: Readonly<Row>; where: string; whereArgs: readonly SqlValue[] }
+  | { op: "rawDelete"; sql: string; args: readonly SqlValue[] };
+
+/** A connection whose calls are carried by `send` to wherever the database lives. */
+export function connection(send: (call: SqliteCall) => Promise<unknown>): SqliteDatabase {
+  return {
+    execute: async (sql, args = []) => void (await send({ op: "execute", sql, args })),
+    rawQuery: (sql, args = []) => send({ op: "rawQuery", sql, args }) as Promise<Row[]>,
+    insert: (table, values) => send({ op: "insert", table, values }) as Promise<number>,
+    update: (table, values, where, whereArgs) =>
+      send({ op: "update", table, values, where, whereArgs }) as Promise<number>,
+    rawDelete: (sql, args = []) => send({ op: "rawDelete", sql, args }) as Promise<number>,
+  };
+}
+
+/**
+ * The opening rules shared by every engine: one connection per path, and the creation step for a new file
+ * (user_version 0) inside one transaction, so a failed creation leaves the file to be created again next time.
+ */
+export function sqliteOpener(connect: (path: string) => Promise<SqliteDatabase>): Sqlite {
+  const open = new Map<string, Promise<SqliteDatabase>>();
+
+  async function openNew(path: string, options: OpenOptions): Promise<SqliteDatabase> {
+    const db = await connect(path);
+    const [{ user_version }] = await db.rawQuery("PRAGMA user_version");
+    if (user_version === 0) {
+      await db.execute("BEGIN");
+      try {
+        await options.onCreate(db, options.version);
+        // PRAGMA takes no bound parameters; the version is an integer from the code, never from input.
+        await db.execute("PRAGMA user_version = " + Math.trunc(options.version));
+        await db.execute("COMMIT");
+      } catch (error) {
+        await db.execute("ROLLBACK");
+        throw error;
+      }
+    }
+    return db;
+  }
+
+  return {
+    open(path, options) {
+      let db = open.get(path);
+      if (!db) {
+        db = openNew(path, options);
+        open.set(path, db);
+        // A failed open is forgotten, so the next call tries again.
+        db.catch(() => open.delete(path));
+      }
+      return db;
+    },
+  };
+}
