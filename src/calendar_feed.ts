@@ -20,12 +20,20 @@ function cutAtTilde(text: string, what: string): [string, string] {
   return [pieces[0], pieces[1]];
 }
 
+/** 1 Muharram 1356: year and month are read from a table's positions, so every table starts here. */
+const FIRST_MONTH_START = 28607;
+
 function readMonthStarts(text: string): number[] {
   const list: unknown = JSON.parse(text);
   if (!Array.isArray(list) || list.length === 0 || !list.every((n) => Number.isSafeInteger(n))) {
     throw new TypeError("entry 0 is not a list of whole numbers");
   }
-  return list as number[];
+  // A garbled table would put every later date in the wrong month, so it counts as unreadable.
+  const starts = list as number[];
+  if (starts[0] !== FIRST_MONTH_START || starts.some((n, k) => k > 0 && n - starts[k - 1] !== 29 && n - starts[k - 1] !== 30)) {
+    throw new RangeError("entry 0 is not a table of month starts from 1 Muharram 1356");
+  }
+  return starts;
 }
 
 function readVersionCode(text: string): number {
