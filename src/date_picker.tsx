@@ -12,6 +12,9 @@ export interface DatePickerOptions {
   last: Date;
 }
 
+/** The picker as screen states take it, so tests can answer in its place. */
+export type PickDate = (options: DatePickerOptions) => Promise<Date | undefined>;
+
 type DatetimeElement = HTMLElement & Components.IonDatetime;
 // The event name typed with its event, as the React wrapper expects it.
 type ChangeEventName = string & { __eventType: IonDatetimeCustomEvent<DatetimeChangeEventDetail> };

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { FIRST_DATE, LAMAState, LAST_DATE, lookup, type PickDate } from "./lama_state";
+import type { PickDate } from "./date_picker";
+import { FIRST_DATE, LAMAState, LAST_DATE, lookup } from "./lama_state";
 import { memoryStorage, type KeyValueStorage } from "./platform/preferences";
 import { recordingLog, testPreferences } from "./testing/fakes";
 import { hijriahConvertKecil } from "./ummqura/calendar";

@@ -1,12 +1,10 @@
-import type { DatePickerOptions } from "./date_picker";
+import type { PickDate } from "./date_picker";
 import type { Clock } from "./platform/clock";
 import { failedToInvoke, type Log } from "./platform/log";
 import type { PreferenceStore, Preferences } from "./platform/preferences";
 import { ScreenState } from "./screen_state";
 import { readSetting, writeSetting } from "./store";
 import { hijriDate, hijriMonthTitle, type CalendarDate } from "./ummqura/calendar";
-
-export type PickDate = (options: DatePickerOptions) => Promise<Date | undefined>;
 
 export interface LamaServices {
   clock: Clock;
