@@ -43,7 +43,8 @@ describe("accepting the privacy terms", () => {
     const lines: string[] = [];
     const { nav, welcomeId } = welcomeOnStack();
 
-    await acceptPrivacy({ preferences: storagePreferences(() => full), nav, log: { debug: (l) => lines.push(l) } }, welcomeId);
+    const log = { debug: (line: string) => void lines.push(line) };
+    await acceptPrivacy({ preferences: storagePreferences(() => full), nav, log }, welcomeId);
 
     expect(nav.entries).toHaveLength(2);
     expect(lines).toEqual(["Failed to Invoke: 'Error: QuotaExceededError'."]);

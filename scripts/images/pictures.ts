@@ -27,7 +27,9 @@ function calendarPage(p: Raster, x: number, y: number, w: number, h: number, ban
   const r = w * 0.1;
   p.paint(roundRect(x, y, w, h, r), white);
   p.paint((px, py) => roundRect(x, y, w, h, r)(px, py) && py < y + h * 0.28, band);
-  for (const fx of [0.3, 0.7]) p.paint(roundRect(x + w * fx - w * 0.04, y - h * 0.08, w * 0.08, h * 0.2, w * 0.04), white);
+  for (const fx of [0.3, 0.7]) {
+    p.paint(roundRect(x + w * (fx - 0.04), y - h * 0.08, w * 0.08, h * 0.2, w * 0.04), white);
+  }
 }
 
 /** A tile icon: a round coloured badge with a white symbol drawn by `symbol` on a 96-pixel square. */
