@@ -1,0 +1,30 @@
+import { describe, expect, it } from "vitest";
+import { splitAnnouncement } from "./announcement";
+
+describe("splitAnnouncement", () => {
+  it.each([
+    ["3-LINK-true", "Baca~https://x.example/a", true, true, "LINK"],
+    ["3-LINK-true", "Baca~https://x.example/a", false, false, "LINK"],
+    ["1-NOLINK-false", "Baca~https://x.example/a", true, false, "NOLINK"],
+    ["2-INFO-True", "Baca~https://x.example/a", true, false, "INFO"],
+  ])("%s (new: %s) shows %s", (tag, body, isNew, shown, kind) => {
+    const a = splitAnnouncement(tag, body, isNew as boolean);
+    expect(a.showAnnouncement).toBe(shown);
+    expect(a.announcementKind).toBe(kind);
+    expect(a.announcementText).toBe("Baca");
+    expect(a.announcementLink).toBe("https://x.example/a");
+  });
+
+  it.each([
+    ["1-LINK", "Baca~https://x.example/a"],
+    ["", "Baca~https://x.example/a"],
+    ["1-LINK-true", "Baca tanpa tautan"],
+    ["1-LINK-true", ""],
+  ])("%j with %j is no announcement", (tag, body) => {
+    expect(splitAnnouncement(tag, body, true).showAnnouncement).toBe(false);
+  });
+
+  it("ignores pieces after the second of the body", () => {
+    expect(splitAnnouncement("1-LINK-true", "a~b~c", true).announcementLink).toBe("b");
+  });
+});

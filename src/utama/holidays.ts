@@ -1,0 +1,44 @@
+/** One record of the holiday list: "tgl" the date key, "tipe" "libur" or "cuti", "ket" the note. */
+export interface HolidayRecord {
+  tgl: string;
+  tipe: string;
+  ket: string;
+}
+
+/** The records of a holiday list in list order; a text that is not a JSON list gives none. */
+export function parseHolidayList(json: string): HolidayRecord[] {
+  let list: unknown;
+  try {
+    list = JSON.parse(json);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (r): r is HolidayRecord =>
+      typeof r === "object" && r !== null && typeof r.tgl === "string" && typeof r.tipe === "string" && typeof r.ket === "string",
+  );
+}
+
+/** Day, month and year in decimal without leading zeros, joined: 17 August 2024 is "1782024". */
+export function dateKey(day: number, month: number, year: number): string {
+  return String(day) + String(month) + String(year);
+}
+
+export interface HolidayMarks {
+  notes: string[];
+  holiday: boolean;
+  leaveDay: boolean;
+}
+
+/** What the records with the given key mark: every matching note in list order, and the two marks. */
+export function holidayMarks(records: readonly HolidayRecord[], key: string): HolidayMarks {
+  const marks: HolidayMarks = { notes: [], holiday: false, leaveDay: false };
+  for (const record of records) {
+    if (record.tgl !== key) continue;
+    marks.notes.push(record.ket);
+    if (record.tipe === "cuti") marks.leaveDay = true;
+    else if (record.tipe === "libur") marks.holiday = true;
+  }
+  return marks;
+}

@@ -1,0 +1,74 @@
+import { describe, expect, it } from "vitest";
+import { cellHeight, daysInMonth, firstOfMonth, monthPaddingOf, nextMonth, previousMonth } from "./month_grid";
+
+describe("daysInMonth", () => {
+  it.each([
+    [2024, 2, 29],
+    [2023, 2, 28],
+    [2000, 2, 29],
+    [1900, 2, 28],
+    [2024, 4, 30],
+    [2024, 11, 30],
+    [2024, 8, 31],
+    [2024, 12, 31],
+  ])("%i-%i has %i days", (year, month, days) => {
+    expect(daysInMonth(year, month)).toBe(days);
+  });
+});
+
+describe("monthPaddingOf", () => {
+  it.each([
+    [2024, 9, 0], // begins on a Sunday
+    [2024, 6, 6], // begins on a Saturday
+    [2024, 8, 4], // Thursday
+    [2024, 2, 4],
+    [1938, 11, 2], // Tuesday
+    [1937, 3, 1],
+  ])("%i-%i has %i blank cells", (year, month, padding) => {
+    expect(monthPaddingOf(year, month)).toBe(padding);
+  });
+
+  it("agrees with the local weekday of day 1 over many years", () => {
+    for (let year = 1938; year <= 2100; year += 7) {
+      for (let month = 1; month <= 12; month++) {
+        expect(monthPaddingOf(year, month)).toBe(new Date(year, month - 1, 1).getDay());
+      }
+    }
+  });
+});
+
+describe("month navigation", () => {
+  const ym = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
+  it.each([
+    [new Date(2023, 11, 31, 23, 59), [2024, 1, 1]],
+    [new Date(2024, 0, 31), [2024, 2, 1]],
+  ])("next month of %s", (from, expected) => {
+    expect(ym(nextMonth(from))).toEqual(expected);
+  });
+
+  it.each([
+    [new Date(2024, 0, 15), [2023, 12, 1]],
+    [new Date(2024, 2, 31), [2024, 2, 1]],
+  ])("previous month of %s", (from, expected) => {
+    expect(ym(previousMonth(from))).toEqual(expected);
+  });
+
+  it("keeps years below 100 as written", () => {
+    expect(firstOfMonth(99, 12).getFullYear()).toBe(99);
+    expect(nextMonth(firstOfMonth(99, 12)).getFullYear()).toBe(100);
+  });
+});
+
+describe("cellHeight", () => {
+  it.each([
+    [360, 599, (599 - 360 + 100) / 6],
+    [360, 600, (600 - 360 - 30) / 6],
+    [360, 699, (699 - 360 - 30) / 6],
+    [360, 700, (700 - 360 - 60) / 7],
+    [412, 799, (799 - 412 - 60) / 7],
+    [412, 800, (800 - 412) / 7],
+    [412, 860, 64],
+  ])("a %ix%i screen", (width, height, expected) => {
+    expect(cellHeight(width, height)).toBeCloseTo(expected, 10);
+  });
+});
