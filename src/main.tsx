@@ -13,7 +13,7 @@ import { NavigatorView } from "./platform/navigator_view";
 import { useScreenState } from "./screen_state";
 import { settings } from "./settings";
 import { UTAMA } from "./utama/utama";
-import { webNavigator, webServices } from "./web_platform";
+import { webAppExit, webNavigator, webServices } from "./web_platform";
 
 /** The persistent bottom area; until an ad has loaded it keeps its place with an empty bar. */
 export function PersistentWidget(props: { houseAdText: string; houseAdLink: string }) {
@@ -61,7 +61,8 @@ function start() {
   initialize({ mode: "md" });
   const services = webServices();
   const home = new MyHomePageState(services, settings);
-  const platform = { ...services, nav: webNavigator({ component: HomeRoute, props: { home } }) };
+  const nav = webNavigator({ component: HomeRoute, props: { home } });
+  const platform = { ...services, nav, exit: webAppExit(nav) };
   void home._fetchDataHijri();
   createRoot(document.getElementById("root")!).render(
     <StrictMode>

@@ -1,3 +1,4 @@
+import { shellOrHistoryExit, type AppExit } from "./platform/app_exit";
 import { systemClock } from "./platform/clock";
 import { opfsDocuments } from "./platform/documents";
 import { bindHistory } from "./platform/history";
@@ -7,6 +8,7 @@ import { browserLocale } from "./platform/locale";
 import { consoleLog } from "./platform/log";
 import { PageStack, type PageEntry } from "./platform/navigator";
 import { memoryStorage, storagePreferences, type KeyValueStorage } from "./platform/preferences";
+import { windowScreenSize } from "./platform/screen";
 import { workerSqlite } from "./platform/sqlite_web";
 import { windowUrlOpener } from "./platform/url_opener";
 
@@ -19,8 +21,8 @@ function browserStorage(): KeyValueStorage {
   }
 }
 
-/** The facilities of the app in a browser (or a native shell's web view), all but the page stack. */
-export function webServices(): Omit<Platform, "nav"> {
+/** The facilities of the app in a browser (or a native shell's web view), all but the page stack and exit. */
+export function webServices(): Omit<Platform, "nav" | "exit"> {
   return {
     clock: systemClock,
     log: consoleLog,
@@ -30,6 +32,7 @@ export function webServices(): Omit<Platform, "nav"> {
     locale: browserLocale,
     sqlite: workerSqlite(),
     documents: opfsDocuments,
+    screen: windowScreenSize(),
   };
 }
 
@@ -38,4 +41,9 @@ export function webNavigator(root: PageEntry): PageStack {
   const nav = new PageStack(root);
   bindHistory(nav);
   return nav;
+}
+
+/** Closing the app: in a browser it leaves the history the page stack keeps. */
+export function webAppExit(nav: PageStack): AppExit {
+  return shellOrHistoryExit(() => nav.events.exit());
 }

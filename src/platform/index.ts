@@ -1,4 +1,5 @@
 import { createContext, useContext } from "react";
+import type { AppExit } from "./app_exit";
 import type { Clock } from "./clock";
 import type { Documents } from "./documents";
 import type { Http } from "./http";
@@ -6,6 +7,7 @@ import type { DeviceLocale } from "./locale";
 import type { Log } from "./log";
 import type { Navigator } from "./navigator";
 import type { Preferences } from "./preferences";
+import type { ScreenSize } from "./screen";
 import type { Sqlite } from "./sqlite";
 import type { UrlOpener } from "./url_opener";
 
@@ -20,6 +22,8 @@ export interface Platform {
   locale: DeviceLocale;
   sqlite: Sqlite;
   documents: Documents;
+  screen: ScreenSize;
+  exit: AppExit;
 }
 
 export const PlatformContext = createContext<Platform | null>(null);
