@@ -1,13 +1,67 @@
+import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import type { UtamaValues } from "../my_home_page";
+import { usePlatform } from "../platform";
+import { useLongPress } from "../platform/gestures";
+import { useEntryId } from "../platform/navigator_view";
+import { useScreenState } from "../screen_state";
+import { FeatureTiles } from "./feature_tiles";
+import { ColumnHeadings, HolidayNotes, MonthGrid, MonthRow } from "./month_view";
+import { utamaPages } from "./pages";
+import { AnnouncementStrip, UpdateStrip } from "./strips";
+import { TodayHeader } from "./today_header";
+import { UtamaTitleBar } from "./utama_title_bar";
+import { UTAMAState } from "./utama_state";
+import "./utama.css";
 
-/** The main screen; for now it shows the values it was built with. */
-export function UTAMA(props: UtamaValues) {
+/** Everything below the title bar: one scrolling piece that a long press magnifies about the press point. */
+function ZoomBody({ state, children }: { state: UTAMAState; children: ReactNode }) {
+  const bodyRef = useRef<HTMLDivElement>(null);
+  useLongPress(bodyRef, (x, y) => state.longPressed(x, y));
   return (
-    <div className="utama-values">
-      <h1>Orvelia</h1>
-      <p>Tabel Hijriah: {props.hijriMonthStarts.length} bulan</p>
-      <p>Versi terbaru: {props.latestVersionCode}</p>
-      <p>Pengumuman: {props.announcementTag}</p>
+    <div ref={bodyRef} className="utama-body">
+      <div
+        className="utama-content"
+        style={{
+          transform: state.zoomScale === 1 ? undefined : `scale(${state.zoomScale})`,
+          transformOrigin: `${state.zoomOrigin.x}px ${state.zoomOrigin.y}px`,
+        }}
+      >
+        {children}
+      </div>
     </div>
   );
 }
+
+/** The main calendar screen, the bottom page for the whole run; pages opening above it do not redraw it. */
+export const UTAMA = memo(function UTAMA(props: UtamaValues) {
+  const platform = usePlatform();
+  const entryId = useEntryId();
+  const [state] = useState(() => new UTAMAState(props, platform, utamaPages));
+  useScreenState(state);
+  const screen = useSyncExternalStore(platform.screen.subscribe, platform.screen.size);
+  // Before the first paint, so the screen never shows an empty frame.
+  useLayoutEffect(() => state.initState(), [state]);
+  useEffect(() => {
+    platform.nav.setBackHandler(entryId, () => state.backKey());
+    return () => platform.nav.setBackHandler(entryId, undefined);
+  }, [platform.nav, entryId, state]);
+  if (!state.isSetUp) return null;
+  // The cells first: building them collects the notes listed under the grid.
+  const cells = state.buildGrid();
+  return (
+    <div className="utama">
+      <UtamaTitleBar state={state} />
+      <ZoomBody state={state}>
+        <TodayHeader state={state} />
+        <AnnouncementStrip state={state} />
+        <UpdateStrip state={state} />
+        <MonthRow state={state} />
+        <ColumnHeadings state={state} />
+        <MonthGrid state={state} cells={cells} screen={screen} />
+        <hr className="utama-rule" />
+        <HolidayNotes notes={state.monthNotes} color={state.notesColor} />
+        <FeatureTiles state={state} />
+      </ZoomBody>
+    </div>
+  );
+});
