@@ -3,7 +3,7 @@ import type { CalendarOverrides } from "./calendar_content";
 import type { PostText } from "./feed_format";
 import type { HolidayRecord } from "./holidays";
 import type { Quote } from "./quotes";
-import type { PackSpec } from "./sticker_packs";
+import type { Pack } from "./sticker_packs";
 
 export const FEEDS = ["calendar", "quote", "sticker", "pack", "feedback"] as const;
 export type FeedName = (typeof FEEDS)[number];
@@ -23,7 +23,7 @@ export interface Fault {
 
 export interface StickerOverrides {
   /** The blog's packs, newest first; the sticker feed and the pack posts both serve them. */
-  packs?: PackSpec[];
+  packs?: Pack[];
 }
 
 export interface ContentOverrides {
@@ -100,7 +100,7 @@ export function checkFault(feed: FeedName, fault: unknown): Fault {
 
 const packKeys = ["folder", "name", "stickers", "title", "content"];
 
-function checkPack(value: unknown, what: string): PackSpec {
+function checkPack(value: unknown, what: string): Pack {
   if (!isObject(value)) fail(what + " must be an object");
   for (const key of Object.keys(value)) if (!packKeys.includes(key)) fail("unknown key '" + key + "' in " + what);
   if (typeof value.folder !== "string" || typeof value.name !== "string") fail(what + " needs a folder and a name");
@@ -108,7 +108,7 @@ function checkPack(value: unknown, what: string): PackSpec {
     if (value[key] !== undefined && typeof value[key] !== "string") fail(what + "." + key + " must be a text");
   }
   if (value.stickers !== undefined) wholeNumber(value.stickers, what + ".stickers", 0, 30);
-  return value as unknown as PackSpec;
+  return value as unknown as Pack;
 }
 
 function checkCalendar(value: Record<string, unknown>): CalendarOverrides {

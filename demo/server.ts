@@ -9,7 +9,7 @@ import { feedAnswer, postAnswer, postDates, type Blog, type FeedForm, type Post,
 import { APP_STORE_ID, demoLinks, ECHO_PATH, FEEDBACK_PATH, FEED_BASES, SIBLING_STORE_ID, type DemoLinks } from "./links";
 import { hostileQuotes, sampleQuotes } from "./quotes";
 import { serveStatic } from "./static_files";
-import { packPost, samplePacks, trayIcon, type PackSpec } from "./sticker_packs";
+import { packPost, samplePacks, trayIcon, type Pack } from "./sticker_packs";
 
 export { demoSettings } from "./links";
 export type { ContentOverrides, Fault, FeedName } from "./controls";
@@ -166,8 +166,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const packSpecs = () => controls.content("sticker").packs ?? samplePacks;
 
   // One blog: hostile packs in the feed are hostile in their posts too, and the other way round.
-  const packText = (spec: PackSpec, position: number) =>
-    packPost(spec, postNumber(blogs.sticker, position), position, links,
+  const packText = (pack: Pack, position: number) =>
+    packPost(pack, postNumber(blogs.sticker, position), position, links,
       controls.fault("sticker").hostile === true || controls.fault("pack").hostile === true);
 
   const packPosts = () => posts(blogs.sticker, packSpecs().map(packText));

@@ -4,7 +4,7 @@ import type { PostText } from "./feed_format";
 import { badgePng, solidWebp, type Rgba } from "./images";
 import { APP_STORE_ID, type DemoLinks } from "./links";
 
-export interface PackSpec {
+export interface Pack {
   /** Folder on disk, piece 0 of the title; also the pack identifier. */
   folder: string;
   /** Name shown, piece 1 of the title; also the name given to the installer. */
@@ -25,7 +25,7 @@ const packNames = [
   "Nasi Goreng", "Becak", "Angklung", "Keluarga", "Liburan", "Selamat Pagi",
 ];
 
-export const samplePacks: readonly PackSpec[] = packNames.map((name) => ({
+export const samplePacks: readonly Pack[] = packNames.map((name) => ({
   folder: name.toLowerCase().replace(/[^a-z]/g, ""),
   name,
 }));
@@ -89,15 +89,15 @@ function packDescription(identifier: string, name: string, stickers: number, lin
  * of their folder, carry markup in their names and a script link as the preview address.
  */
 export function packPost(
-  spec: PackSpec,
+  pack: Pack,
   postId: string,
   position: number,
   links: DemoLinks,
   hostile: boolean,
 ): PostText {
-  const folder = hostile ? "../../" + spec.folder : spec.folder;
-  const name = hostile ? "<img src=x onerror=alert(1)>" + spec.name : spec.name;
-  const stickers = spec.stickers ?? 3;
+  const folder = hostile ? "../../" + pack.folder : pack.folder;
+  const name = hostile ? "<img src=x onerror=alert(1)>" + pack.name : pack.name;
+  const stickers = pack.stickers ?? 3;
   const colour = packColour(position);
   const images = [
     hostile ? "javascript:alert(document.cookie)" : links.stickerPreview(postId),
@@ -106,11 +106,11 @@ export function packPost(
       solidWebp(512, 512, lighter(colour, i / (stickers + 1))).toString("base64"),
     ),
   ];
-  const identifier = hostile ? "../" + spec.folder : spec.folder;
-  const installerName = hostile ? "<script>alert(2)</script>" + spec.name : spec.name;
+  const identifier = hostile ? "../" + pack.folder : pack.folder;
+  const installerName = hostile ? "<script>alert(2)</script>" + pack.name : pack.name;
   const description = packDescription(identifier, installerName, stickers, links);
   return {
-    title: spec.title ?? folder + "-" + name,
-    content: spec.content ?? images.join("~") + "|" + description,
+    title: pack.title ?? folder + "-" + name,
+    content: pack.content ?? images.join("~") + "|" + description,
   };
 }
