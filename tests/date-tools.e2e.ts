@@ -1,0 +1,121 @@
+import type { Page } from "playwright-core";
+import { afterAll, afterEach, describe, expect, it } from "vitest";
+import { closeBrowser, newPhone, openApp, type Phone } from "./harness";
+
+let phone: Phone | undefined;
+
+afterEach(async () => {
+  await phone?.context.close();
+  phone = undefined;
+});
+
+afterAll(closeBrowser);
+
+/** The app at `time`, past the welcome page, on the main screen. */
+async function mainScreen(time: string): Promise<Page> {
+  phone = await newPhone(time);
+  await openApp(phone);
+  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
+  return phone.page;
+}
+
+const tile = (page: Page, title: string) => page.locator(".feature-tile", { hasText: title });
+
+const MONTHS = ["Januari", "Februari", "Maret", "April", "Mei", "Juni", "Juli", "Agustus", "September", "Oktober",
+  "November", "Desember"];
+
+/** Picks a day in the open date picker: month and year on the wheels, then the day, then OK. */
+async function pickDate(page: Page, year: number, month: number, day: number): Promise<void> {
+  const picker = page.locator(".date-picker");
+  await picker.locator(".calendar-month-year-toggle").click();
+  await picker.locator("ion-picker-column-option", { hasText: String(year) }).click();
+  await picker.locator("ion-picker-column-option", { hasText: MONTHS[month - 1] }).click();
+  await picker.locator(".calendar-month-year-toggle").click();
+  await picker.locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click();
+  await picker.getByRole("button", { name: "OK" }).click();
+  await picker.waitFor({ state: "detached" });
+}
+
+describe("Gregorian-to-Hijri lookup", () => {
+  it("opens on its latest day, converts the chosen day and shows it again at the next opening", async () => {
+    const page = await mainScreen("2026-05-02T10:00:00+07:00");
+    await tile(page, "Konversi Masehi - Hijriah").click();
+    await page.getByRole("heading", { name: "Konversi Masehi Hijriah" }).waitFor();
+
+    await page.getByRole("button", { name: "Cari Tanggal" }).click();
+    const picker = page.locator(".date-picker");
+    // Today is past the range, so the picker opens on 1 January 2023.
+    await picker.locator(".calendar-month-year", { hasText: "Januari 2023" }).waitFor();
+    await picker.locator('.calendar-day-active[data-year="2023"][data-month="1"][data-day="1"]').waitFor();
+    await pickDate(page, 1945, 8, 17);
+    await page.locator(".lama-gregorian", { hasText: "17 Agustus 1945 M" }).waitFor();
+    expect(await page.locator(".lama-hijri").innerText()).toBe("9 Ramadhan 1364 H");
+
+    // The back key closes the picker and changes nothing.
+    await page.getByRole("button", { name: "Cari Tanggal" }).click();
+    await picker.locator(".calendar-day").first().waitFor();
+    await page.goBack();
+    await picker.waitFor({ state: "detached" });
+    expect(await page.locator(".lama-hijri").innerText()).toBe("9 Ramadhan 1364 H");
+
+    await page.getByRole("button", { name: "Tutup" }).click();
+    await tile(page, "Konversi Masehi - Hijriah").click();
+    await page.locator(".lama-gregorian", { hasText: "17 Agustus 1945 M" }).waitFor();
+    expect(await page.locator(".lama-hijri").innerText()).toBe("9 Ramadhan 1364 H");
+
+    // And after the app starts again.
+    await page.reload();
+    await tile(page, "Konversi Masehi - Hijriah").click();
+    await page.locator(".lama-gregorian", { hasText: "17 Agustus 1945 M" }).waitFor();
+    expect(await page.locator(".lama-hijri").innerText()).toBe("9 Ramadhan 1364 H");
+  });
+});
+
+describe("Age calculator", () => {
+  it("counts a birthday on the day the screen opens as today's", async () => {
+    const page = await mainScreen("2024-08-17T10:00:00+07:00");
+    await tile(page, "Hitung Usia Saat Ini").click();
+    await page.getByRole("heading", { name: "Kalkulator Umur" }).waitFor();
+    const field = (card: string, part: string) => page.getByLabel(card + ", " + part);
+    expect(await field("Hari ini", "tahun").inputValue()).toBe("2024");
+    expect(await page.locator(".umur-heading-row", { hasText: "Hari ini" }).innerText()).toContain("Sabtu");
+
+    await page.getByRole("button", { name: "Pilih tanggal lahir" }).click();
+    await page.locator('.date-picker .calendar-day-active[data-year="2000"][data-month="1"][data-day="1"]').waitFor();
+    await pickDate(page, 1990, 8, 17);
+    expect([
+      await field("Tanggal Lahir", "tanggal").inputValue(),
+      await field("Tanggal Lahir", "bulan").inputValue(),
+      await field("Tanggal Lahir", "tahun").inputValue(),
+    ]).toEqual(["17", "8", "1990"]);
+    await page.locator(".umur-heading-row", { hasText: "Jumat" }).waitFor();
+    const age = page.getByRole("group", { name: "Umur" });
+    // Nothing is computed until Hitung.
+    expect(await age.innerText()).toMatch(/^0\s+tahun\s+0\s+bulan\s+0\s+hari$/);
+
+    await page.getByRole("button", { name: "Hitung" }).click();
+    await age.getByText("34").waitFor();
+    expect(await age.innerText()).toMatch(/^34\s+tahun\s+0\s+bulan\s+0\s+hari$/);
+    expect(await page.locator(".umur-heading-row", { hasText: "Ulang Tahun" }).innerText()).toContain("Sab, 17/8/2024");
+    expect(await page.getByRole("group", { name: "Ulang Tahun" }).innerText()).toMatch(/^0\s+bulan\s+0\s+hari$/);
+  });
+});
+
+describe("Observance days", () => {
+  it("lists November's days under the month the calendar shows", async () => {
+    const page = await mainScreen("2024-11-05T09:00:00+07:00");
+    await tile(page, "Ada apa di NOPEMBER?").click();
+    await page.getByRole("heading", { name: "Tanggal Penting pada NOPEMBER:" }).waitFor();
+    const lines = (await page.locator(".penting-list").textContent())!.split("\n");
+    expect(lines).toHaveLength(17);
+    expect(lines[0]).toBe("01 Nov : Hari Inovasi Nasional");
+  });
+
+  it("keeps the odd blanks of December's list in the shown text", async () => {
+    const page = await mainScreen("2024-12-05T09:00:00+07:00");
+    await tile(page, "Ada apa di DESEMBER?").click();
+    const lines = (await page.locator(".penting-list").textContent())!.split("\n");
+    expect(lines).toContain("22 Des : Hari Sosial  ");
+    expect(lines).toHaveLength(18);
+  });
+});
