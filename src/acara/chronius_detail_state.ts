@@ -1,4 +1,4 @@
-import type { DatePickerOptions } from "../date_picker";
+import type { PickDate } from "../date_picker";
 import type { Clock } from "../platform/clock";
 import type { Navigator } from "../platform/navigator";
 import { ScreenState } from "../screen_state";
@@ -12,7 +12,7 @@ export interface ChroniusDetailServices {
   nav: Navigator;
   /** The stack entry the form is drawn in, closed with the result text. */
   entryId: number;
-  pickDate(options: DatePickerOptions): Promise<Date | undefined>;
+  pickDate: PickDate;
 }
 
 /** How long the error line stays after a failed save. */

@@ -1,0 +1,72 @@
+import { useState } from "react";
+import { showDatePicker } from "../date_picker";
+import { usePlatform } from "../platform";
+import { useEntryId } from "../platform/navigator_view";
+import { useScreenState } from "../screen_state";
+import { TitleBar } from "../ui/title_bar";
+import { ChroniusDetailState } from "./chronius_detail_state";
+import { DbHelper } from "./helpers/dbhelper";
+import { IonInput } from "./ionic";
+import type { Chronius } from "./model/chronius";
+import "./chronius_detail.css";
+
+/** The event form: "Tambah Acara" without a record, "Edit Acara" with one. */
+export function ChroniusDetail(props: { chronius?: Chronius }) {
+  const platform = usePlatform();
+  const entryId = useEntryId();
+  const [state] = useState(
+    () =>
+      new ChroniusDetailState(props.chronius, {
+        store: new DbHelper(platform),
+        clock: platform.clock,
+        nav: platform.nav,
+        entryId,
+        pickDate: (options) => showDatePicker(platform.nav, options),
+      }),
+  );
+  useScreenState(state);
+  return (
+    <div className="chronius-detail">
+      <TitleBar title={state.title} close="back" className="acara-title-bar" />
+      <div className="chronius-detail-column">
+        <IonInput
+          className="chronius-field"
+          label="Nama Acara"
+          labelPlacement="floating"
+          fill="outline"
+          value={state.nameInput}
+          onIonInput={(event) => state.setNameInput(event.detail.value ?? "")}
+        />
+        <IonInput
+          className="chronius-field"
+          label="Deskripsi"
+          labelPlacement="floating"
+          fill="outline"
+          value={state.descriptionInput}
+          onIonInput={(event) => state.setDescriptionInput(event.detail.value ?? "")}
+        />
+        {/* The date is only chosen in the picker: the field itself is inert and a tap anywhere on it opens it. */}
+        <div className="chronius-date" role="button" aria-label="Tanggal" onClick={() => void state.selectDate()}>
+          <IonInput
+            className="chronius-field"
+            label="Tanggal"
+            labelPlacement="floating"
+            fill="outline"
+            readonly
+            inert
+            value={state.targetDateLabel}
+          />
+        </div>
+        <button type="button" className="chronius-save" onClick={() => void state.save()}>
+          Simpan
+        </button>
+        <p
+          className={"chronius-error" + (state.errorVisible ? " chronius-error-visible" : "")}
+          aria-hidden={!state.errorVisible}
+        >
+          Tidak bisa menambah acara, silakan cek lagi
+        </p>
+      </div>
+    </div>
+  );
+}

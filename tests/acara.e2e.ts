@@ -1,0 +1,93 @@
+import type { Page } from "playwright-core";
+import { afterAll, afterEach, describe, expect, it } from "vitest";
+import { closeBrowser, newPhone, openApp, type Phone } from "./harness";
+
+let phone: Phone | undefined;
+
+afterEach(async () => {
+  await phone?.context.close();
+  phone = undefined;
+});
+
+afterAll(closeBrowser);
+
+const EMPTY_TEXT = 'Belum ada acara :(\n\nTekan tombol "+" di kanan atas';
+
+/** Opens the events screen from the main screen's tile. */
+async function openEvents(page: Page): Promise<void> {
+  await page.locator(".feature-tile", { hasText: "Jadwal Acara" }).click();
+  await page.getByRole("heading", { name: "JADWAL ACARA" }).waitFor();
+}
+
+/** Drags a card to the right, as a finger would, until its delete action shows. */
+async function dragRight(page: Page, card: ReturnType<Page["locator"]>): Promise<void> {
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 40, y);
+  await page.mouse.down();
+  for (let x = 40; x <= 200; x += 20) await page.mouse.move(box.x + x, y);
+  await page.mouse.up();
+}
+
+describe("event countdowns", () => {
+  it("adds an event, keeps it over a reload, edits it and deletes it", async () => {
+    phone = await newPhone("2024-11-05T10:00:00+07:00");
+    const { page } = phone;
+    const fetched: string[] = [];
+    page.on("request", (request) => fetched.push(request.url()));
+    await openApp(phone);
+    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
+
+    // The first screen never fetches the database's worker or its wasm.
+    expect(fetched.filter((url) => /sqlite|\.wasm/.test(url))).toEqual([]);
+
+    await openEvents(page);
+    const status = page.locator(".acara-status");
+    await status.getByText("Belum ada acara").waitFor();
+    expect(await status.textContent()).toBe(EMPTY_TEXT);
+
+    await page.getByRole("button", { name: "Tambah acara" }).click();
+    await page.getByRole("heading", { name: "Tambah Acara" }).waitFor();
+    await page.getByLabel("Nama Acara").fill("Hari Pahlawan");
+    await page.getByLabel("Deskripsi").fill("Upacara");
+    await page.getByRole("button", { name: "Tanggal" }).click();
+    const picker = page.locator(".date-picker");
+    // The picker starts on today and offers no earlier day.
+    await picker.locator('.calendar-day-active[data-year="2024"][data-month="11"][data-day="5"]').waitFor();
+    expect(await picker.locator('.calendar-day[data-year="2024"][data-month="11"][data-day="4"]').isDisabled()).toBe(true);
+    await picker.locator('.calendar-day[data-year="2024"][data-month="11"][data-day="10"]').click();
+    await picker.getByRole("button", { name: "OK" }).click();
+    const dateField = page.locator(".chronius-date input");
+    await expect.poll(() => dateField.inputValue()).toBe("10 November 2024");
+    await page.getByRole("button", { name: "Simpan" }).click();
+
+    const card = page.locator(".acara-card");
+    await card.getByText("Hari Pahlawan").waitFor();
+    expect(await card.locator(".acara-row").innerText()).toBe("5\nhari\n10 Nopember 2024\nHari Pahlawan\nUpacara");
+    expect(await card.locator(".acara-row").getAttribute("class")).toContain("acara-row-active");
+
+    // A reload is a fresh start: the event comes back from the file.
+    await page.reload();
+    await page.locator(".loading-text").waitFor({ state: "detached" });
+    await openEvents(page);
+    await card.getByText("Hari Pahlawan").waitFor();
+
+    await card.getByText("Hari Pahlawan").click();
+    await page.getByRole("heading", { name: "Edit Acara" }).waitFor();
+    await expect.poll(() => page.getByLabel("Nama Acara").inputValue()).toBe("Hari Pahlawan");
+    expect(await dateField.inputValue()).toBe("10 November 2024");
+    await page.getByLabel("Deskripsi").fill("Upacara di lapangan");
+    await page.getByRole("button", { name: "Simpan" }).click();
+    await card.getByText("Upacara di lapangan").waitFor();
+    expect(await card.locator(".acara-date").innerText()).toBe("10 Nopember 2024");
+
+    await dragRight(page, card);
+    await card.getByText("Hapus", { exact: true }).click();
+    const dialog = page.getByRole("alertdialog", { name: "Hapus Acara" });
+    await dialog.getByText("Apakah Anda ingin menghapus acara ini?").waitFor();
+    await dialog.getByRole("button", { name: "Ya" }).click();
+
+    await status.getByText("Belum ada acara").waitFor();
+    expect(await status.textContent()).toBe(EMPTY_TEXT);
+  });
+});
