@@ -4,8 +4,8 @@ import { useEffect, useRef, type RefObject } from "react";
 /** How long a finger must rest for a long press, and how far it may wander meanwhile. */
 export const LONG_PRESS_MS = 500;
 const LONG_PRESS_SLOP_PX = 10;
-/** A finger that rested this long before lifting had stopped: the drag ends at rest. */
-const DRAG_STOPPED_MS = 40;
+/** A finger that rested this long before lifting had stopped: the drag ends at rest (the gesture's own window). */
+const DRAG_STOPPED_MS = 100;
 
 /** The latest callback, so gestures bound once always call what the last render gave them. */
 function useLatest<T>(value: T): RefObject<T> {
@@ -48,16 +48,17 @@ export function useHorizontalDrag(ref: RefObject<HTMLElement | null>, onEnd: (ve
     const el = ref.current;
     if (!el) return;
     const guard = clickGuard(el);
+    // The gesture reports moves once a frame, so the last movement is taken from the events themselves.
     let lastMove = { x: 0, time: 0 };
+    const onPointerMove = (event: PointerEvent) => {
+      if (event.isPrimary && event.clientX !== lastMove.x) lastMove = { x: event.clientX, time: event.timeStamp };
+    };
+    el.addEventListener("pointermove", onPointerMove, true);
     const gesture = createGesture({
       el,
       gestureName: "horizontal-drag",
       direction: "x",
       threshold: 10,
-      onStart: (detail) => void (lastMove = { x: detail.currentX, time: detail.currentTime }),
-      onMove: (detail) => {
-        if (detail.currentX !== lastMove.x) lastMove = { x: detail.currentX, time: detail.currentTime };
-      },
       onEnd: (detail) => {
         guard.arm();
         // The gesture keeps the speed of the last movement, even when the finger then rested.
@@ -69,6 +70,7 @@ export function useHorizontalDrag(ref: RefObject<HTMLElement | null>, onEnd: (ve
     return () => {
       gesture.destroy();
       guard.remove();
+      el.removeEventListener("pointermove", onPointerMove, true);
     };
   }, [ref, latest]);
 }
