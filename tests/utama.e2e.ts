@@ -43,7 +43,7 @@ async function swipe(page: Page, cdp: CDPSession, dx: number, rest = false): Pro
   const box = (await page.locator(".month-grid").boundingBox())!;
   const y = box.y + box.height / 2;
   const x0 = box.x + box.width / 2 - dx / 2;
-  const touch = (type: string, x: number) =>
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
     cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
   await page.evaluate(() => {
     const w = window as unknown as { lastTouchMove?: number };
