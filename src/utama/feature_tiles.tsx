@@ -1,4 +1,5 @@
 import { arrowForward } from "ionicons/icons";
+import { memo } from "react";
 import { Icon } from "../ui/icon";
 import { monthNameUpper } from "./names";
 import type { UTAMAState } from "./utama_state";
@@ -10,12 +11,12 @@ interface Tile {
   open(): void;
 }
 
-function tiles(state: UTAMAState): Tile[] {
+function tiles(state: UTAMAState, monthNumber: number): Tile[] {
   return [
     { icon: "images/acara.png", title: "Jadwal Acara", subtitle: "Hitung mundur hari H", open: () => state.open("ACARA") },
     {
       icon: "images/penting.png",
-      title: "Ada apa di " + monthNameUpper(state.visibleMonthNumber) + "?",
+      title: "Ada apa di " + monthNameUpper(monthNumber) + "?",
       subtitle: "Hari peringatan nasional & internasional  ",
       open: () => state.openPenting(),
     },
@@ -34,17 +35,21 @@ function tiles(state: UTAMAState): Tile[] {
 }
 
 /** The eight cards that open the app's other screens. */
-export function FeatureTiles({ state }: { state: UTAMAState }) {
+export const FeatureTiles = memo(function FeatureTiles(props: {
+  state: UTAMAState;
+  monthNumber: number;
+  stickerIsNew: boolean;
+}) {
   return (
     <div className="feature-tiles">
-      {tiles(state).map((tile, index) => (
+      {tiles(props.state, props.monthNumber).map((tile, index) => (
         <button key={tile.icon} type="button" className="feature-tile" onClick={tile.open}>
           <img className="feature-tile-icon" src={tile.icon} alt="" />
           <span className="feature-tile-texts">
             <span className="feature-tile-title">{tile.title}</span>
             <span className="feature-tile-subtitle">{tile.subtitle}</span>
           </span>
-          {index === 5 && state.stickerIsNew ? (
+          {index === 5 && props.stickerIsNew ? (
             <img className="feature-tile-badge" src="images/blink.gif" alt="" />
           ) : (
             <Icon icon={arrowForward} className="feature-tile-arrow" />
@@ -53,4 +58,4 @@ export function FeatureTiles({ state }: { state: UTAMAState }) {
       ))}
     </div>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { chevronBack, chevronForward } from "ionicons/icons";
-import { useRef } from "react";
+import { memo, useRef, type CSSProperties } from "react";
 import { useHorizontalDrag } from "../platform/gestures";
 import { Icon } from "../ui/icon";
 import { KOSONG_SIZE, tanggal } from "./day_cell";
@@ -29,11 +29,11 @@ export function MonthRow({ state }: { state: UTAMAState }) {
   );
 }
 
-export function ColumnHeadings({ state }: { state: UTAMAState }) {
+export const ColumnHeadings = memo(function ColumnHeadings(props: { sundayColor: string; weekdayColor: string }) {
   return (
     <div className="column-headings">
       {COLUMN_HEADINGS.map((heading, index) => {
-        const color = index === 0 ? state.sundayHeaderColor : state.weekdayHeaderColor;
+        const color = index === 0 ? props.sundayColor : props.weekdayColor;
         return (
           <span key={heading} className="column-heading" style={{ backgroundColor: color, borderColor: color }}>
             {heading}
@@ -42,25 +42,26 @@ export function ColumnHeadings({ state }: { state: UTAMAState }) {
       })}
     </div>
   );
-}
+});
 
 /** The month's cells, seven to a row; a horizontal drag over it changes the month. */
 export function MonthGrid(props: { state: UTAMAState; cells: (DayCell | undefined)[]; screen: { width: number; height: number } }) {
   const { state, cells, screen } = props;
   const gridRef = useRef<HTMLDivElement>(null);
   useHorizontalDrag(gridRef, (velocityX) => state.swipeEnded(velocityX));
-  const ratio = cellAspectRatio(screen.width, screen.height);
   const cellWidth = (screen.width - 2 * GRID_MARGIN) / 7;
-  const scale = Math.max(
-    0,
-    Math.min(1, cellWidth / KOSONG_SIZE.width, (cellWidth / ratio - JAWA_LINE) / KOSONG_SIZE.height),
-  );
+  const rowHeight = cellWidth / cellAspectRatio(screen.width, screen.height);
+  const scale = Math.max(0, Math.min(1, cellWidth / KOSONG_SIZE.width, (rowHeight - JAWA_LINE) / KOSONG_SIZE.height));
   const month = state.visibleMonthNumber;
   const year = state.visibleYearNumber;
   return (
-    <div ref={gridRef} className="month-grid" style={{ margin: `0 ${GRID_MARGIN}px` }}>
+    <div
+      ref={gridRef}
+      className="month-grid"
+      style={{ margin: `0 ${GRID_MARGIN}px`, gridAutoRows: rowHeight + "px", "--day-scale": scale } as CSSProperties}
+    >
       {cells.map((cell, index) => (
-        <div key={index} className="month-grid-cell" style={{ aspectRatio: ratio }}>
+        <div key={index} className="month-grid-cell">
           {cell && tanggal(cell, scale, () => state.showAlert(cell.day, month, year))}
         </div>
       ))}

@@ -32,7 +32,10 @@ function ZoomBody({ state, children }: { state: UTAMAState; children: ReactNode 
   );
 }
 
-/** The main calendar screen, the bottom page for the whole run; pages opening above it do not redraw it. */
+/**
+ * The main calendar screen, the bottom page for the whole run; pages opening above it do not redraw it. Its
+ * parts take the values they show, so a month change redraws only what depends on the month.
+ */
 export const UTAMA = memo(function UTAMA(props: UtamaValues) {
   const platform = usePlatform();
   const entryId = useEntryId();
@@ -50,17 +53,22 @@ export const UTAMA = memo(function UTAMA(props: UtamaValues) {
   const cells = state.buildGrid();
   return (
     <div className="utama">
-      <UtamaTitleBar state={state} />
+      <UtamaTitleBar state={state} userName={state.userName} photoPath={state.hasPhoto ? state.photoPath : undefined} />
       <ZoomBody state={state}>
-        <TodayHeader state={state} />
-        <AnnouncementStrip state={state} />
-        <UpdateStrip state={state} />
+        <TodayHeader state={state} image={state.headerImage} {...state.todayHeader()} />
+        <AnnouncementStrip
+          state={state}
+          show={state.showAnnouncement}
+          kind={state.announcementKind}
+          text={state.announcementText}
+        />
+        <UpdateStrip state={state} show={state.showUpdate} text={state.values.updateText} />
         <MonthRow state={state} />
-        <ColumnHeadings state={state} />
+        <ColumnHeadings sundayColor={state.sundayHeaderColor} weekdayColor={state.weekdayHeaderColor} />
         <MonthGrid state={state} cells={cells} screen={screen} />
         <hr className="utama-rule" />
         <HolidayNotes notes={state.monthNotes} color={state.notesColor} />
-        <FeatureTiles state={state} />
+        <FeatureTiles state={state} monthNumber={state.visibleMonthNumber} stickerIsNew={state.stickerIsNew} />
       </ZoomBody>
     </div>
   );

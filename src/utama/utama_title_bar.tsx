@@ -1,5 +1,5 @@
 import { ellipsisVertical, notifications, person } from "ionicons/icons";
-import { useState } from "react";
+import { memo, useState } from "react";
 import { Icon } from "../ui/icon";
 import type { UTAMAState } from "./utama_state";
 
@@ -19,14 +19,19 @@ function Avatar({ photoPath }: { photoPath: string | undefined }) {
 }
 
 /** The main screen's title bar: avatar and greeting open the profile, the bell the quotes, the dots the menu. */
-export function UtamaTitleBar({ state }: { state: UTAMAState }) {
+export const UtamaTitleBar = memo(function UtamaTitleBar(props: {
+  state: UTAMAState;
+  userName: string | undefined;
+  photoPath: string | undefined;
+}) {
+  const { state } = props;
   return (
     <header className="title-bar utama-title-bar">
       <button type="button" className="utama-profile" onClick={() => void state.openProfil()}>
-        <Avatar photoPath={state.hasPhoto ? state.photoPath : undefined} />
+        <Avatar photoPath={props.photoPath} />
         <span className="utama-greeting">
           <span className="utama-greeting-salam">Assalamu 'alaikum</span>
-          <span className="utama-greeting-name">{state.userName ?? "Pasang nama di sini"}</span>
+          <span className="utama-greeting-name">{props.userName ?? "Pasang nama di sini"}</span>
         </span>
       </button>
       <button type="button" className="title-bar-button" aria-label="Kata Mutiara" onClick={() => state.open("PESAN")}>
@@ -37,4 +42,4 @@ export function UtamaTitleBar({ state }: { state: UTAMAState }) {
       </button>
     </header>
   );
-}
+});
