@@ -1,0 +1,97 @@
+// Month change: time from a tap on the right chevron to the next month's grid being drawn, in Chromium at 4x CPU
+// throttling on a phone-sized page, as a ratio to one frame (16.7 ms); unthrottled too, to show what the machine
+// itself gives. Prints medians; never fails on a number.
+// Run: npx tsx bench/month.ts [taps]   (builds the app into a temporary folder against a demo server on port 4397)
+import { execFileSync } from "node:child_process";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium, type CDPSession, type Page } from "playwright-core";
+import { startDemoServer } from "../demo/server";
+
+const taps = Number(process.argv[2] ?? 25);
+const warmUp = 3;
+const frameMs = 16.7;
+const port = 4397;
+const url = "http://127.0.0.1:" + port;
+const distDir = join(tmpdir(), "orvelia-bench-month");
+
+interface Sample {
+  /** Lift of the finger to the new grid laid out (script, React's commit, style and layout). */
+  laidOut: number;
+  /** Lift of the finger to the frame that shows the new grid having been produced. */
+  drawn: number;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Armed before the tap: from the finger's lift, waits for the month title to change, forces layout, then waits
+ * for the frame after it (a message posted from requestAnimationFrame runs once that frame has been produced). */
+function nextMonthDrawn(page: Page): Promise<Sample> {
+  return page.evaluate(
+    () =>
+      new Promise<Sample>((resolve) => {
+        const title = document.querySelector(".month-title-name")!;
+        const before = title.textContent;
+        let lifted = 0;
+        document.addEventListener("pointerup", (event) => void (lifted = event.timeStamp), { capture: true, once: true });
+        const observer = new MutationObserver(() => {
+          if (title.textContent === before) return;
+          observer.disconnect();
+          document.querySelector(".month-grid")!.getBoundingClientRect();
+          const laidOut = performance.now() - lifted;
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve({ laidOut, drawn: performance.now() - lifted });
+            channel.port2.postMessage(null);
+          });
+        });
+        observer.observe(title, { childList: true, characterData: true, subtree: true });
+      }),
+  );
+}
+
+async function chevronTaps(page: Page, cdp: CDPSession, throttle: number): Promise<void> {
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  const samples: Sample[] = [];
+  for (let i = 0; i < warmUp + taps; i++) {
+    const measured = nextMonthDrawn(page);
+    await page.tap('[aria-label="Bulan berikutnya"]');
+    const sample = await measured;
+    if (i >= warmUp) samples.push(sample);
+  }
+  const drawn = median(samples.map((s) => s.drawn));
+  const laidOut = median(samples.map((s) => s.laidOut));
+  console.log(
+    `CPU ${throttle}x, median of ${taps} chevron taps: grid drawn ${drawn.toFixed(1)} ms after the tap = ` +
+      `${(drawn / frameMs).toFixed(2)} frames of ${frameMs} ms (laid out after ${laidOut.toFixed(1)} ms = ` +
+      `${(laidOut / frameMs).toFixed(2)} frames)`,
+  );
+}
+
+execFileSync("npx", ["tsx", "scripts/build-demo.ts", url, distDir], { stdio: "inherit" });
+const server = await startDemoServer({ port, host: "127.0.0.1", distDir });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? execFileSync("sh", ["-c", "command -v chromium"]).toString().trim(),
+  args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+});
+try {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    isMobile: true,
+    hasTouch: true,
+    locale: "id-ID",
+    timezoneId: "Asia/Jakarta",
+  });
+  // Consent given, so nothing covers the main screen.
+  await context.addInitScript(() => localStorage.setItem("orvelia.PRIVASI", JSON.stringify({ t: "i", v: 1 })));
+  const page = await context.newPage();
+  await page.goto(url + "/");
+  await page.locator(".month-grid .day-cell").first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  await chevronTaps(page, cdp, 1);
+  await chevronTaps(page, cdp, 4);
+  await context.close();
+} finally {
+  await browser.close();
+  await server.close();
+}
