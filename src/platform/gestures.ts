@@ -1,11 +1,13 @@
-import { createGesture } from "@ionic/core/components";
 import { useEffect, useRef, type RefObject } from "react";
 
 /** How long a finger must rest for a long press, and how far it may wander meanwhile. */
 export const LONG_PRESS_MS = 500;
 const LONG_PRESS_SLOP_PX = 10;
-/** A finger that rested this long before lifting had stopped: the drag ends at rest (the gesture's own window). */
-const DRAG_STOPPED_MS = 100;
+/** How far a drag must go before it counts, and how far from the horizontal it may point. */
+const DRAG_THRESHOLD_PX = 10;
+const DRAG_MAX_ANGLE = 40;
+/** The end velocity is taken over this much of the drag; a finger that rested this long had stopped. */
+const VELOCITY_WINDOW_MS = 100;
 
 /** The latest callback, so gestures bound once always call what the last render gave them. */
 function useLatest<T>(value: T): RefObject<T> {
@@ -38,9 +40,26 @@ function clickGuard(el: HTMLElement): { arm(): void; remove(): void } {
   };
 }
 
+export interface DragSample {
+  x: number;
+  time: number;
+}
+
 /**
- * A horizontal drag over the element; `onEnd` gets the drag's horizontal velocity when the finger lifts, in
- * pixels per millisecond, and 0 when the finger had come to rest before lifting.
+ * The horizontal velocity in pixels per millisecond at the end of a drag, from its movements in the last
+ * `VELOCITY_WINDOW_MS` before the finger lifted at `endTime`; 0 when the finger rested that long before lifting.
+ */
+export function endVelocity(samples: readonly DragSample[], endTime: number): number {
+  const last = samples[samples.length - 1];
+  if (!last || endTime - last.time > VELOCITY_WINDOW_MS) return 0;
+  const first = samples.find((s) => last.time - s.time <= VELOCITY_WINDOW_MS)!;
+  return last.time > first.time ? (last.x - first.x) / (last.time - first.time) : 0;
+}
+
+/**
+ * A horizontal drag over the element: it starts once the finger has moved `DRAG_THRESHOLD_PX` within
+ * `DRAG_MAX_ANGLE` degrees of the horizontal, and `onEnd` gets its end velocity (`endVelocity`) when it lifts.
+ * Vertical moves are left to the page's scrolling.
  */
 export function useHorizontalDrag(ref: RefObject<HTMLElement | null>, onEnd: (velocityX: number) => void): void {
   const latest = useLatest(onEnd);
@@ -48,29 +67,57 @@ export function useHorizontalDrag(ref: RefObject<HTMLElement | null>, onEnd: (ve
     const el = ref.current;
     if (!el) return;
     const guard = clickGuard(el);
-    // The gesture reports moves once a frame, so the last movement is taken from the events themselves.
-    let lastMove = { x: 0, time: 0 };
-    const onPointerMove = (event: PointerEvent) => {
-      if (event.isPrimary && event.clientX !== lastMove.x) lastMove = { x: event.clientX, time: event.timeStamp };
+    let drag: { pointerId: number; startX: number; startY: number; started: boolean; samples: DragSample[] } | undefined;
+    const onDown = (event: PointerEvent) => {
+      if (!event.isPrimary) return;
+      drag = {
+        pointerId: event.pointerId,
+        startX: event.clientX,
+        startY: event.clientY,
+        started: false,
+        samples: [{ x: event.clientX, time: event.timeStamp }],
+      };
     };
-    el.addEventListener("pointermove", onPointerMove, true);
-    const gesture = createGesture({
-      el,
-      gestureName: "horizontal-drag",
-      direction: "x",
-      threshold: 10,
-      onEnd: (detail) => {
-        guard.arm();
-        // The gesture keeps the speed of the last movement, even when the finger then rested.
-        const rested = detail.currentTime - lastMove.time > DRAG_STOPPED_MS;
-        latest.current(rested ? 0 : detail.velocityX);
-      },
-    });
-    gesture.enable();
+    const onMove = (event: PointerEvent) => {
+      if (event.pointerId !== drag?.pointerId) return;
+      const dx = event.clientX - drag.startX;
+      const dy = event.clientY - drag.startY;
+      if (!drag.started && Math.hypot(dx, dy) >= DRAG_THRESHOLD_PX) {
+        if (Math.abs(dy) > Math.abs(dx) * Math.tan((DRAG_MAX_ANGLE * Math.PI) / 180)) {
+          drag = undefined;
+          return;
+        }
+        drag.started = true;
+        // A mouse that leaves the element keeps dragging it.
+        el.setPointerCapture(event.pointerId);
+      }
+      if (event.clientX !== drag.samples[drag.samples.length - 1].x) {
+        drag.samples.push({ x: event.clientX, time: event.timeStamp });
+      }
+      const latestTime = event.timeStamp;
+      while (drag.samples.length > 1 && latestTime - drag.samples[0].time > VELOCITY_WINDOW_MS) drag.samples.shift();
+    };
+    const onUp = (event: PointerEvent) => {
+      if (event.pointerId !== drag?.pointerId) return;
+      const ended = drag;
+      drag = undefined;
+      if (!ended.started) return;
+      guard.arm();
+      latest.current(endVelocity(ended.samples, event.timeStamp));
+    };
+    const onCancel = (event: PointerEvent) => {
+      if (event.pointerId === drag?.pointerId) drag = undefined;
+    };
+    el.addEventListener("pointerdown", onDown);
+    el.addEventListener("pointermove", onMove);
+    el.addEventListener("pointerup", onUp);
+    el.addEventListener("pointercancel", onCancel);
     return () => {
-      gesture.destroy();
       guard.remove();
-      el.removeEventListener("pointermove", onPointerMove, true);
+      el.removeEventListener("pointerdown", onDown);
+      el.removeEventListener("pointermove", onMove);
+      el.removeEventListener("pointerup", onUp);
+      el.removeEventListener("pointercancel", onCancel);
     };
   }, [ref, latest]);
 }
