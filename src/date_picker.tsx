@@ -27,6 +27,7 @@ function loadDatetime(): Promise<Datetime> {
   loading ??= Promise.all([
     import("@ionic/core/components/ion-datetime.js"),
     import("@stencil/react-output-target/runtime"),
+    import("./ui/ionic_mode"),
   ]).then(
     ([datetime, runtime]) =>
       runtime.createComponent<DatetimeElement, { onIonChange: ChangeEventName }>({

@@ -4,7 +4,6 @@ import "@ionic/core/css/structure.css";
 import "@ionic/core/css/typography.css";
 import "@ionic/core/css/palettes/dark.class.css";
 import "./app.css";
-import { initialize } from "@ionic/core/components";
 import { StrictMode, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { MyHomePageState } from "./my_home_page";
@@ -58,7 +57,6 @@ function MyHomePage({ home }: { home: MyHomePageState }) {
 }
 
 function start() {
-  initialize({ mode: "md" });
   const services = webServices();
   const home = new MyHomePageState(services, settings);
   const nav = webNavigator({ component: HomeRoute, props: { home } });

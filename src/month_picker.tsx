@@ -1,3 +1,4 @@
+import "./ui/ionic_mode";
 import type { Components, IonPickerColumnCustomEvent, PickerColumnChangeEventDetail } from "@ionic/core/components";
 import { defineCustomElement as definePicker, IonPicker as PickerElement } from "@ionic/core/components/ion-picker.js";
 import {

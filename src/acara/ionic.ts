@@ -1,5 +1,6 @@
 // The Ionic controls of the event screens, as React components. They load with these screens, never with the
 // first one.
+import "../ui/ionic_mode";
 import type { Components, InputInputEventDetail, IonInputCustomEvent } from "@ionic/core/components";
 import { defineCustomElement as defineInput, IonInput as InputElementClass } from "@ionic/core/components/ion-input.js";
 import { defineCustomElement as defineItemOption, IonItemOption as OptionElementClass } from "@ionic/core/components/ion-item-option.js";
