@@ -29,6 +29,19 @@ async function dragRight(page: Page, card: ReturnType<Page["locator"]>): Promise
   await page.mouse.up();
 }
 
+/** Adds an event through "+" dated `day` November 2024 (today is 5 November) and waits for its card. */
+async function addEvent(page: Page, name: string, day: number): Promise<void> {
+  await page.getByRole("button", { name: "Tambah acara" }).click();
+  await page.getByLabel("Nama Acara").fill(name);
+  await page.getByLabel("Deskripsi").fill("Keterangan " + name);
+  await page.getByRole("button", { name: "Tanggal" }).click();
+  await page.locator(`.date-picker .calendar-day[data-year="2024"][data-month="11"][data-day="${day}"]`).click();
+  await page.locator(".date-picker").getByRole("button", { name: "OK" }).click();
+  await page.locator(".date-picker").waitFor({ state: "detached" });
+  await page.getByRole("button", { name: "Simpan" }).click();
+  await page.getByRole("heading", { name: "JADWAL ACARA" }).waitFor();
+}
+
 describe("event countdowns", () => {
   it("adds an event, keeps it over a reload, edits it and deletes it", async () => {
     phone = await newPhone("2024-11-05T10:00:00+07:00");
@@ -89,5 +102,30 @@ describe("event countdowns", () => {
 
     await status.getByText("Belum ada acara").waitFor();
     expect(await status.textContent()).toBe(EMPTY_TEXT);
+  });
+
+  it("draws the cards of a list longer than the screen as it is scrolled, in date order", async () => {
+    phone = await newPhone("2024-11-05T10:00:00+07:00");
+    const { page } = phone;
+    await openApp(phone);
+    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
+    await openEvents(page);
+    await page.locator(".acara-status").getByText("Belum ada acara").waitFor();
+
+    // Added latest first, so the list's order comes from the dates alone.
+    const days = Array.from({ length: 13 }, (_, i) => 30 - i);
+    for (const day of days) await addEvent(page, "Acara " + day, day);
+
+    const list = page.locator(".acara-list");
+    const cards = list.locator(".acara-card");
+    await expect
+      .poll(async () => {
+        await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        return cards.count();
+      })
+      .toBe(13);
+    const names = await list.locator(".acara-name").allInnerTexts();
+    expect(names).toEqual([...days].reverse().map((day) => "Acara " + day));
+    expect(await cards.last().locator(".acara-days").innerText()).toBe("25");
   });
 });

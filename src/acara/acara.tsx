@@ -1,5 +1,5 @@
 import { addCircleOutline, helpCircleOutline, trash } from "ionicons/icons";
-import { useRef, useState } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import { usePlatform } from "../platform";
 import { useScreenState } from "../screen_state";
 import { Icon } from "../ui/icon";
@@ -45,23 +45,52 @@ export function ACARA() {
       {state.eventCount === 0 ? (
         <p className="acara-status">{state.statusText}</p>
       ) : (
-        <div className="acara-list">
-          {Array.from({ length: state.eventCount }, (_, i) => (
-            <CountdownCard
-              key={i}
-              row={state.countdownRows[i]}
-              onTap={() => void state.navigateToEdit(state.events[i])}
-              onDelete={() => void state.deleteChronius(i)}
-            />
-          ))}
-        </div>
+        <CountdownList state={state} />
       )}
     </div>
   );
 }
 
-/** A card that, dragged to the right, shows "Hapus" at its left edge. */
-function CountdownCard(props: { row: CountdownRow | undefined; onTap(): void; onDelete(): void }) {
+/**
+ * Cards drawn at first, and added each time the end of the drawn ones comes near the bottom of the screen.
+ * A card costs milliseconds to build (Ionic's sliding row), so a long list is drawn as it is scrolled into.
+ */
+const CARDS_PER_STEP = 12;
+
+function CountdownList({ state }: { state: ACARAState }) {
+  const [drawn, setDrawn] = useState(CARDS_PER_STEP);
+  const end = useRef<HTMLDivElement>(null);
+  const shown = Math.min(drawn, state.eventCount);
+  useEffect(() => {
+    const sentinel = end.current;
+    if (!sentinel) return;
+    // Observed afresh after every step and every change of the list: a sentinel still in reach asks for the next.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setDrawn((count) => count + CARDS_PER_STEP);
+      },
+      { root: sentinel.parentElement, rootMargin: "0px 0px 300px 0px" },
+    );
+    observer.observe(sentinel);
+    return () => observer.disconnect();
+  }, [shown, state.eventCount]);
+  return (
+    <div className="acara-list">
+      {Array.from({ length: shown }, (_, i) => (
+        <CountdownCard key={i} state={state} index={i} row={state.countdownRows[i]} />
+      ))}
+      {shown < state.eventCount && <div ref={end} className="acara-list-end" />}
+    </div>
+  );
+}
+
+/** Card `index`, which, dragged to the right, shows "Hapus" at its left edge. Redrawn only when its row changes. */
+const CountdownCard = memo(function CountdownCard(props: {
+  state: ACARAState;
+  index: number;
+  row: CountdownRow | undefined;
+}) {
+  const { state, index } = props;
   const sliding = useRef<ItemSlidingElement>(null);
   return (
     <IonItemSliding ref={sliding} className="acara-card">
@@ -69,7 +98,7 @@ function CountdownCard(props: { row: CountdownRow | undefined; onTap(): void; on
         <IonItemOption
           className="acara-delete"
           onClick={() => {
-            props.onDelete();
+            void state.deleteChronius(index);
             void sliding.current?.close();
           }}
         >
@@ -79,12 +108,18 @@ function CountdownCard(props: { row: CountdownRow | undefined; onTap(): void; on
           </span>
         </IonItemOption>
       </IonItemOptions>
-      <IonItem lines="none" button detail={false} className="acara-card-item" onClick={props.onTap}>
+      <IonItem
+        lines="none"
+        button
+        detail={false}
+        className="acara-card-item"
+        onClick={() => void state.navigateToEdit(state.events[index])}
+      >
         {props.row ? <CountdownRowView row={props.row} /> : <span className="acara-loading">Loading...</span>}
       </IonItem>
     </IonItemSliding>
   );
-}
+});
 
 function CountdownRowView({ row }: { row: CountdownRow }) {
   return (
