@@ -1,0 +1,82 @@
+// Event list figures: for 100, 1,000 and 10,000 stored events, the time from opening ACARA to its cards being
+// painted (the first opening after a start, which also starts the SQLite worker, and the median of later ones),
+// and the time per insert, in Chromium with OPFS, with and without 4x CPU throttling. Never fails on a number.
+// Run: npx tsx bench/events.ts [openings]   (builds a bench page into a temporary folder, serves it on port 4398)
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { chromium, type Page } from "playwright-core";
+import { build } from "vite";
+import { startDemoServer } from "../demo/server";
+
+const openings = Number(process.argv[2] ?? 7);
+// Inserts timed one by one at each size; the rest are stored in one transaction to keep the run short.
+const TIMED_INSERTS = 50;
+const port = 4398;
+const url = "http://127.0.0.1:" + port + "/";
+const outDir = mkdtempSync(path.join(tmpdir(), "orvelia-bench-events-"));
+
+await build({
+  logLevel: "warn",
+  build: { outDir, emptyOutDir: true, manifest: true, rollupOptions: { input: "bench/events_page.tsx" } },
+});
+const manifest = JSON.parse(readFileSync(path.join(outDir, ".vite/manifest.json"), "utf8"));
+const entry = manifest["bench/events_page.tsx"];
+writeFileSync(
+  path.join(outDir, "index.html"),
+  '<!doctype html><html lang="id"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    (entry.css ?? []).map((css: string) => `<link rel="stylesheet" href="/${css}">`).join("") +
+    `<script type="module" src="/${entry.file}"></script></head><body><div id="root"></div></body></html>`,
+);
+
+const server = await startDemoServer({ port, host: "127.0.0.1", distDir: outDir });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? execFileSync("sh", ["-c", "command -v chromium"]).toString().trim(),
+  args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+});
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function start(page: Page): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => "eventsBench" in window);
+}
+
+const open = (page: Page) => page.evaluate(() => window.eventsBench.open());
+
+for (const throttle of [1, 4]) {
+  // A fresh context: its own, empty origin private file system.
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, isMobile: true, locale: "id-ID" });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await start(page);
+  let stored = 0;
+  for (const count of [100, 1_000, 10_000]) {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+    const insertMs = await page.evaluate(
+      ({ more, timed }) => window.eventsBench.store(more, timed),
+      { more: count - stored, timed: TIMED_INSERTS },
+    );
+    stored = count;
+    await start(page);
+    const first = await open(page);
+    const later: number[] = [];
+    for (let i = 0; i < openings; i++) {
+      await page.evaluate(() => window.eventsBench.close());
+      later.push(await open(page));
+    }
+    await page.evaluate(() => window.eventsBench.close());
+    console.log(
+      `CPU ${throttle}x, ${count} events: first opening ${first.toFixed(0)} ms, ` +
+        `median of ${openings} later openings ${median(later).toFixed(0)} ms; ` +
+        `insert ${insertMs.toFixed(1)} ms per event (own transaction, as the editor saves)`,
+    );
+  }
+  await context.close();
+}
+
+await browser.close();
+await server.close();
+rmSync(outDir, { recursive: true, force: true });

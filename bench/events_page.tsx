@@ -1,0 +1,72 @@
+// The page bench/events.ts drives: the real ACARA screen over the real SQLite worker, with a hook to store
+// events and to time the screen's opening. Not part of the app.
+import "@ionic/core/css/core.css";
+import "@ionic/core/css/normalize.css";
+import "@ionic/core/css/structure.css";
+import "@ionic/core/css/typography.css";
+import "../src/app.css";
+import { createRoot } from "react-dom/client";
+import { ACARA } from "../src/acara/acara";
+import { DbHelper } from "../src/acara/helpers/dbhelper";
+import { Chronius } from "../src/acara/model/chronius";
+import { dateTime } from "../src/acara/model/date_time";
+import { PlatformContext } from "../src/platform";
+import { PageStack } from "../src/platform/navigator";
+import { NavigatorView } from "../src/platform/navigator_view";
+import { webAppExit, webServices } from "../src/web_platform";
+
+const services = webServices();
+const nav = new PageStack({ component: () => null, props: {} });
+createRoot(document.getElementById("root")!).render(
+  <PlatformContext.Provider value={{ ...services, nav, exit: webAppExit(nav) }}>
+    <NavigatorView nav={nav} />
+  </PlatformContext.Provider>,
+);
+
+const frame = () => new Promise(requestAnimationFrame);
+const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+let stored = 0;
+
+async function insert(store: DbHelper): Promise<void> {
+  const i = stored++;
+  // Targets spread over ten years, in no order, so the sort has work to do.
+  const target = new Date(2020, 0, 1 + ((i * 7919) % 3650));
+  const record = new Chronius("Acara " + i, "Keterangan acara nomor " + i, dateTime(target), dateTime(new Date()));
+  if ((await store.insertChronius(record)) <= 0) throw new Error("insert failed");
+}
+
+declare global {
+  interface Window {
+    eventsBench: { store(count: number, timed: number): Promise<number>; open(): Promise<number>; close(): Promise<void> };
+  }
+}
+
+window.eventsBench = {
+  /**
+   * Stores `count` more events; the last `timed` of them one by one, each in its own transaction as the editor
+   * saves, the others together in one transaction. Resolves with the milliseconds per timed insert.
+   */
+  async store(count, timed) {
+    const store = new DbHelper(services);
+    const db = await store.database;
+    await db.execute("BEGIN");
+    for (let i = timed; i < count; i++) await insert(store);
+    await db.execute("COMMIT");
+    const started = performance.now();
+    for (let i = 0; i < timed; i++) await insert(store);
+    return (performance.now() - started) / timed;
+  },
+  /** Opens ACARA; resolves with the milliseconds until its cards have been painted. */
+  async open() {
+    const started = performance.now();
+    void nav.push({ component: ACARA, props: {} });
+    while (!document.querySelector(".acara-card .acara-row")) await frame();
+    await afterPaint();
+    return performance.now() - started;
+  },
+  async close() {
+    nav.pop();
+    while (document.querySelector(".acara")) await frame();
+  },
+};
