@@ -20,6 +20,8 @@ interface Sample {
   laidOut: number;
   /** Lift of the finger to the frame that shows the new grid having been produced. */
   drawn: number;
+  /** The click handler starting to that same frame: the part that is the app's own work (the click event carries the lift's time stamp, so it is read from the clock). */
+  fromClick: number;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -33,7 +35,9 @@ function nextMonthDrawn(page: Page): Promise<Sample> {
         const title = document.querySelector(".month-title-name")!;
         const before = title.textContent;
         let lifted = 0;
+        let clicked = 0;
         document.addEventListener("pointerup", (event) => void (lifted = event.timeStamp), { capture: true, once: true });
+        document.addEventListener("click", () => void (clicked = performance.now()), { capture: true, once: true });
         const observer = new MutationObserver(() => {
           if (title.textContent === before) return;
           observer.disconnect();
@@ -41,7 +45,10 @@ function nextMonthDrawn(page: Page): Promise<Sample> {
           const laidOut = performance.now() - lifted;
           requestAnimationFrame(() => {
             const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve({ laidOut, drawn: performance.now() - lifted });
+            channel.port1.onmessage = () => {
+              const now = performance.now();
+              resolve({ laidOut, drawn: now - lifted, fromClick: now - clicked });
+            };
             channel.port2.postMessage(null);
           });
         });
@@ -61,10 +68,12 @@ async function chevronTaps(page: Page, cdp: CDPSession, throttle: number): Promi
   }
   const drawn = median(samples.map((s) => s.drawn));
   const laidOut = median(samples.map((s) => s.laidOut));
+  const fromClick = median(samples.map((s) => s.fromClick));
   console.log(
     `CPU ${throttle}x, median of ${taps} chevron taps: grid drawn ${drawn.toFixed(1)} ms after the tap = ` +
       `${(drawn / frameMs).toFixed(2)} frames of ${frameMs} ms (laid out after ${laidOut.toFixed(1)} ms = ` +
-      `${(laidOut / frameMs).toFixed(2)} frames)`,
+      `${(laidOut / frameMs).toFixed(2)} frames; drawn ${fromClick.toFixed(1)} ms = ` +
+      `${(fromClick / frameMs).toFixed(2)} frames after the click event reaches the app)`,
   );
 }
 
