@@ -12,8 +12,8 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 /** The app at `time`, past the welcome page, on the main screen. */
-async function mainScreen(time: string): Promise<Page> {
-  phone = await newPhone(time);
+async function mainScreen(time: string, size?: { width: number; height: number }): Promise<Page> {
+  phone = await newPhone(time, size);
   await openApp(phone);
   await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
   return phone.page;
@@ -117,5 +117,22 @@ describe("Observance days", () => {
     const lines = (await page.locator(".penting-list").textContent())!.split("\n");
     expect(lines).toContain("22 Des : Hari Sosial  ");
     expect(lines).toHaveLength(18);
+  });
+
+  it("keeps the title bar with its close button while a long list is scrolled on a small phone", async () => {
+    const page = await mainScreen("2024-03-05T09:00:00+07:00", { width: 360, height: 560 });
+    await tile(page, "Ada apa di MARET?").click();
+    const list = page.locator(".penting-list");
+    await list.waitFor();
+    await list.hover();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForFunction(() => {
+      const body = document.querySelector(".penting-body")!;
+      return body.scrollTop > 0 && body.scrollTop + body.clientHeight >= body.scrollHeight - 1;
+    });
+    const close = await page.getByRole("button", { name: "Tutup" }).boundingBox();
+    expect(close!.y).toBeGreaterThanOrEqual(0);
+    await page.getByRole("button", { name: "Tutup" }).click();
+    await tile(page, "Ada apa di MARET?").waitFor();
   });
 });
