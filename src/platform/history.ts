@@ -3,46 +3,59 @@ import type { PageStack } from "./navigator";
 /**
  * Binds the page stack to the browser's history, so the back key (or the browser's back button) acts on the
  * top entry. History holds one entry for the root (depth 0) and one per entry above it, each with its depth.
- * A back press first restores the entry the browser took, then lets the stack decide: pop, intercept (the root
- * opening the prayer screen) or exit; a pop then takes the entry again. So history always mirrors the stack.
+ * A back press lets the stack decide (pop, intercept as the root does with the prayer screen, or exit), and
+ * history is then brought level with the stack again: entries pushed for new pages, a traversal back for
+ * entries closed. While such a traversal is under way nothing else touches history, because the browser
+ * resolves overlapping traversals and pushes in its own order; the stack is synced once it has arrived.
  */
 export function bindHistory(stack: PageStack, win: Window = window): void {
   const depthOf = (state: unknown) =>
     typeof state === "object" && state !== null && typeof (state as { orvelia?: unknown }).orvelia === "number"
       ? (state as { orvelia: number }).orvelia
       : -1;
-  let expectedPops = 0;
+  /** The depth of the history entry the browser is on; -1 is the entry the app was loaded on. */
+  let historyDepth = depthOf(win.history.state);
+  let traversing = false;
   let leaving = false;
 
-  // A reload keeps the history entry it happened on; the stack starts again at the root.
-  if (depthOf(win.history.state) < 0) win.history.pushState({ orvelia: 0 }, "");
-  else win.history.replaceState({ orvelia: 0 }, "");
+  function sync() {
+    if (traversing || leaving) return;
+    if (stack.depth < historyDepth) {
+      traversing = true;
+      win.history.go(stack.depth - historyDepth);
+      return;
+    }
+    while (historyDepth < stack.depth) {
+      historyDepth++;
+      win.history.pushState({ orvelia: historyDepth }, "");
+    }
+  }
 
   stack.events = {
-    pushed: (depth) => {
+    pushed: () => {
       leaving = false;
-      win.history.pushState({ orvelia: depth }, "");
+      sync();
     },
-    popped: () => {
-      expectedPops++;
-      win.history.back();
-    },
+    popped: sync,
     exit: () => {
       leaving = true;
       // Past the root's entry and the one the app was loaded on; a tab with nothing before stays as it is.
-      win.history.go(-(stack.depth + 2));
+      win.history.go(-(historyDepth + 2));
       win.close();
     },
   };
 
   win.addEventListener("popstate", (event) => {
-    if (leaving) return;
     const target = depthOf(event.state);
-    if (expectedPops > 0) {
-      expectedPops--;
-      if (target === stack.depth) return;
-    }
-    if (target !== stack.depth) win.history.pushState({ orvelia: stack.depth }, "");
-    if (target < stack.depth) stack.back();
+    const wentBack = target < historyDepth;
+    historyDepth = target;
+    if (leaving) return;
+    if (traversing) traversing = false;
+    else if (wentBack) stack.back();
+    sync();
   });
+
+  // A reload keeps the history entry it happened on; the stack starts again at the root, so history goes back
+  // to the root's entry.
+  sync();
 }
