@@ -10,7 +10,15 @@ const seenHeaders: Record<string, string | string[] | undefined>[] = [];
 beforeAll(async () => {
   server = createServer((request, response) => {
     seenHeaders.push(request.headers);
-    const delay = Number(new URL(request.url ?? "/", "http://x").searchParams.get("delay") ?? 0);
+    const query = new URL(request.url ?? "/", "http://x").searchParams;
+    const charset = query.get("charset");
+    if (charset !== null) {
+      // "é" is one byte in Latin-1 and two in UTF-8, so a wrong decoding shows.
+      const bytes = charset === "iso-8859-1" ? Buffer.from("caf\xe9", "latin1") : Buffer.from("café – ok", "utf8");
+      response.writeHead(200, { "content-type": "application/json" + (charset ? "; charset=" + charset : "") });
+      return response.end(bytes);
+    }
+    const delay = Number(query.get("delay") ?? 0);
     setTimeout(() => {
       response.writeHead(request.url?.startsWith("/missing") ? 404 : 200, { "content-type": "text/plain; charset=utf-8" });
       response.end("Sabtu Legi");
@@ -29,6 +37,14 @@ describe("HTTP client", () => {
   it("gives the status and the body as text", async () => {
     await expect(fetchHttp.get(base + "/feed")).resolves.toEqual({ status: 200, body: "Sabtu Legi" });
     await expect(fetchHttp.get(base + "/missing")).resolves.toMatchObject({ status: 404 });
+  });
+
+  it.each([
+    ["iso-8859-1", "café"],
+    ["UTF-8", "café – ok"],
+    ["", "café – ok"],
+  ])("decodes the body in its declared character set (%s)", async (charset, text) => {
+    await expect(fetchHttp.get(base + "/feed?charset=" + charset)).resolves.toMatchObject({ body: text });
   });
 
   it("sends no cookies or credentials", async () => {

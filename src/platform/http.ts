@@ -16,6 +16,16 @@ export class TimeoutError extends Error {
   }
 }
 
+/** The body in the character set its Content-Type declares; UTF-8 when it declares none or one unknown here. */
+function bodyText(bytes: ArrayBuffer, contentType: string | null): string {
+  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? "")?.[1] ?? "utf-8";
+  try {
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    return new TextDecoder().decode(bytes);
+  }
+}
+
 export const fetchHttp: Http = {
   async get(url, options = {}) {
     const abort = new AbortController();
@@ -23,7 +33,7 @@ export const fetchHttp: Http = {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const request = fetch(url, { credentials: "omit", signal: abort.signal }).then(async (response) => ({
       status: response.status,
-      body: await response.text(),
+      body: bodyText(await response.arrayBuffer(), response.headers.get("content-type")),
     }));
     if (timeoutMs === undefined) return request;
     const limit = new Promise<never>((_, reject) => {
