@@ -197,6 +197,25 @@ describe("main calendar screen", () => {
     await page.waitForURL("about:blank");
   });
 
+  it("fits each day cell's box, today's border included, and its Javanese line inside the cell", async () => {
+    // Heights in the bands that give the smallest cells, where the box has to shrink.
+    for (const size of [{ width: 360, height: 640 }, { width: 411, height: 731 }, { width: 360, height: 780 }]) {
+      phone = await newPhone("2024-08-17T09:00:00+07:00", size);
+      await openApp(phone);
+      await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
+      await showsMonth(phone.page, "AGUSTUS 2024");
+      const overflow = await dayCell(phone.page, 17).evaluate((button) => {
+        const cell = button.parentElement!.getBoundingClientRect();
+        const box = button.querySelector(".day-box")!.getBoundingClientRect();
+        const jawa = button.querySelector(".day-jawa")!.getBoundingClientRect();
+        return Math.max(cell.top - box.top, box.bottom - jawa.top, jawa.bottom - cell.bottom, cell.left - box.left, box.right - cell.right);
+      });
+      expect(overflow, size.width + "x" + size.height).toBeLessThanOrEqual(0.5);
+      await phone.context.close();
+      phone = undefined;
+    }
+  });
+
   it("magnifies about a long press and maps taps through it", async () => {
     const page = await mainScreen("2024-08-17T09:00:00+07:00");
     const cdp = await phone!.context.newCDPSession(page);

@@ -2,6 +2,8 @@ import type { DayCell } from "./utama_state";
 
 /** Size of the blank cell picture "images/kosong.png", which gives the day box its size. */
 export const KOSONG_SIZE = { width: 52, height: 44 };
+/** Width of the day box's border (today's amber mark), drawn around the picture on each side. */
+export const DAY_BOX_BORDER = 2;
 
 /**
  * One day: a box over the blank picture holding the leave-day dot, the Hijri day and the Gregorian day, and

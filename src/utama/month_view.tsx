@@ -2,7 +2,7 @@ import { chevronBack, chevronForward } from "ionicons/icons";
 import { memo, useRef, type CSSProperties } from "react";
 import { useHorizontalDrag } from "../platform/gestures";
 import { Icon } from "../ui/icon";
-import { KOSONG_SIZE, tanggal } from "./day_cell";
+import { DAY_BOX_BORDER, KOSONG_SIZE, tanggal } from "./day_cell";
 import { cellAspectRatio } from "./month_grid";
 import { COLUMN_HEADINGS } from "./names";
 import type { DayCell, UTAMAState } from "./utama_state";
@@ -51,7 +51,12 @@ export function MonthGrid(props: { state: UTAMAState; cells: (DayCell | undefine
   useHorizontalDrag(gridRef, (velocityX) => state.swipeEnded(velocityX));
   const cellWidth = (screen.width - 2 * GRID_MARGIN) / 7;
   const rowHeight = cellWidth / cellAspectRatio(screen.width, screen.height);
-  const scale = Math.max(0, Math.min(1, cellWidth / KOSONG_SIZE.width, (rowHeight - JAWA_LINE) / KOSONG_SIZE.height));
+  // The picture shrinks so that it, the box's border round it and the Javanese line fit the cell.
+  const border = 2 * DAY_BOX_BORDER;
+  const scale = Math.max(
+    0,
+    Math.min(1, (cellWidth - border) / KOSONG_SIZE.width, (rowHeight - JAWA_LINE - border) / KOSONG_SIZE.height),
+  );
   const month = state.visibleMonthNumber;
   const year = state.visibleYearNumber;
   return (
