@@ -127,5 +127,9 @@ describe("event countdowns", () => {
     const names = await list.locator(".acara-name").allInnerTexts();
     expect(names).toEqual([...days].reverse().map((day) => "Acara " + day));
     expect(await cards.last().locator(".acara-days").innerText()).toBe("25");
+
+    // Scrolled down, the cards pass under the title bar, whose buttons still take the taps.
+    await page.getByRole("button", { name: "Tambah acara" }).click();
+    await page.getByRole("heading", { name: "Tambah Acara" }).waitFor();
   });
 });
