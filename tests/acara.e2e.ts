@@ -1,15 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { closeBrowser, newPhone, openApp, type Phone } from "./harness";
+import { describe, expect, it } from "vitest";
+import { newPhone, openApp, phonesPerTest } from "./harness";
 
-let phone: Phone | undefined;
-
-afterEach(async () => {
-  await phone?.context.close();
-  phone = undefined;
-});
-
-afterAll(closeBrowser);
+phonesPerTest();
 
 const EMPTY_TEXT = 'Belum ada acara :(\n\nTekan tombol "+" di kanan atas';
 
@@ -44,7 +37,7 @@ async function addEvent(page: Page, name: string, day: number): Promise<void> {
 
 describe("event countdowns", () => {
   it("adds an event, keeps it over a reload, edits it and deletes it", async () => {
-    phone = await newPhone("2024-11-05T10:00:00+07:00");
+    const phone = await newPhone("2024-11-05T10:00:00+07:00");
     const { page } = phone;
     const fetched: string[] = [];
     page.on("request", (request) => fetched.push(request.url()));
@@ -105,7 +98,7 @@ describe("event countdowns", () => {
   });
 
   it("draws the cards of a list longer than the screen as it is scrolled, in date order", async () => {
-    phone = await newPhone("2024-11-05T10:00:00+07:00");
+    const phone = await newPhone("2024-11-05T10:00:00+07:00");
     const { page } = phone;
     await openApp(phone);
     await page.getByRole("button", { name: "Setuju & Lanjut" }).click();

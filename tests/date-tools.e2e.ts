@@ -1,19 +1,12 @@
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { closeBrowser, newPhone, openApp, type Phone } from "./harness";
+import { describe, expect, it } from "vitest";
+import { newPhone, openApp, phonesPerTest } from "./harness";
 
-let phone: Phone | undefined;
-
-afterEach(async () => {
-  await phone?.context.close();
-  phone = undefined;
-});
-
-afterAll(closeBrowser);
+phonesPerTest();
 
 /** The app at `time`, past the welcome page, on the main screen. */
 async function mainScreen(time: string, size?: { width: number; height: number }): Promise<Page> {
-  phone = await newPhone(time, size);
+  const phone = await newPhone(time, size);
   await openApp(phone);
   await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
   return phone.page;

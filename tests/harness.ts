@@ -1,5 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { afterAll, afterEach, beforeEach } from "vitest";
 
 export function e2ePort(): number {
   return Number(process.env.E2E_PORT ?? 4173);
@@ -22,9 +23,25 @@ export async function launchBrowser(): Promise<Browser> {
   return browser;
 }
 
-export async function closeBrowser(): Promise<void> {
+async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
+}
+
+/** Contexts opened by the running test, closed when it ends. */
+const openContexts = new Set<BrowserContext>();
+
+/**
+ * Sets up a test file: the demo server back to its normal content before each test, that test's phones closed
+ * after it, and the browser closed after the file.
+ */
+export function phonesPerTest(): void {
+  beforeEach(() => demo.reset());
+  afterEach(async () => {
+    await Promise.all([...openContexts].map((context) => context.close()));
+    openContexts.clear();
+  });
+  afterAll(closeBrowser);
 }
 
 export interface Phone {
@@ -43,6 +60,7 @@ export async function newPhone(time: Date | string, size = { width: 412, height:
     locale: "id-ID",
     timezoneId: "Asia/Jakarta",
   });
+  openContexts.add(context);
   const page = await context.newPage();
   const log: string[] = [];
   page.on("console", (message) => log.push(message.text()));

@@ -1,17 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, beforeEach, describe, expect, it } from "vitest";
-import { baseUrl, closeBrowser, demo, newPhone, type Phone } from "./harness";
+import { describe, expect, it } from "vitest";
+import { baseUrl, demo, newPhone, phonesPerTest } from "./harness";
 
-let phone: Phone | undefined;
-
-beforeEach(() => demo.reset());
-
-afterEach(async () => {
-  await phone?.context.close();
-  phone = undefined;
-});
-
-afterAll(closeBrowser);
+phonesPerTest();
 
 const UPDATE_TEXT = "Versi baru Orvelia sudah tersedia, yuk perbarui";
 const ANNOUNCEMENT = "Hari libur dan cuti bersama tahun ini sudah lengkap";
@@ -28,7 +19,7 @@ const count = (page: Page, text: string) => page.getByText(text).count();
 describe("start-up", () => {
   it("shows the loading text, then the main screen with the feed's values", async () => {
     await demo.fault("calendar", { delayMs: 1000 });
-    phone = await newPhone(NOW);
+    const phone = await newPhone(NOW);
     await phone.page.goto(baseUrl() + "/");
     await phone.page.getByText("loading ...", { exact: true }).waitFor();
     await acceptWelcome(phone.page);
@@ -40,7 +31,7 @@ describe("start-up", () => {
 
   it("opens on the built-in defaults once the calendar-data feed has kept it waiting 5 seconds", async () => {
     await demo.fault("calendar", { delayMs: 10_000 });
-    phone = await newPhone(NOW);
+    const phone = await newPhone(NOW);
     await phone.page.goto(baseUrl() + "/");
     await phone.page.getByText("loading ...", { exact: true }).waitFor();
     await phone.page.clock.runFor(4900);
@@ -53,7 +44,7 @@ describe("start-up", () => {
   });
 
   it("uses the cached copy after one good start when the feed answers 500, with no announcement new", async () => {
-    phone = await newPhone(NOW);
+    const phone = await newPhone(NOW);
     await phone.page.goto(baseUrl() + "/");
     await acceptWelcome(phone.page);
     await phone.page.getByText(ANNOUNCEMENT).waitFor();
@@ -67,7 +58,7 @@ describe("start-up", () => {
   });
 
   it("keeps the last good copy when a later answer cannot be read", async () => {
-    phone = await newPhone(NOW);
+    const phone = await newPhone(NOW);
     await phone.page.goto(baseUrl() + "/");
     await acceptWelcome(phone.page);
     const good = await phone.page.evaluate(() => localStorage.getItem("orvelia.HIJRIDB"));

@@ -1,28 +1,19 @@
 import type { CDPSession, Page } from "playwright-core";
-import { afterAll, afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { angkaArab, hijriahConvertBesar, hijriDate, jawaConvert, jawaDate } from "../src/ummqura/calendar";
 import { ummAlquraDateArray as hijriTable } from "../src/ummqura/hijri_array";
 import { ummAlquraDateArray as jawaTable } from "../src/ummqura/jawa_array";
-import { closeBrowser, demo, newPhone, openApp, type Phone } from "./harness";
+import { demo, newPhone, openApp, phonesPerTest, type Phone } from "./harness";
 
-let phone: Phone | undefined;
-
-beforeEach(() => demo.reset());
-
-afterEach(async () => {
-  await phone?.context.close();
-  phone = undefined;
-});
-
-afterAll(closeBrowser);
+phonesPerTest();
 
 const RED = "rgb(244, 67, 54)";
 
-async function mainScreen(time: Date | string): Promise<Page> {
-  phone = await newPhone(time);
+async function mainScreen(time: Date | string): Promise<Phone> {
+  const phone = await newPhone(time);
   await openApp(phone);
   await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
-  return phone.page;
+  return phone;
 }
 
 const monthTitle = (page: Page) => page.locator(".month-title-name");
@@ -71,7 +62,7 @@ describe("main calendar screen", () => {
         { tgl: "1682024", tipe: "cuti", ket: "Cuti Bersama Kemerdekaan" },
       ],
     });
-    const page = await mainScreen("2024-08-17T09:00:00+07:00");
+    const { page } = await mainScreen("2024-08-17T09:00:00+07:00");
     await showsMonth(page, "AGUSTUS 2024");
 
     expect(await page.locator(".today-header-day").innerText()).toBe("17");
@@ -106,8 +97,8 @@ describe("main calendar screen", () => {
   });
 
   it("draws each month's cells and moves by chevron, swipe, today header and month picker", async () => {
-    const page = await mainScreen("2024-08-17T09:00:00+07:00");
-    const cdp = await phone!.context.newCDPSession(page);
+    const { page } = await mainScreen("2024-08-17T09:00:00+07:00");
+    const cdp = await page.context().newCDPSession(page);
     await showsMonth(page, "AGUSTUS 2024");
 
     await page.getByRole("button", { name: "Bulan berikutnya" }).click();
@@ -160,7 +151,7 @@ describe("main calendar screen", () => {
 
   it("gives correct Hijri and Javanese days after the built-in tables end", async () => {
     const now = new Date();
-    const page = await mainScreen(now);
+    const { page } = await mainScreen(now);
     const [d, m, y] = [now.getDate(), now.getMonth() + 1, now.getFullYear()];
     const months = ["JANUARI", "FEBRUARI", "MARET", "APRIL", "MEI", "JUNI", "JULI", "AGUSTUS", "SEPTEMBER",
       "OKTOBER", "NOPEMBER", "DESEMBER"];
@@ -182,7 +173,7 @@ describe("main calendar screen", () => {
   });
 
   it("opens the prayer screen at the first back key and closes the app at the next", async () => {
-    phone = await newPhone("2024-08-17T09:00:00+07:00");
+    const phone = await newPhone("2024-08-17T09:00:00+07:00");
     const { page } = phone;
     await page.goto("about:blank");
     await openApp(phone);
@@ -200,7 +191,7 @@ describe("main calendar screen", () => {
   it("fits each day cell's box, today's border included, and its Javanese line inside the cell", async () => {
     // Heights in the bands that give the smallest cells, where the box has to shrink.
     for (const size of [{ width: 360, height: 640 }, { width: 411, height: 731 }, { width: 360, height: 780 }]) {
-      phone = await newPhone("2024-08-17T09:00:00+07:00", size);
+      const phone = await newPhone("2024-08-17T09:00:00+07:00", size);
       await openApp(phone);
       await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
       await showsMonth(phone.page, "AGUSTUS 2024");
@@ -212,13 +203,12 @@ describe("main calendar screen", () => {
       });
       expect(overflow, size.width + "x" + size.height).toBeLessThanOrEqual(0.5);
       await phone.context.close();
-      phone = undefined;
     }
   });
 
   it("magnifies about a long press and maps taps through it", async () => {
-    const page = await mainScreen("2024-08-17T09:00:00+07:00");
-    const cdp = await phone!.context.newCDPSession(page);
+    const { page } = await mainScreen("2024-08-17T09:00:00+07:00");
+    const cdp = await page.context().newCDPSession(page);
     await showsMonth(page, "AGUSTUS 2024");
     const longPress = async (x: number, y: number) => {
       await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
@@ -243,7 +233,7 @@ describe("main calendar screen", () => {
 
 describe("first start and feed texts", () => {
   it("covers the main screen with the welcome screen until consent, which survives a reload", async () => {
-    phone = await newPhone("2024-08-17T09:00:00+07:00");
+    const phone = await newPhone("2024-08-17T09:00:00+07:00");
     const { page } = phone;
     await openApp(phone);
     await page.getByText("Selamat Datang").waitFor();
@@ -265,7 +255,7 @@ describe("first start and feed texts", () => {
   it("shows markup from the feed as text and opens no script link", async () => {
     await demo.fault("calendar", { hostile: true });
     await demo.content("calendar", { holidayYears: [2024] });
-    const page = await mainScreen("2024-08-17T09:00:00+07:00");
+    const { page, log } = await mainScreen("2024-08-17T09:00:00+07:00");
     let alerts = 0;
     page.on("dialog", (d) => {
       alerts++;
@@ -277,8 +267,8 @@ describe("first start and feed texts", () => {
     expect(await page.locator(".holiday-notes p").first().innerText()).toMatch(/^<b onclick=alert\(1\)>/);
     await strip.click();
     await page.getByRole("button", { name: "UPDATE" }).click();
-    await expect.poll(() => phone!.log).toContain("Could not launch javascript:alert(document.cookie)");
-    expect(phone!.log).toContain("Could not launch javascript:alert(4)");
+    await expect.poll(() => log).toContain("Could not launch javascript:alert(document.cookie)");
+    expect(log).toContain("Could not launch javascript:alert(4)");
     expect(alerts).toBe(0);
   });
 });
