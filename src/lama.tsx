@@ -19,7 +19,7 @@ export function LAMA(props: { hijriMonthStarts: number[] }) {
       <div className="lama-body">
         <p className="lama-gregorian">{state.gregorianText}</p>
         <p className="lama-hijri">{state.hijriText}</p>
-        <button type="button" className="lama-button" onClick={() => void state._selectDate1()}>
+        <button type="button" className="raised-button" onClick={() => void state._selectDate1()}>
           Cari Tanggal
         </button>
       </div>

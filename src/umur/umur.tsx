@@ -47,7 +47,7 @@ export function UMUR() {
         </div>
 
         <div className="umur-actions">
-          <button type="button" className="umur-button" onClick={() => state.hitung()}>
+          <button type="button" className="raised-button umur-button" onClick={() => state.hitung()}>
             Hitung
           </button>
         </div>
