@@ -105,6 +105,17 @@ describe("add mode", () => {
     expect(isOpen()).toBe(true);
   });
 
+  it("stores the event once when 'Simpan' is tapped again before the first save has finished", async () => {
+    const { state, calls, closed } = openForm(undefined, new Date(2024, 10, 7));
+    state.setNameInput("Liburan");
+    state.setDescriptionInput("Ke Bandung");
+    await state.selectDate();
+    await Promise.all([state.save(), state.save()]);
+
+    expect(calls.inserted).toHaveLength(1);
+    expect(await closed).toBe("chronius_added");
+  });
+
   it("shows the error line and stays open with its input when the insert fails", async () => {
     const { state, answers, isOpen } = openForm(undefined, new Date(2024, 10, 7));
     answers.insert = Promise.resolve(-1);

@@ -33,6 +33,8 @@ export class ChroniusDetailState extends ScreenState {
   targetDateInput = "";
   targetDateLabel = "";
   errorVisible = false;
+  /** A save is waiting for the store; a second tap on "Simpan" meanwhile would store the event twice. */
+  private saving = false;
 
   constructor(
     readonly chronius: Chronius | undefined,
@@ -80,20 +82,30 @@ export class ChroniusDetailState extends ScreenState {
 
   /** "Simpan": stores the event and closes with "chronius_added" or "chronius_edited", else shows the error line. */
   async save(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      await this.store();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async store(): Promise<void> {
     if (this.nameInput === "" || this.descriptionInput === "") {
       this.showMessage();
       return;
     }
-    let saving: Promise<number>;
+    let written: Promise<number>;
     try {
-      saving = this.chronius ? this.update(this.chronius) : this.insert();
+      written = this.chronius ? this.update(this.chronius) : this.insert();
     } catch {
       this.showMessage();
       return;
     }
     let count: number;
     try {
-      count = await saving;
+      count = await written;
     } catch {
       // An update that fails outright says nothing; the form stays open with its input.
       return;
