@@ -80,6 +80,11 @@ export async function showDatePicker(nav: Navigator, options: DatePickerOptions)
   return chosen === undefined ? undefined : parseIsoDay(chosen);
 }
 
+/** The picker as the screen states take it, drawn on `nav`. */
+export function pickDateOn(nav: Navigator): PickDate {
+  return (options) => showDatePicker(nav, options);
+}
+
 interface DatePickerDialogProps {
   nav: Navigator;
   datetime: Datetime;

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { showDatePicker } from "./date_picker";
+import { pickDateOn } from "./date_picker";
 import { LAMAState } from "./lama_state";
 import { usePlatform } from "./platform";
 import { useScreenState } from "./screen_state";
@@ -9,7 +9,7 @@ import "./lama.css";
 export function LAMA(props: { hijriMonthStarts: number[] }) {
   const platform = usePlatform();
   const [state] = useState(
-    () => new LAMAState({ ...platform, pickDate: (options) => showDatePicker(platform.nav, options) }, props.hijriMonthStarts),
+    () => new LAMAState({ ...platform, pickDate: pickDateOn(platform.nav) }, props.hijriMonthStarts),
   );
   useScreenState(state);
   platform.log.debug(state.gregorianText);

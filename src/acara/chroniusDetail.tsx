@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { showDatePicker } from "../date_picker";
+import { pickDateOn } from "../date_picker";
 import { usePlatform } from "../platform";
 import { useEntryId } from "../platform/navigator_view";
 import { useScreenState } from "../screen_state";
@@ -21,7 +21,7 @@ export function ChroniusDetail(props: { chronius?: Chronius }) {
         clock: platform.clock,
         nav: platform.nav,
         entryId,
-        pickDate: (options) => showDatePicker(platform.nav, options),
+        pickDate: pickDateOn(platform.nav),
       }),
   );
   useScreenState(state);

@@ -1,6 +1,6 @@
 import { calendar } from "ionicons/icons";
 import { useState } from "react";
-import { showDatePicker } from "../date_picker";
+import { pickDateOn } from "../date_picker";
 import { usePlatform } from "../platform";
 import { useScreenState } from "../screen_state";
 import { Icon } from "../ui/icon";
@@ -12,7 +12,7 @@ import "./umur.css";
 export function UMUR() {
   const platform = usePlatform();
   const [state] = useState(
-    () => new UMURState({ ...platform, pickDate: (options) => showDatePicker(platform.nav, options) }),
+    () => new UMURState({ ...platform, pickDate: pickDateOn(platform.nav) }),
   );
   useScreenState(state);
   platform.log.debug(state.localeName);
