@@ -2,10 +2,10 @@
 // Intl.DateTimeFormat with the islamic-umalqura calendar, in the same run, and the month lookup's
 // binary search against the plain scan. Prints medians; never fails on a number.
 // Run: npx tsx bench/calendar.ts [rounds]
-import { dayNumber, hijriahConvertBesar } from "../src/ummqura/calendar";
-import { ummAlquraDateArray as hijriTable } from "../src/ummqura/hijri_array";
-import { hijriExtension } from "../src/ummqura/hijri_extension";
-import { entriesNotAfter, entriesNotAfterByScan } from "../src/ummqura/table_search";
+import { dayNumber, hijriahConvertBesar } from "../src/calendar/dates";
+import { ummAlquraDateArray as hijriTable } from "../src/calendar/hijri_month_starts";
+import { hijriExtension } from "../src/calendar/hijri_extension";
+import { entriesNotAfter, entriesNotAfterByScan } from "../src/calendar/table_search";
 
 const rounds = Number(process.argv[2] ?? 7);
 const MS_PER_DAY = 86_400_000;

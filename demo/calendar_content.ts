@@ -1,6 +1,6 @@
 // The five posts of the calendar-data feed, read by position: Hijri table, update, announcement, holidays, house ad.
-import { ummAlquraDateArray } from "../src/ummqura/hijri_array";
-import { hijriExtension } from "../src/ummqura/hijri_extension";
+import { ummAlquraDateArray } from "../src/calendar/hijri_month_starts";
+import { hijriExtension } from "../src/calendar/hijri_extension";
 import type { PostText } from "./feed_format";
 import { nationalHolidays, type HolidayRecord } from "./holidays";
 import { APP_STORE_ID, SIBLING_STORE_ID, type DemoLinks } from "./links";

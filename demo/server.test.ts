@@ -5,8 +5,8 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { promisify } from "node:util";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { ummAlquraDateArray } from "../src/ummqura/hijri_array";
-import { hijriExtension } from "../src/ummqura/hijri_extension";
+import { ummAlquraDateArray } from "../src/calendar/hijri_month_starts";
+import { hijriExtension } from "../src/calendar/hijri_extension";
 import { demoSettings, startDemoServer, type DemoServer } from "./server";
 
 interface Entry {

@@ -1,11 +1,11 @@
-// Generates src/ummqura/hijri_extension.ts: the Hijri month starts Indonesia follows from
+// Generates src/calendar/hijri_extension.ts: the Hijri month starts Indonesia follows from
 // 1 Muharram 1446 (the built-in table's last entry) to 1 Muharram 1501, by the neo-MABIMS
 // criterion seen from Banda Aceh, with the government's own decisions put over it.
 // Run: npx tsx scripts/hijri-extension.ts
 import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { AngleFromSun, Body, Equator, Horizon, MoonPhase, Observer, SearchRiseSet } from "astronomy-engine";
-import { ummAlquraDateArray } from "../src/ummqura/hijri_array";
+import { ummAlquraDateArray } from "../src/calendar/hijri_month_starts";
 import { hijriOverrides, type HijriOverride } from "./hijri-overrides";
 
 const BANDA_ACEH = new Observer(5.55, 95.32, 0);
@@ -21,7 +21,7 @@ const FIRST_K = 12 * (FIRST_YEAR - 1356);
 const DAY_NUMBER_OF_UNIX_EPOCH = 40588;
 const MS_PER_DAY = 86_400_000;
 
-export const OUTPUT = fileURLToPath(new URL("../src/ummqura/hijri_extension.ts", import.meta.url));
+export const OUTPUT = fileURLToPath(new URL("../src/calendar/hijri_extension.ts", import.meta.url));
 
 export function dayNumberOfIsoDate(iso: string): number {
   return Date.parse(`${iso}T00:00:00Z`) / MS_PER_DAY + DAY_NUMBER_OF_UNIX_EPOCH;

@@ -3,16 +3,16 @@ import "@ionic/core/css/normalize.css";
 import "@ionic/core/css/structure.css";
 import "@ionic/core/css/typography.css";
 import "@ionic/core/css/palettes/dark.class.css";
-import "./app.css";
+import "./app/app.css";
 import { StrictMode, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
-import { MyHomePageState } from "./my_home_page";
+import { MyHomePageState } from "./app/startup";
 import { PlatformContext, usePlatform } from "./platform";
-import { NavigatorView } from "./platform/navigator_view";
-import { useScreenState } from "./screen_state";
-import { settings } from "./settings";
-import { UTAMA } from "./utama/utama";
-import { webAppExit, webNavigator, webServices } from "./web_platform";
+import { NavigatorView } from "./ui/navigator_view";
+import { useScreenState } from "./ui/screen_state";
+import { settings } from "./app/settings";
+import { UTAMA } from "./screens/month/month_screen";
+import { webAppExit, webNavigator, webServices } from "./platform/web";
 
 /** The persistent bottom area; until an ad has loaded it keeps its place with an empty bar. */
 export function PersistentWidget(props: { houseAdText: string; houseAdLink: string }) {

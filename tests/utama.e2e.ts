@@ -1,8 +1,8 @@
 import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { angkaArab, hijriahConvertBesar, hijriDate, jawaConvert, jawaDate } from "../src/ummqura/calendar";
-import { ummAlquraDateArray as hijriTable } from "../src/ummqura/hijri_array";
-import { ummAlquraDateArray as jawaTable } from "../src/ummqura/jawa_array";
+import { angkaArab, hijriahConvertBesar, hijriDate, jawaConvert, jawaDate } from "../src/calendar/dates";
+import { ummAlquraDateArray as hijriTable } from "../src/calendar/hijri_month_starts";
+import { ummAlquraDateArray as jawaTable } from "../src/calendar/javanese_month_starts";
 import { demo, newPhone, openApp, phonesPerTest, type Phone } from "./harness";
 
 phonesPerTest();

@@ -1,0 +1,142 @@
+import { describe, expect, it } from "vitest";
+import { TimeoutError } from "../platform/http";
+import { memoryStorage } from "../platform/preferences";
+import { MyHomePageState } from "./startup";
+import { calendarAnswer } from "../data/calendar_answer.testing";
+import { fakeHttp, recordingLog, testPreferences } from "../platform/testing";
+import { ummAlquraDateArray } from "../calendar/hijri_month_starts";
+
+const settings = { calendarFeedUrl: "https://cal.example", productUrl: "https://www.orvelia.example" };
+const ok = (answer: unknown) => async () => ({ status: 200, body: JSON.stringify(answer) });
+
+async function startUp(answer: Parameters<typeof fakeHttp>[0], storage = memoryStorage()) {
+  const { preferences } = testPreferences(storage);
+  const log = recordingLog();
+  const http = fakeHttp(answer);
+  const home = new MyHomePageState({ preferences, http, log }, settings);
+  await home._fetchDataHijri();
+  return { home, values: home.utamaValues()!, log, http, store: await preferences.open(), storage };
+}
+
+/** A storage holding a good cached copy, as after one good start. */
+async function afterGoodStart() {
+  const { storage } = await startUp(ok(calendarAnswer({ 2: { title: "7-LINK-true" } })));
+  return storage;
+}
+
+describe("start-up load", () => {
+  it("requests the calendar-data feed with its five-entry query and a 5-second limit", async () => {
+    let limit: number | undefined;
+    const { http } = await startUp(async (_, options) => {
+      limit = options?.timeoutMs;
+      return { status: 200, body: JSON.stringify(calendarAnswer()) };
+    });
+    expect(http.urls).toEqual(["https://cal.example/feeds/posts/default/-/MASEHI/?alt=json&max-results=5"]);
+    expect(limit).toBe(5000);
+  });
+
+  it("uses a fresh answer, caches it re-encoded and finds the announcement new", async () => {
+    const answer = calendarAnswer();
+    const { values, store } = await startUp(async () => ({ status: 200, body: JSON.stringify(answer, null, 2) }));
+    expect(values).toMatchObject({
+      hijriMonthStarts: [28607, 28637, 28666],
+      latestVersionCode: 27,
+      announcementTag: "3-LINK-true",
+      announcementIsNew: true,
+    });
+    expect(store.getString("HIJRIDB")).toBe(JSON.stringify(answer));
+  });
+
+  it("finds an announcement the user closed not new", async () => {
+    const storage = memoryStorage();
+    const { store } = await startUp(ok(calendarAnswer()), storage);
+    await store.setString("PENGUMUMANBARU", "3-LINK-true");
+    const { values } = await startUp(ok(calendarAnswer()), storage);
+    expect(values.announcementIsNew).toBe(false);
+  });
+
+  it("hands over absent store values as absent, not as empty or 0", async () => {
+    const { values } = await startUp(ok(calendarAnswer()));
+    expect(values).toMatchObject({ consentFlag: undefined, userName: undefined, photoPath: undefined, darkTheme: false });
+  });
+
+  it("reads the four stored settings", async () => {
+    const storage = memoryStorage();
+    const { store } = await startUp(ok(calendarAnswer()), storage);
+    await Promise.all([
+      store.setBool("TEMAGELAP", true),
+      store.setInt("PRIVASI", 1),
+      store.setString("NAMA", "Sari"),
+      store.setString("ALAMATGAMBAR", "/docs/foto.jpg"),
+    ]);
+    const { values } = await startUp(ok(calendarAnswer()), storage);
+    expect(values).toMatchObject({ darkTheme: true, consentFlag: 1, userName: "Sari", photoPath: "/docs/foto.jpg" });
+  });
+
+  const unreadable: [string, () => Promise<{ status: number; body: string }>][] = [
+    ["a body that is not JSON", async () => ({ status: 200, body: "<html>maintenance</html>" })],
+    ["a JSON list", async () => ({ status: 200, body: "[1,2,3]" })],
+    ["a feed with four entries", ok({ feed: { entry: calendarAnswer().feed.entry.slice(0, 4) } })],
+    ["a feed without entries", ok({ feed: {} })],
+    ["an entry 0 that is not a list of whole numbers", ok(calendarAnswer({ 0: { content: "[1.5]" } }))],
+    ["a version title that is not a number", ok(calendarAnswer({ 1: { title: "baru" } }))],
+    ["an update notice without '~'", ok(calendarAnswer({ 1: { content: "Versi baru" } }))],
+    ["a house ad without '~'", ok(calendarAnswer({ 4: { content: "Iklan" } }))],
+    ["status 500", async () => ({ status: 500, body: "error" })],
+    ["a failed request", async () => Promise.reject(new TypeError("Failed to fetch"))],
+  ];
+
+  it.each(unreadable)("falls back to the cached copy on %s, keeping it and showing no announcement", async (_, answer) => {
+    const storage = await afterGoodStart();
+    const cached = storage.getItem("orvelia.HIJRIDB");
+    const { values, log } = await startUp(answer, storage);
+    expect(values).toMatchObject({ hijriMonthStarts: [28607, 28637, 28666], announcementTag: "7-LINK-true" });
+    expect(values.announcementIsNew).toBe(false);
+    expect(storage.getItem("orvelia.HIJRIDB")).toBe(cached);
+    expect(log.lines.filter((line) => line.startsWith("Failed to Invoke: '"))).toHaveLength(1);
+    expect(log.lines[0]).toMatch(/'\.$/);
+  });
+
+  it.each(unreadable)("falls back to the built-in defaults on %s without a cache", async (_, answer) => {
+    const { values, store } = await startUp(answer);
+    expect(values).toEqual({
+      hijriMonthStarts: [...ummAlquraDateArray],
+      latestVersionCode: 0,
+      updateText: "",
+      updateLink: "",
+      announcementTag: "1-NOLINK-false",
+      announcementBody: "www.orvelia.example~https://www.orvelia.example",
+      announcementIsNew: false,
+      holidayJson: "",
+      consentFlag: undefined,
+      userName: undefined,
+      photoPath: undefined,
+      darkTheme: false,
+    });
+    expect(store.getString("HIJRIDB")).toBeUndefined();
+  });
+
+  it("takes the cached path without a log line when the time limit passes", async () => {
+    const storage = await afterGoodStart();
+    const { values, log } = await startUp(() => Promise.reject(new TimeoutError("https://cal.example", 5000)), storage);
+    expect(values.announcementTag).toBe("7-LINK-true");
+    expect(log.lines.filter((line) => line.startsWith("Failed"))).toEqual([]);
+  });
+
+  it("gives the built-in table as a fresh copy each time", async () => {
+    const fail = () => Promise.reject(new Error("offline"));
+    const first = (await startUp(fail)).values.hijriMonthStarts;
+    first.push(99999);
+    expect((await startUp(fail)).values.hijriMonthStarts).toHaveLength(ummAlquraDateArray.length);
+  });
+
+  it("still opens the calendar when the store cannot be opened", async () => {
+    const log = recordingLog();
+    const home = new MyHomePageState(
+      { preferences: { open: () => Promise.reject(new Error("SecurityError")) }, http: fakeHttp(ok({})), log },
+      settings,
+    );
+    await home._fetchDataHijri();
+    expect(home.utamaValues()?.hijriMonthStarts).toHaveLength(ummAlquraDateArray.length);
+  });
+});

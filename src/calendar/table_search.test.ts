@@ -1,0 +1,34 @@
+import { describe, expect, it } from "vitest";
+import { ummAlquraDateArray as hijriTable } from "./hijri_month_starts";
+import { hijriExtension } from "./hijri_extension";
+import { ummAlquraDateArray as jawaTable } from "./javanese_month_starts";
+import { entriesNotAfter, entriesNotAfterByScan } from "./table_search";
+
+// Day numbers of 1 January 1937 and 31 December 2076.
+const FIRST = 28535;
+const LAST = 79669;
+
+describe("binary search against the scan", () => {
+  it.each([
+    ["built-in Hijri", hijriTable],
+    ["built-in Javanese", jawaTable],
+    ["Hijri to the end of 1500 H", [...hijriTable.slice(0, -1), ...hijriExtension]],
+  ])("counts the same entries on every day from 1937 to 2076 in the %s table", (_, table) => {
+    const mismatches: number[] = [];
+    for (let n = FIRST; n <= LAST; n++) {
+      if (entriesNotAfter(table, n) !== entriesNotAfterByScan(table, n)) mismatches.push(n);
+    }
+    expect(mismatches).toEqual([]);
+  });
+
+  it.each([
+    [[], 5, 0],
+    [[10], 9, 0],
+    [[10], 10, 1],
+    [[10, 20, 30], 29, 2],
+    [[10, 20, 30], 30, 3],
+  ])("counts %j up to %i as %i", (table, n, count) => {
+    expect(entriesNotAfter(table, n)).toBe(count);
+    expect(entriesNotAfterByScan(table, n)).toBe(count);
+  });
+});

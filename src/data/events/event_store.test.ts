@@ -1,0 +1,166 @@
+import { describe, expect, it, vi } from "vitest";
+import type { Sqlite } from "../../platform/sqlite";
+import { nodeSqlite } from "../../platform/sqlite/node";
+import { Chronius } from "./countdown_event";
+import { dateTime } from "./date_time";
+
+const CREATE =
+  "CREATE TABLE chroni(id INTEGER PRIMARY KEY, name TEXT, description TEXT, targetDate TEXT, startingDate TEXT, isActive INTEGER, targetMilis INTEGER)";
+const FILE = "/p/q/docscountdowndate.db";
+const NOW = new Date(2024, 7, 1, 9, 30, 15, 123);
+
+/**
+ * The store of a freshly started app: the shared instance lives in the module, so each test loads the module
+ * anew, over its own SQLite with the documents directory /p/q/docs.
+ */
+async function freshApp(documentsPath: () => Promise<string> = async () => "/p/q/docs") {
+  vi.resetModules();
+  const { DbHelper } = await import("./event_store");
+  const engine = nodeSqlite();
+  const opened: string[] = [];
+  const sqlite: Sqlite = {
+    open: (path, options) => {
+      opened.push(path);
+      return engine.open(path, options);
+    },
+  };
+  const services = { sqlite, documents: { documentsPath }, clock: { now: () => NOW } };
+  const store = new DbHelper(services);
+  // The same file, opened as the store opens it, to look at what it holds.
+  const file = () => engine.open(FILE, { version: 1, onCreate: () => Promise.reject(new Error("not created")) });
+  return { DbHelper, services, store, opened, file };
+}
+
+const event = (target: Date, name = "Acara") =>
+  new Chronius(name, "Keterangan", dateTime(target), dateTime(new Date(2024, 7, 1, 9, 30, 15, 123), 456));
+
+describe("a fresh install", () => {
+  it("creates chroni beside the documents directory with the exact statement, empty", async () => {
+    const { store, opened, file } = await freshApp();
+
+    expect(await store.getAllChroni()).toEqual([]);
+
+    expect(opened).toEqual([FILE]);
+    const db = await file();
+    expect(await db.rawQuery("SELECT type, name, sql FROM sqlite_master")).toEqual([
+      { type: "table", name: "chroni", sql: CREATE },
+    ]);
+    expect(await db.rawQuery("PRAGMA user_version")).toEqual([{ user_version: 1 }]);
+  });
+
+  it("has one store: constructing another yields the shared instance", async () => {
+    const { DbHelper, services, store } = await freshApp();
+    expect(new DbHelper(services)).toBe(store);
+  });
+
+  it("gives operations started together the one connection, creating the table once", async () => {
+    const { store } = await freshApp();
+    const [first, second, rows] = await Promise.all([
+      store.insertChronius(event(new Date(2024, 7, 17))),
+      store.insertChronius(event(new Date(2024, 7, 18))),
+      store.getAllChroni(),
+      store.initializeDb(),
+    ]);
+    expect([first, second]).toEqual([1, 2]);
+    expect(rows).toHaveLength(2);
+    expect(await store.initializeDb()).toBe(await store.database);
+  });
+
+  it("fails while the documents directory cannot be had, and opens at the next call", async () => {
+    const documentsPath = vi.fn().mockRejectedValueOnce(new Error("no documents")).mockResolvedValue("/p/q/docs");
+    const { store } = await freshApp(documentsPath);
+
+    await expect(store.getAllChroni()).rejects.toThrow("no documents");
+    expect(await store.getAllChroni()).toEqual([]);
+  });
+});
+
+describe("stored events", () => {
+  it.each([
+    ["a future target", new Date(2024, 7, 17), 1],
+    ["a target already past", new Date(2024, 6, 17), 0],
+  ])("an insert of %s stores the map's six values under a new id", async (_, target, isActive) => {
+    const { store, file } = await freshApp();
+    const id = await store.insertChronius(event(target));
+
+    expect(id).toBeGreaterThan(0);
+    expect(await (await file()).rawQuery("SELECT * FROM chroni")).toEqual([
+      {
+        id,
+        name: "Acara",
+        description: "Keterangan",
+        targetDate: event(target).toMap(NOW).targetDate,
+        startingDate: "2024-08-01 09:30:15.123456",
+        isActive,
+        targetMilis: target.getTime(),
+      },
+    ]);
+  });
+
+  it("reads back the same instants, microseconds included", async () => {
+    const { store } = await freshApp();
+    const stored = event(new Date(2030, 11, 31, 23, 59, 58, 7));
+    await store.insertChronius(stored);
+
+    const [read] = (await store.getAllChroni()).map(Chronius.fromObject);
+    expect(read.targetDate).toEqual(stored.targetDate);
+    expect(read.startingDate).toEqual(dateTime(new Date(2024, 7, 1, 9, 30, 15, 123), 456));
+  });
+
+  it("lists the earliest target first, past events before future ones", async () => {
+    const { store } = await freshApp();
+    await store.insertChronius(event(new Date(2024, 7, 17), "Kemerdekaan"));
+    await store.insertChronius(event(new Date(2023, 0, 1), "Tahun baru"));
+    await store.insertChronius(event(new Date(2025, 2, 31), "Lebaran"));
+
+    const names = (await store.getAllChroni()).map((row) => row.name);
+    expect(names).toEqual(["Tahun baru", "Kemerdekaan", "Lebaran"]);
+  });
+
+  it("updates a stored record's row, and counts 0 for a row that is gone", async () => {
+    const { store } = await freshApp();
+    await store.insertChronius(event(new Date(2024, 7, 17)));
+    const [record] = (await store.getAllChroni()).map(Chronius.fromObject);
+    record.name = "Baru";
+    record.description = "Lain";
+    record.targetDate = dateTime(new Date(2024, 8, 1));
+
+    expect(await store.updateChronius(record)).toBe(1);
+    const [row] = await store.getAllChroni();
+    expect(row).toMatchObject({ id: record.id, name: "Baru", description: "Lain", targetDate: "2024-09-01 00:00:00.000" });
+    expect(row.startingDate).toBe("2024-08-01 09:30:15.123456");
+
+    expect(await store.deleteChronius(record.id!)).toBe(1);
+    expect(await store.updateChronius(record)).toBe(0);
+  });
+
+  it("deletes only the given id, counting 0 for a missing one", async () => {
+    const { store } = await freshApp();
+    const keep = await store.insertChronius(event(new Date(2024, 7, 17)));
+    const drop = await store.insertChronius(event(new Date(2024, 7, 18)));
+
+    expect(await store.deleteChronius(drop)).toBe(1);
+    expect(await store.deleteChronius(drop)).toBe(0);
+    expect((await store.getAllChroni()).map((row) => row.id)).toEqual([keep]);
+  });
+
+  it.each([
+    [
+      "the table is gone",
+      async (file: () => Promise<{ execute(sql: string): Promise<void> }>) => (await file()).execute("DROP TABLE chroni"),
+      event(new Date(2024, 7, 17)),
+    ],
+    ["the target is not a date", async () => {}, event(new Date(Number.NaN))],
+  ])("turns a failing insert into -1 when %s", async (_, breakIt, record) => {
+    const { store, file } = await freshApp();
+    await store.getAllChroni();
+    await breakIt(file);
+
+    expect(await store.insertChronius(record)).toBe(-1);
+  });
+
+  it("turns an insert into -1 when the file cannot be opened", async () => {
+    const { store } = await freshApp(() => Promise.reject(new Error("no documents")));
+    expect(await store.insertChronius(event(new Date(2024, 7, 17)))).toBe(-1);
+  });
+});

@@ -1,0 +1,19 @@
+import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
+import { connection, sqliteOpener, type Sqlite } from "./index";
+import { runCall } from "./engine";
+
+/**
+ * The same SQLite build in this process, for tests under Node. The package keeps no files under Node, so each
+ * path is an in-memory database that lives as long as this opener, like a file that survives a failed open.
+ */
+export function nodeSqlite(): Sqlite {
+  const engine = sqlite3InitModule();
+  const files = new Map<string, Database>();
+  return sqliteOpener(async (path) => {
+    const sqlite3 = await engine;
+    const db = files.get(path) ?? new sqlite3.oo1.DB(":memory:", "c");
+    files.set(path, db);
+    // Errors become rejected results, as they do when they come back from the worker.
+    return connection(async (call) => runCall(db, call));
+  });
+}

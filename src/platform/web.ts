@@ -1,0 +1,49 @@
+import { shellOrHistoryExit, type AppExit } from "./app_exit";
+import { systemClock } from "./clock";
+import { opfsDocuments } from "./documents";
+import { bindHistory } from "./history";
+import { fetchHttp } from "./http";
+import type { Platform } from "./index";
+import { browserLocale } from "./locale";
+import { consoleLog } from "./log";
+import { PageStack, type PageEntry } from "./navigator";
+import { memoryStorage, storagePreferences, type KeyValueStorage } from "./preferences";
+import { windowScreenSize } from "./screen";
+import { workerSqlite } from "./sqlite/web";
+import { windowUrlOpener } from "./url_opener";
+
+function browserStorage(): KeyValueStorage {
+  try {
+    return window.localStorage;
+  } catch {
+    // A browser that refuses storage still runs the app, remembering nothing past the session.
+    return memoryStorage();
+  }
+}
+
+/** The facilities of the app in a browser (or a native shell's web view), all but the page stack and exit. */
+export function webServices(): Omit<Platform, "nav" | "exit"> {
+  return {
+    clock: systemClock,
+    log: consoleLog,
+    preferences: storagePreferences(browserStorage),
+    http: fetchHttp,
+    urls: windowUrlOpener(),
+    locale: browserLocale,
+    sqlite: workerSqlite(),
+    documents: opfsDocuments,
+    screen: windowScreenSize(),
+  };
+}
+
+/** The page stack on the given root page, driven by the browser's back button. */
+export function webNavigator(root: PageEntry): PageStack {
+  const nav = new PageStack(root);
+  bindHistory(nav);
+  return nav;
+}
+
+/** Closing the app: in a browser it leaves the history the page stack keeps. */
+export function webAppExit(nav: PageStack): AppExit {
+  return shellOrHistoryExit(() => nav.events.exit());
+}

@@ -1,0 +1,46 @@
+import type { Chronius } from "../../data/events/countdown_event";
+import { epochMicroseconds, type DateTime } from "../../data/events/date_time";
+
+/** The date line's own month names ("Nopember" with p), not the locale's. */
+const MONTH_NAMES = [
+  "Januari", "Februari", "Maret", "April", "Mei", "Juni",
+  "Juli", "Agustus", "September", "Oktober", "Nopember", "Desember",
+];
+
+export function monthName(month: number): string {
+  return MONTH_NAMES[month - 1] ?? "Unknown";
+}
+
+const MICROSECONDS_PER_DAY = 86_400_000_000;
+
+/** Whole days from today's local midnight to the target, truncated toward zero: today 0, tomorrow 1, yesterday -1. */
+export function dayCount(target: DateTime, now: Date): number {
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return Math.trunc((epochMicroseconds(target) - midnight.getTime() * 1000) / MICROSECONDS_PER_DAY);
+}
+
+/** "17 Agustus 2024". */
+export function dateLine(target: DateTime): string {
+  const d = target.date;
+  return d.getDate() + " " + monthName(d.getMonth() + 1) + " " + d.getFullYear();
+}
+
+/** What one card shows. */
+export interface CountdownRow {
+  days: number;
+  dateLine: string;
+  name: string;
+  description: string;
+  /** Decides the card's colours: an event already past is drawn in greys. */
+  active: boolean;
+}
+
+export function countdownRow(chronius: Chronius, now: Date): CountdownRow {
+  return {
+    days: dayCount(chronius.targetDate, now),
+    dateLine: dateLine(chronius.targetDate),
+    name: chronius.name,
+    description: chronius.description,
+    active: chronius.isActive(now),
+  };
+}

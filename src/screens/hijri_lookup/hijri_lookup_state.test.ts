@@ -1,0 +1,122 @@
+import { describe, expect, it, vi } from "vitest";
+import type { PickDate } from "../../ui/date_picker";
+import { FIRST_DATE, LAMAState, LAST_DATE, lookup } from "./hijri_lookup_state";
+import { memoryStorage, type KeyValueStorage } from "../../platform/preferences";
+import { recordingLog, testPreferences } from "../../platform/testing";
+import { hijriahConvertKecil } from "../../calendar/dates";
+import { ummAlquraDateArray } from "../../calendar/hijri_month_starts";
+
+const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
+
+describe("lookup", () => {
+  it.each([
+    ["the first day of the table", day(1937, 3, 14), "14 Maret 1937 M", "1 Muharram 1356 H"],
+    ["a day in Ramadhan", day(2000, 1, 1), "1 Januari 2000 M", "24 Ramadhan 1420 H"],
+    ["the proclamation", day(1945, 8, 17), "17 Agustus 1945 M", "9 Ramadhan 1364 H"],
+    ["the latest day the picker offers", day(2023, 1, 1), "1 Januari 2023 M", "8 Jumadil Akhir 1444 H"],
+    ["a day after the built-in table", day(2025, 3, 1), "1 Maret 2025 M", "1 Ramadhan 1446 H"],
+  ])("%s", (_, date, gregorianText, hijriText) => {
+    const result = lookup(date, ummAlquraDateArray);
+    expect([result.gregorianText, result.hijriText]).toEqual([gregorianText, hijriText]);
+    expect(result.hijriText).toBe(
+      hijriahConvertKecil(date.getDate(), date.getMonth() + 1, date.getFullYear(), ummAlquraDateArray),
+    );
+  });
+
+  it("follows the table it is handed, as the calendar does", () => {
+    // A feed table whose Syawal 1420 starts a day earlier than the built-in one.
+    const index = (1420 - 1356) * 12 + 9;
+    const feedTable = ummAlquraDateArray.map((start, k) => (k === index ? start - 1 : start));
+    const lastOfRamadhan = day(2000, 1, 7);
+    expect(lookup(lastOfRamadhan, ummAlquraDateArray).hijriText).toBe("30 Ramadhan 1420 H");
+    expect(lookup(lastOfRamadhan, feedTable).hijriText).toBe("1 Syawal 1420 H");
+  });
+});
+
+const settled = () => new Promise((resolve) => setTimeout(resolve));
+
+/** The screen once it has read the store, as the user first sees it. */
+async function lamaScreen(options: { storage?: KeyValueStorage; pick?: PickDate; now?: Date } = {}) {
+  const { storage, preferences } = testPreferences(options.storage);
+  const log = recordingLog();
+  const pickDate = vi.fn(options.pick ?? (async () => undefined));
+  const state = new LAMAState(
+    { clock: { now: () => options.now ?? new Date(2026, 4, 2, 10, 30) }, log, preferences, pickDate },
+    ummAlquraDateArray,
+  );
+  await settled();
+  return { state, storage, log, pickDate };
+}
+
+describe("LAMAState", () => {
+  it("starts empty on first use", async () => {
+    const { state } = await lamaScreen();
+    expect([state.gregorianText, state.hijriText]).toEqual(["", ""]);
+  });
+
+  it("opens the picker on today within the lookup's range", async () => {
+    const now = new Date(2026, 4, 2, 10, 30);
+    const { state, pickDate } = await lamaScreen({ now });
+    await state._selectDate1();
+    expect(pickDate).toHaveBeenCalledWith({ initial: now, first: FIRST_DATE, last: LAST_DATE });
+  });
+
+  it("shows the lookup, stores both lines one after the other, and shows them again at the next opening", async () => {
+    const writes: string[] = [];
+    const backing = memoryStorage();
+    const storage: KeyValueStorage = {
+      get length() {
+        return backing.length;
+      },
+      key: (i) => backing.key(i),
+      getItem: (key) => backing.getItem(key),
+      setItem: (key, value) => {
+        writes.push(key);
+        backing.setItem(key, value);
+      },
+    };
+    const first = await lamaScreen({ storage, pick: async () => day(1945, 8, 17) });
+    await first.state._selectDate1();
+    expect([first.state.gregorianText, first.state.hijriText]).toEqual(["17 Agustus 1945 M", "9 Ramadhan 1364 H"]);
+    expect(first.state.chosenDate).toEqual(day(1945, 8, 17));
+    expect(first.log.lines).toContain("1364, 9, 9");
+    expect(writes).toEqual(["orvelia.MASEHI1", "orvelia.HIJRIAH1"]);
+
+    // A new start reads the same storage afresh.
+    const next = await lamaScreen({ storage: backing });
+    expect([next.state.gregorianText, next.state.hijriText]).toEqual(["17 Agustus 1945 M", "9 Ramadhan 1364 H"]);
+  });
+
+  it("changes nothing when the picker is cancelled", async () => {
+    const { storage } = testPreferences();
+    const seeded = await lamaScreen({ storage, pick: async () => day(2000, 1, 1) });
+    await seeded.state._selectDate1();
+
+    const { state } = await lamaScreen({ storage });
+    await state._selectDate1();
+    expect([state.gregorianText, state.hijriText]).toEqual(["1 Januari 2000 M", "24 Ramadhan 1420 H"]);
+    expect(storage.getItem("orvelia.MASEHI1")).toContain("1 Januari 2000 M");
+  });
+
+  it("keeps the shown lines quietly when the store cannot write", async () => {
+    const full: KeyValueStorage = {
+      length: 0,
+      key: () => null,
+      getItem: () => null,
+      setItem: () => {
+        throw new DOMException("quota", "QuotaExceededError");
+      },
+    };
+    const { state, log } = await lamaScreen({ storage: full, pick: async () => day(2000, 1, 1) });
+    await expect(state._selectDate1()).resolves.toBeUndefined();
+    expect([state.gregorianText, state.hijriText]).toEqual(["1 Januari 2000 M", "24 Ramadhan 1420 H"]);
+    expect(log.lines.some((line) => line.startsWith("Failed to Invoke: 'QuotaExceededError"))).toBe(true);
+  });
+
+  it("ends quietly when the picker cannot be loaded", async () => {
+    const { state, log } = await lamaScreen({ pick: () => Promise.reject(new Error("offline")) });
+    await state._selectDate1();
+    expect(state.gregorianText).toBe("");
+    expect(log.lines).toContain("Failed to Invoke: 'Error: offline'.");
+  });
+});

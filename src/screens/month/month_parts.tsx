@@ -1,0 +1,83 @@
+import { chevronBack, chevronForward } from "ionicons/icons";
+import { memo, useRef, type CSSProperties } from "react";
+import { useHorizontalDrag } from "../../ui/gestures";
+import { Icon } from "../../ui/icon";
+import { DAY_BOX_BORDER, KOSONG_SIZE, tanggal } from "./day_cell";
+import { cellAspectRatio } from "./month_grid";
+import { COLUMN_HEADINGS } from "../../calendar/names";
+import type { DayCell, UTAMAState } from "./month_state";
+
+/** The grid's margin at each side, in CSS pixels. */
+const GRID_MARGIN = 4;
+/** Height given to the Javanese line under each day box. */
+const JAWA_LINE = 14;
+
+export function MonthRow({ state }: { state: UTAMAState }) {
+  return (
+    <div className="month-row">
+      <button type="button" className="month-chevron" aria-label="Bulan sebelumnya" onClick={() => state._previousMonthSelected()}>
+        <Icon icon={chevronBack} />
+      </button>
+      <button type="button" className="month-title" onClick={() => void state.showMonthPicker()}>
+        <span className="month-title-name">{state.monthTitle()}</span>
+        <span className="month-title-hijri">{state.hijriRangeLine()}</span>
+      </button>
+      <button type="button" className="month-chevron" aria-label="Bulan berikutnya" onClick={() => state._nextMonthSelected()}>
+        <Icon icon={chevronForward} />
+      </button>
+    </div>
+  );
+}
+
+export const ColumnHeadings = memo(function ColumnHeadings(props: { sundayColor: string; weekdayColor: string }) {
+  return (
+    <div className="column-headings">
+      {COLUMN_HEADINGS.map((heading, index) => {
+        const color = index === 0 ? props.sundayColor : props.weekdayColor;
+        return (
+          <span key={heading} className="column-heading" style={{ backgroundColor: color, borderColor: color }}>
+            {heading}
+          </span>
+        );
+      })}
+    </div>
+  );
+});
+
+/** The month's cells, seven to a row; a horizontal drag over it changes the month. */
+export function MonthGrid(props: { state: UTAMAState; cells: (DayCell | undefined)[]; screen: { width: number; height: number } }) {
+  const { state, cells, screen } = props;
+  const gridRef = useRef<HTMLDivElement>(null);
+  useHorizontalDrag(gridRef, (velocityX) => state.swipeEnded(velocityX));
+  const cellWidth = (screen.width - 2 * GRID_MARGIN) / 7;
+  const rowHeight = cellWidth / cellAspectRatio(screen.width, screen.height);
+  // The picture shrinks so that it, the box's border round it and the Javanese line fit the cell.
+  const border = 2 * DAY_BOX_BORDER;
+  const scale = Math.max(
+    0,
+    Math.min(1, (cellWidth - border) / KOSONG_SIZE.width, (rowHeight - JAWA_LINE - border) / KOSONG_SIZE.height),
+  );
+  const month = state.visibleMonthNumber;
+  const year = state.visibleYearNumber;
+  return (
+    <div
+      ref={gridRef}
+      className="month-grid"
+      style={{ margin: `0 ${GRID_MARGIN}px`, gridAutoRows: rowHeight + "px", "--day-scale": scale } as CSSProperties}
+    >
+      {cells.map((cell, index) => (
+        <div key={index} className="month-grid-cell">
+          {cell && tanggal(cell, scale, () => state.showAlert(cell.day, month, year))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function HolidayNotes({ notes, color }: { notes: readonly string[]; color: string }) {
+  return (
+    <div className="holiday-notes" style={{ color }}>
+      {notes.map((note, index) => (note === "" ? null : <p key={index}>{note}</p>))}
+    </div>
+  );
+}
