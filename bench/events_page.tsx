@@ -10,7 +10,7 @@ import { ACARA } from "../src/screens/events/events_screen";
 import { DbHelper } from "../src/data/events/event_store";
 import { Chronius } from "../src/data/events/countdown_event";
 import { dateTime } from "../src/data/events/date_time";
-import { PlatformContext } from "../src/platform";
+import { PlatformContext } from "../src/ui/platform_context";
 import { PageStack } from "../src/platform/navigator";
 import { NavigatorView } from "../src/ui/navigator_view";
 import { webAppExit, webServices } from "../src/platform/web";

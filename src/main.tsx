@@ -7,7 +7,7 @@ import "./app/app.css";
 import { StrictMode, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { MyHomePageState } from "./app/startup";
-import { PlatformContext, usePlatform } from "./platform";
+import { PlatformContext, usePlatform } from "./ui/platform_context";
 import { NavigatorView } from "./ui/navigator_view";
 import { useScreenState } from "./ui/screen_state";
 import { settings } from "./app/settings";

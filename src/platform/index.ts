@@ -1,4 +1,3 @@
-import { createContext, useContext } from "react";
 import type { AppExit } from "./app_exit";
 import type { Clock } from "./clock";
 import type { Documents } from "./documents";
@@ -24,12 +23,4 @@ export interface Platform {
   documents: Documents;
   screen: ScreenSize;
   exit: AppExit;
-}
-
-export const PlatformContext = createContext<Platform | null>(null);
-
-export function usePlatform(): Platform {
-  const platform = useContext(PlatformContext);
-  if (!platform) throw new Error("usePlatform outside PlatformContext");
-  return platform;
 }

@@ -1,6 +1,6 @@
 import { arrowBack, close } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { usePlatform } from "../platform";
+import { usePlatform } from "./platform_context";
 import { Icon } from "./icon";
 
 /**

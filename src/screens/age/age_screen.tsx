@@ -1,7 +1,7 @@
 import { calendar } from "ionicons/icons";
 import { useState } from "react";
 import { pickDateOn } from "../../ui/date_picker";
-import { usePlatform } from "../../platform";
+import { usePlatform } from "../../ui/platform_context";
 import { useScreenState } from "../../ui/screen_state";
 import { Icon } from "../../ui/icon";
 import { TitleBar } from "../../ui/title_bar";

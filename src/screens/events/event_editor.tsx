@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { pickDateOn } from "../../ui/date_picker";
-import { usePlatform } from "../../platform";
+import { usePlatform } from "../../ui/platform_context";
 import { useEntryId } from "../../ui/navigator_view";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";

@@ -1,6 +1,6 @@
 import { addCircleOutline, helpCircleOutline, trash } from "ionicons/icons";
 import { memo, useEffect, useRef, useState } from "react";
-import { usePlatform } from "../../platform";
+import { usePlatform } from "../../ui/platform_context";
 import { useScreenState } from "../../ui/screen_state";
 import { Icon } from "../../ui/icon";
 import { TitleBar } from "../../ui/title_bar";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { pickDateOn } from "../../ui/date_picker";
 import { LAMAState } from "./hijri_lookup_state";
-import { usePlatform } from "../../platform";
+import { usePlatform } from "../../ui/platform_context";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import "./hijri_lookup.css";

@@ -1,4 +1,4 @@
-import { usePlatform } from "../../platform";
+import { usePlatform } from "../../ui/platform_context";
 import { useEntryId } from "../../ui/navigator_view";
 import type { DateDetailLines } from "./month_state";
 

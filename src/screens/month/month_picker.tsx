@@ -13,7 +13,7 @@ import { createComponent } from "@stencil/react-output-target/runtime";
 import * as React from "react";
 import { useState } from "react";
 import { MonthPickerDialogState, PICKER_MONTHS } from "./month_picker_state";
-import { usePlatform } from "../../platform";
+import { usePlatform } from "../../ui/platform_context";
 import { useEntryId } from "../../ui/navigator_view";
 import { useScreenState } from "../../ui/screen_state";
 import "./month_picker.css";

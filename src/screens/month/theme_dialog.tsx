@@ -1,4 +1,4 @@
-import { usePlatform } from "../../platform";
+import { usePlatform } from "../../ui/platform_context";
 import { useEntryId } from "../../ui/navigator_view";
 
 /** A theme switched on the menu shows at the next start; this offers to close the app now. */

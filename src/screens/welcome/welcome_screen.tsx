@@ -1,6 +1,6 @@
 import { lockClosed } from "ionicons/icons";
 import { lazy } from "react";
-import { usePlatform } from "../../platform";
+import { usePlatform } from "../../ui/platform_context";
 import { useEntryId } from "../../ui/navigator_view";
 import { acceptPrivacy } from "./consent";
 import { Icon } from "../../ui/icon";

@@ -1,0 +1,11 @@
+import { createContext, useContext } from "react";
+import type { Platform } from "../platform";
+
+/** The platform built at start, handed to every view. */
+export const PlatformContext = createContext<Platform | null>(null);
+
+export function usePlatform(): Platform {
+  const platform = useContext(PlatformContext);
+  if (!platform) throw new Error("usePlatform outside PlatformContext");
+  return platform;
+}
