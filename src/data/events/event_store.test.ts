@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Sqlite } from "../../platform/sqlite";
-import { nodeSqlite } from "../../platform/sqlite/node";
+import { nodeSqlite } from "../../platform/sqlite/testing";
 import { Chronius } from "./countdown_event";
 import { dateTime } from "./date_time";
 

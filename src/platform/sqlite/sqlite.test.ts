@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { SqliteDatabase } from "./index";
-import { nodeSqlite } from "./node";
+import { nodeSqlite } from "./testing";
 
 const createNotes = async (db: SqliteDatabase) => db.execute("CREATE TABLE notes(id INTEGER PRIMARY KEY, text TEXT, n INTEGER)");
 

@@ -3,7 +3,7 @@ import { connection, sqliteOpener, type Sqlite } from "./index";
 import { runCall } from "./engine";
 
 /**
- * The same SQLite build in this process, for tests under Node. The package keeps no files under Node, so each
+ * Test-only: the same SQLite build in this process, for tests and benchmarks under Node; the app never loads it. The package keeps no files under Node, so each
  * path is an in-memory database that lives as long as this opener, like a file that survives a failed open.
  */
 export function nodeSqlite(): Sqlite {
