@@ -32,11 +32,14 @@ describe("start-up", () => {
   it("opens on the built-in defaults once the calendar-data feed has kept it waiting 5 seconds", async () => {
     await demo.fault("calendar", { delayMs: 10_000 });
     const phone = await newPhone(NOW);
+    // Held still, so only the test moves time on a slow machine: the limit cannot pass before it is looked at.
+    await phone.page.clock.pauseAt(NOW);
     await phone.page.goto(baseUrl() + "/");
     await phone.page.getByText("loading ...", { exact: true }).waitFor();
     await phone.page.clock.runFor(4900);
     expect(await count(phone.page, "loading ...")).toBe(1);
     await phone.page.clock.runFor(100);
+    await phone.page.clock.resume();
     await acceptWelcome(phone.page);
     expect(await count(phone.page, UPDATE_TEXT)).toBe(0);
     expect(await count(phone.page, ANNOUNCEMENT)).toBe(0);
