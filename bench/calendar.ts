@@ -1,9 +1,9 @@
-// Hijri date conversions per second for every day from 1937 to 2076: our hijriahConvertBesar against
+// Hijri date conversions per second for every day from 1937 to 2076: our hijriDateText against
 // Intl.DateTimeFormat with the islamic-umalqura calendar, in the same run, and the month lookup's
 // binary search against the plain scan. Prints medians; never fails on a number.
 // Run: npx tsx bench/calendar.ts [rounds]
-import { dayNumber, hijriahConvertBesar } from "../src/calendar/dates";
-import { ummAlquraDateArray as hijriTable } from "../src/calendar/hijri_month_starts";
+import { dayNumber, hijriDateText } from "../src/calendar";
+import { HIJRI_MONTH_STARTS as hijriTable } from "../src/calendar";
 import { hijriExtension } from "../src/calendar/hijri_extension";
 import { entriesNotAfter, entriesNotAfterByScan } from "../src/calendar/table_search";
 
@@ -38,7 +38,7 @@ function perSecond(pass: () => void): number {
 }
 
 const ours = perSecond(() => {
-  for (const [d, m, y] of triples) sink += hijriahConvertBesar(d, m, y, hijriTable).length;
+  for (const [d, m, y] of triples) sink += hijriDateText(d, m, y, hijriTable).length;
 });
 const theirs = perSecond(() => {
   for (const date of dates) sink += intl.format(date).length;
@@ -52,7 +52,7 @@ const scan = perSecond(() => {
 
 const fmt = (x: number) => Math.round(x).toLocaleString("en-US").padStart(12);
 console.log(`Every day from 1 January 1937 to 31 December 2076 (${dates.length} dates), median of ${rounds} rounds`);
-console.log(`hijriahConvertBesar, built-in table     ${fmt(ours)} conversions/s`);
+console.log(`hijriDateText, built-in table     ${fmt(ours)} conversions/s`);
 console.log(`Intl.DateTimeFormat islamic-umalqura    ${fmt(theirs)} conversions/s`);
 console.log(`ratio                                   ${(ours / theirs).toFixed(1).padStart(12)} x`);
 console.log(`month lookup, table to 1500 H: binary   ${fmt(binary)} lookups/s`);

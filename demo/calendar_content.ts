@@ -1,5 +1,5 @@
 // The five posts of the calendar-data feed, read by position: Hijri table, update, announcement, holidays, house ad.
-import { ummAlquraDateArray } from "../src/calendar/hijri_month_starts";
+import { HIJRI_MONTH_STARTS } from "../src/calendar";
 import { hijriExtension } from "../src/calendar/hijri_extension";
 import type { PostText } from "./feed_format";
 import { nationalHolidays, type HolidayRecord } from "./holidays";
@@ -15,7 +15,7 @@ export interface CalendarOverrides {
 }
 
 // The built-in table ends with 1 Muharram 1446, where the extension begins.
-const hijriTable = JSON.stringify([...ummAlquraDateArray.slice(0, -1), ...hijriExtension]);
+const hijriTable = JSON.stringify([...HIJRI_MONTH_STARTS.slice(0, -1), ...hijriExtension]);
 
 function holidayList(overrides: CalendarOverrides, now: Date): HolidayRecord[] {
   if (overrides.holidays) return overrides.holidays;

@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { promisify } from "node:util";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { ummAlquraDateArray } from "../src/calendar/hijri_month_starts";
+import { HIJRI_MONTH_STARTS } from "../src/calendar";
 import { hijriExtension } from "../src/calendar/hijri_extension";
 import { demoSettings, startDemoServer, type DemoServer } from "./server";
 
@@ -96,7 +96,7 @@ describe("feeds", () => {
   it("carries the five calendar entries the app reads by position", async () => {
     const [hijri, update, announcement, holidays, houseAd] = (await entriesOf(calendarPath))!;
     const table = JSON.parse(hijri.content!.$t) as number[];
-    expect(table).toEqual([...ummAlquraDateArray.slice(0, -1), ...hijriExtension]);
+    expect(table).toEqual([...HIJRI_MONTH_STARTS.slice(0, -1), ...hijriExtension]);
     expect(table.filter((n) => n === 60499)).toHaveLength(1);
     expect(update.title.$t).toMatch(/^\d+$/);
     const appId = demoSettings(server.url).VITE_APP_STORE_ID;

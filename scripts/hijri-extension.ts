@@ -5,7 +5,7 @@
 import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { AngleFromSun, Body, Equator, Horizon, MoonPhase, Observer, SearchRiseSet } from "astronomy-engine";
-import { ummAlquraDateArray } from "../src/calendar/hijri_month_starts";
+import { HIJRI_MONTH_STARTS } from "../src/calendar";
 import { hijriOverrides, type HijriOverride } from "./hijri-overrides";
 
 const BANDA_ACEH = new Observer(5.55, 95.32, 0);
@@ -72,7 +72,7 @@ export function hijriExtensionStarts(overrides: readonly HijriOverride[] = hijri
   checks: OverrideCheck[];
 } {
   const byK = new Map(overrides.map((o) => [12 * (o.year - 1356) + o.month - 1, o]));
-  const starts = [ummAlquraDateArray[FIRST_K]];
+  const starts = [HIJRI_MONTH_STARTS[FIRST_K]];
   const checks: OverrideCheck[] = [];
   for (let k = FIRST_K + 1; k <= FIRST_K + 12 * (LAST_YEAR + 1 - FIRST_YEAR); k++) {
     const previous = starts[starts.length - 1];

@@ -1,8 +1,8 @@
 import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { angkaArab, hijriahConvertBesar, hijriDate, jawaConvert, jawaDate } from "../src/calendar/dates";
-import { ummAlquraDateArray as hijriTable } from "../src/calendar/hijri_month_starts";
-import { ummAlquraDateArray as jawaTable } from "../src/calendar/javanese_month_starts";
+import { arabicIndicDigits, hijriDateText, hijriDate, javaneseDateText, javaneseDate } from "../src/calendar";
+import { HIJRI_MONTH_STARTS as hijriTable } from "../src/calendar";
+import { JAVANESE_MONTH_STARTS as jawaTable } from "../src/calendar";
 import { demo, newPhone, openApp, phonesPerTest, type Phone } from "./harness";
 
 phonesPerTest();
@@ -86,7 +86,7 @@ describe("main calendar screen", () => {
     expect(await dialog.locator("p").allInnerTexts()).toEqual([
       "17 AGUSTUS 2024 M",
       "12 SHAFAR 1446 H",
-      jawaConvert(17, 8, 2024, jawaTable),
+      javaneseDateText(17, 8, 2024, jawaTable),
     ]);
     await dialog.getByRole("button", { name: "OK", exact: true }).click();
     await dialog.waitFor({ state: "detached" });
@@ -158,17 +158,17 @@ describe("main calendar screen", () => {
     await showsMonth(page, months[m - 1] + " " + y);
 
     const hijriDays = await page.locator(".day-hijri").allInnerTexts();
-    expect(hijriDays).toEqual(hijriDays.map((_, i) => angkaArab(hijriDate(i + 1, m, y, hijriTable).day)));
+    expect(hijriDays).toEqual(hijriDays.map((_, i) => arabicIndicDigits(hijriDate(i + 1, m, y, hijriTable).day)));
     expect(hijriDays.every((digits) => digits !== "")).toBe(true);
     const jawaDays = await page.locator(".day-jawa").allInnerTexts();
     expect(jawaDays.map((text) => Number(text.split(" ")[0]))).toEqual(
-      jawaDays.map((_, i) => jawaDate(i + 1, m, y, jawaTable).day),
+      jawaDays.map((_, i) => javaneseDate(i + 1, m, y, jawaTable).day),
     );
     expect(Math.max(...jawaDays.map((text) => Number(text.split(" ")[0])))).toBeLessThanOrEqual(30);
 
     await dayCell(page, d).click();
     const lines = await page.getByRole("dialog").locator("p").allInnerTexts();
-    expect(lines.slice(1)).toEqual([hijriahConvertBesar(d, m, y, hijriTable), jawaConvert(d, m, y, jawaTable)]);
+    expect(lines.slice(1)).toEqual([hijriDateText(d, m, y, hijriTable), javaneseDateText(d, m, y, jawaTable)]);
     expect(Number(lines[1].split(" ")[0])).toBeLessThanOrEqual(30);
   });
 

@@ -4,7 +4,7 @@ import { memoryStorage } from "../platform/preferences";
 import { MyHomePageState } from "./startup";
 import { calendarAnswer } from "../data/calendar_answer.testing";
 import { fakeHttp, recordingLog, testPreferences } from "../platform/testing";
-import { ummAlquraDateArray } from "../calendar/hijri_month_starts";
+import { HIJRI_MONTH_STARTS } from "../calendar";
 
 const settings = { calendarFeedUrl: "https://cal.example", productUrl: "https://www.orvelia.example" };
 const ok = (answer: unknown) => async () => ({ status: 200, body: JSON.stringify(answer) });
@@ -100,7 +100,7 @@ describe("start-up load", () => {
   it.each(unreadable)("falls back to the built-in defaults on %s without a cache", async (_, answer) => {
     const { values, store } = await startUp(answer);
     expect(values).toEqual({
-      hijriMonthStarts: [...ummAlquraDateArray],
+      hijriMonthStarts: [...HIJRI_MONTH_STARTS],
       latestVersionCode: 0,
       updateText: "",
       updateLink: "",
@@ -127,7 +127,7 @@ describe("start-up load", () => {
     const fail = () => Promise.reject(new Error("offline"));
     const first = (await startUp(fail)).values.hijriMonthStarts;
     first.push(99999);
-    expect((await startUp(fail)).values.hijriMonthStarts).toHaveLength(ummAlquraDateArray.length);
+    expect((await startUp(fail)).values.hijriMonthStarts).toHaveLength(HIJRI_MONTH_STARTS.length);
   });
 
   it("still opens the calendar when the store cannot be opened", async () => {
@@ -137,6 +137,6 @@ describe("start-up load", () => {
       settings,
     );
     await home._fetchDataHijri();
-    expect(home.utamaValues()?.hijriMonthStarts).toHaveLength(ummAlquraDateArray.length);
+    expect(home.utamaValues()?.hijriMonthStarts).toHaveLength(HIJRI_MONTH_STARTS.length);
   });
 });

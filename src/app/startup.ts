@@ -5,7 +5,7 @@ import { failedToInvoke } from "../platform/log";
 import type { Settings } from "./settings";
 import { ScreenState } from "../ui/screen_state";
 import { readSetting } from "../data/preference_keys";
-import { ummAlquraDateArray } from "../calendar/hijri_month_starts";
+import { HIJRI_MONTH_STARTS } from "../calendar";
 
 /** The twelve values the main screen is built from, in their order. */
 export interface UtamaValues {
@@ -129,7 +129,7 @@ export class MyHomePageState extends ScreenState {
   }
 
   private useDefaults() {
-    this.hijriMonthStarts = [...ummAlquraDateArray];
+    this.hijriMonthStarts = [...HIJRI_MONTH_STARTS];
     this.latestVersionCode = 0;
     this.updateText = "";
     this.updateLink = "";

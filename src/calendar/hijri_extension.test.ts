@@ -8,7 +8,7 @@ import {
   nextMonthStart,
   OUTPUT,
 } from "../../scripts/hijri-extension";
-import { ummAlquraDateArray as hijriTable } from "./hijri_month_starts";
+import { HIJRI_MONTH_STARTS as hijriTable } from "./hijri_month_starts";
 import { hijriExtension } from "./hijri_extension";
 
 // Month index in the extension of month `month` of Hijri year `year`.

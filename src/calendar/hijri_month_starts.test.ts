@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ummAlquraDateArray } from "./hijri_month_starts";
+import { HIJRI_MONTH_STARTS } from "./hijri_month_starts";
 
 // First day of each Hijri year 1356..1446 as published with the table.
 const YEAR_STARTS = [
@@ -14,18 +14,18 @@ const YEAR_STARTS = [
 
 const monthLengths = (year: number): number[] => {
   const k = 12 * (year - 1356);
-  return ummAlquraDateArray.slice(k, k + 13).map((start, i, row) => row[i + 1] - start).slice(0, 12);
+  return HIJRI_MONTH_STARTS.slice(k, k + 13).map((start, i, row) => row[i + 1] - start).slice(0, 12);
 };
 
 describe("built-in Hijri table", () => {
   it("has 1081 entries from 1 Muharram 1356 (28607) to 1 Muharram 1446 (60499)", () => {
-    expect(ummAlquraDateArray).toHaveLength(1081);
-    expect(ummAlquraDateArray[0]).toBe(28607);
-    expect(ummAlquraDateArray[1080]).toBe(60499);
+    expect(HIJRI_MONTH_STARTS).toHaveLength(1081);
+    expect(HIJRI_MONTH_STARTS[0]).toBe(28607);
+    expect(HIJRI_MONTH_STARTS[1080]).toBe(60499);
   });
 
   it("starts every year where the published rows say", () => {
-    expect(YEAR_STARTS.map((_, i) => ummAlquraDateArray[12 * i])).toEqual(YEAR_STARTS);
+    expect(YEAR_STARTS.map((_, i) => HIJRI_MONTH_STARTS[12 * i])).toEqual(YEAR_STARTS);
   });
 
   it.each([
@@ -37,7 +37,7 @@ describe("built-in Hijri table", () => {
   });
 
   it("has months of 29 or 30 days only", () => {
-    const lengths = new Set(ummAlquraDateArray.slice(1).map((start, i) => start - ummAlquraDateArray[i]));
+    const lengths = new Set(HIJRI_MONTH_STARTS.slice(1).map((start, i) => start - HIJRI_MONTH_STARTS[i]));
     expect([...lengths].sort()).toEqual([29, 30]);
   });
 });

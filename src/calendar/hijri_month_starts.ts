@@ -2,7 +2,7 @@
 // counted from Muharram 1356 (entry 0, 14 March 1937); one line per Hijri year. The last entry,
 // 1 Muharram 1446, only closes Dzulhijjah 1445. The values are sent to the home-screen widget as
 // they are, so they must not change.
-export const ummAlquraDateArray: readonly number[] = Object.freeze([
+export const HIJRI_MONTH_STARTS: readonly number[] = Object.freeze([
   28607, 28637, 28666, 28696, 28725, 28755, 28784, 28814, 28844, 28873, 28902, 28932, // 1356
   28961, 28991, 29020, 29050, 29079, 29109, 29138, 29168, 29197, 29227, 29256, 29286, // 1357
   29316, 29346, 29376, 29405, 29435, 29464, 29493, 29523, 29552, 29581, 29611, 29641, // 1358

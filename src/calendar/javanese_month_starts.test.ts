@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ummAlquraDateArray as hijriTable } from "./hijri_month_starts";
-import { ummAlquraDateArray as jawaTable } from "./javanese_month_starts";
+import { HIJRI_MONTH_STARTS as hijriTable } from "./hijri_month_starts";
+import { JAVANESE_MONTH_STARTS as jawaTable } from "./javanese_month_starts";
 
 const monthLengths = (year: number): number[] => {
   const k = 12 * (year - 1868);

@@ -15,7 +15,7 @@ function isLeapYear(year: number): boolean {
 }
 
 // Month 1..12 of a Javanese year.
-export function jawaMonthLength(year: number, month: number): number {
+export function javaneseMonthLength(year: number, month: number): number {
   if (month === 12) return isLeapYear(year) ? 30 : 29;
   return month % 2 === 1 ? 30 : 29;
 }
@@ -35,7 +35,7 @@ function yearStart(year: number): number {
 // Days from 1 Sura to the first day of month m (1..12): 30 + 29 + 30 + ...
 const monthOffset = (m: number): number => 29 * (m - 1) + Math.floor(m / 2);
 
-export const jawaMonths: MonthSequence = {
+export const javaneseMonths: MonthSequence = {
   start(k) {
     const q = Math.floor(k / 12);
     return yearStart(FIRST_YEAR + q) + monthOffset(k - 12 * q + 1);

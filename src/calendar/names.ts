@@ -1,18 +1,38 @@
-/** Upper-case Gregorian month names of the main screen, by month number 1..12; "Unknown" otherwise. */
-const MONTHS_UPPER = [
-  "JANUARI", "FEBRUARI", "MARET", "APRIL", "MEI", "JUNI",
-  "JULI", "AGUSTUS", "SEPTEMBER", "OKTOBER", "NOPEMBER", "DESEMBER",
-];
+// Every calendar name the app shows, by number; a number outside a list names "Unknown".
 
-export function monthNameUpper(month: number): string {
-  return Number.isInteger(month) && month >= 1 && month <= 12 ? MONTHS_UPPER[month - 1] : "Unknown";
-}
+// Name number n (1-based) of a list, "Unknown" for any other number.
+const nameIn = (names: readonly string[], n: number): string =>
+  Number.isInteger(n) && n >= 1 && n <= names.length ? names[n - 1] : "Unknown";
 
-/** Weekday names of the today header, by JavaScript weekday (Sunday 0); Sunday is "Ahad" here. */
-const WEEKDAYS = ["Ahad", "Senin", "Selasa", "Rabu", "Kamis", "Jumat", "Sabtu"];
+// The app's own Gregorian month names ("Nopember" with p), not the locale's.
+const GREGORIAN_MONTHS = Object.freeze([
+  "Januari", "Februari", "Maret", "April", "Mei", "Juni",
+  "Juli", "Agustus", "September", "Oktober", "Nopember", "Desember",
+]);
+const GREGORIAN_MONTHS_UPPER = Object.freeze(GREGORIAN_MONTHS.map((name) => name.toUpperCase()));
 
-export function weekdayName(jsWeekday: number): string {
-  return WEEKDAYS[jsWeekday];
-}
+// By JavaScript weekday (Sunday 0); Sunday is "Ahad" here.
+const WEEKDAYS = Object.freeze(["Ahad", "Senin", "Selasa", "Rabu", "Kamis", "Jumat", "Sabtu"]);
 
-export const COLUMN_HEADINGS = ["MIN", "SEN", "SEL", "RAB", "KAM", "JUM", "SAB"] as const;
+const HIJRI_MONTHS_UPPER = Object.freeze([
+  "MUHARRAM", "SHAFAR", "RABIUL AWAL", "RABIUL AKHIR", "JUMADIL AWAL", "JUMADIL AKHIR",
+  "RAJAB", "SYA'BAN", "RAMADHAN", "SYAWAL", "DZULKAIDDAH", "DZULHIJJAH",
+]);
+const HIJRI_MONTHS_TITLE = Object.freeze([
+  "Muharram", "Shafar", "Rabiul Awal", "Rabiul Akhir", "Jumadil Awal", "Jumadil Akhir",
+  "Rajab", "Sya'ban", "Ramadhan", "Syawal", "Dzulkaiddah", "Dzulhijjah",
+]);
+const JAVANESE_MONTHS = Object.freeze([
+  "SURA", "SAPAR", "MULUD", "BAKDA MULUD", "JUMADILAWAL", "JUMADILAKHIR",
+  "REJEB", "RUWAH", "PASA", "SAWAL", "SELA", "BESAR",
+]);
+const PASARAN = Object.freeze(["Legi", "Pahing", "Pon", "Wage", "Kliwon"]);
+
+export const gregorianMonthNames: readonly string[] = GREGORIAN_MONTHS;
+export const gregorianMonthName = (n: number): string => nameIn(GREGORIAN_MONTHS, n);
+export const gregorianMonthUpper = (n: number): string => nameIn(GREGORIAN_MONTHS_UPPER, n);
+export const weekdayName = (jsWeekday: number): string => nameIn(WEEKDAYS, jsWeekday + 1);
+export const hijriMonthUpper = (n: number): string => nameIn(HIJRI_MONTHS_UPPER, n);
+export const hijriMonthTitle = (n: number): string => nameIn(HIJRI_MONTHS_TITLE, n);
+export const javaneseMonthName = (n: number): string => nameIn(JAVANESE_MONTHS, n);
+export const pasaranName = (n: number): string => nameIn(PASARAN, n);

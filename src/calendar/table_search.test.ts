@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { ummAlquraDateArray as hijriTable } from "./hijri_month_starts";
+import { HIJRI_MONTH_STARTS as hijriTable } from "./hijri_month_starts";
 import { hijriExtension } from "./hijri_extension";
-import { ummAlquraDateArray as jawaTable } from "./javanese_month_starts";
+import { JAVANESE_MONTH_STARTS as jawaTable } from "./javanese_month_starts";
 import { entriesNotAfter, entriesNotAfterByScan } from "./table_search";
 
 // Day numbers of 1 January 1937 and 31 December 2076.

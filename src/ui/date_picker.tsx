@@ -2,6 +2,7 @@ import type { Components, DatetimeChangeEventDetail, IonDatetimeCustomEvent } fr
 import type { StencilReactComponent } from "@stencil/react-output-target/runtime";
 import * as React from "react";
 import { useState } from "react";
+import { isoDayText } from "../calendar";
 import type { Navigator } from "../platform/navigator";
 import { useEntryId } from "./navigator_view";
 import "./date_picker.css";
@@ -46,12 +47,6 @@ function loadDatetime(): Promise<Datetime> {
   return loading;
 }
 
-/** The date's calendar day as ion-datetime writes it, YYYY-MM-DD. */
-function isoDay(date: Date): string {
-  const pad = (n: number, width: number) => String(n).padStart(width, "0");
-  return pad(date.getFullYear(), 4) + "-" + pad(date.getMonth() + 1, 2) + "-" + pad(date.getDate(), 2);
-}
-
 /** Local midnight of a YYYY-MM-DD day (ion-datetime may append a time, which is ignored). */
 function parseIsoDay(text: string): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
@@ -61,9 +56,9 @@ function parseIsoDay(text: string): Date | undefined {
 
 /** The initial day, moved onto the nearest end of the range when it lies outside it. */
 export function clampDay(options: DatePickerOptions): Date {
-  const day = isoDay(options.initial);
-  if (day < isoDay(options.first)) return parseIsoDay(isoDay(options.first))!;
-  if (day > isoDay(options.last)) return parseIsoDay(isoDay(options.last))!;
+  const day = isoDayText(options.initial);
+  if (day < isoDayText(options.first)) return parseIsoDay(isoDayText(options.first))!;
+  if (day > isoDayText(options.last)) return parseIsoDay(isoDayText(options.last))!;
   return parseIsoDay(day)!;
 }
 
@@ -93,15 +88,15 @@ interface DatePickerDialogProps {
 
 function DatePickerDialog({ nav, datetime: IonDatetime, options }: DatePickerDialogProps) {
   const entryId = useEntryId();
-  const [day, setDay] = useState(() => isoDay(clampDay(options)));
+  const [day, setDay] = useState(() => isoDayText(clampDay(options)));
   return (
     <div className="date-picker" role="dialog" aria-label="Pilih tanggal">
       <IonDatetime
         presentation="date"
         locale="id-ID"
         firstDayOfWeek={1}
-        min={isoDay(options.first)}
-        max={isoDay(options.last)}
+        min={isoDayText(options.first)}
+        max={isoDayText(options.last)}
         value={day}
         showDefaultTitle
         onIonChange={(event) => {

@@ -1,3 +1,4 @@
+import { dateTimeText, zeroPadded } from "../../calendar";
 /**
  * A local date and time to the microsecond. The event table's texts may carry microseconds (files written by
  * earlier installs of the app do), while a JS date stops at milliseconds; the remainder is kept beside it so a
@@ -22,17 +23,11 @@ export function epochMilliseconds(value: DateTime): number {
   return Math.trunc(epochMicroseconds(value) / 1000);
 }
 
-const pad = (n: number, width: number) => String(n).padStart(width, "0");
-
 /** YYYY-MM-DD HH:MM:SS.mmm in local time, with three more digits when the microseconds are not zero. */
 export function formatDateTime(value: DateTime): string {
   const d = value.date;
   if (Number.isNaN(d.getTime())) throw new RangeError("Invalid date");
-  return (
-    pad(d.getFullYear(), 4) + "-" + pad(d.getMonth() + 1, 2) + "-" + pad(d.getDate(), 2) + " " +
-    pad(d.getHours(), 2) + ":" + pad(d.getMinutes(), 2) + ":" + pad(d.getSeconds(), 2) + "." +
-    pad(d.getMilliseconds(), 3) + (value.microsecond !== 0 ? pad(value.microsecond, 3) : "")
-  );
+  return dateTimeText(d) + (value.microsecond !== 0 ? zeroPadded(value.microsecond, 3) : "");
 }
 
 const FORM = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})(\d{3})?$/;

@@ -38,20 +38,6 @@ describe("Age.dateDifference", () => {
   });
 });
 
-describe("Age.daysInMonth", () => {
-  it.each([
-    [2000, 2, 29],
-    [2024, 2, 29],
-    [1900, 2, 28],
-    [2023, 2, 28],
-    [2023, 1, 31],
-    [2023, 4, 30],
-    [2023, 12, 31],
-  ])("%i-%i has %i days", (year, month, expected) => {
-    expect(Age.daysInMonth(year, month)).toBe(expected);
-  });
-});
-
 describe("Age.add", () => {
   it.each([
     ["a year after December stays in December", day(2024, 12, 31), new AgeDuration(1), day(2025, 12, 31)],

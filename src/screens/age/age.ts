@@ -1,3 +1,4 @@
+import { daysInMonth } from "../../calendar";
 /** A calendar difference: whole years, then whole months, then days. */
 export class AgeDuration {
   constructor(
@@ -11,7 +12,6 @@ export class AgeDuration {
   }
 }
 
-const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const DAY_MS = 86_400_000;
 
 interface Day {
@@ -26,11 +26,6 @@ const compareDays = (a: Day, b: Day) => dayIndex(a) - dayIndex(b);
 
 /** Age arithmetic on calendar days; the time of day never counts. */
 export const Age = {
-  daysInMonth(year: number, month: number): number {
-    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-    return month === 2 && leap ? 29 : MONTH_LENGTHS[month - 1];
-  },
-
   /**
    * The most whole years, then months, that can be added to `fromDate` without passing `toDate` (a day
    * missing from the month reached is that month's last day), and the days left over. A `toDate` before
@@ -79,5 +74,5 @@ function addMonths(from: Day, months: number): Day {
   const total = from.year * 12 + from.month - 1 + months;
   const year = Math.floor(total / 12);
   const month = total - year * 12 + 1;
-  return { year, month, day: Math.min(from.day, Age.daysInMonth(year, month)) };
+  return { year, month, day: Math.min(from.day, daysInMonth(year, month)) };
 }

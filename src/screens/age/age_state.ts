@@ -1,3 +1,4 @@
+import { dateTimeText } from "../../calendar";
 import type { DatePickerOptions, PickDate } from "../../ui/date_picker";
 import type { Clock } from "../../platform/clock";
 import type { DeviceLocale } from "../../platform/locale";
@@ -24,16 +25,6 @@ export const REFERENCE_FIRST = new Date(2016, 0, 1);
 export const REFERENCE_LAST = new Date(2030, 0, 1);
 export const BIRTH_INITIAL = new Date(2000, 0, 1);
 export const BIRTH_FIRST = new Date(1930, 0, 1);
-
-/** A local date-time as the log writes it, 2024-08-17 00:00:00.000. */
-function dateTimeText(date: Date): string {
-  const pad = (n: number, width = 2) => String(n).padStart(width, "0");
-  return (
-    date.getFullYear() + "-" + pad(date.getMonth() + 1) + "-" + pad(date.getDate()) + " " +
-    pad(date.getHours()) + ":" + pad(date.getMinutes()) + ":" + pad(date.getSeconds()) + "." +
-    pad(date.getMilliseconds(), 3)
-  );
-}
 
 /** The age at a reference date ("Hari ini") and the time left until the next birthday. */
 export class UMURState extends ScreenState {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { countdownRow, monthName } from "./countdown";
+import { countdownRow } from "./countdown";
 import { Chronius } from "../../data/events/countdown_event";
 import { dateTime } from "../../data/events/date_time";
 
@@ -17,16 +17,5 @@ describe("a countdown card", () => {
     ["a day over a year ago", new Date(2023, 10, 19), -367, false, "19 Nopember 2023"],
   ])("for an event %s", (_, target, days, active, line) => {
     expect(rowFor(target)).toEqual({ days, dateLine: line, name: "Nama", description: "Keterangan", active });
-  });
-
-  it.each([
-    [1, "Januari"],
-    [8, "Agustus"],
-    [11, "Nopember"],
-    [12, "Desember"],
-    [0, "Unknown"],
-    [13, "Unknown"],
-  ])("month %i is %s", (month, name) => {
-    expect(monthName(month)).toBe(name);
   });
 });

@@ -1,15 +1,6 @@
+import { gregorianMonthName } from "../../calendar";
 import type { Chronius } from "../../data/events/countdown_event";
 import { epochMicroseconds, type DateTime } from "../../data/events/date_time";
-
-/** The date line's own month names ("Nopember" with p), not the locale's. */
-const MONTH_NAMES = [
-  "Januari", "Februari", "Maret", "April", "Mei", "Juni",
-  "Juli", "Agustus", "September", "Oktober", "Nopember", "Desember",
-];
-
-export function monthName(month: number): string {
-  return MONTH_NAMES[month - 1] ?? "Unknown";
-}
 
 const MICROSECONDS_PER_DAY = 86_400_000_000;
 
@@ -22,7 +13,7 @@ export function dayCount(target: DateTime, now: Date): number {
 /** "17 Agustus 2024". */
 export function dateLine(target: DateTime): string {
   const d = target.date;
-  return d.getDate() + " " + monthName(d.getMonth() + 1) + " " + d.getFullYear();
+  return d.getDate() + " " + gregorianMonthName(d.getMonth() + 1) + " " + d.getFullYear();
 }
 
 /** What one card shows. */

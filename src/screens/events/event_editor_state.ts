@@ -1,3 +1,4 @@
+import { longDateText } from "../../calendar";
 import type { PickDate } from "../../ui/date_picker";
 import type { Clock } from "../../platform/clock";
 import type { Navigator } from "../../platform/navigator";
@@ -17,13 +18,6 @@ export interface ChroniusDetailServices {
 
 /** How long the error line stays after a failed save. */
 export const ERROR_LINE_MS = 4000;
-
-const LONG_DATE = new Intl.DateTimeFormat("id-ID", { day: "numeric", month: "long", year: "numeric" });
-
-/** The "Tanggal" field's text, in the locale's words: 17 Agustus 2024 (and "November", unlike the list). */
-export function longDate(date: Date): string {
-  return LONG_DATE.format(date);
-}
 
 /** The event form: a new event when opened without a record, else that record's changes. */
 export class ChroniusDetailState extends ScreenState {
@@ -45,7 +39,7 @@ export class ChroniusDetailState extends ScreenState {
       this.nameInput = chronius.name;
       this.descriptionInput = chronius.description;
       this.targetDateInput = formatDateTime(chronius.targetDate);
-      this.targetDateLabel = longDate(chronius.targetDate.date);
+      this.targetDateLabel = longDateText(chronius.targetDate.date);
     }
   }
 
@@ -75,7 +69,7 @@ export class ChroniusDetailState extends ScreenState {
       return;
     }
     if (!picked) return;
-    this.targetDateLabel = longDate(picked);
+    this.targetDateLabel = longDateText(picked);
     this.targetDateInput = formatDateTime(dateTime(picked));
     this.redraw();
   }

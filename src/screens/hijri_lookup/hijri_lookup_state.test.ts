@@ -3,8 +3,8 @@ import type { PickDate } from "../../ui/date_picker";
 import { FIRST_DATE, LAMAState, LAST_DATE, lookup } from "./hijri_lookup_state";
 import { memoryStorage, type KeyValueStorage } from "../../platform/preferences";
 import { recordingLog, testPreferences } from "../../platform/testing";
-import { hijriahConvertKecil } from "../../calendar/dates";
-import { ummAlquraDateArray } from "../../calendar/hijri_month_starts";
+import { hijriDateTextShort } from "../../calendar";
+import { HIJRI_MONTH_STARTS } from "../../calendar";
 
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
 
@@ -16,19 +16,19 @@ describe("lookup", () => {
     ["the latest day the picker offers", day(2023, 1, 1), "1 Januari 2023 M", "8 Jumadil Akhir 1444 H"],
     ["a day after the built-in table", day(2025, 3, 1), "1 Maret 2025 M", "1 Ramadhan 1446 H"],
   ])("%s", (_, date, gregorianText, hijriText) => {
-    const result = lookup(date, ummAlquraDateArray);
+    const result = lookup(date, HIJRI_MONTH_STARTS);
     expect([result.gregorianText, result.hijriText]).toEqual([gregorianText, hijriText]);
     expect(result.hijriText).toBe(
-      hijriahConvertKecil(date.getDate(), date.getMonth() + 1, date.getFullYear(), ummAlquraDateArray),
+      hijriDateTextShort(date.getDate(), date.getMonth() + 1, date.getFullYear(), HIJRI_MONTH_STARTS),
     );
   });
 
   it("follows the table it is handed, as the calendar does", () => {
     // A feed table whose Syawal 1420 starts a day earlier than the built-in one.
     const index = (1420 - 1356) * 12 + 9;
-    const feedTable = ummAlquraDateArray.map((start, k) => (k === index ? start - 1 : start));
+    const feedTable = HIJRI_MONTH_STARTS.map((start, k) => (k === index ? start - 1 : start));
     const lastOfRamadhan = day(2000, 1, 7);
-    expect(lookup(lastOfRamadhan, ummAlquraDateArray).hijriText).toBe("30 Ramadhan 1420 H");
+    expect(lookup(lastOfRamadhan, HIJRI_MONTH_STARTS).hijriText).toBe("30 Ramadhan 1420 H");
     expect(lookup(lastOfRamadhan, feedTable).hijriText).toBe("1 Syawal 1420 H");
   });
 });
@@ -42,7 +42,7 @@ async function lamaScreen(options: { storage?: KeyValueStorage; pick?: PickDate;
   const pickDate = vi.fn(options.pick ?? (async () => undefined));
   const state = new LAMAState(
     { clock: { now: () => options.now ?? new Date(2026, 4, 2, 10, 30) }, log, preferences, pickDate },
-    ummAlquraDateArray,
+    HIJRI_MONTH_STARTS,
   );
   await settled();
   return { state, storage, log, pickDate };

@@ -4,7 +4,7 @@ import { failedToInvoke, type Log } from "../../platform/log";
 import type { PreferenceStore, Preferences } from "../../platform/preferences";
 import { ScreenState } from "../../ui/screen_state";
 import { readSetting, writeSetting } from "../../data/preference_keys";
-import { hijriDate, hijriMonthTitle, type CalendarDate } from "../../calendar/dates";
+import { hijriDate, hijriMonthTitle, longDateText, type CalendarDate } from "../../calendar";
 
 export interface LamaServices {
   clock: Clock;
@@ -17,8 +17,6 @@ export interface LamaServices {
 export const FIRST_DATE = new Date(1937, 2, 14);
 export const LAST_DATE = new Date(2023, 0, 1);
 
-const gregorianLong = new Intl.DateTimeFormat("id-ID", { day: "numeric", month: "long", year: "numeric" });
-
 export interface LookupResult {
   hijri: CalendarDate;
   gregorianText: string;
@@ -30,7 +28,7 @@ export function lookup(date: Date, hijriMonthStarts: readonly number[]): LookupR
   const hijri = hijriDate(date.getDate(), date.getMonth() + 1, date.getFullYear(), hijriMonthStarts);
   return {
     hijri,
-    gregorianText: gregorianLong.format(date) + " M",
+    gregorianText: longDateText(date) + " M",
     hijriText: hijri.day + " " + hijriMonthTitle(hijri.month) + " " + hijri.year + " H",
   };
 }

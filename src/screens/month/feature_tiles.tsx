@@ -1,7 +1,7 @@
 import { arrowForward } from "ionicons/icons";
 import { memo } from "react";
 import { Icon } from "../../ui/icon";
-import { monthNameUpper } from "../../calendar/names";
+import { gregorianMonthUpper } from "../../calendar";
 import type { UTAMAState } from "./month_state";
 
 interface Tile {
@@ -16,7 +16,7 @@ function tiles(state: UTAMAState, monthNumber: number): Tile[] {
     { icon: "images/acara.png", title: "Jadwal Acara", subtitle: "Hitung mundur hari H", open: () => state.open("ACARA") },
     {
       icon: "images/penting.png",
-      title: "Ada apa di " + monthNameUpper(monthNumber) + "?",
+      title: "Ada apa di " + gregorianMonthUpper(monthNumber) + "?",
       subtitle: "Hari peringatan nasional & internasional  ",
       open: () => state.openPenting(),
     },

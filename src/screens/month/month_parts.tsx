@@ -3,9 +3,10 @@ import { memo, useRef, type CSSProperties } from "react";
 import { useHorizontalDrag } from "../../ui/gestures";
 import { Icon } from "../../ui/icon";
 import { DAY_BOX_BORDER, KOSONG_SIZE, tanggal } from "./day_cell";
-import { cellAspectRatio } from "./month_grid";
-import { COLUMN_HEADINGS } from "../../calendar/names";
+import { cellAspectRatio } from "./cell_size";
 import type { DayCell, UTAMAState } from "./month_state";
+
+const COLUMN_HEADINGS = ["MIN", "SEN", "SEL", "RAB", "KAM", "JUM", "SAB"] as const;
 
 /** The grid's margin at each side, in CSS pixels. */
 const GRID_MARGIN = 4;

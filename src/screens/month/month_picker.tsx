@@ -12,7 +12,8 @@ import {
 import { createComponent } from "@stencil/react-output-target/runtime";
 import * as React from "react";
 import { useState } from "react";
-import { MonthPickerDialogState, PICKER_MONTHS } from "./month_picker_state";
+import { gregorianMonthNames } from "../../calendar";
+import { MonthPickerDialogState } from "./month_picker_state";
 import { usePlatform } from "../../ui/platform_context";
 import { useEntryId } from "../../ui/navigator_view";
 import { useScreenState } from "../../ui/screen_state";
@@ -77,7 +78,7 @@ export function MonthPickerDialog() {
         <Wheel
           className="month-picker-months"
           label="Bulan"
-          items={PICKER_MONTHS}
+          items={gregorianMonthNames}
           selected={state.selectedMonth - 1}
           onMoved={(index) => state.monthMoved(index)}
         />

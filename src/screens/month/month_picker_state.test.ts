@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MonthPickerDialogState, PICKER_MONTHS } from "./month_picker_state";
+import { gregorianMonthNames } from "../../calendar";
+import { MonthPickerDialogState } from "./month_picker_state";
 
 const clockAt = (date: Date) => ({ now: () => new Date(date) });
 
@@ -11,7 +12,7 @@ describe("MonthPickerDialogState", () => {
   });
 
   it("spells November with a p", () => {
-    expect(PICKER_MONTHS[10]).toBe("Nopember");
+    expect(gregorianMonthNames[10]).toBe("Nopember");
   });
 
   it("OK at once gives 1 January of the current year at midnight", () => {

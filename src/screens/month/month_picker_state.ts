@@ -1,11 +1,6 @@
 import type { Clock } from "../../platform/clock";
 import { ScreenState } from "../../ui/screen_state";
-import { firstOfMonth } from "./month_grid";
-
-export const PICKER_MONTHS = [
-  "Januari", "Februari", "Maret", "April", "Mei", "Juni",
-  "Juli", "Agustus", "September", "Oktober", "Nopember", "Desember",
-] as const;
+import { firstOfMonth } from "../../calendar";
 
 /** The earliest year the picker offers. */
 export const FIRST_PICKER_YEAR = 1938;

@@ -5,7 +5,7 @@ import { PageStack, type PageEntry } from "../../platform/navigator";
 import { memoryStorage } from "../../platform/preferences";
 import { recordingLog, testPreferences } from "../../platform/testing";
 import { readSetting, writeSetting } from "../../data/preference_keys";
-import { ummAlquraDateArray } from "../../calendar/hijri_month_starts";
+import { HIJRI_MONTH_STARTS } from "../../calendar";
 import { palette } from "../../ui/palette";
 import { UTAMAState, type UtamaPages } from "./month_state";
 
@@ -29,7 +29,7 @@ const holidays = JSON.stringify([
 
 function values(overrides: Partial<UtamaValues> = {}): UtamaValues {
   return {
-    hijriMonthStarts: [...ummAlquraDateArray],
+    hijriMonthStarts: [...HIJRI_MONTH_STARTS],
     latestVersionCode: 26,
     updateText: "Versi baru",
     updateLink: "https://store.example/app",
@@ -155,7 +155,7 @@ describe("grid", () => {
     const { state } = setUp({}, new Date(2024, 1, 10));
     expect(state.buildGrid().filter(Boolean)).toHaveLength(29);
     expect(state.hijriRangeLine()).toBe(
-      state.hijriahConvertKecil(1, 2, 2024) + " - " + state.hijriahConvertKecil(29, 2, 2024),
+      state.hijriDateTextShort(1, 2, 2024) + " - " + state.hijriDateTextShort(29, 2, 2024),
     );
   });
 });
@@ -174,7 +174,7 @@ describe("today header", () => {
       day: "01",
       month: "SEPTEMBER",
       weekdayAndMarket: "Ahad Legi",
-      hijri: state.hijriahConvertBesar(1, 9, 2024),
+      hijri: state.hijriDateText(1, 9, 2024),
     });
   });
 });

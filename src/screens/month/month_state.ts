@@ -6,20 +6,20 @@ import type { PreferenceStore } from "../../platform/preferences";
 import { ScreenState } from "../../ui/screen_state";
 import { readSetting, writeSetting } from "../../data/preference_keys";
 import {
-  angkaArab,
-  hijriahConvertBesar,
-  hijriahConvertKecil,
+  arabicIndicDigits,
+  hijriDateText,
+  hijriDateTextShort,
   hijriDate,
-  jawaConvert,
-  jawaDate,
+  javaneseDateText,
+  javaneseDate,
   pasaran,
   pasaranName,
-} from "../../calendar/dates";
-import { ummAlquraDateArray as builtInJawaTable } from "../../calendar/javanese_month_starts";
+} from "../../calendar";
+import { JAVANESE_MONTH_STARTS as builtInJawaTable } from "../../calendar";
 import { splitAnnouncement } from "../../data/announcement";
 import { dateKey, holidayMarks, parseHolidayList, type HolidayRecord } from "../../data/holidays";
-import { daysInMonth, monthPaddingOf, nextMonth, previousMonth } from "./month_grid";
-import { monthNameUpper, weekdayName } from "../../calendar/names";
+import { daysInMonth, firstWeekday, nextMonth, previousMonth } from "../../calendar";
+import { gregorianMonthUpper, weekdayName } from "../../calendar";
 import { palette } from "../../ui/palette";
 
 /** The newest version code this build knows; a higher one in the feed shows the update strip. */
@@ -154,7 +154,7 @@ export class UTAMAState extends ScreenState {
   }
 
   setMonthPadding(): void {
-    this.monthPadding = monthPaddingOf(this.visibleYearNumber, this.visibleMonthNumber);
+    this.monthPadding = firstWeekday(this.visibleYearNumber, this.visibleMonthNumber);
   }
 
   _goToToday(): void {
@@ -194,16 +194,16 @@ export class UTAMAState extends ScreenState {
 
   // Date texts on the tables in use.
 
-  hijriahConvertBesar(day: number, month: number, year: number): string {
-    return hijriahConvertBesar(day, month, year, this.hijriMonthStarts);
+  hijriDateText(day: number, month: number, year: number): string {
+    return hijriDateText(day, month, year, this.hijriMonthStarts);
   }
 
-  hijriahConvertKecil(day: number, month: number, year: number): string {
-    return hijriahConvertKecil(day, month, year, this.hijriMonthStarts);
+  hijriDateTextShort(day: number, month: number, year: number): string {
+    return hijriDateTextShort(day, month, year, this.hijriMonthStarts);
   }
 
-  jawaConvert(day: number, month: number, year: number): string {
-    return jawaConvert(day, month, year, this.jawaMonthStarts);
+  javaneseDateText(day: number, month: number, year: number): string {
+    return javaneseDateText(day, month, year, this.jawaMonthStarts);
   }
 
   pasaran(day: number, month: number, year: number): number {
@@ -220,20 +220,20 @@ export class UTAMAState extends ScreenState {
     const year = now.getFullYear();
     return {
       day: String(day).padStart(2, "0"),
-      month: monthNameUpper(month),
+      month: gregorianMonthUpper(month),
       weekdayAndMarket: weekdayName(now.getDay()) + " " + pasaranName(this.pasaran(day, month, year)),
-      hijri: this.hijriahConvertBesar(day, month, year),
+      hijri: this.hijriDateText(day, month, year),
     };
   }
 
   monthTitle(): string {
-    return monthNameUpper(this.visibleMonthNumber) + " " + this.visibleYearNumber;
+    return gregorianMonthUpper(this.visibleMonthNumber) + " " + this.visibleYearNumber;
   }
 
   hijriRangeLine(): string {
     const month = this.visibleMonthNumber;
     const year = this.visibleYearNumber;
-    return this.hijriahConvertKecil(1, month, year) + " - " + this.hijriahConvertKecil(daysInMonth(year, month), month, year);
+    return this.hijriDateTextShort(1, month, year) + " - " + this.hijriDateTextShort(daysInMonth(year, month), month, year);
   }
 
   get showUpdate(): boolean {
@@ -270,10 +270,10 @@ export class UTAMAState extends ScreenState {
     }
     if (marks.leaveDay) dotColor = dark ? palette.red700 : palette.red500;
     if (marks.holiday) textColor = dark ? palette.red400 : palette.red500;
-    const jawa = jawaDate(day, month, year, this.jawaMonthStarts);
+    const jawa = javaneseDate(day, month, year, this.jawaMonthStarts);
     return {
       day,
-      hijriDigits: angkaArab(hijriDate(day, month, year, this.hijriMonthStarts).day),
+      hijriDigits: arabicIndicDigits(hijriDate(day, month, year, this.hijriMonthStarts).day),
       jawaLine: jawa.day + " " + pasaranName(this.pasaran(day, month, year)),
       isToday,
       textColor,
@@ -290,9 +290,9 @@ export class UTAMAState extends ScreenState {
   showAlert(day: number, month: number, year: number): void {
     void this.platform.nav.showDialog(
       this.pages.dateDetail({
-        gregorian: day + " " + monthNameUpper(month) + " " + year + " M",
-        hijri: this.hijriahConvertBesar(day, month, year),
-        jawa: this.jawaConvert(day, month, year),
+        gregorian: day + " " + gregorianMonthUpper(month) + " " + year + " M",
+        hijri: this.hijriDateText(day, month, year),
+        jawa: this.javaneseDateText(day, month, year),
       }),
     );
   }
@@ -303,7 +303,7 @@ export class UTAMAState extends ScreenState {
 
   openPenting(): void {
     const monthNumber = this.visibleMonthNumber;
-    void this.platform.nav.push(this.pages.PENTING({ monthNumber, monthTitle: monthNameUpper(monthNumber) }));
+    void this.platform.nav.push(this.pages.PENTING({ monthNumber, monthTitle: gregorianMonthUpper(monthNumber) }));
   }
 
   openLama(): void {

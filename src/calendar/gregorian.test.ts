@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cellHeight, daysInMonth, firstOfMonth, monthPaddingOf, nextMonth, previousMonth } from "./month_grid";
+import { daysInMonth, firstOfMonth, firstWeekday, nextMonth, previousMonth } from "./gregorian";
 
 describe("daysInMonth", () => {
   it.each([
@@ -16,7 +16,7 @@ describe("daysInMonth", () => {
   });
 });
 
-describe("monthPaddingOf", () => {
+describe("firstWeekday", () => {
   it.each([
     [2024, 9, 0], // begins on a Sunday
     [2024, 6, 6], // begins on a Saturday
@@ -25,13 +25,13 @@ describe("monthPaddingOf", () => {
     [1938, 11, 2], // Tuesday
     [1937, 3, 1],
   ])("%i-%i has %i blank cells", (year, month, padding) => {
-    expect(monthPaddingOf(year, month)).toBe(padding);
+    expect(firstWeekday(year, month)).toBe(padding);
   });
 
   it("agrees with the local weekday of day 1 over many years", () => {
     for (let year = 1938; year <= 2100; year += 7) {
       for (let month = 1; month <= 12; month++) {
-        expect(monthPaddingOf(year, month)).toBe(new Date(year, month - 1, 1).getDay());
+        expect(firstWeekday(year, month)).toBe(new Date(year, month - 1, 1).getDay());
       }
     }
   });
@@ -56,19 +56,5 @@ describe("month navigation", () => {
   it("keeps years below 100 as written", () => {
     expect(firstOfMonth(99, 12).getFullYear()).toBe(99);
     expect(nextMonth(firstOfMonth(99, 12)).getFullYear()).toBe(100);
-  });
-});
-
-describe("cellHeight", () => {
-  it.each([
-    [360, 599, (599 - 360 + 100) / 6],
-    [360, 600, (600 - 360 - 30) / 6],
-    [360, 699, (699 - 360 - 30) / 6],
-    [360, 700, (700 - 360 - 60) / 7],
-    [412, 799, (799 - 412 - 60) / 7],
-    [412, 800, (800 - 412) / 7],
-    [412, 860, 64],
-  ])("a %ix%i screen", (width, height, expected) => {
-    expect(cellHeight(width, height)).toBeCloseTo(expected, 10);
   });
 });

@@ -1,24 +1,27 @@
 import { describe, expect, it } from "vitest";
 import { hijriOverrides } from "../../scripts/hijri-overrides";
 import {
-  angkaArab,
+  arabicIndicDigits,
+  gregorianMonthName,
+  gregorianMonthUpper,
+  weekdayName,
   dayNumber,
-  hijriahConvertBesar,
-  hijriahConvertKecil,
+  hijriDateText,
+  hijriDateTextShort,
   hijriDate,
   hijriMonthTitle,
   hijriMonthUpper,
-  jawaConvert,
-  jawaDate,
-  jawaMonthName,
+  javaneseDateText,
+  javaneseDate,
+  javaneseMonthName,
   monthLookup,
   pasaran,
   pasaranName,
   type CalendarDate,
-} from "./dates";
-import { ummAlquraDateArray as hijriTable } from "./hijri_month_starts";
+} from "./index";
+import { HIJRI_MONTH_STARTS as hijriTable } from "./hijri_month_starts";
 import { hijriExtension } from "./hijri_extension";
-import { ummAlquraDateArray as jawaTable } from "./javanese_month_starts";
+import { JAVANESE_MONTH_STARTS as jawaTable } from "./javanese_month_starts";
 
 const MS_PER_DAY = 86_400_000;
 
@@ -95,9 +98,9 @@ describe("date texts with the built-in tables", () => {
     [7, 7, 2024, "1 MUHARRAM 1446 H", "1 Muharram 1446 H", "29 BESAR 1957 J", "Kliwon"],
     [8, 7, 2024, "2 MUHARRAM 1446 H", "2 Muharram 1446 H", "1 SURA 1958 J", "Legi"],
   ])("%i.%i.%i is %s, %s, %s, %s", (d, m, y, besar, kecil, jawa, market) => {
-    expect(hijriahConvertBesar(d, m, y, hijriTable)).toBe(besar);
-    expect(hijriahConvertKecil(d, m, y, hijriTable)).toBe(kecil);
-    expect(jawaConvert(d, m, y, jawaTable)).toBe(jawa);
+    expect(hijriDateText(d, m, y, hijriTable)).toBe(besar);
+    expect(hijriDateTextShort(d, m, y, hijriTable)).toBe(kecil);
+    expect(javaneseDateText(d, m, y, jawaTable)).toBe(jawa);
     expect(pasaranName(pasaran(d, m, y))).toBe(market);
   });
 
@@ -141,7 +144,7 @@ describe("Hijri dates after the built-in table", () => {
     [22, 12, 2026, "13 RAJAB 1448 H"],
     [31, 12, 2024, "29 JUMADIL AKHIR 1446 H"],
   ])("gives %i.%i.%i as %s", (d, m, y, text) => {
-    expect(hijriahConvertBesar(d, m, y, hijriTable)).toBe(text);
+    expect(hijriDateText(d, m, y, hijriTable)).toBe(text);
   });
 
   it("keeps every month 29 or 30 days long from 7 July 2024 to the end of 1500 H and on into Umm al-Qura", () => {
@@ -215,17 +218,17 @@ describe("Javanese dates outside the built-in table", () => {
     [17, 6, 2026, "1 SURA 1960 J"],
     [13, 3, 1937, "29 BESAR 1867 J"],
   ])("gives %i.%i.%i as %s", (d, m, y, text) => {
-    expect(jawaConvert(d, m, y, jawaTable)).toBe(text);
+    expect(javaneseDateText(d, m, y, jawaTable)).toBe(text);
   });
 
   it("keeps every month 29 or 30 days long from 1900 to 2100", () => {
-    expectMonthsAdvanceOneAtATime("1900-01-01", "2100-12-31", (d, m, y) => jawaDate(d, m, y, jawaTable));
+    expectMonthsAdvanceOneAtATime("1900-01-01", "2100-12-31", (d, m, y) => javaneseDate(d, m, y, jawaTable));
   });
 
   it("makes Besar 30 days long in the years that leave 2, 4 or 7 divided by 8, on both sides of the table", () => {
     const besarLength = new Map<number, number>();
     for (const [d, m, y] of days("1900-01-01", "2100-12-31")) {
-      const j = jawaDate(d, m, y, jawaTable);
+      const j = javaneseDate(d, m, y, jawaTable);
       if (j.month === 12) besarLength.set(j.year, j.day);
     }
     for (const year of [...besarLength.keys()].filter((y) => y < 1868 || y > 1957).slice(1, -1)) {
@@ -234,7 +237,7 @@ describe("Javanese dates outside the built-in table", () => {
   });
 });
 
-describe("angkaArab and the name tables", () => {
+describe("arabicIndicDigits and the name tables", () => {
   it.each([
     [0, ""],
     [1, "١"],
@@ -242,21 +245,27 @@ describe("angkaArab and the name tables", () => {
     [31, "٣١"],
     [32, ""],
     [-1, ""],
-  ])("angkaArab(%i) is %j", (n, text) => {
-    expect(angkaArab(n)).toBe(text);
+  ])("arabicIndicDigits(%i) is %j", (n, text) => {
+    expect(arabicIndicDigits(n)).toBe(text);
   });
 
   it.each([
     [hijriMonthUpper, 1, "MUHARRAM"],
     [hijriMonthUpper, 12, "DZULHIJJAH"],
     [hijriMonthTitle, 8, "Sya'ban"],
-    [jawaMonthName, 4, "BAKDA MULUD"],
+    [javaneseMonthName, 4, "BAKDA MULUD"],
     [pasaranName, 5, "Kliwon"],
     [hijriMonthUpper, 0, "Unknown"],
     [hijriMonthTitle, 13, "Unknown"],
-    [jawaMonthName, 13, "Unknown"],
+    [javaneseMonthName, 13, "Unknown"],
     [pasaranName, 0, "Unknown"],
     [pasaranName, 6, "Unknown"],
+    [gregorianMonthName, 11, "Nopember"],
+    [gregorianMonthName, 0, "Unknown"],
+    [gregorianMonthUpper, 11, "NOPEMBER"],
+    [gregorianMonthUpper, 13, "Unknown"],
+    [weekdayName, 0, "Ahad"],
+    [weekdayName, 5, "Jumat"],
   ])("%o(%i) is %s", (name, n, text) => {
     expect(name(n)).toBe(text);
   });

@@ -1,4 +1,4 @@
-import { dayNumber } from "../../calendar/dates";
+import { dayNumber } from "./day_number";
 
 /** Days of a Gregorian month (1..12), with the full leap-year rule. */
 export function daysInMonth(year: number, month: number): number {
@@ -9,8 +9,8 @@ export function daysInMonth(year: number, month: number): number {
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
-/** Blank cells before day 1 in a grid whose weeks start on Sunday: the weekday of day 1, Sunday 0 … Saturday 6. */
-export function monthPaddingOf(year: number, month: number): number {
+/** The weekday of day 1 of a month, Sunday 0 … Saturday 6: the blank cells before it in a week from Sunday. */
+export function firstWeekday(year: number, month: number): number {
   // Day number 0 (Julian day 2,400,000) is a Tuesday.
   const weekday = (dayNumber(1, month, year) + 2) % 7;
   return (weekday + 7) % 7;
@@ -31,17 +31,4 @@ export function nextMonth(visible: Date): Date {
 export function previousMonth(visible: Date): Date {
   const month = visible.getMonth() + 1;
   return month === 1 ? firstOfMonth(visible.getFullYear() - 1, 12) : firstOfMonth(visible.getFullYear(), month - 1);
-}
-
-/** Height of a grid cell for a screen of the given logical size, by the screen's height band. */
-export function cellHeight(width: number, height: number): number {
-  if (height < 600) return (height - width + 100) / 6;
-  if (height < 700) return (height - width - 30) / 6;
-  if (height < 800) return (height - width - 60) / 7;
-  return (height - width) / 7;
-}
-
-/** Width-to-height ratio of a cell; the width is a seventh of the whole screen, margins ignored. */
-export function cellAspectRatio(width: number, height: number): number {
-  return width / 7 / cellHeight(width, height);
 }

@@ -1,0 +1,18 @@
+// The calendar engine's public face; everything else in this folder stays inside it.
+export { dayNumber } from "./day_number";
+export { monthLookup, hijriDate, javaneseDate, type CalendarDate, type MonthPosition, type TableKind } from "./month_lookup";
+export { hijriDateText, hijriDateTextShort, javaneseDateText, pasaran, arabicIndicDigits } from "./date_texts";
+export { HIJRI_MONTH_STARTS } from "./hijri_month_starts";
+export { JAVANESE_MONTH_STARTS } from "./javanese_month_starts";
+export {
+  gregorianMonthNames,
+  gregorianMonthName,
+  gregorianMonthUpper,
+  weekdayName,
+  hijriMonthUpper,
+  hijriMonthTitle,
+  javaneseMonthName,
+  pasaranName,
+} from "./names";
+export { daysInMonth, firstWeekday, firstOfMonth, nextMonth, previousMonth } from "./gregorian";
+export { zeroPadded, isoDayText, dateTimeText, longDateText } from "./format";
