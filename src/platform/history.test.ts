@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { bindHistory } from "./history";
-import { PageStack, type PageEntry } from "./navigator";
+import { PageStack, type Page } from "./navigator";
 
-const page = (name: string): PageEntry => ({ component: () => null, props: { name } });
+const page = (name: string): Page<unknown> => ({ component: () => null, props: { name } });
 
 /**
  * A browser's session history: pushState replaces what lies ahead; a traversal happens later, as a task, to

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { PageStack, type PageEntry } from "./navigator";
+import { PageStack, type Page } from "./navigator";
 
-const page = (name: string): PageEntry => ({ component: () => null, props: { name } });
+const page = (name: string): Page<unknown> => ({ component: () => null, props: { name } });
 
 describe("page stack", () => {
   it("resolves a push with what the page is popped with, and a back press with nothing", async () => {

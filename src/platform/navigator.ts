@@ -1,30 +1,52 @@
 import type { ComponentType } from "react";
 
+/** What a page component is handed to close itself with: it resolves the promise its opener waits on. */
+export type Close<Result> = (result?: Result) => void;
+
+/** The result type a page component closes with, read off its `close` property. */
+export type PageResult<Props> = Props extends { close: Close<infer Result> } ? Result : never;
+
 /**
- * One stack of pages and dialogs inside the frame. The bottom entry is the root page and is never popped;
- * leaving it closes the app.
+ * One entry to open on the stack: a component and the values it was opened with. `Result` is only carried in
+ * the type, so `push` and `showDialog` give back what the component closes with, with no cast.
  */
-export interface PageEntry<Props = any> {
-  component: ComponentType<Props>;
-  props: Props;
+export interface Page<Result = never> {
+  component: ComponentType<any>;
+  props: object;
   /** A page key, for pages the design names one for ("chronius:edit"). */
   key?: string;
   /** Dialogs close when the area outside them is tapped, unless this is false. */
   dismissible?: boolean;
+  readonly resultType?: (result: Result) => void;
 }
 
-export interface StackEntry extends PageEntry {
+/** A page of `component` opened with `props`; the navigator's view hands the component its `close`. */
+export function page<Props extends object>(
+  component: ComponentType<Props>,
+  props: Omit<Props, "close">,
+  options: { key?: string; dismissible?: boolean } = {},
+): Page<PageResult<Props>> {
+  return { component, props, ...options };
+}
+
+/**
+ * One stack of pages and dialogs inside the frame. The bottom entry is the root page and is never popped;
+ * leaving it closes the app.
+ */
+export interface StackEntry extends Omit<Page, "resultType"> {
   kind: "page" | "dialog";
   id: number;
+  /** Closes this entry with a result, as its component's `close`. */
+  close: Close<unknown>;
   /** The back key asks this first; returning true means the entry handled it and stays. */
   onBack?: () => boolean;
 }
 
 export interface Navigator {
   /** A full page above the current one; resolves with what it was popped with, or undefined. */
-  push<Result = unknown, Props = any>(page: PageEntry<Props>): Promise<Result | undefined>;
+  push<Result>(page: Page<Result>): Promise<Result | undefined>;
   /** The same stack, drawn as a dialog over the page below. */
-  showDialog<Result = unknown, Props = any>(dialog: PageEntry<Props>): Promise<Result | undefined>;
+  showDialog<Result>(dialog: Page<Result>): Promise<Result | undefined>;
   /** Closes the top page or dialog with a result. Popping the root does nothing. */
   pop(result?: unknown): void;
   /** Closes the given entry (when it is still open) with a result; for pages that close themselves later. */
@@ -51,20 +73,20 @@ export class PageStack implements Navigator {
   private nextId = 1;
   events: NavigatorEvents = { pushed() {}, popped() {}, exit() {} };
 
-  constructor(root: PageEntry) {
-    this.stack = [{ ...root, kind: "page", id: 0 }];
+  constructor(root: Page) {
+    this.stack = [{ ...root, kind: "page", id: 0, close: () => undefined }];
   }
 
   get entries(): readonly StackEntry[] {
     return this.stack;
   }
 
-  push<Result, Props>(page: PageEntry<Props>) {
-    return this.open<Result>({ ...page, kind: "page", id: this.nextId++ });
+  push<Result>(page: Page<Result>) {
+    return this.open<Result>(page, "page");
   }
 
-  showDialog<Result, Props>(dialog: PageEntry<Props>) {
-    return this.open<Result>({ ...dialog, kind: "dialog", id: this.nextId++ });
+  showDialog<Result>(dialog: Page<Result>) {
+    return this.open<Result>(dialog, "dialog");
   }
 
   pop(result?: unknown) {
@@ -99,7 +121,9 @@ export class PageStack implements Navigator {
     return this.stack.length - 1;
   }
 
-  private open<Result>(entry: StackEntry): Promise<Result | undefined> {
+  private open<Result>({ component, props, key, dismissible }: Page<Result>, kind: StackEntry["kind"]) {
+    const id = this.nextId++;
+    const entry: StackEntry = { component, props, key, dismissible, kind, id, close: (result) => this.remove(id, result) };
     this.stack = [...this.stack, entry];
     const result = new Promise<Result | undefined>((resolve) =>
       this.results.set(entry.id, resolve as (result: unknown) => void),

@@ -6,7 +6,7 @@ import { fetchHttp } from "./http";
 import type { Platform } from "./index";
 import { browserLocale } from "./locale";
 import { consoleLog } from "./log";
-import { PageStack, type PageEntry } from "./navigator";
+import { PageStack, type Page } from "./navigator";
 import { memoryStorage, storagePreferences, type KeyValueStorage } from "./preferences";
 import { windowScreenSize } from "./screen";
 import { workerSqlite } from "./sqlite/web";
@@ -37,7 +37,7 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
 }
 
 /** The page stack on the given root page, driven by the browser's back button. */
-export function webNavigator(root: PageEntry): PageStack {
+export function webNavigator(root: Page): PageStack {
   const nav = new PageStack(root);
   bindHistory(nav);
   return nav;

@@ -1,10 +1,8 @@
-import type { Components, DatetimeChangeEventDetail, IonDatetimeCustomEvent } from "@ionic/core/components";
-import type { StencilReactComponent } from "@stencil/react-output-target/runtime";
-import * as React from "react";
 import { useState } from "react";
 import { isoDayText } from "../calendar";
-import type { Navigator } from "../platform/navigator";
-import { useEntryId } from "./navigator_view";
+import { page, type Close, type Navigator } from "../platform/navigator";
+import { Dialog, DialogButton } from "./dialog";
+import { loadDatetime, type Datetime } from "./ionic/datetime";
 import "./date_picker.css";
 
 export interface DatePickerOptions {
@@ -15,37 +13,6 @@ export interface DatePickerOptions {
 
 /** The picker as screen states take it, so tests can answer in its place. */
 export type PickDate = (options: DatePickerOptions) => Promise<Date | undefined>;
-
-type DatetimeElement = HTMLElement & Components.IonDatetime;
-// The event name typed with its event, as the React wrapper expects it.
-type ChangeEventName = string & { __eventType: IonDatetimeCustomEvent<DatetimeChangeEventDetail> };
-type Datetime = StencilReactComponent<DatetimeElement, { onIonChange: ChangeEventName }>;
-
-let loading: Promise<Datetime> | undefined;
-
-/** Ionic's calendar is big, so it is fetched the first time a picker opens, never with the first screen. */
-function loadDatetime(): Promise<Datetime> {
-  loading ??= Promise.all([
-    import("@ionic/core/components/ion-datetime.js"),
-    import("@stencil/react-output-target/runtime"),
-    import("./ionic/mode"),
-  ]).then(
-    ([datetime, runtime]) =>
-      runtime.createComponent<DatetimeElement, { onIonChange: ChangeEventName }>({
-        tagName: "ion-datetime",
-        elementClass: datetime.IonDatetime,
-        react: React,
-        events: { onIonChange: "ionChange" as ChangeEventName },
-        defineCustomElement: datetime.defineCustomElement,
-      }),
-    (error: unknown) => {
-      // A failed fetch (offline) may succeed at the next opening.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
 
 /** Local midnight of a YYYY-MM-DD day (ion-datetime may append a time, which is ignored). */
 function parseIsoDay(text: string): Date | undefined {
@@ -68,10 +35,7 @@ export function clampDay(options: DatePickerOptions): Date {
  */
 export async function showDatePicker(nav: Navigator, options: DatePickerOptions): Promise<Date | undefined> {
   const datetime = await loadDatetime();
-  const chosen = await nav.showDialog<string, DatePickerDialogProps>({
-    component: DatePickerDialog,
-    props: { nav, datetime, options },
-  });
+  const chosen = await nav.showDialog(page(DatePickerDialog, { datetime, options }));
   return chosen === undefined ? undefined : parseIsoDay(chosen);
 }
 
@@ -80,17 +44,20 @@ export function pickDateOn(nav: Navigator): PickDate {
   return (options) => showDatePicker(nav, options);
 }
 
-interface DatePickerDialogProps {
-  nav: Navigator;
-  datetime: Datetime;
-  options: DatePickerOptions;
-}
-
-function DatePickerDialog({ nav, datetime: IonDatetime, options }: DatePickerDialogProps) {
-  const entryId = useEntryId();
+function DatePickerDialog(props: { datetime: Datetime; options: DatePickerOptions; close: Close<string> }) {
+  const { datetime: IonDatetime, options, close } = props;
   const [day, setDay] = useState(() => isoDayText(clampDay(options)));
   return (
-    <div className="date-picker" role="dialog" aria-label="Pilih tanggal">
+    <Dialog
+      label="Pilih tanggal"
+      className="date-picker"
+      buttons={
+        <>
+          <DialogButton label="Batal" className="date-picker-button" onClick={() => close()} />
+          <DialogButton label="OK" className="date-picker-button" onClick={() => close(day)} />
+        </>
+      }
+    >
       <IonDatetime
         presentation="date"
         locale="id-ID"
@@ -106,14 +73,6 @@ function DatePickerDialog({ nav, datetime: IonDatetime, options }: DatePickerDia
       >
         <span slot="title">Pilih tanggal</span>
       </IonDatetime>
-      <div className="date-picker-buttons">
-        <button type="button" className="date-picker-button" onClick={() => nav.remove(entryId)}>
-          Batal
-        </button>
-        <button type="button" className="date-picker-button" onClick={() => nav.remove(entryId, day)}>
-          OK
-        </button>
-      </div>
-    </div>
+    </Dialog>
   );
 }

@@ -28,7 +28,7 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
           {entry.kind === "page" ? (
             <div className="nav-page" hidden={index < lastPage}>
               <Suspense fallback={null}>
-                <entry.component {...entry.props} />
+                <entry.component {...entry.props} close={entry.close} />
               </Suspense>
             </div>
           ) : (
@@ -50,7 +50,7 @@ function DialogFrame({ nav, entry }: { nav: Navigator; entry: StackEntry }) {
       }}
     >
       <Suspense fallback={null}>
-        <entry.component {...entry.props} />
+        <entry.component {...entry.props} close={entry.close} />
       </Suspense>
     </div>
   );

@@ -1,25 +1,21 @@
-import { usePlatform } from "../../ui/platform_context";
-import { useEntryId } from "../../ui/navigator_view";
-import "./events.css";
+import type { Close } from "../../platform/navigator";
+import { Dialog, DialogButton } from "../../ui/dialog";
 
 /** "Hapus Acara": closes with true for "Ya" and false for "Tidak". */
-export function DeleteConfirmation() {
-  const { nav } = usePlatform();
-  const entryId = useEntryId();
+export function DeleteConfirmation({ close }: { close: Close<boolean> }) {
   return (
-    <div className="acara-dialog" role="alertdialog" aria-labelledby="acara-dialog-title">
-      <h2 id="acara-dialog-title" className="acara-dialog-title">
-        Hapus Acara
-      </h2>
-      <p className="acara-dialog-text">Apakah Anda ingin menghapus acara ini?</p>
-      <div className="acara-dialog-buttons">
-        <button type="button" className="acara-dialog-button" onClick={() => nav.remove(entryId, true)}>
-          Ya
-        </button>
-        <button type="button" className="acara-dialog-button" onClick={() => nav.remove(entryId, false)}>
-          Tidak
-        </button>
-      </div>
-    </div>
+    <Dialog
+      role="alertdialog"
+      title="Hapus Acara"
+      className="events-dialog"
+      buttons={
+        <>
+          <DialogButton label="Ya" onClick={() => close(true)} />
+          <DialogButton label="Tidak" onClick={() => close(false)} />
+        </>
+      }
+    >
+      <p className="events-dialog-text">Apakah Anda ingin menghapus acara ini?</p>
+    </Dialog>
   );
 }

@@ -6,7 +6,7 @@ import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { ChroniusDetailState } from "./event_editor_state";
 import { DbHelper } from "../../data/events/event_store";
-import { IonInput } from "../../ui/ionic/event_controls";
+import { IonInput } from "../../ui/ionic/input";
 import type { Chronius } from "../../data/events/countdown_event";
 import "./event_editor.css";
 

@@ -10,7 +10,7 @@ import type { CountdownRow } from "./countdown";
 import { DeleteConfirmation } from "./delete_confirmation";
 import { FAQ } from "./events_help";
 import { DbHelper } from "../../data/events/event_store";
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, type ItemSlidingElement } from "../../ui/ionic/event_controls";
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, type ItemSlidingElement } from "../../ui/ionic/item_sliding";
 import "./events.css";
 
 const PAGES: AcaraPages = { editor: ChroniusDetail, help: FAQ, deleteConfirmation: DeleteConfirmation };

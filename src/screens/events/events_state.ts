@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
 import type { Clock } from "../../platform/clock";
-import type { Navigator } from "../../platform/navigator";
+import { page, type Close, type Navigator } from "../../platform/navigator";
 import { ScreenState } from "../../ui/screen_state";
 import { countdownRow, type CountdownRow } from "./countdown";
 import type { DbHelper } from "../../data/events/event_store";
@@ -11,7 +11,7 @@ export interface AcaraPages {
   editor: ComponentType<{ chronius?: Chronius }>;
   help: ComponentType<object>;
   /** Closes with true for "Ya". */
-  deleteConfirmation: ComponentType<object>;
+  deleteConfirmation: ComponentType<{ close: Close<boolean> }>;
 }
 
 export const EMPTY_TEXT = 'Belum ada acara :(\n\nTekan tombol "+" di kanan atas';
@@ -82,7 +82,7 @@ export class ACARAState extends ScreenState {
   async deleteChronius(index: number): Promise<void> {
     // The record is taken now: a load finishing while the dialog is open may put another event at this index.
     const chronius = this.events[index];
-    const answer = await this.nav.showDialog({ component: this.pages.deleteConfirmation, props: {} });
+    const answer = await this.nav.showDialog(page(this.pages.deleteConfirmation, {}));
     if (answer !== true || chronius?.id === undefined) return;
     try {
       await this.store.initializeDb();
