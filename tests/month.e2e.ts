@@ -215,7 +215,7 @@ describe("main calendar screen", () => {
       await page.clock.runFor(600);
       await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     };
-    const content = page.locator(".utama-content");
+    const content = page.locator(".month-content");
 
     await longPress(100, 300);
     await expect.poll(() => content.evaluate((el) => el.style.transform)).toBe("scale(1.5)");
@@ -237,7 +237,7 @@ describe("first start and feed texts", () => {
     const { page } = phone;
     await openApp(phone);
     await page.getByText("Selamat Datang").waitFor();
-    expect(await page.locator(".utama").isVisible()).toBe(false);
+    expect(await page.locator(".month").isVisible()).toBe(false);
 
     await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
     await showsMonth(page, "AGUSTUS 2024");

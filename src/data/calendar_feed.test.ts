@@ -11,7 +11,7 @@ describe("calendar-data feed", () => {
       updateLink: "https://store.example/app",
       announcementTag: "3-LINK-true",
       announcementBody: "Baca ini~https://example.com/baca",
-      holidayJson: '[{"tgl":"1782024","tipe":"libur","ket":"Hari Kemerdekaan"}]',
+      holidays: [{ tgl: "1782024", tipe: "libur", ket: "Hari Kemerdekaan" }],
       houseAdText: "Kalender lengkap",
       houseAdLink: "https://example.com/iklan",
     });

@@ -1,4 +1,9 @@
-import { entryText, feedEntries } from "./feeds";
+import type { Http } from "../platform/http";
+import type { Log } from "../platform/log";
+import type { PreferenceStore } from "../platform/preferences";
+import { HIJRI_MONTH_STARTS } from "../calendar";
+import { entryText, feedEntries, fetchFeed, labelFeedUrl } from "./feeds";
+import { parseHolidayList, type HolidayRecord } from "./holidays";
 
 /** What start-up takes out of the calendar-data feed's five entries, read by position. */
 export interface CalendarData {
@@ -8,7 +13,7 @@ export interface CalendarData {
   updateLink: string;
   announcementTag: string;
   announcementBody: string;
-  holidayJson: string;
+  holidays: HolidayRecord[];
   houseAdText: string;
   houseAdLink: string;
 }
@@ -54,8 +59,54 @@ export function readCalendarData(answer: unknown): CalendarData {
     updateLink,
     announcementTag: entryText(entries[2], "title"),
     announcementBody: entryText(entries[2], "content"),
-    holidayJson: entryText(entries[3], "content"),
+    holidays: parseHolidayList(entryText(entries[3], "content")),
     houseAdText,
     houseAdLink,
   };
+}
+
+export const CALENDAR_FEED_TIME_LIMIT_MS = 5000;
+
+/** Where the calendar data came from: a fresh answer, the last good copy, or the built-in defaults. */
+export type CalendarSource = "fresh" | "cached" | "defaults";
+
+/** Label of the product's web address: the address without its scheme. */
+function addressLabel(url: string): string {
+  return url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, "");
+}
+
+/** What the calendar opens with when no feed answer and no cached copy can be read. */
+export function defaultCalendarData(productUrl: string): CalendarData {
+  return {
+    hijriMonthStarts: [...HIJRI_MONTH_STARTS],
+    latestVersionCode: 0,
+    updateText: "",
+    updateLink: "",
+    announcementTag: "1-NOLINK-false",
+    announcementBody: addressLabel(productUrl) + "~" + productUrl,
+    holidays: [],
+    houseAdText: "",
+    houseAdLink: "",
+  };
+}
+
+/**
+ * The calendar data of this start: the feed's five entries with a 5-second limit, its cached copy on any
+ * failure, the built-in defaults when neither can be read.
+ */
+export async function loadCalendarData(
+  services: { http: Http; store: PreferenceStore; log: Log },
+  feedUrl: string,
+  productUrl: string,
+): Promise<{ data: CalendarData; source: CalendarSource }> {
+  const outcome = await fetchFeed({
+    ...services,
+    url: labelFeedUrl(feedUrl, "MASEHI", 5),
+    cacheKey: "HIJRIDB",
+    timeoutMs: CALENDAR_FEED_TIME_LIMIT_MS,
+    read: readCalendarData,
+    policy: "cacheOnAnyFailure",
+  });
+  if (outcome.source === "none") return { data: defaultCalendarData(productUrl), source: "defaults" };
+  return { data: outcome.value, source: outcome.source };
 }

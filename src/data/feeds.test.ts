@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { feedEntries, fetchFeed, labelFeedUrl, postUrl, summaryFeedUrl, type FeedRequest } from "./feeds";
+import { feedEntries, fetchFeed, labelFeedUrl, postUrl, summaryFeedUrl, type FeedPolicy, type FeedRequest } from "./feeds";
+import { memoryStorage } from "../platform/preferences";
 import { TimeoutError } from "../platform/http";
 import { fakeHttp, recordingLog, testPreferences } from "../platform/testing";
 
@@ -19,11 +20,15 @@ describe("feed request forms", () => {
   });
 });
 
-/** The sticker feed's rules: a 5-second limit, no cache fallback, other statuses ignored. */
-async function stickerCheck(answer: Parameters<typeof fakeHttp>[0], cached?: string) {
-  const { preferences } = testPreferences();
+const OLD_COPY = '{"feed":{"entry":[{},{}]}}';
+
+/** One fetch under a policy over a store holding an older readable copy; `full` makes every write fail. */
+async function fetchUnder(policy: FeedPolicy, answer: Parameters<typeof fakeHttp>[0], full = false) {
+  const storage = memoryStorage();
+  storage.setItem("orvelia.STIKERDB", JSON.stringify({ t: "s", v: OLD_COPY }));
+  if (full) storage.setItem = () => { throw new DOMException("quota", "QuotaExceededError"); };
+  const { preferences } = testPreferences(storage);
   const store = await preferences.open();
-  if (cached !== undefined) await store.setString("STIKERDB", cached);
   const log = recordingLog();
   const request: FeedRequest<string> = {
     http: fakeHttp(answer),
@@ -33,28 +38,46 @@ async function stickerCheck(answer: Parameters<typeof fakeHttp>[0], cached?: str
     cacheKey: "STIKERDB",
     timeoutMs: 5000,
     read: (feed) => String(feedEntries(feed).length),
-    failOnStatus: false,
-    useCache: false,
-    cacheOnTimeout: false,
+    policy,
   };
-  return { outcome: await fetchFeed(request), cache: store.getString("STIKERDB"), log: log.lines };
+  const outcome = await fetchFeed(request);
+  const cache = (JSON.parse(storage.getItem("orvelia.STIKERDB")!) as { v: string }).v;
+  return { outcome, cache, log: log.lines };
 }
 
+const timeOut = () => Promise.reject(new TimeoutError("u", 5000));
+const status500 = async () => ({ status: 500, body: "" });
+const notJson = async () => ({ status: 200, body: "oops" });
+const noEntries = async () => ({ status: 200, body: '{ "feed": {} }' });
+
 describe("fetch and cache", () => {
-  it("caches a readable answer, also one without entries", async () => {
-    const { outcome, cache } = await stickerCheck(async () => ({ status: 200, body: '{ "feed": {} }' }), "old");
+  it("caches a readable answer re-encoded, also one without entries", async () => {
+    const { outcome, cache } = await fetchUnder("freshOnly", noEntries);
     expect(outcome).toEqual({ source: "fresh", value: "0" });
     expect(cache).toBe('{"feed":{}}');
   });
 
   it.each([
-    ["a time-out", () => Promise.reject(new TimeoutError("u", 5000)), []],
-    ["status 500", async () => ({ status: 500, body: "" }), []],
-    ["a body that is not JSON", async () => ({ status: 200, body: "oops" }), ["Failed to Invoke: 'SyntaxError"]],
-  ] as const)("keeps the old copy after %s", async (_, answer, lines) => {
-    const { outcome, cache, log } = await stickerCheck(answer, "old");
-    expect(outcome).toEqual({ source: "none" });
-    expect(cache).toBe("old");
-    expect(log.map((line) => line.slice(0, lines[0]?.length ?? 0))).toEqual(lines);
+    ["freshOnly", "a time-out", timeOut, "none", []],
+    ["freshOnly", "status 500", status500, "none", []],
+    ["freshOnly", "a body that is not JSON", notJson, "none", ["Failed to Invoke: 'SyntaxError"]],
+    ["cacheOnError", "a time-out", timeOut, "cached", []],
+    ["cacheOnError", "status 500", status500, "none", []],
+    ["cacheOnError", "a body that is not JSON", notJson, "cached", ["Failed to Invoke: 'SyntaxError"]],
+    ["cacheOnAnyFailure", "a time-out", timeOut, "cached", []],
+    ["cacheOnAnyFailure", "status 500", status500, "cached", ["Failed to Invoke: 'Error: HTTP status 500"]],
+  ] as const)("%s after %s gives %s and keeps the old copy", async (policy, _, answer, source, lines) => {
+    const { outcome, cache, log } = await fetchUnder(policy, answer);
+    expect(outcome.source).toBe(source);
+    if (outcome.source === "cached") expect(outcome.value).toBe("2");
+    expect(cache).toBe(OLD_COPY);
+    expect(log.map((line, k) => line.slice(0, lines[k]?.length ?? 0))).toEqual(lines);
+  });
+
+  it("uses a fresh answer when the store is too full to cache it, and logs the lost write", async () => {
+    const { outcome, cache, log } = await fetchUnder("cacheOnAnyFailure", noEntries, true);
+    expect(outcome).toEqual({ source: "fresh", value: "0" });
+    expect(cache).toBe(OLD_COPY);
+    expect(log).toEqual([expect.stringMatching(/^Failed to Invoke: '.*quota/)]);
   });
 });

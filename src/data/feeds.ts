@@ -50,6 +50,14 @@ export function entryText(entry: FeedEntry | undefined, field: "title" | "conten
 
 export type FeedOutcome<T> = { source: "fresh"; value: T } | { source: "cached"; value: T } | { source: "none" };
 
+/**
+ * What a feed falls back to when its fetch does not give a readable answer:
+ * - "cacheOnAnyFailure": another status, a time-out or an error all read the cached copy (calendar data);
+ * - "cacheOnError": another status changes nothing; a time-out or an error reads the cached copy (quotes);
+ * - "freshOnly": another status or a time-out ends quietly; an error is logged; the cache is never read (stickers).
+ */
+export type FeedPolicy = "cacheOnAnyFailure" | "cacheOnError" | "freshOnly";
+
 export interface FeedRequest<T> {
   http: Http;
   store: PreferenceStore;
@@ -59,12 +67,7 @@ export interface FeedRequest<T> {
   timeoutMs?: number;
   /** Takes the needed values out of a decoded answer; throwing marks the answer unreadable. */
   read: (answer: unknown) => T;
-  /** A status other than 200 counts as a failure (true) or changes nothing at all (false). */
-  failOnStatus: boolean;
-  /** Whether a failure falls back to the cached copy. */
-  useCache: boolean;
-  /** Whether running out of time falls back to the cached copy (true) or just ends (false). */
-  cacheOnTimeout: boolean;
+  policy: FeedPolicy;
 }
 
 /**
@@ -72,28 +75,40 @@ export interface FeedRequest<T> {
  * that cannot be read never replaces the last good copy, so the cached path still has it.
  */
 export async function fetchFeed<T>(request: FeedRequest<T>): Promise<FeedOutcome<T>> {
-  const { http, store, log } = request;
+  const { http, log, policy } = request;
+  let value: T;
+  let answer: object;
   try {
     const response = await http.get(request.url, { timeoutMs: request.timeoutMs });
     if (response.status !== 200) {
-      if (!request.failOnStatus) return { source: "none" };
+      if (policy !== "cacheOnAnyFailure") return { source: "none" };
       throw new Error("HTTP status " + response.status);
     }
-    const answer: unknown = JSON.parse(response.body);
-    if (typeof answer !== "object" || answer === null || Array.isArray(answer)) {
-      throw new TypeError("answer is not a JSON object");
-    }
-    const value = request.read(answer);
-    await writeSetting(store, request.cacheKey, JSON.stringify(answer));
-    return { source: "fresh", value };
+    answer = decodeObject(response.body);
+    value = request.read(answer);
   } catch (error) {
     if (error instanceof TimeoutError) {
-      if (!request.cacheOnTimeout) return { source: "none" };
+      if (policy === "freshOnly") return { source: "none" };
     } else {
       failedToInvoke(log, error);
     }
-    return request.useCache ? readCached(request) : { source: "none" };
+    return policy === "freshOnly" ? { source: "none" } : readCached(request);
   }
+  try {
+    await writeSetting(request.store, request.cacheKey, JSON.stringify(answer));
+  } catch (error) {
+    // A full store loses only the copy: the answer in hand is good and is used.
+    failedToInvoke(log, error);
+  }
+  return { source: "fresh", value };
+}
+
+function decodeObject(body: string): object {
+  const answer: unknown = JSON.parse(body);
+  if (typeof answer !== "object" || answer === null || Array.isArray(answer)) {
+    throw new TypeError("answer is not a JSON object");
+  }
+  return answer;
 }
 
 function readCached<T>(request: FeedRequest<T>): FeedOutcome<T> {

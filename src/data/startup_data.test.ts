@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { TimeoutError } from "../platform/http";
 import { memoryStorage } from "../platform/preferences";
-import { MyHomePageState } from "./startup";
-import { calendarAnswer } from "../data/calendar_answer.testing";
+import { loadStartupData } from "./startup_data";
+import { calendarAnswer } from "./calendar_answer.testing";
 import { fakeHttp, recordingLog, testPreferences } from "../platform/testing";
 import { HIJRI_MONTH_STARTS } from "../calendar";
 
@@ -13,9 +13,8 @@ async function startUp(answer: Parameters<typeof fakeHttp>[0], storage = memoryS
   const { preferences } = testPreferences(storage);
   const log = recordingLog();
   const http = fakeHttp(answer);
-  const home = new MyHomePageState({ preferences, http, log }, settings);
-  await home._fetchDataHijri();
-  return { home, values: home.utamaValues()!, log, http, store: await preferences.open(), storage };
+  const data = await loadStartupData({ preferences, http, log }, settings);
+  return { data, log, http, store: await preferences.open(), storage };
 }
 
 /** A storage holding a good cached copy, as after one good start. */
@@ -37,13 +36,13 @@ describe("start-up load", () => {
 
   it("uses a fresh answer, caches it re-encoded and finds the announcement new", async () => {
     const answer = calendarAnswer();
-    const { values, store } = await startUp(async () => ({ status: 200, body: JSON.stringify(answer, null, 2) }));
-    expect(values).toMatchObject({
+    const { data, store } = await startUp(async () => ({ status: 200, body: JSON.stringify(answer, null, 2) }));
+    expect(data.calendar).toMatchObject({
       hijriMonthStarts: [28607, 28637, 28666],
       latestVersionCode: 27,
       announcementTag: "3-LINK-true",
-      announcementIsNew: true,
     });
+    expect(data.announcementIsNew).toBe(true);
     expect(store.getString("HIJRIDB")).toBe(JSON.stringify(answer));
   });
 
@@ -51,13 +50,14 @@ describe("start-up load", () => {
     const storage = memoryStorage();
     const { store } = await startUp(ok(calendarAnswer()), storage);
     await store.setString("PENGUMUMANBARU", "3-LINK-true");
-    const { values } = await startUp(ok(calendarAnswer()), storage);
-    expect(values.announcementIsNew).toBe(false);
+    const { data } = await startUp(ok(calendarAnswer()), storage);
+    expect(data.announcementIsNew).toBe(false);
   });
 
-  it("hands over absent store values as absent, not as empty or 0", async () => {
-    const { values } = await startUp(ok(calendarAnswer()));
-    expect(values).toMatchObject({ consentFlag: undefined, userName: undefined, photoPath: undefined, darkTheme: false });
+  it("hands over absent store values as absent, not as empty, and asks for consent", async () => {
+    const { data } = await startUp(ok(calendarAnswer()));
+    expect(data.stored).toEqual({ userName: undefined, photoPath: undefined, darkTheme: false });
+    expect(data.consentNeeded).toBe(true);
   });
 
   it("reads the four stored settings", async () => {
@@ -69,8 +69,9 @@ describe("start-up load", () => {
       store.setString("NAMA", "Sari"),
       store.setString("ALAMATGAMBAR", "/docs/foto.jpg"),
     ]);
-    const { values } = await startUp(ok(calendarAnswer()), storage);
-    expect(values).toMatchObject({ darkTheme: true, consentFlag: 1, userName: "Sari", photoPath: "/docs/foto.jpg" });
+    const { data } = await startUp(ok(calendarAnswer()), storage);
+    expect(data.stored).toEqual({ darkTheme: true, userName: "Sari", photoPath: "/docs/foto.jpg" });
+    expect(data.consentNeeded).toBe(false);
   });
 
   const unreadable: [string, () => Promise<{ status: number; body: string }>][] = [
@@ -89,54 +90,57 @@ describe("start-up load", () => {
   it.each(unreadable)("falls back to the cached copy on %s, keeping it and showing no announcement", async (_, answer) => {
     const storage = await afterGoodStart();
     const cached = storage.getItem("orvelia.HIJRIDB");
-    const { values, log } = await startUp(answer, storage);
-    expect(values).toMatchObject({ hijriMonthStarts: [28607, 28637, 28666], announcementTag: "7-LINK-true" });
-    expect(values.announcementIsNew).toBe(false);
+    const { data, log } = await startUp(answer, storage);
+    expect(data.calendar).toMatchObject({ hijriMonthStarts: [28607, 28637, 28666], announcementTag: "7-LINK-true" });
+    expect(data.announcementIsNew).toBe(false);
     expect(storage.getItem("orvelia.HIJRIDB")).toBe(cached);
     expect(log.lines.filter((line) => line.startsWith("Failed to Invoke: '"))).toHaveLength(1);
     expect(log.lines[0]).toMatch(/'\.$/);
   });
 
   it.each(unreadable)("falls back to the built-in defaults on %s without a cache", async (_, answer) => {
-    const { values, store } = await startUp(answer);
-    expect(values).toEqual({
-      hijriMonthStarts: [...HIJRI_MONTH_STARTS],
-      latestVersionCode: 0,
-      updateText: "",
-      updateLink: "",
-      announcementTag: "1-NOLINK-false",
-      announcementBody: "www.orvelia.example~https://www.orvelia.example",
+    const { data, store } = await startUp(answer);
+    expect(data).toEqual({
+      calendar: {
+        hijriMonthStarts: [...HIJRI_MONTH_STARTS],
+        latestVersionCode: 0,
+        updateText: "",
+        updateLink: "",
+        announcementTag: "1-NOLINK-false",
+        announcementBody: "www.orvelia.example~https://www.orvelia.example",
+        holidays: [],
+        houseAdText: "",
+        houseAdLink: "",
+      },
+      stored: { userName: undefined, photoPath: undefined, darkTheme: false },
       announcementIsNew: false,
-      holidayJson: "",
-      consentFlag: undefined,
-      userName: undefined,
-      photoPath: undefined,
-      darkTheme: false,
+      consentNeeded: true,
     });
     expect(store.getString("HIJRIDB")).toBeUndefined();
   });
 
   it("takes the cached path without a log line when the time limit passes", async () => {
     const storage = await afterGoodStart();
-    const { values, log } = await startUp(() => Promise.reject(new TimeoutError("https://cal.example", 5000)), storage);
-    expect(values.announcementTag).toBe("7-LINK-true");
+    const { data, log } = await startUp(() => Promise.reject(new TimeoutError("https://cal.example", 5000)), storage);
+    expect(data.calendar.announcementTag).toBe("7-LINK-true");
     expect(log.lines.filter((line) => line.startsWith("Failed"))).toEqual([]);
   });
 
   it("gives the built-in table as a fresh copy each time", async () => {
     const fail = () => Promise.reject(new Error("offline"));
-    const first = (await startUp(fail)).values.hijriMonthStarts;
+    const first = (await startUp(fail)).data.calendar.hijriMonthStarts;
     first.push(99999);
-    expect((await startUp(fail)).values.hijriMonthStarts).toHaveLength(HIJRI_MONTH_STARTS.length);
+    expect((await startUp(fail)).data.calendar.hijriMonthStarts).toHaveLength(HIJRI_MONTH_STARTS.length);
   });
 
   it("still opens the calendar when the store cannot be opened", async () => {
     const log = recordingLog();
-    const home = new MyHomePageState(
+    const data = await loadStartupData(
       { preferences: { open: () => Promise.reject(new Error("SecurityError")) }, http: fakeHttp(ok({})), log },
       settings,
     );
-    await home._fetchDataHijri();
-    expect(home.utamaValues()?.hijriMonthStarts).toHaveLength(HIJRI_MONTH_STARTS.length);
+    expect(data.calendar.hijriMonthStarts).toHaveLength(HIJRI_MONTH_STARTS.length);
+    expect(data.consentNeeded).toBe(false);
+    expect(log.lines).toEqual(["Failed to Invoke: 'Error: SecurityError'."]);
   });
 });

@@ -6,7 +6,7 @@ import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import "./hijri_lookup.css";
 
-export function LAMA(props: { hijriMonthStarts: number[] }) {
+export function LAMA(props: { hijriMonthStarts: readonly number[] }) {
   const platform = usePlatform();
   const [state] = useState(
     () => new LAMAState({ ...platform, pickDate: pickDateOn(platform.nav) }, props.hijriMonthStarts),

@@ -1,19 +1,15 @@
-import { usePlatform } from "../../ui/platform_context";
-import { useEntryId } from "../../ui/navigator_view";
-import type { DateDetailLines } from "./month_state";
+import type { Close } from "../../platform/navigator";
+import { Dialog, DialogButton } from "../../ui/dialog";
+import type { DateDetailLines } from "./month_view";
 
 /** A tapped day in the three calendars. */
-export function DateDetailDialog({ lines }: { lines: DateDetailLines }) {
-  const { nav } = usePlatform();
-  const entryId = useEntryId();
+export function DateDetailDialog({ lines, close }: { lines: DateDetailLines; close: Close<never> }) {
   return (
-    <div className="utama-dialog date-dialog" role="dialog" aria-label={lines.gregorian}>
+    <Dialog label={lines.gregorian} className="month-dialog date-dialog">
       <p className="date-dialog-gregorian">{lines.gregorian}</p>
       <p className="date-dialog-hijri">{lines.hijri}</p>
-      <p className="date-dialog-jawa">{lines.jawa}</p>
-      <button type="button" className="outlined-button" onClick={() => nav.remove(entryId)}>
-        OK
-      </button>
-    </div>
+      <p className="date-dialog-jawa">{lines.javanese}</p>
+      <DialogButton outlined label="OK" onClick={() => close()} />
+    </Dialog>
   );
 }

@@ -1,4 +1,4 @@
-import type { DayCell } from "./month_state";
+import type { DayCell } from "./month_view";
 
 /** Size of the blank cell picture "images/kosong.png", which gives the day box its size. */
 export const KOSONG_SIZE = { width: 52, height: 44 };
@@ -9,7 +9,7 @@ export const DAY_BOX_BORDER = 2;
  * One day: a box over the blank picture holding the leave-day dot, the Hijri day and the Gregorian day, and
  * below it the Javanese day with its market day. `scale` shrinks the picture where cells are small.
  */
-export function tanggal(cell: DayCell, scale: number, onTap: () => void) {
+export function DayCellView({ cell, scale, onTap }: { cell: DayCell; scale: number; onTap: () => void }) {
   return (
     <button type="button" className="day-cell" style={{ color: cell.textColor }} onClick={onTap}>
       <span className={"day-box" + (cell.isToday ? " day-today" : "")}>
@@ -24,7 +24,7 @@ export function tanggal(cell: DayCell, scale: number, onTap: () => void) {
         <span className="day-hijri">{cell.hijriDigits}</span>
         <span className="day-number">{cell.day}</span>
       </span>
-      <span className="day-jawa">{cell.jawaLine}</span>
+      <span className="day-jawa">{cell.javaneseLine}</span>
     </button>
   );
 }

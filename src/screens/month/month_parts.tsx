@@ -2,9 +2,10 @@ import { chevronBack, chevronForward } from "ionicons/icons";
 import { memo, useRef, type CSSProperties } from "react";
 import { useHorizontalDrag } from "../../ui/gestures";
 import { Icon } from "../../ui/icon";
-import { DAY_BOX_BORDER, KOSONG_SIZE, tanggal } from "./day_cell";
+import { DAY_BOX_BORDER, DayCellView, KOSONG_SIZE } from "./day_cell";
 import { cellAspectRatio } from "./cell_size";
-import type { DayCell, UTAMAState } from "./month_state";
+import type { MonthState } from "./month_state";
+import type { DayCell } from "./month_view";
 
 const COLUMN_HEADINGS = ["MIN", "SEN", "SEL", "RAB", "KAM", "JUM", "SAB"] as const;
 
@@ -13,17 +14,17 @@ const GRID_MARGIN = 4;
 /** Height given to the Javanese line under each day box. */
 const JAWA_LINE = 14;
 
-export function MonthRow({ state }: { state: UTAMAState }) {
+export function MonthRow({ state, titles }: { state: MonthState; titles: { month: string; hijriRange: string } }) {
   return (
     <div className="month-row">
-      <button type="button" className="month-chevron" aria-label="Bulan sebelumnya" onClick={() => state._previousMonthSelected()}>
+      <button type="button" className="month-chevron" aria-label="Bulan sebelumnya" onClick={() => state.showPreviousMonth()}>
         <Icon icon={chevronBack} />
       </button>
-      <button type="button" className="month-title" onClick={() => void state.showMonthPicker()}>
-        <span className="month-title-name">{state.monthTitle()}</span>
-        <span className="month-title-hijri">{state.hijriRangeLine()}</span>
+      <button type="button" className="month-title" onClick={() => void state.pickMonth()}>
+        <span className="month-title-name">{titles.month}</span>
+        <span className="month-title-hijri">{titles.hijriRange}</span>
       </button>
-      <button type="button" className="month-chevron" aria-label="Bulan berikutnya" onClick={() => state._nextMonthSelected()}>
+      <button type="button" className="month-chevron" aria-label="Bulan berikutnya" onClick={() => state.showNextMonth()}>
         <Icon icon={chevronForward} />
       </button>
     </div>
@@ -46,7 +47,7 @@ export const ColumnHeadings = memo(function ColumnHeadings(props: { sundayColor:
 });
 
 /** The month's cells, seven to a row; a horizontal drag over it changes the month. */
-export function MonthGrid(props: { state: UTAMAState; cells: (DayCell | undefined)[]; screen: { width: number; height: number } }) {
+export function MonthGrid(props: { state: MonthState; cells: (DayCell | undefined)[]; screen: { width: number; height: number } }) {
   const { state, cells, screen } = props;
   const gridRef = useRef<HTMLDivElement>(null);
   useHorizontalDrag(gridRef, (velocityX) => state.swipeEnded(velocityX));
@@ -58,8 +59,6 @@ export function MonthGrid(props: { state: UTAMAState; cells: (DayCell | undefine
     0,
     Math.min(1, (cellWidth - border) / KOSONG_SIZE.width, (rowHeight - JAWA_LINE - border) / KOSONG_SIZE.height),
   );
-  const month = state.visibleMonthNumber;
-  const year = state.visibleYearNumber;
   return (
     <div
       ref={gridRef}
@@ -68,7 +67,7 @@ export function MonthGrid(props: { state: UTAMAState; cells: (DayCell | undefine
     >
       {cells.map((cell, index) => (
         <div key={index} className="month-grid-cell">
-          {cell && tanggal(cell, scale, () => state.showAlert(cell.day, month, year))}
+          {cell && <DayCellView cell={cell} scale={scale} onTap={() => state.showDateDetail(cell.day)} />}
         </div>
       ))}
     </div>

@@ -1,48 +1,11 @@
-import "../../ui/ionic/mode";
-import type { Components, IonPickerColumnCustomEvent, PickerColumnChangeEventDetail } from "@ionic/core/components";
-import { defineCustomElement as definePicker, IonPicker as PickerElement } from "@ionic/core/components/ion-picker.js";
-import {
-  defineCustomElement as defineColumn,
-  IonPickerColumn as ColumnElement,
-} from "@ionic/core/components/ion-picker-column.js";
-import {
-  defineCustomElement as defineOption,
-  IonPickerColumnOption as OptionElement,
-} from "@ionic/core/components/ion-picker-column-option.js";
-import { createComponent } from "@stencil/react-output-target/runtime";
-import * as React from "react";
 import { useState } from "react";
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from "../../ui/ionic/picker";
+import type { Close } from "../../platform/navigator";
 import { gregorianMonthNames } from "../../calendar";
 import { MonthPickerDialogState } from "./month_picker_state";
 import { usePlatform } from "../../ui/platform_context";
-import { useEntryId } from "../../ui/navigator_view";
 import { useScreenState } from "../../ui/screen_state";
 import "./month_picker.css";
-
-// The event name typed with its event, as the React wrapper expects it.
-type ChangeEventName = string & { __eventType: IonPickerColumnCustomEvent<PickerColumnChangeEventDetail> };
-
-const IonPicker = createComponent<HTMLElement & Components.IonPicker>({
-  tagName: "ion-picker",
-  elementClass: PickerElement,
-  react: React,
-  defineCustomElement: definePicker,
-});
-
-const IonPickerColumn = createComponent<HTMLElement & Components.IonPickerColumn, { onIonChange: ChangeEventName }>({
-  tagName: "ion-picker-column",
-  elementClass: ColumnElement,
-  react: React,
-  events: { onIonChange: "ionChange" as ChangeEventName },
-  defineCustomElement: defineColumn,
-});
-
-const IonPickerColumnOption = createComponent<HTMLElement & Components.IonPickerColumnOption>({
-  tagName: "ion-picker-column-option",
-  elementClass: OptionElement,
-  react: React,
-  defineCustomElement: defineOption,
-});
 
 /** A wheel whose item values are their 0-based positions. */
 function Wheel(props: { className: string; label: string; items: readonly string[]; selected: number; onMoved: (index: number) => void }) {
@@ -66,9 +29,8 @@ function Wheel(props: { className: string; label: string; items: readonly string
 }
 
 /** The month picker: a month wheel and a year wheel; closes with the chosen month's first day, or now. */
-export function MonthPickerDialog() {
-  const { clock, nav } = usePlatform();
-  const entryId = useEntryId();
+export function MonthPickerDialog({ close }: { close: Close<Date> }) {
+  const { clock } = usePlatform();
   const [state] = useState(() => new MonthPickerDialogState(clock));
   useScreenState(state);
   const years = state.years();
@@ -91,10 +53,10 @@ export function MonthPickerDialog() {
         />
       </IonPicker>
       <div className="month-picker-buttons">
-        <button type="button" className="month-picker-button" onClick={() => nav.remove(entryId, state.cancelDate())}>
+        <button type="button" className="month-picker-button" onClick={() => close(state.cancelDate())}>
           Batal
         </button>
-        <button type="button" className="month-picker-button" onClick={() => nav.remove(entryId, state.okDate())}>
+        <button type="button" className="month-picker-button" onClick={() => close(state.okDate())}>
           OK
         </button>
       </div>

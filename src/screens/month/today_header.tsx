@@ -1,11 +1,12 @@
 import { memo } from "react";
-import type { UTAMAState, TodayHeader as TodayValues } from "./month_state";
+import type { MonthState } from "./month_state";
+import type { TodayHeaderTexts } from "./month_view";
 
 /** Today over the header picture; a tap brings the grid back to the current month. */
-export const TodayHeader = memo(function TodayHeader(props: { state: UTAMAState; image: string } & TodayValues) {
+export const TodayHeader = memo(function TodayHeader(props: { state: MonthState; image: string } & TodayHeaderTexts) {
   return (
     <div className="today-header" style={{ backgroundImage: `url(${props.image})` }}>
-      <button type="button" className="today-header-row" onClick={() => props.state._goToToday()}>
+      <button type="button" className="today-header-row" onClick={() => props.state.goToToday()}>
         <span className="today-header-date">
           <span className="today-header-day">{props.day}</span>
           <span className="today-header-month">{props.month}</span>

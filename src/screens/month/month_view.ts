@@ -1,0 +1,147 @@
+import {
+  arabicIndicDigits,
+  daysInMonth,
+  firstWeekday,
+  gregorianMonthUpper,
+  hijriDate,
+  hijriDateText,
+  hijriDateTextShort,
+  javaneseDate,
+  javaneseDateText,
+  pasaran,
+  pasaranName,
+  weekdayName,
+  zeroPadded,
+} from "../../calendar";
+import { dateKey, holidayMarks, type HolidayRecord } from "../../data/holidays";
+import { palette } from "../../ui/palette";
+
+/** A month of a year; `month` counts from 1. */
+export interface YearMonth {
+  year: number;
+  month: number;
+}
+
+/** The two month-start tables the dates are read from. */
+export interface CalendarTables {
+  hijri: readonly number[];
+  javanese: readonly number[];
+}
+
+/** One day cell's values. */
+export interface DayCell {
+  day: number;
+  hijriDigits: string;
+  javaneseLine: string;
+  isToday: boolean;
+  textColor: string;
+  dotColor: string;
+}
+
+export interface MonthView {
+  /** Every cell in position order, the blank cells before day 1 as undefined. */
+  cells: (DayCell | undefined)[];
+  /** The notes of the month's holidays and leave days, in day order. */
+  notes: string[];
+  titles: { month: string; hijriRange: string };
+}
+
+/** The three lines of the date detail dialog. */
+export interface DateDetailLines {
+  gregorian: string;
+  hijri: string;
+  javanese: string;
+}
+
+export interface TodayHeaderTexts {
+  day: string;
+  month: string;
+  weekdayAndMarket: string;
+  hijri: string;
+}
+
+function dayCell(
+  day: number,
+  position: number,
+  { year, month }: YearMonth,
+  tables: CalendarTables,
+  marks: ReturnType<typeof holidayMarks>,
+  isToday: boolean,
+  dark: boolean,
+): DayCell {
+  let textColor: string = dark ? palette.grey400 : palette.grey600;
+  if (position % 7 === 6) textColor = dark ? palette.green400 : palette.green700;
+  if (position % 7 === 1) textColor = dark ? palette.red400 : palette.red500;
+  if (marks.holiday) textColor = dark ? palette.red400 : palette.red500;
+  return {
+    day,
+    hijriDigits: arabicIndicDigits(hijriDate(day, month, year, tables.hijri).day),
+    javaneseLine: javaneseDate(day, month, year, tables.javanese).day + " " + pasaranName(pasaran(day, month, year)),
+    isToday,
+    textColor,
+    dotColor: marks.leaveDay ? (dark ? palette.red700 : palette.red500) : palette.transparent,
+  };
+}
+
+/** What the month grid, its title row and the notes under it show for one month. */
+export function monthView(input: {
+  month: YearMonth;
+  tables: CalendarTables;
+  holidays: readonly HolidayRecord[];
+  today: Date;
+  dark: boolean;
+}): MonthView {
+  const { month, tables, holidays, today, dark } = input;
+  const padding = firstWeekday(month.year, month.month);
+  const length = daysInMonth(month.year, month.month);
+  const isCurrentMonth = today.getFullYear() === month.year && today.getMonth() + 1 === month.month;
+  const cells: (DayCell | undefined)[] = Array.from({ length: padding }, () => undefined);
+  const notes: string[] = [];
+  for (let day = 1; day <= length; day++) {
+    const marks = holidayMarks(holidays, dateKey(day, month.month, month.year));
+    notes.push(...marks.notes);
+    const isToday = isCurrentMonth && today.getDate() === day;
+    cells.push(dayCell(day, padding + day, month, tables, marks, isToday, dark));
+  }
+  const shortHijri = (day: number) => hijriDateTextShort(day, month.month, month.year, tables.hijri);
+  return {
+    cells,
+    notes,
+    titles: {
+      month: gregorianMonthUpper(month.month) + " " + month.year,
+      hijriRange: shortHijri(1) + " - " + shortHijri(length),
+    },
+  };
+}
+
+/** The header's texts for today. */
+export function todayHeader(today: Date, hijriTable: readonly number[]): TodayHeaderTexts {
+  const day = today.getDate();
+  const month = today.getMonth() + 1;
+  const year = today.getFullYear();
+  return {
+    day: zeroPadded(day),
+    month: gregorianMonthUpper(month),
+    weekdayAndMarket: weekdayName(today.getDay()) + " " + pasaranName(pasaran(day, month, year)),
+    hijri: hijriDateText(day, month, year, hijriTable),
+  };
+}
+
+/** A tapped day in the three calendars. */
+export function dateDetailLines(day: number, { year, month }: YearMonth, tables: CalendarTables): DateDetailLines {
+  return {
+    gregorian: day + " " + gregorianMonthUpper(month) + " " + year + " M",
+    hijri: hijriDateText(day, month, year, tables.hijri),
+    javanese: javaneseDateText(day, month, year, tables.javanese),
+  };
+}
+
+/** The colours and picture that depend on the theme chosen at start. */
+export function theme(dark: boolean) {
+  return {
+    headerImage: dark ? "images/logodark.webp" : "images/logoatas.webp",
+    sundayHeaderColor: dark ? palette.grey800 : palette.red500,
+    weekdayHeaderColor: dark ? palette.grey800 : palette.blue500,
+    notesColor: dark ? palette.red200 : palette.pink500,
+  };
+}
