@@ -1,8 +1,36 @@
 import { describe, expect, it } from "vitest";
 import { readCalendarData } from "./calendar_feed";
 import { calendarAnswer } from "./calendar_answer.testing";
+import { HIJRI_MONTH_STARTS } from "../calendar";
+
+/**
+ * The built-in table with its months from 1400 H drifted later by `days`: that many 29-day months made 30 long;
+ * with `catchUp`, as many 30-day months after them made 29 long again, so the drift ends.
+ */
+function drifted(days: number, catchUp: boolean): number[] {
+  const lengths = HIJRI_MONTH_STARTS.slice(1).map((start, k) => start - HIJRI_MONTH_STARTS[k]);
+  let longer = days;
+  let shorter = catchUp ? days : 0;
+  for (let k = (1400 - 1356) * 12; k < lengths.length; k++) {
+    if (longer > 0 && lengths[k] === 29) (lengths[k] = 30), longer--;
+    else if (longer === 0 && shorter > 0 && lengths[k] === 30) (lengths[k] = 29), shorter--;
+  }
+  return lengths.reduce((starts, length) => [...starts, starts[starts.length - 1] + length], [HIJRI_MONTH_STARTS[0]]);
+}
 
 describe("calendar-data feed", () => {
+  it.each([
+    ["the built-in table", [...HIJRI_MONTH_STARTS]],
+    ["a table a day later for some months of 1400 H", drifted(1, true)],
+    ["the built-in table continued", [...HIJRI_MONTH_STARTS, HIJRI_MONTH_STARTS.at(-1)! + 30]],
+  ])("reads %s as the Hijri table", (_, table) => {
+    expect(readCalendarData(calendarAnswer({ 0: { content: JSON.stringify(table) } })).hijriMonthStarts).toEqual(table);
+  });
+
+  it("reads an empty holiday list", () => {
+    expect(readCalendarData(calendarAnswer({ 3: { content: "[]" } })).holidays).toEqual([]);
+  });
+
   it("reads the five entries by position", () => {
     expect(readCalendarData(calendarAnswer())).toEqual({
       hijriMonthStarts: [28607, 28637, 28666],
@@ -37,10 +65,15 @@ describe("calendar-data feed", () => {
     ["entry 0 with a month of 31 days", calendarAnswer({ 0: { content: "[28607, 28638]" } })],
     ["entry 0 out of order", calendarAnswer({ 0: { content: "[28607, 28637, 28607]" } })],
     ["a version title that is not a number", calendarAnswer({ 1: { title: "versi 27" } })],
+    ["entry 0 with all months of 30 days", calendarAnswer({ 0: { content: JSON.stringify(Array.from({ length: 1300 }, (_, k) => 28607 + 30 * k)) } })],
+    ["entry 0 two days later from 1400 H", calendarAnswer({ 0: { content: JSON.stringify(drifted(2, false)) } })],
     ["entry 1 without '~'", calendarAnswer({ 1: { content: "Versi baru" } })],
     ["entry 4 without '~'", calendarAnswer({ 4: { content: "Iklan" } })],
+    ...["", "libur", "{}", "null", "42", '[{"tgl":"1782024","tipe":"libur"}]', '[{"tgl":1782024,"tipe":"libur","ket":"x"}]', "[null]"].map(
+      (content) => ["holidays " + JSON.stringify(content), calendarAnswer({ 3: { content } })] as const,
+    ),
     ["an entry without its text", { feed: { entry: [...calendarAnswer().feed.entry.slice(0, 2), {}, ...calendarAnswer().feed.entry.slice(3)] } }],
-  ])("cannot read %s", (_, answer) => {
+  ] as [string, unknown][])("cannot read %s", (_, answer) => {
     expect(() => readCalendarData(answer)).toThrow();
   });
 });

@@ -3,7 +3,7 @@ import type { Log } from "../platform/log";
 import type { PreferenceStore } from "../platform/preferences";
 import { HIJRI_MONTH_STARTS } from "../calendar";
 import { entryText, feedEntries, fetchFeed, labelFeedUrl } from "./feeds";
-import { parseHolidayList, type HolidayRecord } from "./holidays";
+import { isHolidayRecord, type HolidayRecord } from "./holidays";
 
 /** What start-up takes out of the calendar-data feed's five entries, read by position. */
 export interface CalendarData {
@@ -27,6 +27,8 @@ function cutAtTilde(text: string, what: string): [string, string] {
 
 /** 1 Muharram 1356: year and month are read from a table's positions, so every table starts here. */
 const FIRST_MONTH_START = 28607;
+/** The months of 1356 to 1445 H are history: a table may move one of them by a day (a sighting), no more. */
+const HISTORIC_MONTHS = (1445 - 1356 + 1) * 12;
 
 function readMonthStarts(text: string): number[] {
   const list: unknown = JSON.parse(text);
@@ -38,7 +40,22 @@ function readMonthStarts(text: string): number[] {
   if (starts[0] !== FIRST_MONTH_START || starts.some((n, k) => k > 0 && n - starts[k - 1] !== 29 && n - starts[k - 1] !== 30)) {
     throw new RangeError("entry 0 is not a table of month starts from 1 Muharram 1356");
   }
+  const historic = Math.min(HISTORIC_MONTHS, starts.length, HIJRI_MONTH_STARTS.length);
+  for (let k = 0; k < historic; k++) {
+    if (Math.abs(starts[k] - HIJRI_MONTH_STARTS[k]) > 1) {
+      throw new RangeError("entry 0 moves month " + k + " of the known history by more than a day");
+    }
+  }
   return starts;
+}
+
+/** The holiday entry must be a JSON list of records; anything else would wipe the last good list. */
+function readHolidays(text: string): HolidayRecord[] {
+  const list: unknown = JSON.parse(text);
+  if (!Array.isArray(list) || !list.every(isHolidayRecord)) {
+    throw new TypeError("entry 3 is not a list of holiday records");
+  }
+  return list;
 }
 
 function readVersionCode(text: string): number {
@@ -59,7 +76,7 @@ export function readCalendarData(answer: unknown): CalendarData {
     updateLink,
     announcementTag: entryText(entries[2], "title"),
     announcementBody: entryText(entries[2], "content"),
-    holidays: parseHolidayList(entryText(entries[3], "content")),
+    holidays: readHolidays(entryText(entries[3], "content")),
     houseAdText,
     houseAdLink,
   };

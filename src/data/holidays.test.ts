@@ -1,23 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { dateKey, holidayMarks, parseHolidayList } from "./holidays";
-
-describe("parseHolidayList", () => {
-  it.each(["", "not json", "{}", '{"tgl":"1782024"}', "null", "42"])("%j marks nothing", (json) => {
-    expect(parseHolidayList(json)).toEqual([]);
-  });
-
-  it("skips records without the three texts and keeps the rest in order", () => {
-    const json = JSON.stringify([
-      { tgl: "1782024", tipe: "libur", ket: "Kemerdekaan" },
-      { tgl: "1782024", tipe: "libur" },
-      { tgl: 1782024, tipe: "libur", ket: "number key" },
-      null,
-      "text",
-      { tgl: "1052024", tipe: "cuti", ket: "Cuti bersama" },
-    ]);
-    expect(parseHolidayList(json).map((r) => r.ket)).toEqual(["Kemerdekaan", "Cuti bersama"]);
-  });
-});
+import { dateKey, holidayMarks } from "./holidays";
 
 describe("dateKey", () => {
   it.each([

@@ -5,19 +5,10 @@ export interface HolidayRecord {
   ket: string;
 }
 
-/** The records of a holiday list in list order; a text that is not a JSON list gives none. */
-export function parseHolidayList(json: string): HolidayRecord[] {
-  let list: unknown;
-  try {
-    list = JSON.parse(json);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (r): r is HolidayRecord =>
-      typeof r === "object" && r !== null && typeof r.tgl === "string" && typeof r.tipe === "string" && typeof r.ket === "string",
-  );
+export function isHolidayRecord(r: unknown): r is HolidayRecord {
+  if (typeof r !== "object" || r === null) return false;
+  const { tgl, tipe, ket } = r as Record<string, unknown>;
+  return typeof tgl === "string" && typeof tipe === "string" && typeof ket === "string";
 }
 
 /** Day, month and year in decimal without leading zeros, joined: 17 August 2024 is "1782024". */

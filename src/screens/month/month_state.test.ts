@@ -3,7 +3,6 @@ import type { Clock } from "../../platform/clock";
 import { memoryStorage } from "../../platform/preferences";
 import { recordingLog, testPreferences } from "../../platform/testing";
 import { readSetting, writeSetting } from "../../data/preference_keys";
-import { parseHolidayList } from "../../data/holidays";
 import { defaultCalendarData } from "../../data/calendar_feed";
 import type { StartupData } from "../../data/startup_data";
 import { MonthState, type MonthOpeners } from "./month_state";
@@ -27,7 +26,7 @@ function startupData(overrides: { calendar?: Partial<StartupData["calendar"]>; s
       updateLink: "https://store.example/app",
       announcementTag: "3-LINK-true",
       announcementBody: "Baca ini~https://example.com/baca",
-      holidays: parseHolidayList('[{"tgl":"1782024","tipe":"libur","ket":"Hari Kemerdekaan"}]'),
+      holidays: [{ tgl: "1782024", tipe: "libur", ket: "Hari Kemerdekaan" }],
       ...overrides.calendar,
     },
     stored: { darkTheme: false, userName: undefined, photoPath: undefined, ...overrides.stored },

@@ -1,20 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { HIJRI_MONTH_STARTS, JAVANESE_MONTH_STARTS } from "../../calendar";
-import { parseHolidayList } from "../../data/holidays";
 import { palette } from "../../ui/palette";
 import { dateDetailLines, monthView, theme, todayHeader } from "./month_view";
 
 const tables = { hijri: HIJRI_MONTH_STARTS, javanese: JAVANESE_MONTH_STARTS };
 
-const holidays = parseHolidayList(
-  JSON.stringify([
-    { tgl: "1782024", tipe: "libur", ket: "Hari Kemerdekaan" },
-    { tgl: "1682024", tipe: "cuti", ket: "Cuti Bersama" },
-    { tgl: "2382024", tipe: "libur", ket: "Libur Jumat" },
-    { tgl: "1112024", tipe: "libur", ket: "Kunci ganda" },
-    { tgl: "2482024", tipe: "lain", ket: "" },
-  ]),
-);
+const holidays = [
+  { tgl: "1782024", tipe: "libur", ket: "Hari Kemerdekaan" },
+  { tgl: "1682024", tipe: "cuti", ket: "Cuti Bersama" },
+  { tgl: "2382024", tipe: "libur", ket: "Libur Jumat" },
+  { tgl: "1112024", tipe: "libur", ket: "Kunci ganda" },
+  { tgl: "2482024", tipe: "lain", ket: "" },
+];
 
 function view(year: number, month: number, { dark = false, today = new Date(2024, 7, 17, 9, 30) } = {}) {
   return monthView({ month: { year, month }, tables, holidays, today, dark });
