@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { memoryStorage, storagePreferences } from "./preferences";
+import { memoryStorage, storagePreferences, type KeyValueStorage } from "./preferences";
 
 describe("preference store", () => {
   it("opens once and keeps values of each type apart from absence", async () => {
@@ -47,5 +47,19 @@ describe("preference store", () => {
     } };
     const store = await storagePreferences(() => full).open();
     await expect(store.setString("PESANDB", "x")).rejects.toThrow("QuotaExceededError");
+  });
+
+  const throwing = () => {
+    throw new DOMException("storage is disabled", "SecurityError");
+  };
+  it.each([
+    ["no storage at all", () => null as unknown as KeyValueStorage],
+    ["a storage whose reads throw", () => ({ ...memoryStorage(), get length(): number { return throwing(); }, getItem: throwing })],
+    ["a storage that cannot be reached", throwing],
+  ])("opens on memory with %s, and keeps values for the session", async (_, storage) => {
+    const store = await storagePreferences(storage).open();
+    expect(store.get("PRIVASI")).toBeUndefined();
+    await store.setInt("PRIVASI", 1);
+    expect(store.getInt("PRIVASI")).toBe(1);
   });
 });

@@ -99,7 +99,15 @@ export function storagePreferences(storage: () => KeyValueStorage): Preferences 
   let store: Promise<PreferenceStore> | undefined;
   return {
     open() {
-      store ??= Promise.resolve().then(() => new StorageBackedStore(storage()));
+      store ??= Promise.resolve().then(() => {
+        try {
+          return new StorageBackedStore(storage());
+        } catch {
+          // A web view with storage switched off (no storage, or reads that throw) still starts as usual,
+          // remembering nothing past the session.
+          return new StorageBackedStore(memoryStorage());
+        }
+      });
       return store;
     },
   };
