@@ -45,6 +45,15 @@ function fakeWindow(initial: unknown[] = [null]) {
       moveTo(index - 1);
       this.settle();
     },
+    /** `count` presses of the back key in one moment: each is queued to the entry below the one before. */
+    pressBackQueued(count: number) {
+      for (let k = 1; k <= count; k++) pending.push(index - k);
+      while (pending.length > 0) {
+        const target = pending.shift()!;
+        if (target < 0) closed = true;
+        else moveTo(target);
+      }
+    },
     depths: () => entries.map((state) => (state as { orvelia?: number } | null)?.orvelia ?? null),
     get index() {
       return index;
@@ -68,7 +77,7 @@ describe("back key through browser history", () => {
     const { nav, browser, rootBacks } = boundStack();
     void nav.push(page("menu"));
     void nav.showDialog(page("theme"));
-    expect(browser.depths()).toEqual([null, 0, 1, 2]);
+    expect(browser.depths()).toEqual([null, -1, 0, 1, 2]);
     browser.back();
     expect(nav.entries.map((e) => e.kind)).toEqual(["page", "page"]);
     browser.back();
@@ -78,6 +87,26 @@ describe("back key through browser history", () => {
     expect(browser.depths()[browser.index]).toBe(0);
     browser.back();
     expect(browser.closed).toBe(true);
+  });
+
+  it("pops one entry per press when five presses are queued before the first is answered", () => {
+    const { nav, browser } = boundStack();
+    // The root's interceptor opens a page, as the main screen opens the prayer screen.
+    let armed = false;
+    nav.setBackHandler(0, () => {
+      if (armed) return false;
+      armed = true;
+      void nav.push(page("prayer"));
+      return true;
+    });
+    void nav.push(page("events"));
+    void nav.push(page("editor"));
+    void nav.showDialog(page("date"));
+    browser.settle();
+    browser.pressBackQueued(5);
+    expect(browser.closed).toBe(false);
+    expect(nav.depth).toBe(0);
+    expect(browser.depths()[browser.index]).toBe(0);
   });
 
   it("keeps the back key working after one close took several entries", () => {
@@ -106,11 +135,11 @@ describe("back key through browser history", () => {
   });
 
   it("goes back to the root's entry after a reload on a page two deep", () => {
-    const browser = fakeWindow([null, { orvelia: 0 }, { orvelia: 1 }, { orvelia: 2 }]);
+    const browser = fakeWindow([null, { orvelia: -1 }, { orvelia: 0 }, { orvelia: 1 }, { orvelia: 2 }]);
     const { nav, rootBacks } = boundStack(browser);
     void nav.push(page("welcome"));
     browser.settle();
-    expect(browser.depths()).toEqual([null, 0, 1]);
+    expect(browser.depths()).toEqual([null, -1, 0, 1]);
     browser.back();
     browser.back();
     expect(nav.depth).toBe(0);

@@ -2,18 +2,24 @@ import type { PageStack } from "./navigator";
 
 /**
  * Binds the page stack to the browser's history, so the back key (or the browser's back button) acts on the
- * top entry. History holds one entry for the root (depth 0) and one per entry above it, each with its depth.
+ * top entry. History holds one entry for the root (depth 0) and one per entry above it, each with its depth,
+ * over a spare entry (depth -1) above the one the app was loaded on (-2). Back presses that come faster than
+ * the app answers are queued by the browser to fixed entries; the spare keeps the press that reaches the
+ * root's interceptor inside the app, so that each press pops one entry however fast they come.
  * A back press lets the stack decide (pop, intercept as the root does with the prayer screen, or exit), and
  * history is then brought level with the stack again: entries pushed for new pages, a traversal back for
  * entries closed. While such a traversal is under way nothing else touches history, because the browser
  * resolves overlapping traversals and pushes in its own order; the stack is synced once it has arrived.
  */
+/** The depth the entry the app was loaded on counts as; the spare entry above it is LOADED + 1. */
+const LOADED = -2;
+
 export function bindHistory(stack: PageStack, win: Window = window): void {
   const depthOf = (state: unknown) =>
     typeof state === "object" && state !== null && typeof (state as { orvelia?: unknown }).orvelia === "number"
       ? (state as { orvelia: number }).orvelia
-      : -1;
-  /** The depth of the history entry the browser is on; -1 is the entry the app was loaded on. */
+      : LOADED;
+  /** The depth of the history entry the browser is on. */
   let historyDepth = depthOf(win.history.state);
   let traversing = false;
   let leaving = false;
@@ -39,8 +45,8 @@ export function bindHistory(stack: PageStack, win: Window = window): void {
     popped: sync,
     exit: () => {
       leaving = true;
-      // Past the root's entry and the one the app was loaded on; a tab with nothing before stays as it is.
-      win.history.go(-(historyDepth + 2));
+      // Past the root's entry, the spare and the one the app was loaded on; a tab with nothing before stays.
+      win.history.go(LOADED - 1 - historyDepth);
       win.close();
     },
   };
