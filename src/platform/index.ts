@@ -1,6 +1,6 @@
 import type { AppExit } from "./app_exit";
 import type { Clock } from "./clock";
-import type { Documents } from "./documents";
+import type { Files } from "./files";
 import type { Http } from "./http";
 import type { DeviceLocale } from "./locale";
 import type { Log } from "./log";
@@ -20,7 +20,7 @@ export interface Platform {
   urls: UrlOpener;
   locale: DeviceLocale;
   sqlite: Sqlite;
-  documents: Documents;
+  files: Files;
   screen: ScreenSize;
   exit: AppExit;
 }

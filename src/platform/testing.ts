@@ -2,6 +2,8 @@ import type { Http, HttpResponse } from "./http";
 import type { Log } from "./log";
 import { memoryStorage, storagePreferences, type KeyValueStorage } from "./preferences";
 
+export { memoryFiles } from "./files/memory";
+
 /** A log that keeps its lines. */
 export function recordingLog(): Log & { lines: string[] } {
   const lines: string[] = [];

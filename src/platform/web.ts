@@ -1,6 +1,6 @@
 import { shellOrHistoryExit, type AppExit } from "./app_exit";
 import { systemClock } from "./clock";
-import { opfsDocuments } from "./documents";
+import { opfsFiles } from "./files/opfs";
 import { bindHistory } from "./history";
 import { fetchHttp } from "./http";
 import type { Platform } from "./index";
@@ -31,7 +31,7 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
     urls: windowUrlOpener(),
     locale: browserLocale,
     sqlite: workerSqlite(),
-    documents: opfsDocuments,
+    files: opfsFiles(),
     screen: windowScreenSize(),
   };
 }
