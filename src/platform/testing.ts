@@ -1,4 +1,4 @@
-import type { Http, HttpResponse } from "./http";
+import type { Http, HttpBody, HttpOptions, HttpResponse } from "./http";
 import type { Log } from "./log";
 import { memoryStorage, storagePreferences, type KeyValueStorage } from "./preferences";
 
@@ -15,16 +15,26 @@ export function testPreferences(storage: KeyValueStorage = memoryStorage()) {
   return { storage, preferences: storagePreferences(() => storage) };
 }
 
-/** An HTTP client answering each GET with what the test hands it. */
-export function fakeHttp(answer: (url: string, options?: { timeoutMs?: number }) => Promise<HttpResponse>): Http & {
-  urls: string[];
-} {
+/**
+ * An HTTP client answering each request with what the test hands it (`body` is there for a POST). It keeps
+ * every URL asked for, and each POST with its body.
+ */
+export function fakeHttp(
+  answer: (url: string, options?: HttpOptions, body?: HttpBody) => Promise<HttpResponse>,
+): Http & { urls: string[]; posts: { url: string; body: HttpBody }[] } {
   const urls: string[] = [];
+  const posts: { url: string; body: HttpBody }[] = [];
   return {
     urls,
+    posts,
     get(url, options) {
       urls.push(url);
       return answer(url, options);
+    },
+    post(url, body, options) {
+      urls.push(url);
+      posts.push({ url, body });
+      return answer(url, options, body);
     },
   };
 }
