@@ -1,4 +1,5 @@
 import type { AppExit } from "./app_exit";
+import type { Clipboard } from "./clipboard";
 import type { Clock } from "./clock";
 import type { Files } from "./files";
 import type { Http } from "./http";
@@ -7,6 +8,7 @@ import type { Log } from "./log";
 import type { Navigator } from "./navigator";
 import type { Preferences } from "./preferences";
 import type { ScreenSize } from "./screen";
+import type { Share } from "./share";
 import type { Sqlite } from "./sqlite";
 import type { UrlOpener } from "./url_opener";
 
@@ -21,6 +23,8 @@ export interface Platform {
   locale: DeviceLocale;
   sqlite: Sqlite;
   files: Files;
+  clipboard: Clipboard;
+  share: Share;
   screen: ScreenSize;
   exit: AppExit;
 }

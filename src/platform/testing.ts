@@ -1,6 +1,8 @@
+import type { Clipboard } from "./clipboard";
 import type { Http, HttpBody, HttpOptions, HttpResponse } from "./http";
 import type { Log } from "./log";
 import { memoryStorage, storagePreferences, type KeyValueStorage } from "./preferences";
+import { webShare, type Share, type ShareContent } from "./share";
 
 export { memoryFiles } from "./files/memory";
 
@@ -37,4 +39,17 @@ export function fakeHttp(
       return answer(url, options, body);
     },
   };
+}
+
+/** A clipboard that keeps the texts written to it. */
+export function recordingClipboard(): Clipboard & { texts: string[] } {
+  const texts: string[] = [];
+  return { texts, writeText: async (text) => void texts.push(text) };
+}
+
+/** The web's sharing over a share sheet that keeps what it was given; files go along only where `canShareFiles`. */
+export function recordingShare(canShareFiles = true): Share & { shares: ShareContent[] } {
+  const shares: ShareContent[] = [];
+  const share = webShare({ share: async (data) => void shares.push(data), canShare: () => canShareFiles });
+  return { ...share, shares };
 }

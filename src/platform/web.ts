@@ -1,4 +1,5 @@
 import { shellOrHistoryExit, type AppExit } from "./app_exit";
+import { webClipboard } from "./clipboard";
 import { systemClock } from "./clock";
 import { opfsFiles } from "./files/opfs";
 import { bindHistory } from "./history";
@@ -9,6 +10,7 @@ import { consoleLog } from "./log";
 import { PageStack, type PageEntry } from "./navigator";
 import { memoryStorage, storagePreferences, type KeyValueStorage } from "./preferences";
 import { windowScreenSize } from "./screen";
+import { webShare } from "./share";
 import { workerSqlite } from "./sqlite/web";
 import { windowUrlOpener } from "./url_opener";
 
@@ -32,6 +34,8 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
     locale: browserLocale,
     sqlite: workerSqlite(),
     files: opfsFiles(),
+    clipboard: webClipboard(),
+    share: webShare(),
     screen: windowScreenSize(),
   };
 }
