@@ -9,6 +9,7 @@ import type { Navigator } from "./navigator";
 import type { Preferences } from "./preferences";
 import type { ScreenSize } from "./screen";
 import type { Share } from "./share";
+import type { Shell } from "./shell";
 import type { Sqlite } from "./sqlite";
 import type { UrlOpener } from "./url_opener";
 
@@ -25,6 +26,7 @@ export interface Platform {
   files: Files;
   clipboard: Clipboard;
   share: Share;
+  shell: Shell;
   screen: ScreenSize;
   exit: AppExit;
 }

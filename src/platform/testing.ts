@@ -3,6 +3,7 @@ import type { Http, HttpBody, HttpOptions, HttpResponse } from "./http";
 import type { Log } from "./log";
 import { memoryStorage, storagePreferences, type KeyValueStorage } from "./preferences";
 import { webShare, type Share, type ShareContent } from "./share";
+import { ShellUnavailableError, type Shell } from "./shell";
 
 export { memoryFiles } from "./files/memory";
 
@@ -52,4 +53,17 @@ export function recordingShare(canShareFiles = true): Share & { shares: ShareCon
   const shares: ShareContent[] = [];
   const share = webShare({ share: async (data) => void shares.push(data), canShare: () => canShareFiles });
   return { ...share, shares };
+}
+
+/** A native shell offering the given plugins; without any, a browser, where every plugin is refused. */
+export function fakeShell(plugins?: Record<string, object>): Shell {
+  return {
+    isNative: () => plugins !== undefined,
+    async plugin<T extends object>(name: string) {
+      if (!plugins) throw new ShellUnavailableError(name);
+      const plugin = plugins[name];
+      if (!plugin) throw new Error("The fake shell has no " + name + " plugin");
+      return plugin as T;
+    },
+  };
 }

@@ -11,8 +11,12 @@ import { PageStack, type PageEntry } from "./navigator";
 import { memoryStorage, storagePreferences, type KeyValueStorage } from "./preferences";
 import { windowScreenSize } from "./screen";
 import { webShare } from "./share";
+import { capacitorShell } from "./shell";
 import { workerSqlite } from "./sqlite/web";
 import { windowUrlOpener } from "./url_opener";
+
+// One shell for the page, so each of its plugins is registered once, whoever asks for it.
+const shell = capacitorShell();
 
 function browserStorage(): KeyValueStorage {
   try {
@@ -36,6 +40,7 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
     files: opfsFiles(),
     clipboard: webClipboard(),
     share: webShare(),
+    shell,
     screen: windowScreenSize(),
   };
 }
@@ -49,5 +54,5 @@ export function webNavigator(root: PageEntry): PageStack {
 
 /** Closing the app: in a browser it leaves the history the page stack keeps. */
 export function webAppExit(nav: PageStack): AppExit {
-  return shellOrHistoryExit(() => nav.events.exit());
+  return shellOrHistoryExit(shell, () => nav.events.exit());
 }
