@@ -1,3 +1,5 @@
+import type { Shell } from "./shell";
+
 /** Closing the app on request, as leaving its last page does. */
 export interface AppExit {
   exit(): void;
@@ -8,17 +10,16 @@ interface ShellAppPlugin {
 }
 
 /**
- * In a native shell its App plugin closes the app; in a browser the app leaves its history (`leaveHistory`,
- * the page stack's own exit). The shell bridge is fetched only when needed: it is not part of the first screen.
+ * In a native shell its App plugin closes the app; in a browser, or when the plugin fails, the app leaves its
+ * history (`leaveHistory`, the page stack's own exit).
  */
-export function shellOrHistoryExit(leaveHistory: () => void): AppExit {
+export function shellOrHistoryExit(shell: Shell, leaveHistory: () => void): AppExit {
   return {
     exit() {
-      import("@capacitor/core")
-        .then(({ Capacitor, registerPlugin }) => {
-          if (!Capacitor.isNativePlatform()) return leaveHistory();
-          return registerPlugin<ShellAppPlugin>("App").exitApp();
-        })
+      if (!shell.isNative()) return leaveHistory();
+      shell
+        .plugin<ShellAppPlugin>("App")
+        .then((app) => app.exitApp())
         .catch(() => leaveHistory());
     },
   };

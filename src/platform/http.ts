@@ -1,12 +1,21 @@
-/** Plain GET requests without headers, cookies or credentials; the body as text in its declared charset. */
+/** Plain requests without cookies or credentials; the body as text in its declared charset. */
 export interface HttpResponse {
   status: number;
   body: string;
 }
 
+export interface HttpOptions {
+  /** Rejects with a `TimeoutError` when this passes first; the late answer is then dropped unread. */
+  timeoutMs?: number;
+}
+
+/** A form (sent as application/x-www-form-urlencoded) or any value sent as JSON. */
+export type HttpBody = { form: Record<string, string> } | { json: unknown };
+
 export interface Http {
-  /** Rejects with a `TimeoutError` when `timeoutMs` passes first; the late answer is then dropped unread. */
-  get(url: string, options?: { timeoutMs?: number }): Promise<HttpResponse>;
+  get(url: string, options?: HttpOptions): Promise<HttpResponse>;
+  /** Redirects are followed; after a 301, 302 or 303 the next request is a GET, as browsers do. */
+  post(url: string, body: HttpBody, options?: HttpOptions): Promise<HttpResponse>;
 }
 
 export class TimeoutError extends Error {
@@ -26,27 +35,36 @@ function bodyText(bytes: ArrayBuffer, contentType: string | null): string {
   }
 }
 
+function requestBody(body: HttpBody): Pick<RequestInit, "body" | "headers"> {
+  // URLSearchParams brings its own Content-Type, application/x-www-form-urlencoded;charset=UTF-8.
+  if ("form" in body) return { body: new URLSearchParams(body.form) };
+  return { body: JSON.stringify(body.json), headers: { "content-type": "application/json" } };
+}
+
+/** One request, read to its end, within the time limit when one is given. */
+async function send(url: string, init: RequestInit, { timeoutMs }: HttpOptions): Promise<HttpResponse> {
+  const abort = new AbortController();
+  const request = fetch(url, { ...init, credentials: "omit", signal: abort.signal }).then(async (response) => ({
+    status: response.status,
+    body: bodyText(await response.arrayBuffer(), response.headers.get("content-type")),
+  }));
+  if (timeoutMs === undefined) return request;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new TimeoutError(url, timeoutMs));
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([request, limit]);
+  } finally {
+    clearTimeout(timer);
+    request.catch(() => undefined);
+  }
+}
+
 export const fetchHttp: Http = {
-  async get(url, options = {}) {
-    const abort = new AbortController();
-    const timeoutMs = options.timeoutMs;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const request = fetch(url, { credentials: "omit", signal: abort.signal }).then(async (response) => ({
-      status: response.status,
-      body: bodyText(await response.arrayBuffer(), response.headers.get("content-type")),
-    }));
-    if (timeoutMs === undefined) return request;
-    const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        abort.abort();
-        reject(new TimeoutError(url, timeoutMs));
-      }, timeoutMs);
-    });
-    try {
-      return await Promise.race([request, limit]);
-    } finally {
-      clearTimeout(timer);
-      request.catch(() => undefined);
-    }
-  },
+  get: (url, options = {}) => send(url, {}, options),
+  post: (url, body, options = {}) => send(url, { method: "POST", ...requestBody(body) }, options),
 };

@@ -1,12 +1,15 @@
 import type { AppExit } from "./app_exit";
+import type { Clipboard } from "./clipboard";
 import type { Clock } from "./clock";
-import type { Documents } from "./documents";
+import type { Files } from "./files";
 import type { Http } from "./http";
 import type { DeviceLocale } from "./locale";
 import type { Log } from "./log";
 import type { Navigator } from "./navigator";
 import type { Preferences } from "./preferences";
 import type { ScreenSize } from "./screen";
+import type { Share } from "./share";
+import type { Shell } from "./shell";
 import type { Sqlite } from "./sqlite";
 import type { UrlOpener } from "./url_opener";
 
@@ -20,7 +23,10 @@ export interface Platform {
   urls: UrlOpener;
   locale: DeviceLocale;
   sqlite: Sqlite;
-  documents: Documents;
+  files: Files;
+  clipboard: Clipboard;
+  share: Share;
+  shell: Shell;
   screen: ScreenSize;
   exit: AppExit;
 }

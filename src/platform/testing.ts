@@ -1,6 +1,11 @@
-import type { Http, HttpResponse } from "./http";
+import type { Clipboard } from "./clipboard";
+import type { Http, HttpBody, HttpOptions, HttpResponse } from "./http";
 import type { Log } from "./log";
 import { memoryStorage, storagePreferences, type KeyValueStorage } from "./preferences";
+import { webShare, type Share, type ShareContent } from "./share";
+import { ShellUnavailableError, type Shell } from "./shell";
+
+export { memoryFiles } from "./files/memory";
 
 /** A log that keeps its lines. */
 export function recordingLog(): Log & { lines: string[] } {
@@ -13,16 +18,52 @@ export function testPreferences(storage: KeyValueStorage = memoryStorage()) {
   return { storage, preferences: storagePreferences(() => storage) };
 }
 
-/** An HTTP client answering each GET with what the test hands it. */
-export function fakeHttp(answer: (url: string, options?: { timeoutMs?: number }) => Promise<HttpResponse>): Http & {
-  urls: string[];
-} {
+/**
+ * An HTTP client answering each request with what the test hands it (`body` is there for a POST). It keeps
+ * every URL asked for, and each POST with its body.
+ */
+export function fakeHttp(
+  answer: (url: string, options?: HttpOptions, body?: HttpBody) => Promise<HttpResponse>,
+): Http & { urls: string[]; posts: { url: string; body: HttpBody }[] } {
   const urls: string[] = [];
+  const posts: { url: string; body: HttpBody }[] = [];
   return {
     urls,
+    posts,
     get(url, options) {
       urls.push(url);
       return answer(url, options);
+    },
+    post(url, body, options) {
+      urls.push(url);
+      posts.push({ url, body });
+      return answer(url, options, body);
+    },
+  };
+}
+
+/** A clipboard that keeps the texts written to it. */
+export function recordingClipboard(): Clipboard & { texts: string[] } {
+  const texts: string[] = [];
+  return { texts, writeText: async (text) => void texts.push(text) };
+}
+
+/** The web's sharing over a share sheet that keeps what it was given; files go along only where `canShareFiles`. */
+export function recordingShare(canShareFiles = true): Share & { shares: ShareContent[] } {
+  const shares: ShareContent[] = [];
+  const share = webShare({ share: async (data) => void shares.push(data), canShare: () => canShareFiles });
+  return { ...share, shares };
+}
+
+/** A native shell offering the given plugins; without any, a browser, where every plugin is refused. */
+export function fakeShell(plugins?: Record<string, object>): Shell {
+  return {
+    isNative: () => plugins !== undefined,
+    async plugin<T extends object>(name: string) {
+      if (!plugins) throw new ShellUnavailableError(name);
+      const plugin = plugins[name];
+      if (!plugin) throw new Error("The fake shell has no " + name + " plugin");
+      return plugin as T;
     },
   };
 }

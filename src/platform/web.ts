@@ -1,6 +1,7 @@
 import { shellOrHistoryExit, type AppExit } from "./app_exit";
+import { webClipboard } from "./clipboard";
 import { systemClock } from "./clock";
-import { opfsDocuments } from "./documents";
+import { opfsFiles } from "./files/opfs";
 import { bindHistory } from "./history";
 import { fetchHttp } from "./http";
 import type { Platform } from "./index";
@@ -9,8 +10,13 @@ import { consoleLog } from "./log";
 import { PageStack, type Page } from "./navigator";
 import { memoryStorage, storagePreferences, type KeyValueStorage } from "./preferences";
 import { windowScreenSize } from "./screen";
+import { webShare } from "./share";
+import { capacitorShell } from "./shell";
 import { workerSqlite } from "./sqlite/web";
 import { windowUrlOpener } from "./url_opener";
+
+// One shell for the page, so each of its plugins is registered once, whoever asks for it.
+const shell = capacitorShell();
 
 function browserStorage(): KeyValueStorage {
   try {
@@ -31,7 +37,10 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
     urls: windowUrlOpener(),
     locale: browserLocale,
     sqlite: workerSqlite(),
-    documents: opfsDocuments,
+    files: opfsFiles(),
+    clipboard: webClipboard(),
+    share: webShare(),
+    shell,
     screen: windowScreenSize(),
   };
 }
@@ -45,5 +54,5 @@ export function webNavigator(root: Page): PageStack {
 
 /** Closing the app: in a browser it leaves the history the page stack keeps. */
 export function webAppExit(nav: PageStack): AppExit {
-  return shellOrHistoryExit(() => nav.events.exit());
+  return shellOrHistoryExit(shell, () => nav.events.exit());
 }

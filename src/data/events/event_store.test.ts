@@ -24,7 +24,7 @@ async function freshApp(documentsPath: () => Promise<string> = async () => "/p/q
       return engine.open(path, options);
     },
   };
-  const services = { sqlite, documents: { documentsPath }, clock: { now: () => NOW } };
+  const services = { sqlite, files: { documentsPath }, clock: { now: () => NOW } };
   const store = new DbHelper(services);
   // The same file, opened as the store opens it, to look at what it holds.
   const file = () => engine.open(FILE, { version: 1, onCreate: () => Promise.reject(new Error("not created")) });

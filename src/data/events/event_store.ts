@@ -1,11 +1,11 @@
 import type { Clock } from "../../platform/clock";
-import type { Documents } from "../../platform/documents";
+import type { Files } from "../../platform/files";
 import type { Row, Sqlite, SqliteDatabase } from "../../platform/sqlite";
 import type { Chronius } from "./countdown_event";
 
 export interface DbHelperServices {
   sqlite: Sqlite;
-  documents: Documents;
+  files: Pick<Files, "documentsPath">;
   clock: Clock;
 }
 
@@ -37,7 +37,7 @@ export class DbHelper {
   async initializeDb(): Promise<SqliteDatabase> {
     // Plain concatenation, no separator: the file lies beside the documents directory, where every installed
     // copy of the app keeps it.
-    const path = (await this.services.documents.documentsPath()) + "countdowndate.db";
+    const path = (await this.services.files.documentsPath()) + "countdowndate.db";
     return this.services.sqlite.open(path, { version: 1, onCreate: (db, version) => this.createDb(db, version) });
   }
 
