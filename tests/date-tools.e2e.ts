@@ -99,7 +99,7 @@ describe("Observance days", () => {
     const page = await mainScreen("2024-11-05T09:00:00+07:00");
     await tile(page, "Ada apa di NOPEMBER?").click();
     await page.getByRole("heading", { name: "Tanggal Penting pada NOPEMBER:" }).waitFor();
-    const lines = (await page.locator(".penting-list").textContent())!.split("\n");
+    const lines = (await page.locator(".observances-list").textContent())!.split("\n");
     expect(lines).toHaveLength(17);
     expect(lines[0]).toBe("01 Nov : Hari Inovasi Nasional");
   });
@@ -107,7 +107,7 @@ describe("Observance days", () => {
   it("keeps the odd blanks of December's list in the shown text", async () => {
     const page = await mainScreen("2024-12-05T09:00:00+07:00");
     await tile(page, "Ada apa di DESEMBER?").click();
-    const lines = (await page.locator(".penting-list").textContent())!.split("\n");
+    const lines = (await page.locator(".observances-list").textContent())!.split("\n");
     expect(lines).toContain("22 Des : Hari Sosial  ");
     expect(lines).toHaveLength(18);
   });
@@ -115,12 +115,12 @@ describe("Observance days", () => {
   it("keeps the title bar with its close button while a long list is scrolled on a small phone", async () => {
     const page = await mainScreen("2024-03-05T09:00:00+07:00", { width: 360, height: 560 });
     await tile(page, "Ada apa di MARET?").click();
-    const list = page.locator(".penting-list");
+    const list = page.locator(".observances-list");
     await list.waitFor();
     await list.hover();
     await page.mouse.wheel(0, 2000);
     await page.waitForFunction(() => {
-      const body = document.querySelector(".penting-body")!;
+      const body = document.querySelector(".observances-body")!;
       return body.scrollTop > 0 && body.scrollTop + body.clientHeight >= body.scrollHeight - 1;
     });
     const close = await page.getByRole("button", { name: "Tutup" }).boundingBox();
