@@ -41,26 +41,26 @@ describe("Gregorian-to-Hijri lookup", () => {
     await picker.locator(".calendar-month-year", { hasText: "Januari 2023" }).waitFor();
     await picker.locator('.calendar-day-active[data-year="2023"][data-month="1"][data-day="1"]').waitFor();
     await pickDate(page, 1945, 8, 17);
-    await page.locator(".lama-gregorian", { hasText: "17 Agustus 1945 M" }).waitFor();
-    expect(await page.locator(".lama-hijri").innerText()).toBe("9 Ramadhan 1364 H");
+    await page.locator(".hijri-lookup-gregorian", { hasText: "17 Agustus 1945 M" }).waitFor();
+    expect(await page.locator(".hijri-lookup-hijri").innerText()).toBe("9 Ramadhan 1364 H");
 
     // The back key closes the picker and changes nothing.
     await page.getByRole("button", { name: "Cari Tanggal" }).click();
     await picker.locator(".calendar-day").first().waitFor();
     await page.goBack();
     await picker.waitFor({ state: "detached" });
-    expect(await page.locator(".lama-hijri").innerText()).toBe("9 Ramadhan 1364 H");
+    expect(await page.locator(".hijri-lookup-hijri").innerText()).toBe("9 Ramadhan 1364 H");
 
     await page.getByRole("button", { name: "Tutup" }).click();
     await tile(page, "Konversi Masehi - Hijriah").click();
-    await page.locator(".lama-gregorian", { hasText: "17 Agustus 1945 M" }).waitFor();
-    expect(await page.locator(".lama-hijri").innerText()).toBe("9 Ramadhan 1364 H");
+    await page.locator(".hijri-lookup-gregorian", { hasText: "17 Agustus 1945 M" }).waitFor();
+    expect(await page.locator(".hijri-lookup-hijri").innerText()).toBe("9 Ramadhan 1364 H");
 
     // And after the app starts again.
     await page.reload();
     await tile(page, "Konversi Masehi - Hijriah").click();
-    await page.locator(".lama-gregorian", { hasText: "17 Agustus 1945 M" }).waitFor();
-    expect(await page.locator(".lama-hijri").innerText()).toBe("9 Ramadhan 1364 H");
+    await page.locator(".hijri-lookup-gregorian", { hasText: "17 Agustus 1945 M" }).waitFor();
+    expect(await page.locator(".hijri-lookup-hijri").innerText()).toBe("9 Ramadhan 1364 H");
   });
 });
 
