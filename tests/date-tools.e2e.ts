@@ -69,9 +69,10 @@ describe("Age calculator", () => {
     const page = await mainScreen("2024-08-17T10:00:00+07:00");
     await tile(page, "Hitung Usia Saat Ini").click();
     await page.getByRole("heading", { name: "Kalkulator Umur" }).waitFor();
-    const field = (card: string, part: string) => page.getByLabel(card + ", " + part);
+    const field = (card: string, part: string) =>
+      page.getByRole("group", { name: card }).getByRole("button", { name: part, exact: true }).locator("input");
     expect(await field("Hari ini", "tahun").inputValue()).toBe("2024");
-    expect(await page.locator(".umur-heading-row", { hasText: "Hari ini" }).innerText()).toContain("Sabtu");
+    expect(await page.locator(".age-heading-row", { hasText: "Hari ini" }).innerText()).toContain("Sabtu");
 
     await page.getByRole("button", { name: "Pilih tanggal lahir" }).click();
     await page.locator('.date-picker .calendar-day-active[data-year="2000"][data-month="1"][data-day="1"]').waitFor();
@@ -81,7 +82,7 @@ describe("Age calculator", () => {
       await field("Tanggal Lahir", "bulan").inputValue(),
       await field("Tanggal Lahir", "tahun").inputValue(),
     ]).toEqual(["17", "8", "1990"]);
-    await page.locator(".umur-heading-row", { hasText: "Jumat" }).waitFor();
+    await page.locator(".age-heading-row", { hasText: "Jumat" }).waitFor();
     const age = page.getByRole("group", { name: "Umur" });
     // Nothing is computed until Hitung.
     expect(await age.innerText()).toMatch(/^0\s+tahun\s+0\s+bulan\s+0\s+hari$/);
@@ -89,7 +90,7 @@ describe("Age calculator", () => {
     await page.getByRole("button", { name: "Hitung" }).click();
     await age.getByText("34").waitFor();
     expect(await age.innerText()).toMatch(/^34\s+tahun\s+0\s+bulan\s+0\s+hari$/);
-    expect(await page.locator(".umur-heading-row", { hasText: "Ulang Tahun" }).innerText()).toContain("Sab, 17/8/2024");
+    expect(await page.locator(".age-heading-row", { hasText: "Ulang Tahun" }).innerText()).toContain("Sab, 17/8/2024");
     expect(await page.getByRole("group", { name: "Ulang Tahun" }).innerText()).toMatch(/^0\s+bulan\s+0\s+hari$/);
   });
 });
