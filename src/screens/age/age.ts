@@ -27,6 +27,11 @@ const dayOf = (date: Date): Day => ({ year: date.getFullYear(), month: date.getM
 const dayIndex = (d: Day) => Date.UTC(d.year, d.month - 1, d.day) / DAY_MS;
 const compareDays = (a: Day, b: Day) => dayIndex(a) - dayIndex(b);
 
+/** Whether `date` falls on a later calendar day than `than`. */
+export function isLaterDay(date: Date, than: Date): boolean {
+  return compareDays(dayOf(date), dayOf(than)) > 0;
+}
+
 /**
  * The most whole years, then months, that can be added to `fromDate` without passing `toDate`, and the days
  * left over. A day missing from the month reached is that month's last day. A `toDate` before `fromDate`

@@ -49,6 +49,16 @@ export function AgeScreen() {
 }
 
 function Result({ result }: { result: AgeResult }) {
+  if (result.kind === "message") {
+    return (
+      <>
+        <h2 className="age-heading">Umur</h2>
+        <p className="age-card age-message" role="status">
+          {result.text}
+        </p>
+      </>
+    );
+  }
   return (
     <>
       <h2 className="age-heading">Umur</h2>

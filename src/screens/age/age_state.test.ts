@@ -7,8 +7,9 @@ import type { AgeResult } from "./age_view";
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
 const OPENED = new Date(2024, 7, 17, 10, 15);
 
-/** The figures the result shows. */
+/** The figures the result shows, or its message. */
 function figures(result: AgeResult) {
+  if (result.kind === "message") return result.text;
   const { age, untilBirthday: until } = result;
   return { age: [age.years, age.months, age.days], nextBirthday: result.nextBirthdayText, until: [until.months, until.days] };
 }
@@ -76,6 +77,16 @@ describe("AgeState", () => {
     await state.chooseBirthDate();
     state.calculate();
     expect(figures(state.view().result)).toEqual({ age, nextBirthday, until });
+  });
+
+  it("shows the message instead of any figure when the birth is after the reference day", async () => {
+    const { state, log } = ageScreen([day(2016, 1, 1), day(2020, 5, 20)]);
+    await state.chooseReferenceDate();
+    await state.chooseBirthDate();
+    const linesBefore = log.lines.length;
+    state.calculate();
+    expect(state.view().result).toEqual({ kind: "message", text: "Tanggal lahir sesudah tanggal hari ini" });
+    expect(log.lines.slice(linesBefore)).toEqual([]);
   });
 
   it("changes nothing when a picker is cancelled", async () => {

@@ -69,6 +69,8 @@ export class AgeState extends ScreenState {
 
   private logResult(): void {
     const result = ageResult(this.counted.birth, this.counted.reference, this.deps.locale.name());
+    // A birth after the reference has no age to note.
+    if (result.kind !== "counted") return;
     const { log } = this.deps;
     log.debug("Your age is " + result.age);
     log.debug(String(result.age.days));

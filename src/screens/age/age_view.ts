@@ -1,4 +1,4 @@
-import { AgeDuration, dateDifference, nextBirthday } from "./age";
+import { AgeDuration, dateDifference, isLaterDay, nextBirthday } from "./age";
 
 /** What a date card and its heading show: plain numbers and the full weekday name. */
 export interface DateParts {
@@ -8,13 +8,18 @@ export interface DateParts {
   weekday: string;
 }
 
-/** The counted age and the next birthday. */
-export interface AgeResult {
-  age: AgeDuration;
-  nextBirthday: Date;
-  untilBirthday: AgeDuration;
-  nextBirthdayText: string;
-}
+const BIRTH_AFTER_REFERENCE = "Tanggal lahir sesudah tanggal hari ini";
+
+/** The counted age and birthday, or the one line that stands in for them when there is no age to count. */
+export type AgeResult =
+  | {
+      kind: "counted";
+      age: AgeDuration;
+      nextBirthday: Date;
+      untilBirthday: AgeDuration;
+      nextBirthdayText: string;
+    }
+  | { kind: "message"; text: string };
 
 export function dateParts(date: Date, localeName: string): DateParts {
   return {
@@ -27,6 +32,7 @@ export function dateParts(date: Date, localeName: string): DateParts {
 
 /** The age on `reference` of someone born on `birth`, and their next birthday, written in the device's language. */
 export function ageResult(birth: Date, reference: Date, localeName: string): AgeResult {
+  if (isLaterDay(birth, reference)) return { kind: "message", text: BIRTH_AFTER_REFERENCE };
   const birthday = nextBirthday(birth, reference);
   const untilBirthday = dateDifference(reference, birthday);
   const shortDate = new Intl.DateTimeFormat(localeName, {
@@ -36,6 +42,7 @@ export function ageResult(birth: Date, reference: Date, localeName: string): Age
     day: "numeric",
   });
   return {
+    kind: "counted",
     age: dateDifference(birth, reference),
     nextBirthday: birthday,
     untilBirthday,
