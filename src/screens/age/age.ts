@@ -34,8 +34,9 @@ export function isLaterDay(date: Date, than: Date): boolean {
 
 /**
  * The most whole years, then months, that can be added to `fromDate` without passing `toDate`, and the days
- * left over. A day missing from the month reached is that month's last day. A `toDate` before `fromDate`
- * gives the same difference negated.
+ * left over. A day missing from the month reached is that month's last day, except that 29 February's year
+ * completes on 1 March in a common year, the day its birthday falls on. A `toDate` before `fromDate` gives
+ * the same difference negated.
  */
 export function dateDifference(fromDate: Date, toDate: Date): AgeDuration {
   const from = dayOf(fromDate);
@@ -79,5 +80,7 @@ function monthsOn(from: Day, months: number): Day {
   const total = from.year * 12 + from.month - 1 + months;
   const year = Math.floor(total / 12);
   const month = total - year * 12 + 1;
-  return { year, month, day: Math.min(from.day, daysInMonth(year, month)) };
+  const length = daysInMonth(year, month);
+  if (from.day > length && months % 12 === 0) return { year, month: month + 1, day: 1 };
+  return { year, month, day: Math.min(from.day, length) };
 }

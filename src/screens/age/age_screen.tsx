@@ -70,8 +70,8 @@ function Result({ result }: { result: AgeResult }) {
 
       <HeadingRow label="Ulang Tahun" value={result.nextBirthdayText} />
       <div className="age-card age-results" role="group" aria-label="Ulang Tahun">
-        <Figure value={result.untilBirthday.months} unit="bulan" />
-        <Figure value={result.untilBirthday.days} unit="hari" />
+        <Figure value={result.untilBirthdayFigures.months} unit="bulan" />
+        <Figure value={result.untilBirthdayFigures.days} unit="hari" />
       </div>
     </>
   );

@@ -10,7 +10,7 @@ const OPENED = new Date(2024, 7, 17, 10, 15);
 /** The figures the result shows, or its message. */
 function figures(result: AgeResult) {
   if (result.kind === "message") return result.text;
-  const { age, untilBirthday: until } = result;
+  const { age, untilBirthdayFigures: until } = result;
   return { age: [age.years, age.months, age.days], nextBirthday: result.nextBirthdayText, until: [until.months, until.days] };
 }
 

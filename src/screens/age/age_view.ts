@@ -18,6 +18,8 @@ export type AgeResult =
       nextBirthday: Date;
       untilBirthday: AgeDuration;
       nextBirthdayText: string;
+      /** The time left as its card shows it: whole months, a year counted as twelve, and days. */
+      untilBirthdayFigures: { months: number; days: number };
     }
   | { kind: "message"; text: string };
 
@@ -47,6 +49,7 @@ export function ageResult(birth: Date, reference: Date, localeName: string): Age
     nextBirthday: birthday,
     untilBirthday,
     nextBirthdayText: shortDate.format(birthday),
+    untilBirthdayFigures: { months: untilBirthday.years * 12 + untilBirthday.months, days: untilBirthday.days },
   };
 }
 
