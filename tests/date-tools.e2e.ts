@@ -41,26 +41,26 @@ describe("Gregorian-to-Hijri lookup", () => {
     await picker.locator(".calendar-month-year", { hasText: "Januari 2023" }).waitFor();
     await picker.locator('.calendar-day-active[data-year="2023"][data-month="1"][data-day="1"]').waitFor();
     await pickDate(page, 1945, 8, 17);
-    await page.locator(".lama-gregorian", { hasText: "17 Agustus 1945 M" }).waitFor();
-    expect(await page.locator(".lama-hijri").innerText()).toBe("9 Ramadhan 1364 H");
+    await page.locator(".hijri-lookup-gregorian", { hasText: "17 Agustus 1945 M" }).waitFor();
+    expect(await page.locator(".hijri-lookup-hijri").innerText()).toBe("9 Ramadhan 1364 H");
 
     // The back key closes the picker and changes nothing.
     await page.getByRole("button", { name: "Cari Tanggal" }).click();
     await picker.locator(".calendar-day").first().waitFor();
     await page.goBack();
     await picker.waitFor({ state: "detached" });
-    expect(await page.locator(".lama-hijri").innerText()).toBe("9 Ramadhan 1364 H");
+    expect(await page.locator(".hijri-lookup-hijri").innerText()).toBe("9 Ramadhan 1364 H");
 
     await page.getByRole("button", { name: "Tutup" }).click();
     await tile(page, "Konversi Masehi - Hijriah").click();
-    await page.locator(".lama-gregorian", { hasText: "17 Agustus 1945 M" }).waitFor();
-    expect(await page.locator(".lama-hijri").innerText()).toBe("9 Ramadhan 1364 H");
+    await page.locator(".hijri-lookup-gregorian", { hasText: "17 Agustus 1945 M" }).waitFor();
+    expect(await page.locator(".hijri-lookup-hijri").innerText()).toBe("9 Ramadhan 1364 H");
 
     // And after the app starts again.
     await page.reload();
     await tile(page, "Konversi Masehi - Hijriah").click();
-    await page.locator(".lama-gregorian", { hasText: "17 Agustus 1945 M" }).waitFor();
-    expect(await page.locator(".lama-hijri").innerText()).toBe("9 Ramadhan 1364 H");
+    await page.locator(".hijri-lookup-gregorian", { hasText: "17 Agustus 1945 M" }).waitFor();
+    expect(await page.locator(".hijri-lookup-hijri").innerText()).toBe("9 Ramadhan 1364 H");
   });
 });
 
@@ -69,9 +69,10 @@ describe("Age calculator", () => {
     const page = await mainScreen("2024-08-17T10:00:00+07:00");
     await tile(page, "Hitung Usia Saat Ini").click();
     await page.getByRole("heading", { name: "Kalkulator Umur" }).waitFor();
-    const field = (card: string, part: string) => page.getByLabel(card + ", " + part);
+    const field = (card: string, part: string) =>
+      page.getByRole("group", { name: card }).getByRole("button", { name: part, exact: true }).locator("input");
     expect(await field("Hari ini", "tahun").inputValue()).toBe("2024");
-    expect(await page.locator(".umur-heading-row", { hasText: "Hari ini" }).innerText()).toContain("Sabtu");
+    expect(await page.locator(".age-heading-row", { hasText: "Hari ini" }).innerText()).toContain("Sabtu");
 
     await page.getByRole("button", { name: "Pilih tanggal lahir" }).click();
     await page.locator('.date-picker .calendar-day-active[data-year="2000"][data-month="1"][data-day="1"]').waitFor();
@@ -81,7 +82,7 @@ describe("Age calculator", () => {
       await field("Tanggal Lahir", "bulan").inputValue(),
       await field("Tanggal Lahir", "tahun").inputValue(),
     ]).toEqual(["17", "8", "1990"]);
-    await page.locator(".umur-heading-row", { hasText: "Jumat" }).waitFor();
+    await page.locator(".age-heading-row", { hasText: "Jumat" }).waitFor();
     const age = page.getByRole("group", { name: "Umur" });
     // Nothing is computed until Hitung.
     expect(await age.innerText()).toMatch(/^0\s+tahun\s+0\s+bulan\s+0\s+hari$/);
@@ -89,7 +90,7 @@ describe("Age calculator", () => {
     await page.getByRole("button", { name: "Hitung" }).click();
     await age.getByText("34").waitFor();
     expect(await age.innerText()).toMatch(/^34\s+tahun\s+0\s+bulan\s+0\s+hari$/);
-    expect(await page.locator(".umur-heading-row", { hasText: "Ulang Tahun" }).innerText()).toContain("Sab, 17/8/2024");
+    expect(await page.locator(".age-heading-row", { hasText: "Ulang Tahun" }).innerText()).toContain("Sab, 17/8/2024");
     expect(await page.getByRole("group", { name: "Ulang Tahun" }).innerText()).toMatch(/^0\s+bulan\s+0\s+hari$/);
   });
 });
@@ -99,7 +100,7 @@ describe("Observance days", () => {
     const page = await mainScreen("2024-11-05T09:00:00+07:00");
     await tile(page, "Ada apa di NOPEMBER?").click();
     await page.getByRole("heading", { name: "Tanggal Penting pada NOPEMBER:" }).waitFor();
-    const lines = (await page.locator(".penting-list").textContent())!.split("\n");
+    const lines = (await page.locator(".observances-list").textContent())!.split("\n");
     expect(lines).toHaveLength(17);
     expect(lines[0]).toBe("01 Nov : Hari Inovasi Nasional");
   });
@@ -107,7 +108,7 @@ describe("Observance days", () => {
   it("keeps the odd blanks of December's list in the shown text", async () => {
     const page = await mainScreen("2024-12-05T09:00:00+07:00");
     await tile(page, "Ada apa di DESEMBER?").click();
-    const lines = (await page.locator(".penting-list").textContent())!.split("\n");
+    const lines = (await page.locator(".observances-list").textContent())!.split("\n");
     expect(lines).toContain("22 Des : Hari Sosial  ");
     expect(lines).toHaveLength(18);
   });
@@ -115,12 +116,12 @@ describe("Observance days", () => {
   it("keeps the title bar with its close button while a long list is scrolled on a small phone", async () => {
     const page = await mainScreen("2024-03-05T09:00:00+07:00", { width: 360, height: 560 });
     await tile(page, "Ada apa di MARET?").click();
-    const list = page.locator(".penting-list");
+    const list = page.locator(".observances-list");
     await list.waitFor();
     await list.hover();
     await page.mouse.wheel(0, 2000);
     await page.waitForFunction(() => {
-      const body = document.querySelector(".penting-body")!;
+      const body = document.querySelector(".observances-body")!;
       return body.scrollTop > 0 && body.scrollTop + body.clientHeight >= body.scrollHeight - 1;
     });
     const close = await page.getByRole("button", { name: "Tutup" }).boundingBox();

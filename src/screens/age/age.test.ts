@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { Age, AgeDuration } from "./age";
+import { addDuration, AgeDuration, dateDifference, nextBirthday } from "./age";
 
 const day = (year: number, month: number, date: number, hour = 0) => new Date(year, month - 1, date, hour);
 const parts = (d: AgeDuration) => [d.years, d.months, d.days];
 
-describe("Age.dateDifference", () => {
+describe("dateDifference", () => {
   it.each([
     ["the borrowed month is February of a leap year", day(2000, 5, 20), day(2024, 3, 10), [23, 9, 19]],
     ["the borrowed month is February of a common year", day(2000, 5, 20), day(2023, 3, 10), [22, 9, 18]],
@@ -12,14 +12,17 @@ describe("Age.dateDifference", () => {
     ["the 31st reaching February, eleven months on", day(2000, 3, 31), day(2024, 3, 1), [23, 11, 1]],
     ["the birthday itself", day(1990, 8, 17), day(2024, 8, 17), [34, 0, 0]],
     ["the day before the birthday", day(1990, 8, 17), day(2024, 8, 16), [33, 11, 30]],
-    ["29 February to 28 February of a common year is a whole year", day(2000, 2, 29), day(2001, 2, 28), [1, 0, 0]],
+    ["29 February's year is not complete on 28 February of a common year", day(2000, 2, 29), day(2001, 2, 28), [0, 11, 30]],
+    ["29 February's year completes on 1 March of a common year", day(2000, 2, 29), day(2001, 3, 1), [1, 0, 0]],
+    ["29 February's year completes on 29 February of a leap year", day(2000, 2, 29), day(2004, 2, 29), [4, 0, 0]],
+    ["a month from the 29th completes on the last day of a common February", day(2000, 1, 29), day(2001, 2, 28), [1, 1, 0]],
     ["the same day", day(2024, 8, 17), day(2024, 8, 17), [0, 0, 0]],
     ["across a year's end", day(2023, 12, 31), day(2024, 1, 1), [0, 0, 1]],
     ["the time of day is ignored", day(2024, 8, 17, 23), day(2024, 8, 18, 1), [0, 0, 1]],
     ["a reference before the birth gives the negated difference", day(2020, 5, 1), day(2016, 1, 1), [-4, -4, 0]],
     ["a negated difference keeps its days", day(2024, 3, 1), day(2000, 1, 31), [-24, -1, -1]],
   ])("%s", (_, from, to, expected) => {
-    expect(parts(Age.dateDifference(from, to))).toEqual(expected);
+    expect(parts(dateDifference(from, to))).toEqual(expected);
   });
 
   it("never gives negative parts or a month's worth of days going forward", () => {
@@ -28,7 +31,7 @@ describe("Age.dateDifference", () => {
       const birth = day(1999, 1, 1 + offset);
       for (let span = 0; span < 800; span += 13) {
         const to = day(birth.getFullYear(), birth.getMonth() + 1, birth.getDate() + span);
-        const { years, months, days } = Age.dateDifference(birth, to);
+        const { years, months, days } = dateDifference(birth, to);
         if (Math.min(years, months, days) < 0 || months > 11 || days > 30) {
           odd.push(birth.toDateString() + " → " + to.toDateString() + ": " + [years, months, days].join(" "));
         }
@@ -38,7 +41,7 @@ describe("Age.dateDifference", () => {
   });
 });
 
-describe("Age.add", () => {
+describe("addDuration", () => {
   it.each([
     ["a year after December stays in December", day(2024, 12, 31), new AgeDuration(1), day(2025, 12, 31)],
     ["29 February plus a common year rolls into March", day(2000, 2, 29), new AgeDuration(1), day(2001, 3, 1)],
@@ -47,11 +50,11 @@ describe("Age.add", () => {
     ["days carry into the month", day(2023, 1, 31), new AgeDuration(0, 1, 1), day(2023, 3, 4)],
     ["the result is at midnight", day(2024, 8, 17, 15), new AgeDuration(1), day(2025, 8, 17)],
   ])("%s", (_, date, duration, expected) => {
-    expect(Age.add(date, duration)).toEqual(expected);
+    expect(addDuration(date, duration)).toEqual(expected);
   });
 });
 
-describe("Age.nextBirthday", () => {
+describe("nextBirthday", () => {
   it.each([
     ["a birthday on the reference day counts, whatever the hour", day(1990, 8, 17), day(2024, 8, 17, 9), day(2024, 8, 17)],
     ["a birthday passed this year is next year's", day(1990, 8, 17), day(2024, 8, 18), day(2025, 8, 17)],
@@ -59,7 +62,7 @@ describe("Age.nextBirthday", () => {
     ["29 February in a common year is 1 March", day(2000, 2, 29), day(2023, 2, 1), day(2023, 3, 1)],
     ["31 December at midday on the day", day(1990, 12, 31), day(2024, 12, 31, 12), day(2024, 12, 31)],
   ])("%s", (_, birth, reference, expected) => {
-    expect(Age.nextBirthday(birth, reference)).toEqual(expected);
+    expect(nextBirthday(birth, reference)).toEqual(expected);
   });
 
   it.each([
@@ -67,7 +70,7 @@ describe("Age.nextBirthday", () => {
     ["to 29 February of a leap year", day(2000, 2, 29), day(2023, 5, 1), [0, 9, 28]],
     ["to 1 March of a common year", day(2000, 2, 29), day(2023, 2, 1), [0, 1, 0]],
   ])("time left %s", (_, birth, reference, expected) => {
-    expect(parts(Age.dateDifference(reference, Age.nextBirthday(birth, reference)))).toEqual(expected);
+    expect(parts(dateDifference(reference, nextBirthday(birth, reference)))).toEqual(expected);
   });
 });
 

@@ -1,106 +1,115 @@
 import { calendar } from "ionicons/icons";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { pickDateOn } from "../../ui/date_picker";
+import { Field } from "../../ui/field";
+import { Icon } from "../../ui/icon";
 import { usePlatform } from "../../ui/platform_context";
 import { useScreenState } from "../../ui/screen_state";
-import { Icon } from "../../ui/icon";
 import { TitleBar } from "../../ui/title_bar";
-import type { DateParts } from "./age_state";
-import { UMURState } from "./age_state";
+import { AgeState } from "./age_state";
+import type { AgeResult, DateParts } from "./age_view";
 import "./age.css";
 
-export function UMUR() {
+export function AgeScreen() {
   const platform = usePlatform();
-  const [state] = useState(
-    () => new UMURState({ ...platform, pickDate: pickDateOn(platform.nav) }),
-  );
+  const [state] = useState(() => new AgeState({ ...platform, pickDate: pickDateOn(platform.nav) }));
   useScreenState(state);
-  platform.log.debug(state.localeName);
+  useEffect(() => state.start(), [state]);
+  const view = state.view();
   return (
-    <div className="umur">
+    <div className="age">
       <TitleBar title="Kalkulator Umur" close="cross" />
-      <div className="umur-body">
-        <HeadingRow label="Hari ini" value={state.referenceParts.weekday} />
-        <div className="umur-card">
-          <DateFields parts={state.referenceParts} label="Hari ini" />
-          <button
-            type="button"
-            className="umur-calendar"
-            aria-label="Pilih tanggal hari ini"
-            onClick={() => void state._selectDate1()}
-          >
-            <Icon icon={calendar} />
-          </button>
-        </div>
+      <div className="age-body">
+        <HeadingRow label="Hari ini" value={view.reference.weekday} />
+        <DateCard
+          label="Hari ini"
+          parts={view.reference}
+          pickerLabel="Pilih tanggal hari ini"
+          onPick={() => void state.chooseReferenceDate()}
+        />
 
-        <HeadingRow label="Tanggal Lahir" value={state.birthParts.weekday} />
-        <div
-          className="umur-card umur-card-tappable"
-          role="button"
-          aria-label="Pilih tanggal lahir"
-          onClick={() => void state._selectDate2()}
-        >
-          <DateFields parts={state.birthParts} label="Tanggal Lahir" />
-          <span className="umur-calendar">
-            <Icon icon={calendar} />
-          </span>
-        </div>
+        <HeadingRow label="Tanggal Lahir" value={view.birth.weekday} />
+        <DateCard
+          label="Tanggal Lahir"
+          parts={view.birth}
+          pickerLabel="Pilih tanggal lahir"
+          onPick={() => void state.chooseBirthDate()}
+        />
 
-        <div className="umur-actions">
-          <button type="button" className="raised-button umur-button" onClick={() => state.hitung()}>
+        <div className="age-actions">
+          <button type="button" className="raised-button age-button" onClick={() => state.calculate()}>
             Hitung
           </button>
         </div>
 
-        <h2 className="umur-heading">Umur</h2>
-        <div className="umur-card umur-results" role="group" aria-label="Umur">
-          <Figure value={state.age.years} unit="tahun" />
-          <Figure value={state.age.months} unit="bulan" />
-          <Figure value={state.age.days} unit="hari" />
-        </div>
-
-        <HeadingRow label="Ulang Tahun" value={state.nextBirthdayText} />
-        <div className="umur-card umur-results" role="group" aria-label="Ulang Tahun">
-          <Figure value={state.untilBirthday.months} unit="bulan" />
-          <Figure value={state.untilBirthday.days} unit="hari" />
-        </div>
+        <Result result={view.result} />
       </div>
     </div>
   );
 }
 
+function Result({ result }: { result: AgeResult }) {
+  if (result.kind === "message") {
+    return (
+      <>
+        <h2 className="age-heading">Umur</h2>
+        <p className="age-card age-message" role="status">
+          {result.text}
+        </p>
+      </>
+    );
+  }
+  return (
+    <>
+      <h2 className="age-heading">Umur</h2>
+      <div className="age-card age-results" role="group" aria-label="Umur">
+        <Figure value={result.age.years} unit="tahun" />
+        <Figure value={result.age.months} unit="bulan" />
+        <Figure value={result.age.days} unit="hari" />
+      </div>
+
+      <HeadingRow label="Ulang Tahun" value={result.nextBirthdayText} />
+      <div className="age-card age-results" role="group" aria-label="Ulang Tahun">
+        <Figure value={result.untilBirthdayFigures.months} unit="bulan" />
+        <Figure value={result.untilBirthdayFigures.days} unit="hari" />
+      </div>
+    </>
+  );
+}
+
 function HeadingRow(props: { label: string; value: string }) {
   return (
-    <div className="umur-heading-row">
-      <h2 className="umur-heading">{props.label}</h2>
-      <span className="umur-heading-value">{props.value}</span>
+    <div className="age-heading-row">
+      <h2 className="age-heading">{props.label}</h2>
+      <span className="age-heading-value">{props.value}</span>
     </div>
   );
 }
 
-function DateFields({ parts, label }: { parts: DateParts; label: string }) {
+/** A date as day, month and year fields; a tap on any of them, or on the calendar, opens the picker. */
+function DateCard(props: { label: string; parts: DateParts; pickerLabel: string; onPick: () => void }) {
+  const { parts, onPick } = props;
   return (
-    <div className="umur-fields">
-      <input className="umur-field" readOnly tabIndex={-1} value={parts.day} aria-label={label + ", tanggal"} />
-      <span className="umur-separator">-</span>
-      <input className="umur-field" readOnly tabIndex={-1} value={parts.month} aria-label={label + ", bulan"} />
-      <span className="umur-separator">-</span>
-      <input
-        className="umur-field umur-field-year"
-        readOnly
-        tabIndex={-1}
-        value={parts.year}
-        aria-label={label + ", tahun"}
-      />
+    <div className="age-card" role="group" aria-label={props.label}>
+      <div className="age-fields">
+        <Field className="age-field" label="tanggal" value={parts.day} onTap={onPick} />
+        <span className="age-separator">-</span>
+        <Field className="age-field" label="bulan" value={parts.month} onTap={onPick} />
+        <span className="age-separator">-</span>
+        <Field className="age-field" label="tahun" value={parts.year} onTap={onPick} />
+      </div>
+      <button type="button" className="age-calendar" aria-label={props.pickerLabel} onClick={onPick}>
+        <Icon icon={calendar} />
+      </button>
     </div>
   );
 }
 
 function Figure(props: { value: number; unit: string }) {
   return (
-    <div className="umur-figure">
-      <span className="umur-figure-value">{props.value}</span>
-      <span className="umur-figure-unit">{props.unit}</span>
+    <div className="age-figure">
+      <span className="age-figure-value">{props.value}</span>
+      <span className="age-figure-unit">{props.unit}</span>
     </div>
   );
 }

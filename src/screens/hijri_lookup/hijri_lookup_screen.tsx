@@ -1,25 +1,25 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { pickDateOn } from "../../ui/date_picker";
-import { LAMAState } from "./hijri_lookup_state";
 import { usePlatform } from "../../ui/platform_context";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
+import { HijriLookupState } from "./hijri_lookup_state";
 import "./hijri_lookup.css";
 
-export function LAMA(props: { hijriMonthStarts: readonly number[] }) {
+export function HijriLookupScreen(props: { hijriMonthStarts: readonly number[] }) {
   const platform = usePlatform();
   const [state] = useState(
-    () => new LAMAState({ ...platform, pickDate: pickDateOn(platform.nav) }, props.hijriMonthStarts),
+    () => new HijriLookupState({ ...platform, pickDate: pickDateOn(platform.nav), hijriMonthStarts: props.hijriMonthStarts }),
   );
   useScreenState(state);
-  platform.log.debug(state.gregorianText);
+  useEffect(() => void state.start(), [state]);
   return (
-    <div className="lama">
+    <div className="hijri-lookup">
       <TitleBar title="Konversi Masehi Hijriah" close="cross" />
-      <div className="lama-body">
-        <p className="lama-gregorian">{state.gregorianText}</p>
-        <p className="lama-hijri">{state.hijriText}</p>
-        <button type="button" className="raised-button" onClick={() => void state._selectDate1()}>
+      <div className="hijri-lookup-body">
+        <p className="hijri-lookup-gregorian">{state.gregorianText}</p>
+        <p className="hijri-lookup-hijri">{state.hijriText}</p>
+        <button type="button" className="raised-button" onClick={() => void state.chooseDate()}>
           Cari Tanggal
         </button>
       </div>

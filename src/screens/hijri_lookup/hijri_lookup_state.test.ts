@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { PickDate } from "../../ui/date_picker";
-import { FIRST_DATE, LAMAState, LAST_DATE, lookup } from "./hijri_lookup_state";
+import { FIRST_DATE, HijriLookupState, LAST_DATE, lookup } from "./hijri_lookup_state";
 import { memoryStorage, type KeyValueStorage } from "../../platform/preferences";
 import { recordingLog, testPreferences } from "../../platform/testing";
 import { hijriDateTextShort } from "../../calendar";
@@ -33,31 +33,61 @@ describe("lookup", () => {
   });
 });
 
-const settled = () => new Promise((resolve) => setTimeout(resolve));
-
-/** The screen once it has read the store, as the user first sees it. */
-async function lamaScreen(options: { storage?: KeyValueStorage; pick?: PickDate; now?: Date } = {}) {
+/** The screen once started, as the user first sees it. */
+async function lookupScreen(options: { storage?: KeyValueStorage; pick?: PickDate; now?: Date } = {}) {
   const { storage, preferences } = testPreferences(options.storage);
   const log = recordingLog();
   const pickDate = vi.fn(options.pick ?? (async () => undefined));
-  const state = new LAMAState(
-    { clock: { now: () => options.now ?? new Date(2026, 4, 2, 10, 30) }, log, preferences, pickDate },
-    HIJRI_MONTH_STARTS,
-  );
-  await settled();
+  const state = new HijriLookupState({
+    clock: { now: () => options.now ?? new Date(2026, 4, 2, 10, 30) },
+    log,
+    preferences,
+    pickDate,
+    hijriMonthStarts: HIJRI_MONTH_STARTS,
+  });
+  await state.start();
   return { state, storage, log, pickDate };
 }
 
-describe("LAMAState", () => {
+describe("HijriLookupState", () => {
   it("starts empty on first use", async () => {
-    const { state } = await lamaScreen();
+    const { state } = await lookupScreen();
     expect([state.gregorianText, state.hijriText]).toEqual(["", ""]);
+  });
+
+  it("reads the store and writes the log only once started", async () => {
+    const log = recordingLog();
+    const open = vi.fn(testPreferences().preferences.open);
+    const state = new HijriLookupState({
+      clock: { now: () => new Date(2026, 4, 2) },
+      log,
+      preferences: { open },
+      pickDate: async () => undefined,
+      hijriMonthStarts: [100, 130],
+    });
+    expect([open.mock.calls.length, log.lines]).toEqual([0, []]);
+    await state.start();
+    expect([open.mock.calls.length, log.lines]).toEqual([1, ["[100, 130]", ""]]);
+  });
+
+  it("stays empty quietly when the store cannot be opened", async () => {
+    const log = recordingLog();
+    const state = new HijriLookupState({
+      clock: { now: () => new Date(2026, 4, 2) },
+      log,
+      preferences: { open: () => Promise.reject(new Error("blocked")) },
+      pickDate: async () => undefined,
+      hijriMonthStarts: HIJRI_MONTH_STARTS,
+    });
+    await expect(state.start()).resolves.toBeUndefined();
+    expect([state.gregorianText, state.hijriText]).toEqual(["", ""]);
+    expect(log.lines).toContain("Failed to Invoke: 'Error: blocked'.");
   });
 
   it("opens the picker on today within the lookup's range", async () => {
     const now = new Date(2026, 4, 2, 10, 30);
-    const { state, pickDate } = await lamaScreen({ now });
-    await state._selectDate1();
+    const { state, pickDate } = await lookupScreen({ now });
+    await state.chooseDate();
     expect(pickDate).toHaveBeenCalledWith({ initial: now, first: FIRST_DATE, last: LAST_DATE });
   });
 
@@ -75,25 +105,24 @@ describe("LAMAState", () => {
         backing.setItem(key, value);
       },
     };
-    const first = await lamaScreen({ storage, pick: async () => day(1945, 8, 17) });
-    await first.state._selectDate1();
+    const first = await lookupScreen({ storage, pick: async () => day(1945, 8, 17) });
+    await first.state.chooseDate();
     expect([first.state.gregorianText, first.state.hijriText]).toEqual(["17 Agustus 1945 M", "9 Ramadhan 1364 H"]);
-    expect(first.state.chosenDate).toEqual(day(1945, 8, 17));
     expect(first.log.lines).toContain("1364, 9, 9");
     expect(writes).toEqual(["orvelia.MASEHI1", "orvelia.HIJRIAH1"]);
 
     // A new start reads the same storage afresh.
-    const next = await lamaScreen({ storage: backing });
+    const next = await lookupScreen({ storage: backing });
     expect([next.state.gregorianText, next.state.hijriText]).toEqual(["17 Agustus 1945 M", "9 Ramadhan 1364 H"]);
   });
 
   it("changes nothing when the picker is cancelled", async () => {
     const { storage } = testPreferences();
-    const seeded = await lamaScreen({ storage, pick: async () => day(2000, 1, 1) });
-    await seeded.state._selectDate1();
+    const seeded = await lookupScreen({ storage, pick: async () => day(2000, 1, 1) });
+    await seeded.state.chooseDate();
 
-    const { state } = await lamaScreen({ storage });
-    await state._selectDate1();
+    const { state } = await lookupScreen({ storage });
+    await state.chooseDate();
     expect([state.gregorianText, state.hijriText]).toEqual(["1 Januari 2000 M", "24 Ramadhan 1420 H"]);
     expect(storage.getItem("orvelia.MASEHI1")).toContain("1 Januari 2000 M");
   });
@@ -107,15 +136,15 @@ describe("LAMAState", () => {
         throw new DOMException("quota", "QuotaExceededError");
       },
     };
-    const { state, log } = await lamaScreen({ storage: full, pick: async () => day(2000, 1, 1) });
-    await expect(state._selectDate1()).resolves.toBeUndefined();
+    const { state, log } = await lookupScreen({ storage: full, pick: async () => day(2000, 1, 1) });
+    await expect(state.chooseDate()).resolves.toBeUndefined();
     expect([state.gregorianText, state.hijriText]).toEqual(["1 Januari 2000 M", "24 Ramadhan 1420 H"]);
     expect(log.lines.some((line) => line.startsWith("Failed to Invoke: 'QuotaExceededError"))).toBe(true);
   });
 
   it("ends quietly when the picker cannot be loaded", async () => {
-    const { state, log } = await lamaScreen({ pick: () => Promise.reject(new Error("offline")) });
-    await state._selectDate1();
+    const { state, log } = await lookupScreen({ pick: () => Promise.reject(new Error("offline")) });
+    await state.chooseDate();
     expect(state.gregorianText).toBe("");
     expect(log.lines).toContain("Failed to Invoke: 'Error: offline'.");
   });

@@ -1,17 +1,15 @@
+import type { Platform } from "../../platform";
+import { failedToInvoke } from "../../platform/log";
 import type { PickDate } from "../../ui/date_picker";
-import type { Clock } from "../../platform/clock";
-import { failedToInvoke, type Log } from "../../platform/log";
-import type { PreferenceStore, Preferences } from "../../platform/preferences";
 import { ScreenState } from "../../ui/screen_state";
 import { readSetting, writeSetting } from "../../data/preference_keys";
 import { hijriDate, hijriMonthTitle, longDateText, type CalendarDate } from "../../calendar";
 
-export interface LamaServices {
-  clock: Clock;
-  log: Log;
-  preferences: Preferences;
+export type HijriLookupDeps = Pick<Platform, "clock" | "log" | "preferences"> & {
   pickDate: PickDate;
-}
+  /** The Hijri month-start table in use, the feed's when it sent one. */
+  hijriMonthStarts: readonly number[];
+};
 
 /** The built-in Hijri table starts on 1 Muharram 1356; the lookup is meant for past dates. */
 export const FIRST_DATE = new Date(1937, 2, 14);
@@ -34,59 +32,51 @@ export function lookup(date: Date, hijriMonthStarts: readonly number[]): LookupR
 }
 
 /** The Gregorian-to-Hijri lookup; the last result is stored and shown again at the next opening. */
-export class LAMAState extends ScreenState {
-  readonly hijriMonthStarts: readonly number[];
-  chosenDate: Date;
+export class HijriLookupState extends ScreenState {
   gregorianText = "";
   hijriText = "";
-  preferenceStore: PreferenceStore | undefined;
 
-  constructor(
-    private readonly services: LamaServices,
-    hijriMonthStarts: readonly number[],
-  ) {
+  constructor(private readonly deps: HijriLookupDeps) {
     super();
-    this.hijriMonthStarts = hijriMonthStarts;
-    this.chosenDate = services.clock.now();
-    services.log.debug("[" + hijriMonthStarts.join(", ") + "]");
-    void this._loadSP();
   }
 
-  async _loadSP(): Promise<void> {
+  /** Shows the result stored at the last lookup. */
+  async start(): Promise<void> {
+    const { log, preferences, hijriMonthStarts } = this.deps;
+    log.debug("[" + hijriMonthStarts.join(", ") + "]");
     try {
-      const store = await this.services.preferences.open();
-      this.preferenceStore = store;
+      const store = await preferences.open();
       this.hijriText = readSetting(store, "HIJRIAH1") ?? "";
       this.gregorianText = readSetting(store, "MASEHI1") ?? "";
-      this.redraw();
     } catch (error) {
-      failedToInvoke(this.services.log, error);
+      failedToInvoke(log, error);
+      return;
     }
+    this.shown();
   }
 
-  async _selectDate1(): Promise<void> {
+  /** "Cari Tanggal": looks up the day chosen in the picker and stores both lines; a cancelled picker changes nothing. */
+  async chooseDate(): Promise<void> {
+    const { clock, log, preferences, pickDate, hijriMonthStarts } = this.deps;
     try {
-      const chosen = await this.services.pickDate({
-        initial: this.services.clock.now(),
-        first: FIRST_DATE,
-        last: LAST_DATE,
-      });
+      const chosen = await pickDate({ initial: clock.now(), first: FIRST_DATE, last: LAST_DATE });
       if (!chosen) return;
-      this.chosenDate = chosen;
-      this.redraw();
-
-      const result = lookup(chosen, this.hijriMonthStarts);
-      this.services.log.debug(result.hijri.year + ", " + result.hijri.month + ", " + result.hijri.day);
+      const result = lookup(chosen, hijriMonthStarts);
+      log.debug(result.hijri.year + ", " + result.hijri.month + ", " + result.hijri.day);
       this.gregorianText = result.gregorianText;
       this.hijriText = result.hijriText;
-      this.redraw();
+      this.shown();
 
-      const store = await this.services.preferences.open();
-      this.preferenceStore = store;
+      const store = await preferences.open();
       await writeSetting(store, "MASEHI1", this.gregorianText);
       await writeSetting(store, "HIJRIAH1", this.hijriText);
     } catch (error) {
-      failedToInvoke(this.services.log, error);
+      failedToInvoke(log, error);
     }
+  }
+
+  private shown(): void {
+    this.deps.log.debug(this.gregorianText);
+    this.redraw();
   }
 }

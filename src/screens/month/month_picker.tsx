@@ -2,7 +2,7 @@ import { useState } from "react";
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from "../../ui/ionic/picker";
 import type { Close } from "../../platform/navigator";
 import { gregorianMonthNames } from "../../calendar";
-import { MonthPickerDialogState } from "./month_picker_state";
+import { MonthPickerState } from "./month_picker_state";
 import { usePlatform } from "../../ui/platform_context";
 import { useScreenState } from "../../ui/screen_state";
 import "./month_picker.css";
@@ -31,7 +31,7 @@ function Wheel(props: { className: string; label: string; items: readonly string
 /** The month picker: a month wheel and a year wheel; closes with the chosen month's first day, or now. */
 export function MonthPickerDialog({ close }: { close: Close<Date> }) {
   const { clock } = usePlatform();
-  const [state] = useState(() => new MonthPickerDialogState(clock));
+  const [state] = useState(() => new MonthPickerState(clock));
   useScreenState(state);
   const years = state.years();
   return (

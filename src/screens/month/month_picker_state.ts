@@ -6,7 +6,7 @@ import { firstOfMonth } from "../../calendar";
 export const FIRST_PICKER_YEAR = 1938;
 
 /** The two wheels of the month picker; both open at their first item, January and the current year. */
-export class MonthPickerDialogState extends ScreenState {
+export class MonthPickerState extends ScreenState {
   selectedMonth = 1;
   selectedYear: number;
 

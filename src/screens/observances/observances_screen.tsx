@@ -1,29 +1,16 @@
-import { useState } from "react";
-import { observanceText } from "./observance_lists";
 import { TitleBar } from "../../ui/title_bar";
+import { observancesView } from "./observances_view";
 import "./observances.css";
 
-/** The observance days of one month; the list never changes while the screen is open. */
-export class PENTINGState {
-  observanceText = "";
-
-  constructor(monthNumber: number) {
-    this._awal(monthNumber);
-  }
-
-  private _awal(monthNumber: number) {
-    this.observanceText = observanceText(monthNumber);
-  }
-}
-
-export function PENTING(props: { monthNumber: number; monthTitle: string }) {
-  const [state] = useState(() => new PENTINGState(props.monthNumber));
+/** The observance days of one month. */
+export function ObservancesScreen(props: { monthNumber: number }) {
+  const view = observancesView(props.monthNumber);
   return (
-    <div className="penting">
+    <div className="observances">
       <TitleBar title="Hari Peringatan" close="cross" />
-      <div className="penting-body">
-        <h2 className="penting-heading">{"Tanggal Penting pada " + props.monthTitle + ":"}</h2>
-        <p className="penting-list">{state.observanceText}</p>
+      <div className="observances-body">
+        <h2 className="observances-heading">{view.heading}</h2>
+        <p className="observances-list">{view.list}</p>
       </div>
     </div>
   );

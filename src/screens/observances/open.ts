@@ -1,10 +1,11 @@
 import { lazy } from "react";
-import { gregorianMonthUpper } from "../../calendar";
 import { page, type Navigator } from "../../platform/navigator";
 
-const ObservancesScreen = lazy(() => import("./observances_screen").then((m) => ({ default: m.PENTING })));
+const ObservancesScreen = lazy(() =>
+  import("./observances_screen").then((m) => ({ default: m.ObservancesScreen })),
+);
 
 /** The national and international days of a month (1 to 12). */
 export function openObservances(nav: Navigator, monthNumber: number): Promise<undefined> {
-  return nav.push(page(ObservancesScreen, { monthNumber, monthTitle: gregorianMonthUpper(monthNumber) }));
+  return nav.push(page(ObservancesScreen, { monthNumber }));
 }

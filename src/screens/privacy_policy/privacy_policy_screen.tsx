@@ -4,12 +4,12 @@ import { TitleBar } from "../../ui/title_bar";
 import "./privacy_policy.css";
 
 /** The privacy policy, opened from the welcome page and from the menu. */
-export function PRIVASIDETAIL() {
+export function PrivacyPolicyScreen() {
   return (
-    <div className="privasidetail">
+    <div className="privacy-policy">
       <TitleBar title="Kebijakan Privasi" close="cross" />
-      <div className="privasidetail-body">
-        <Icon icon={lockClosed} className="privasidetail-lock" />
+      <div className="privacy-policy-body">
+        <Icon icon={lockClosed} className="privacy-policy-lock" />
         <p>
           Saat Anda menggunakan Aplikasi Orvelia, Anda mempercayai Kami terkait beberapa informasi. Kebijakan
           Privasi ini menjelaskan data apa saja yang Kami kumpulkan dan untuk apa data tersebut digunakan. Kami
@@ -30,7 +30,7 @@ export function PRIVASIDETAIL() {
           yang diakses. Foto tersebut tetap tersimpan di perangkat Anda. Kami tidak mengumpulkan maupun mengirim
           apa pun dari penyimpanan perangkat Anda, termasuk foto profil Anda.
         </p>
-        <p className="privasidetail-revised">Terakhir direvisi pada 8 Agustus 2021.</p>
+        <p className="privacy-policy-revised">Terakhir direvisi pada 8 Agustus 2021.</p>
       </div>
     </div>
   );

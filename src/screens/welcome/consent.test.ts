@@ -5,20 +5,21 @@ import { acceptPrivacy } from "./consent";
 
 const page = { component: () => null, props: {} };
 
+/** A stack with the welcome page over the root, and the welcome page's own close. */
 function welcomeOnStack() {
   const nav = new PageStack(page);
   void nav.push(page);
-  return { nav, welcomeId: nav.entries[1].id };
+  return { nav, closeWelcome: nav.entries[1].close };
 }
 
 describe("accepting the privacy terms", () => {
   it("persists 1 under PRIVASI before the welcome page closes", async () => {
     const storage = memoryStorage();
-    const { nav, welcomeId } = welcomeOnStack();
+    const { nav, closeWelcome } = welcomeOnStack();
     const storedWhenClosed: (string | null)[] = [];
     nav.subscribe(() => storedWhenClosed.push(storage.getItem("orvelia.PRIVASI")));
 
-    await acceptPrivacy({ preferences: storagePreferences(() => storage), nav, log: { debug() {} } }, welcomeId);
+    await acceptPrivacy({ preferences: storagePreferences(() => storage), log: { debug() {} } }, closeWelcome);
 
     expect(nav.entries).toHaveLength(1);
     expect(storedWhenClosed).toEqual([JSON.stringify({ t: "i", v: 1 })]);
@@ -27,9 +28,9 @@ describe("accepting the privacy terms", () => {
   });
 
   it("closes the welcome page together with the policy page opened over it", async () => {
-    const { nav, welcomeId } = welcomeOnStack();
+    const { nav, closeWelcome } = welcomeOnStack();
     void nav.push(page);
-    await acceptPrivacy({ preferences: storagePreferences(memoryStorage), nav, log: { debug() {} } }, welcomeId);
+    await acceptPrivacy({ preferences: storagePreferences(memoryStorage), log: { debug() {} } }, closeWelcome);
     expect(nav.entries).toHaveLength(1);
   });
 
@@ -41,10 +42,10 @@ describe("accepting the privacy terms", () => {
       },
     };
     const lines: string[] = [];
-    const { nav, welcomeId } = welcomeOnStack();
+    const { nav, closeWelcome } = welcomeOnStack();
 
     const log = { debug: (line: string) => void lines.push(line) };
-    await acceptPrivacy({ preferences: storagePreferences(() => full), nav, log }, welcomeId);
+    await acceptPrivacy({ preferences: storagePreferences(() => full), log }, closeWelcome);
 
     expect(nav.entries).toHaveLength(2);
     expect(lines).toEqual(["Failed to Invoke: 'Error: QuotaExceededError'."]);

@@ -3,17 +3,17 @@ import { failedToInvoke } from "../../platform/log";
 import { writeSetting } from "../../data/preference_keys";
 
 /**
- * "Setuju & Lanjut": stores the consent and, only once it is persisted, closes the welcome page drawn in entry
- * `entryId`. A write that fails leaves the page open, so consent is asked for again rather than assumed.
+ * "Setuju & Lanjut": stores the consent and, only once it is persisted, closes the welcome page. A write that
+ * fails leaves the page open, so consent is asked for again rather than assumed.
  */
-export async function acceptPrivacy(platform: Pick<Platform, "preferences" | "nav" | "log">, entryId: number) {
+export async function acceptPrivacy(deps: Pick<Platform, "preferences" | "log">, closeWelcome: () => void) {
   try {
-    const store = await platform.preferences.open();
+    const store = await deps.preferences.open();
     await writeSetting(store, "PRIVASI", 1);
   } catch (error) {
-    failedToInvoke(platform.log, error);
+    failedToInvoke(deps.log, error);
     return;
   }
-  // Closing by id rather than popping the top: the policy page may have been opened over it meanwhile.
-  platform.nav.remove(entryId);
+  // The page's own close, not a pop of the top: the policy page may have been opened over it meanwhile.
+  closeWelcome();
 }

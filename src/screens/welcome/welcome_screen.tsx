@@ -1,34 +1,27 @@
 import { lockClosed } from "ionicons/icons";
-import { lazy } from "react";
-import { usePlatform } from "../../ui/platform_context";
-import { useEntryId } from "../../ui/navigator_view";
-import { acceptPrivacy } from "./consent";
+import type { Close } from "../../platform/navigator";
 import { Icon } from "../../ui/icon";
+import { usePlatform } from "../../ui/platform_context";
+import { openPrivacyPolicy } from "../privacy_policy/open";
+import { acceptPrivacy } from "./consent";
 import "./welcome.css";
 
-const PRIVASIDETAIL = lazy(() => import("../privacy_policy/privacy_policy_screen").then((m) => ({ default: m.PRIVASIDETAIL })));
-
 /** The welcome and consent page shown above the main screen until the privacy terms are accepted. */
-export function PRIVASI() {
+export function WelcomeScreen({ close }: { close: Close<never> }) {
   const platform = usePlatform();
-  const entryId = useEntryId();
   return (
-    <div className="privasi">
-      <img className="privasi-icon" src="images/ic_launch.png" alt="" />
-      <h1 className="privasi-title">Selamat Datang</h1>
-      <Icon icon={lockClosed} className="privasi-lock" />
-      <p className="privasi-text">
+    <div className="welcome">
+      <img className="welcome-icon" src="images/ic_launch.png" alt="" />
+      <h1 className="welcome-title">Selamat Datang</h1>
+      <Icon icon={lockClosed} className="welcome-lock" />
+      <p className="welcome-text">
         Dengan menggunakan aplikasi ini Anda setuju dengan{" "}
-        <button
-          type="button"
-          className="privasi-link"
-          onClick={() => void platform.nav.push({ component: PRIVASIDETAIL, props: {} })}
-        >
+        <button type="button" className="welcome-link" onClick={() => void openPrivacyPolicy(platform.nav)}>
           Kebijakan Privasi
         </button>{" "}
         Aplikasi Orvelia.
       </p>
-      <button type="button" className="privasi-accept" onClick={() => void acceptPrivacy(platform, entryId)}>
+      <button type="button" className="welcome-accept" onClick={() => void acceptPrivacy(platform, close)}>
         Setuju &amp; Lanjut
       </button>
     </div>

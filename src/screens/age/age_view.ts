@@ -1,0 +1,75 @@
+import { AgeDuration, dateDifference, isLaterDay, nextBirthday } from "./age";
+
+/** What a date card and its heading show: plain numbers and the full weekday name. */
+export interface DateParts {
+  day: string;
+  month: string;
+  year: string;
+  weekday: string;
+}
+
+const BIRTH_AFTER_REFERENCE = "Tanggal lahir sesudah tanggal hari ini";
+
+/** The counted age and birthday, or the one line that stands in for them when there is no age to count. */
+export type AgeResult =
+  | {
+      kind: "counted";
+      age: AgeDuration;
+      nextBirthday: Date;
+      untilBirthday: AgeDuration;
+      nextBirthdayText: string;
+      /** The time left as its card shows it: whole months, a year counted as twelve, and days. */
+      untilBirthdayFigures: { months: number; days: number };
+    }
+  | { kind: "message"; text: string };
+
+export function dateParts(date: Date, localeName: string): DateParts {
+  return {
+    day: String(date.getDate()),
+    month: String(date.getMonth() + 1),
+    year: String(date.getFullYear()),
+    weekday: new Intl.DateTimeFormat(localeName, { weekday: "long" }).format(date),
+  };
+}
+
+/** The age on `reference` of someone born on `birth`, and their next birthday, written in the device's language. */
+export function ageResult(birth: Date, reference: Date, localeName: string): AgeResult {
+  if (isLaterDay(birth, reference)) return { kind: "message", text: BIRTH_AFTER_REFERENCE };
+  const birthday = nextBirthday(birth, reference);
+  const untilBirthday = dateDifference(reference, birthday);
+  const shortDate = new Intl.DateTimeFormat(localeName, {
+    weekday: "short",
+    year: "numeric",
+    month: "numeric",
+    day: "numeric",
+  });
+  return {
+    kind: "counted",
+    age: dateDifference(birth, reference),
+    nextBirthday: birthday,
+    untilBirthday,
+    nextBirthdayText: shortDate.format(birthday),
+    untilBirthdayFigures: { months: untilBirthday.years * 12 + untilBirthday.months, days: untilBirthday.days },
+  };
+}
+
+export interface AgeView {
+  reference: DateParts;
+  birth: DateParts;
+  result: AgeResult;
+}
+
+/** The whole page: both date cards as picked, and the result as it was last counted. */
+export function ageView(input: {
+  reference: Date;
+  birth: Date;
+  counted: { birth: Date; reference: Date };
+  localeName: string;
+}): AgeView {
+  const { reference, birth, counted, localeName } = input;
+  return {
+    reference: dateParts(reference, localeName),
+    birth: dateParts(birth, localeName),
+    result: ageResult(counted.birth, counted.reference, localeName),
+  };
+}
