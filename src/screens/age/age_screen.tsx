@@ -20,16 +20,13 @@ export function AgeScreen() {
     <div className="age">
       <TitleBar title="Kalkulator Umur" close="cross" />
       <div className="age-body">
-        <HeadingRow label="Hari ini" value={view.reference.weekday} />
-        <DateCard
+        <DateSection
           label="Hari ini"
           parts={view.reference}
           pickerLabel="Pilih tanggal hari ini"
           onPick={() => void state.chooseReferenceDate()}
         />
-
-        <HeadingRow label="Tanggal Lahir" value={view.birth.weekday} />
-        <DateCard
+        <DateSection
           label="Tanggal Lahir"
           parts={view.birth}
           pickerLabel="Pilih tanggal lahir"
@@ -45,6 +42,16 @@ export function AgeScreen() {
         <Result result={view.result} />
       </div>
     </div>
+  );
+}
+
+/** A date's heading with its weekday, over the card of its parts. */
+function DateSection(props: { label: string; parts: DateParts; pickerLabel: string; onPick: () => void }) {
+  return (
+    <>
+      <HeadingRow label={props.label} value={props.parts.weekday} />
+      <DateCard {...props} />
+    </>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from "../../ui/ionic/picker";
 import type { Close } from "../../platform/navigator";
+import { DialogButton } from "../../ui/dialog";
 import { gregorianMonthNames } from "../../calendar";
 import { MonthPickerState } from "./month_picker_state";
 import { usePlatform } from "../../ui/platform_context";
@@ -53,12 +54,8 @@ export function MonthPickerDialog({ close }: { close: Close<Date> }) {
         />
       </IonPicker>
       <div className="month-picker-buttons">
-        <button type="button" className="month-picker-button" onClick={() => close(state.cancelDate())}>
-          Batal
-        </button>
-        <button type="button" className="month-picker-button" onClick={() => close(state.okDate())}>
-          OK
-        </button>
+        <DialogButton outlined label="Batal" className="month-picker-button" onClick={() => close(state.cancelDate())} />
+        <DialogButton outlined label="OK" className="month-picker-button" onClick={() => close(state.okDate())} />
       </div>
     </div>
   );
