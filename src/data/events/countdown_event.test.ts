@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CountdownEvent } from "./countdown_event";
+import { CountdownEvent, nameFits } from "./countdown_event";
 import { dateTime } from "./date_time";
 
 const now = new Date(2024, 7, 1, 9, 0, 0, 0);
@@ -25,14 +25,13 @@ describe("CountdownEvent", () => {
   });
 
   it.each([
-    ["254 characters", "a".repeat(254), "a".repeat(254)],
-    ["255 characters", "a".repeat(255), "Ulang tahun"],
-    ["300 characters", "a".repeat(300), "Ulang tahun"],
-    ["127 emoji (254 code units)", "🎉".repeat(127), "🎉".repeat(127)],
-    ["128 emoji (256 code units)", "🎉".repeat(128), "Ulang tahun"],
-  ])("an edited name of %s", (_, name, kept) => {
-    const record = event(now).withInput({ name, description: "Rumah nenek", targetDate: dateTime(now) });
-    expect(record.name).toBe(kept);
+    ["254 characters", "a".repeat(254), true],
+    ["255 characters", "a".repeat(255), false],
+    ["300 characters", "a".repeat(300), false],
+    ["127 emoji (254 code units)", "🎉".repeat(127), true],
+    ["128 emoji (256 code units)", "🎉".repeat(128), false],
+  ])("takes a typed name of %s: %s", (_, name, fits) => {
+    expect(nameFits(name)).toBe(fits);
   });
 
   it("is edited into a new record with the same id and starting date, the old one unchanged", () => {

@@ -14,6 +14,14 @@ export interface EventFields {
 export type EventInput = Pick<EventFields, "name" | "description" | "targetDate">;
 
 /**
+ * Whether a typed name may be stored: below 255 UTF-16 code units, as the app has always taken it. Names read
+ * from the file are shown as they are, whatever their length, so nothing stored is hidden.
+ */
+export function nameFits(name: string): boolean {
+  return name.length < 255;
+}
+
+/**
  * One stored event ("acara"). It does not change: an edit makes a new record, so a list showing the old one
  * keeps it until the new one is saved.
  */
@@ -32,12 +40,9 @@ export class CountdownEvent implements EventFields {
     this.startingDate = fields.startingDate;
   }
 
-  /**
-   * The same event (id and starting date) with new typed values. A name of 255 or more UTF-16 code units is
-   * ignored and the old name stays.
-   */
+  /** The same event (id and starting date) with new typed values. */
   withInput(input: EventInput): CountdownEvent {
-    return new CountdownEvent({ ...this, ...input, name: input.name.length < 255 ? input.name : this.name });
+    return new CountdownEvent({ ...this, ...input });
   }
 
   /** Whether the whole seconds from `now` until the target, truncated toward zero, are more than 0. */

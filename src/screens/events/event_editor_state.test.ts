@@ -151,9 +151,8 @@ describe("edit mode", () => {
     expect(await store.allEvents()).toEqual([record]);
   });
 
-  it("stores the new description and date under the same id, keeping the old name for one of 300 characters", async () => {
+  it("stores the new values under the same id and starting date", async () => {
     const { state, store, record, closed } = await openStored(new Date(2024, 8, 1));
-    state.setNameInput("n".repeat(300));
     state.setDescriptionInput("Lapangan");
     await state.selectDate();
     await state.save();
@@ -196,6 +195,27 @@ describe("edit mode", () => {
     await state.save();
 
     expect({ ...record }).toEqual(original);
+  });
+});
+
+describe("the name", () => {
+  // One rule for adding and editing: a name of 255 UTF-16 code units or more is refused with the error line,
+  // and what is stored stays as it was.
+  it.each([
+    ["adds", 254, "add", ["added"], ["n".repeat(254)]],
+    ["refuses to add", 255, "add", [], []],
+    ["edits", 254, "edit", ["edited"], ["n".repeat(254)]],
+    ["refuses to edit", 255, "edit", [], ["Kemerdekaan"]],
+  ])("%s an event under a name of %i characters", async (_, length, mode, closedWith, storedNames) => {
+    const events = testEventStore();
+    const record = mode === "edit" ? await events.stored() : undefined;
+    const { state, store, closed } = openForm(record, new Date(2024, 10, 7), events);
+    await fillNew(state, "n".repeat(length));
+    await state.save();
+
+    expect(closed).toEqual(closedWith);
+    expect(state.errorVisible).toBe(closedWith.length === 0);
+    expect((await store.allEvents()).map((event) => event.name)).toEqual(storedNames);
   });
 });
 

@@ -3,7 +3,7 @@ import { longDateText } from "../../calendar";
 import type { Close } from "../../platform/navigator";
 import type { PickDate } from "../../ui/date_picker";
 import { ScreenState } from "../../ui/screen_state";
-import { CountdownEvent, type EventInput } from "../../data/events/countdown_event";
+import { CountdownEvent, nameFits, type EventInput } from "../../data/events/countdown_event";
 import type { EventWriter } from "../../data/events/event_store";
 import { dateTime, type DateTime } from "../../data/events/date_time";
 
@@ -119,10 +119,10 @@ export class EventEditorState extends ScreenState {
     this.deps.close(event ? "edited" : "added");
   }
 
-  /** The typed values, when they can be stored: a name, a description and a date. */
+  /** The typed values, when they can be stored: a name that fits, a description and a date. */
   private input(): EventInput | undefined {
     const { nameInput: name, descriptionInput: description, targetDate } = this;
-    if (name === "" || description === "" || !targetDate) return undefined;
+    if (name === "" || !nameFits(name) || description === "" || !targetDate) return undefined;
     return { name, description, targetDate };
   }
 
