@@ -125,4 +125,20 @@ describe("event countdowns", () => {
     await page.getByRole("button", { name: "Tambah acara" }).click();
     await page.getByRole("heading", { name: "Tambah Acara" }).waitFor();
   });
+
+  it("says events cannot be kept when the database cannot start, and keeps '+' from opening the editor", async () => {
+    const phone = await newPhone("2024-11-05T10:00:00+07:00");
+    const { page } = phone;
+    // The database's worker never arrives, as where the browser cannot give it storage.
+    await page.route(/\/assets\/worker-[^/]*\.js$/, (route) => route.abort());
+    await openApp(phone);
+    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
+    await openEvents(page);
+
+    await page.locator(".events-status").getByText("Acara tidak dapat disimpan di browser ini.").waitFor();
+    const add = page.getByRole("button", { name: "Tambah acara" });
+    expect(await add.isDisabled()).toBe(true);
+    await add.click({ force: true });
+    expect(await page.getByRole("heading", { name: "Tambah Acara" }).count()).toBe(0);
+  });
 });

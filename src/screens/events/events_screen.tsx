@@ -1,5 +1,5 @@
 import { addCircleOutline, helpCircleOutline, trash } from "ionicons/icons";
-import { memo, useEffect, useRef, useState } from "react";
+import { memo, useEffect, useId, useRef, useState } from "react";
 import { usePlatform } from "../../ui/platform_context";
 import { useScreenState } from "../../ui/screen_state";
 import { Icon } from "../../ui/icon";
@@ -15,6 +15,7 @@ export function EventsScreen(props: Pick<EventsDeps, "store" | "open">) {
   const [state] = useState(() => new EventsState({ ...platform, ...props }));
   useScreenState(state);
   useEffect(() => void state.start(), [state]);
+  const statusId = useId();
   return (
     <div className="events">
       <TitleBar
@@ -30,6 +31,8 @@ export function EventsScreen(props: Pick<EventsDeps, "store" | "open">) {
               type="button"
               className="title-bar-button"
               aria-label="Tambah acara"
+              disabled={state.storeUnavailable}
+              aria-describedby={state.storeUnavailable ? statusId : undefined}
               onClick={() => void state.add()}
             >
               <Icon icon={addCircleOutline} />
@@ -38,7 +41,9 @@ export function EventsScreen(props: Pick<EventsDeps, "store" | "open">) {
         }
       />
       {state.eventCount === 0 ? (
-        <p className="events-status">{state.statusText}</p>
+        <p id={statusId} className="events-status">
+          {state.statusText}
+        </p>
       ) : (
         <CountdownList state={state} />
       )}

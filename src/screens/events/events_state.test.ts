@@ -57,12 +57,27 @@ describe("loading", () => {
     ]);
   });
 
-  it("keeps waiting quietly when the store cannot be opened", async () => {
-    const { state } = await openList(
+  it("says events cannot be kept when the store cannot be opened, and offers no editor", async () => {
+    const { state, nav } = await openList(
       testEventStore({ documentsPath: () => Promise.reject(new Error("the browser offers no OPFS")) }),
     );
-    expect(state.statusText).toBe("Silakan tunggu ...");
-    expect(state.eventCount).toBe(0);
+    expect([state.statusText, state.eventCount, state.storeUnavailable]).toEqual([
+      "Acara tidak dapat disimpan di browser ini.",
+      0,
+      true,
+    ]);
+
+    await state.add();
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it("tries the store again at the next opening", async () => {
+    const documentsPath = vi.fn().mockRejectedValueOnce(new Error("busy")).mockResolvedValue("/docs");
+    const events = testEventStore({ documentsPath });
+    expect((await openList(events)).state.storeUnavailable).toBe(true);
+
+    const { state } = await openList(events);
+    expect([state.statusText, state.storeUnavailable]).toEqual([EMPTY_TEXT, false]);
   });
 
   it("keeps the cards of the last load when a reload fails", async () => {

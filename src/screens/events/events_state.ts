@@ -18,6 +18,7 @@ export type EventsDeps = Pick<Platform, "clock"> & { store: EventStore; open: Ev
 
 export const LOADING_TEXT = "Silakan tunggu ...";
 export const EMPTY_TEXT = 'Belum ada acara :(\n\nTekan tombol "+" di kanan atas';
+export const UNAVAILABLE_TEXT = "Acara tidak dapat disimpan di browser ini.";
 
 /** "JADWAL ACARA": the stored events with their day counts, loaded when it opens and after every change. */
 export class EventsState extends ScreenState {
@@ -28,6 +29,8 @@ export class EventsState extends ScreenState {
   statusText = LOADING_TEXT;
   /** Entry i is card i; never shortened, the list shows only `eventCount` of them. */
   countdownRows: CountdownRow[] = [];
+  /** The store could not be opened (no private file system, as in some private windows): nothing can be added. */
+  storeUnavailable = false;
 
   constructor(private readonly deps: EventsDeps) {
     super();
@@ -37,15 +40,27 @@ export class EventsState extends ScreenState {
     return this.load();
   }
 
-  /** Loads every event. A failing store ends the load with nothing changed and nothing said. */
+  /**
+   * Loads every event. A store that cannot be opened says so; a failing read ends the load with nothing changed
+   * and nothing said.
+   */
   async load(): Promise<void> {
     const { store, clock } = this.deps;
+    try {
+      await store.open();
+    } catch {
+      this.storeUnavailable = true;
+      this.statusText = UNAVAILABLE_TEXT;
+      this.redraw();
+      return;
+    }
     let events: CountdownEvent[];
     try {
       events = await store.allEvents();
     } catch {
       return;
     }
+    this.storeUnavailable = false;
     this.events = events;
     this.eventCount = events.length;
     if (events.length === 0) this.statusText = EMPTY_TEXT;
@@ -55,8 +70,9 @@ export class EventsState extends ScreenState {
     this.redraw();
   }
 
-  /** "+": the editor for a new event; the list reloads when one was saved. */
+  /** "+": the editor for a new event; the list reloads when one was saved. Does nothing while nothing can be saved. */
   async add(): Promise<void> {
+    if (this.storeUnavailable) return;
     if (await this.deps.open.editor(this.deps.store)) await this.load();
   }
 
