@@ -125,17 +125,32 @@ describe("adding and editing", () => {
     expect(top(nav)).toMatchObject({ kind: "page", key: "chronius:edit", props: { event: state.events[0] } });
   });
 
-  /** The ways out of the editor: Simpan, or back. */
+  // The ways out of the editor: Simpan alone, back alone, Simpan with the back key in the same moment (the
+  // save still on its way to the store), and back after a save the store could not take.
   const leaving = {
     Simpan: (editor: EventEditorState) => editor.save(),
     back: async (_: EventEditorState, nav: PageStack) => nav.back(),
+    "Simpan and back at once": async (editor: EventEditorState, nav: PageStack) => {
+      const saving = editor.save();
+      nav.back();
+      await saving;
+    },
+    "back after a failed save": async (editor: EventEditorState, nav: PageStack, events: TestEvents) => {
+      await events.sql("DROP TABLE chroni");
+      await editor.save();
+      nav.back();
+    },
   };
 
   it.each([
     ["add", "Simpan", ["Acara 21", "Baru"], 2],
     ["add", "back", ["Acara 21"], 1],
+    ["add", "Simpan and back at once", ["Acara 21", "Baru"], 2],
+    ["add", "back after a failed save", ["Acara 21"], 1],
     ["edit", "Simpan", ["Baru"], 2],
     ["edit", "back", ["Acara 21"], 1],
+    ["edit", "Simpan and back at once", ["Baru"], 2],
+    ["edit", "back after a failed save", ["Acara 21"], 1],
   ] as const)("%s, left with %s, shows %j", async (mode, way, shown, loads) => {
     const events = testEventStore({ now: clock.now });
     await seed(events, 21);
@@ -147,7 +162,7 @@ describe("adding and editing", () => {
     editor.setDescriptionInput("Keterangan");
     await editor.selectDate();
 
-    await leaving[way](editor, nav);
+    await leaving[way](editor, nav, events);
     await done;
 
     expect(nav.entries).toHaveLength(1);

@@ -25,14 +25,31 @@ export function openEvents(nav: Navigator, store: EventStore): Promise<undefined
   return nav.push(page(EventsScreen, { store, open: eventsOpeners(nav) }));
 }
 
-/** "Tambah Acara", or "Edit Acara" for `event`. Resolves with what was saved. */
-export function openEventEditor(
+/**
+ * "Tambah Acara", or "Edit Acara" for `event`. Resolves with what was saved, also when the page was closed
+ * (back key, back arrow) while its save was still on the way to the store and went through after.
+ */
+export async function openEventEditor(
   nav: Navigator,
   store: EventWriter,
   event?: CountdownEvent,
 ): Promise<EditorResult | undefined> {
+  const writes: Promise<number>[] = [];
+  const watched: EventWriter = {
+    insertEvent: (record) => remember(writes, store.insertEvent(record)),
+    updateEvent: (record) => remember(writes, store.updateEvent(record)),
+  };
   const options = event ? { key: "chronius:edit" } : {};
-  return nav.push(page(EventEditorScreen, { store, event }, options));
+  const closedWith = await nav.push(page(EventEditorScreen, { store: watched, event }, options));
+  if (closedWith !== undefined) return closedWith;
+  const counts = await Promise.all(writes.map((write) => write.catch(() => 0)));
+  if (!counts.some((count) => count > 0)) return undefined;
+  return event ? "edited" : "added";
+}
+
+function remember(writes: Promise<number>[], write: Promise<number>): Promise<number> {
+  writes.push(write);
+  return write;
 }
 
 /** "Sering Ditanyakan": how to delete and how to edit an event. */
