@@ -141,4 +141,27 @@ describe("event countdowns", () => {
     await add.click({ force: true });
     expect(await page.getByRole("heading", { name: "Tambah Acara" }).count()).toBe(0);
   });
+
+  it("with the clock past the picker's last day, says the date cannot be chosen and stores nothing", async () => {
+    const phone = await newPhone("2050-01-02T10:00:00+07:00");
+    const { page } = phone;
+    await openApp(phone);
+    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
+    await openEvents(page);
+    await page.locator(".events-status").getByText("Belum ada acara").waitFor();
+
+    await page.getByRole("button", { name: "Tambah acara" }).click();
+    await page.getByLabel("Nama Acara").fill("Tahun baru");
+    await page.getByLabel("Deskripsi").fill("Pesta");
+    await page.getByRole("button", { name: "Tanggal" }).click();
+    await page.getByText("Tanggal tidak dapat dipilih").waitFor();
+    expect(await page.locator(".date-picker").count()).toBe(0);
+    expect(await page.locator(".event-editor-date input").inputValue()).toBe("");
+
+    await page.getByRole("button", { name: "Simpan" }).click();
+    await page.locator(".event-editor-error-visible").waitFor();
+    await page.getByRole("button", { name: "Kembali" }).click();
+    await page.locator(".events-status").getByText("Belum ada acara").waitFor();
+    expect(await page.locator(".events-card").count()).toBe(0);
+  });
 });

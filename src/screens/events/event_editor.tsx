@@ -36,6 +36,7 @@ export function EventEditorScreen(props: Pick<EventEditorDeps, "store" | "event"
           value={state.targetDateLabel}
           onTap={() => void state.selectDate()}
         />
+        {state.dateUnavailable && <p className="event-editor-note">Tanggal tidak dapat dipilih</p>}
         <button type="button" className="event-editor-save" onClick={() => void state.save()}>
           Simpan
         </button>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DatePickerOptions, PickDate } from "../../ui/date_picker";
+import { clampDay, type DatePickerOptions, type PickDate } from "../../ui/date_picker";
 import type { CountdownEvent } from "../../data/events/countdown_event";
 import { dateTime, formatDateTime } from "../../data/events/date_time";
 import { testEventStore } from "../../data/events/event_store.testing";
@@ -13,8 +13,8 @@ beforeEach(() => {
 });
 afterEach(() => void vi.useRealTimers());
 
-/** A picker answering `picked`: a day, a cancel (undefined) or a failure to load. */
-type PickerAnswer = Date | undefined | Error;
+/** A picker answering `picked`: a day, a cancel (undefined), a failure to load, or OK at once on its first day. */
+type PickerAnswer = Date | undefined | Error | "ok at once";
 
 /** The form over a real store on the clock, with a picker answering `picked`, recording how it closes. */
 function openForm(event?: CountdownEvent, picked?: PickerAnswer, events = testEventStore()) {
@@ -22,7 +22,7 @@ function openForm(event?: CountdownEvent, picked?: PickerAnswer, events = testEv
   const pickDate: PickDate = async (options) => {
     pickerOptions.push(options);
     if (picked instanceof Error) throw picked;
-    return picked;
+    return picked === "ok at once" ? clampDay(options) : picked;
   };
   const closed: (EditorResult | undefined)[] = [];
   const state = new EventEditorState({
@@ -216,6 +216,42 @@ describe("the name", () => {
     expect(closed).toEqual(closedWith);
     expect(state.errorVisible).toBe(closedWith.length === 0);
     expect((await store.allEvents()).map((event) => event.name)).toEqual(storedNames);
+  });
+});
+
+describe("a clock past the picker's last day", () => {
+  // With today after 1 January 2050 the picker's range holds no day; a picker OK'd at once must fill nothing.
+  it.each([
+    ["adding", false, "", undefined],
+    ["editing", true, "17 Agustus 2024", dateTime(new Date(2024, 7, 17))],
+  ])("says the date cannot be chosen and keeps it, %s", async (_, editing, label, target) => {
+    vi.setSystemTime(new Date(2050, 0, 2, 9, 0));
+    const events = testEventStore();
+    const { state } = openForm(editing ? await events.stored() : undefined, "ok at once", events);
+    await state.selectDate();
+
+    expect(state.dateUnavailable).toBe(true);
+    expect([state.targetDateLabel, state.targetDate]).toEqual([label, target]);
+  });
+
+  it("still offers the last day on that day itself", async () => {
+    vi.setSystemTime(new Date(2050, 0, 1, 23, 0));
+    const { state } = openForm(undefined, "ok at once");
+    await state.selectDate();
+
+    expect(state.dateUnavailable).toBe(false);
+    expect(state.targetDateLabel).toBe("1 Januari 2050");
+  });
+
+  it("stores nothing when saved without a date", async () => {
+    vi.setSystemTime(new Date(2050, 0, 2, 9, 0));
+    const { state, store, closed } = openForm(undefined, "ok at once");
+    await fillNew(state);
+    await state.save();
+
+    expect(state.errorVisible).toBe(true);
+    expect(closed).toEqual([]);
+    expect(await store.allEvents()).toEqual([]);
   });
 });
 

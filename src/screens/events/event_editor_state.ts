@@ -1,7 +1,7 @@
 import type { Platform } from "../../platform";
 import { longDateText } from "../../calendar";
 import type { Close } from "../../platform/navigator";
-import type { PickDate } from "../../ui/date_picker";
+import { hasSelectableDay, type PickDate } from "../../ui/date_picker";
 import { ScreenState } from "../../ui/screen_state";
 import { CountdownEvent, nameFits, type EventInput } from "../../data/events/countdown_event";
 import type { EventWriter } from "../../data/events/event_store";
@@ -32,6 +32,8 @@ export class EventEditorState extends ScreenState {
   targetDate: DateTime | undefined;
   targetDateLabel = "";
   errorVisible = false;
+  /** The clock is past the picker's last day, so no day can be chosen. */
+  dateUnavailable = false;
   /** A save is waiting for the store; a second tap on "Simpan" meanwhile would store the event twice. */
   private saving = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -65,9 +67,15 @@ export class EventEditorState extends ScreenState {
   async selectDate(): Promise<void> {
     const now = this.deps.clock.now();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const options = { initial: today, first: today, last: LAST_TARGET_DAY };
+    this.dateUnavailable = !hasSelectableDay(options);
+    if (this.dateUnavailable) {
+      this.redraw();
+      return;
+    }
     let picked: Date | undefined;
     try {
-      picked = await this.deps.pickDate({ initial: today, first: today, last: LAST_TARGET_DAY });
+      picked = await this.deps.pickDate(options);
     } catch {
       // The calendar could not be loaded (offline); the field stays as it was and can be tapped again.
       return;
