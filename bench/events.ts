@@ -1,4 +1,4 @@
-// Event list figures: for 100, 1,000 and 10,000 stored events, the time from opening ACARA to its cards being
+// Event list figures: for 100, 1,000 and 10,000 stored events, the time from opening the list to its cards being
 // painted (the first opening after a start, which also starts the SQLite worker, and the median of later ones),
 // and the time per insert, in Chromium with OPFS, with and without 4x CPU throttling. Never fails on a number.
 // Run: npx tsx bench/events.ts [openings]   (builds a bench page into a temporary folder, serves it on port 4398)

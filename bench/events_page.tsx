@@ -1,4 +1,4 @@
-// The page bench/events.ts drives: the real ACARA screen over the real SQLite worker, with a hook to store
+// The page bench/events.ts drives: the real events list over the real SQLite worker, with a hook to store
 // events and to time the screen's opening. Not part of the app.
 import "@ionic/core/css/core.css";
 import "@ionic/core/css/normalize.css";
@@ -6,17 +6,19 @@ import "@ionic/core/css/structure.css";
 import "@ionic/core/css/typography.css";
 import "../src/app/app.css";
 import { createRoot } from "react-dom/client";
-import { ACARA } from "../src/screens/events/events_screen";
-import { DbHelper } from "../src/data/events/event_store";
-import { Chronius } from "../src/data/events/countdown_event";
+import { EventsScreen } from "../src/screens/events/events_screen";
+import { eventsOpeners } from "../src/screens/events/open";
+import { EventStore } from "../src/data/events/event_store";
+import { CountdownEvent } from "../src/data/events/countdown_event";
 import { dateTime } from "../src/data/events/date_time";
 import { PlatformContext } from "../src/ui/platform_context";
-import { PageStack } from "../src/platform/navigator";
+import { page, PageStack } from "../src/platform/navigator";
 import { NavigatorView } from "../src/ui/navigator_view";
 import { webAppExit, webServices } from "../src/platform/web";
 
 const services = webServices();
 const nav = new PageStack({ component: () => null, props: {} });
+const store = new EventStore(services);
 createRoot(document.getElementById("root")!).render(
   <PlatformContext.Provider value={{ ...services, nav, exit: webAppExit(nav) }}>
     <NavigatorView nav={nav} />
@@ -28,12 +30,17 @@ const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(()
 
 let stored = 0;
 
-async function insert(store: DbHelper): Promise<void> {
+async function insert(): Promise<void> {
   const i = stored++;
   // Targets spread over ten years, in no order, so the sort has work to do.
   const target = new Date(2020, 0, 1 + ((i * 7919) % 3650));
-  const record = new Chronius("Acara " + i, "Keterangan acara nomor " + i, dateTime(target), dateTime(new Date()));
-  if ((await store.insertChronius(record)) <= 0) throw new Error("insert failed");
+  const record = new CountdownEvent({
+    name: "Acara " + i,
+    description: "Keterangan acara nomor " + i,
+    targetDate: dateTime(target),
+    startingDate: dateTime(new Date()),
+  });
+  if ((await store.insertEvent(record)) <= 0) throw new Error("insert failed");
 }
 
 declare global {
@@ -48,25 +55,24 @@ window.eventsBench = {
    * saves, the others together in one transaction. Resolves with the milliseconds per timed insert.
    */
   async store(count, timed) {
-    const store = new DbHelper(services);
-    const db = await store.database;
+    const db = await store.open();
     await db.execute("BEGIN");
-    for (let i = timed; i < count; i++) await insert(store);
+    for (let i = timed; i < count; i++) await insert();
     await db.execute("COMMIT");
     const started = performance.now();
-    for (let i = 0; i < timed; i++) await insert(store);
+    for (let i = 0; i < timed; i++) await insert();
     return (performance.now() - started) / timed;
   },
-  /** Opens ACARA; resolves with the milliseconds until its cards have been painted. */
+  /** Opens the list; resolves with the milliseconds until its cards have been painted. */
   async open() {
     const started = performance.now();
-    void nav.push({ component: ACARA, props: {} });
-    while (!document.querySelector(".acara-card .acara-row")) await frame();
+    void nav.push(page(EventsScreen, { store, open: eventsOpeners(nav) }));
+    while (!document.querySelector(".events-card .events-row")) await frame();
     await afterPaint();
     return performance.now() - started;
   },
   async close() {
     nav.pop();
-    while (document.querySelector(".acara")) await frame();
+    while (document.querySelector(".events")) await frame();
   },
 };

@@ -9,6 +9,7 @@ import { createRoot } from "react-dom/client";
 import { App, HomeRoute } from "./app/frame";
 import { settings } from "./app/settings";
 import { StartupState } from "./app/startup";
+import { EventStore } from "./data/events/event_store";
 import { webAppExit, webNavigator, webServices } from "./platform/web";
 import { page } from "./platform/navigator";
 import { openWelcome } from "./screens/welcome/open";
@@ -16,9 +17,10 @@ import { PlatformContext } from "./ui/platform_context";
 
 function start() {
   const services = webServices();
+  const eventStore = new EventStore(services);
   // The welcome page opens once start-up has ended, by which time the page stack exists.
   const startup = new StartupState({ ...services, settings, openWelcome: () => openWelcome(nav) });
-  const nav = webNavigator(page(HomeRoute, { startup }));
+  const nav = webNavigator(page(HomeRoute, { startup, eventStore }));
   const platform = { ...services, nav, exit: webAppExit(nav) };
   void startup.start();
   createRoot(document.getElementById("root")!).render(

@@ -48,7 +48,7 @@ describe("event countdowns", () => {
     expect(fetched.filter((url) => /sqlite|\.wasm/.test(url))).toEqual([]);
 
     await openEvents(page);
-    const status = page.locator(".acara-status");
+    const status = page.locator(".events-status");
     await status.getByText("Belum ada acara").waitFor();
     expect(await status.textContent()).toBe(EMPTY_TEXT);
 
@@ -63,14 +63,14 @@ describe("event countdowns", () => {
     expect(await picker.locator('.calendar-day[data-year="2024"][data-month="11"][data-day="4"]').isDisabled()).toBe(true);
     await picker.locator('.calendar-day[data-year="2024"][data-month="11"][data-day="10"]').click();
     await picker.getByRole("button", { name: "OK" }).click();
-    const dateField = page.locator(".chronius-date input");
+    const dateField = page.locator(".event-editor-date input");
     await expect.poll(() => dateField.inputValue()).toBe("10 November 2024");
     await page.getByRole("button", { name: "Simpan" }).click();
 
-    const card = page.locator(".acara-card");
+    const card = page.locator(".events-card");
     await card.getByText("Hari Pahlawan").waitFor();
-    expect(await card.locator(".acara-row").innerText()).toBe("5\nhari\n10 Nopember 2024\nHari Pahlawan\nUpacara");
-    expect(await card.locator(".acara-row").getAttribute("class")).toContain("acara-row-active");
+    expect(await card.locator(".events-row").innerText()).toBe("5\nhari\n10 Nopember 2024\nHari Pahlawan\nUpacara");
+    expect(await card.locator(".events-row").getAttribute("class")).toContain("events-row-active");
 
     // A reload is a fresh start: the event comes back from the file.
     await page.reload();
@@ -85,7 +85,7 @@ describe("event countdowns", () => {
     await page.getByLabel("Deskripsi").fill("Upacara di lapangan");
     await page.getByRole("button", { name: "Simpan" }).click();
     await card.getByText("Upacara di lapangan").waitFor();
-    expect(await card.locator(".acara-date").innerText()).toBe("10 Nopember 2024");
+    expect(await card.locator(".events-date").innerText()).toBe("10 Nopember 2024");
 
     await dragRight(page, card);
     await card.getByText("Hapus", { exact: true }).click();
@@ -103,26 +103,65 @@ describe("event countdowns", () => {
     await openApp(phone);
     await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
     await openEvents(page);
-    await page.locator(".acara-status").getByText("Belum ada acara").waitFor();
+    await page.locator(".events-status").getByText("Belum ada acara").waitFor();
 
     // Added latest first, so the list's order comes from the dates alone.
     const days = Array.from({ length: 13 }, (_, i) => 30 - i);
     for (const day of days) await addEvent(page, "Acara " + day, day);
 
-    const list = page.locator(".acara-list");
-    const cards = list.locator(".acara-card");
+    const list = page.locator(".events-list");
+    const cards = list.locator(".events-card");
     await expect
       .poll(async () => {
         await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
         return cards.count();
       })
       .toBe(13);
-    const names = await list.locator(".acara-name").allInnerTexts();
+    const names = await list.locator(".events-name").allInnerTexts();
     expect(names).toEqual([...days].reverse().map((day) => "Acara " + day));
-    expect(await cards.last().locator(".acara-days").innerText()).toBe("25");
+    expect(await cards.last().locator(".events-days").innerText()).toBe("25");
 
     // Scrolled down, the cards pass under the title bar, whose buttons still take the taps.
     await page.getByRole("button", { name: "Tambah acara" }).click();
     await page.getByRole("heading", { name: "Tambah Acara" }).waitFor();
+  });
+
+  it("says events cannot be kept when the database cannot start, and keeps '+' from opening the editor", async () => {
+    const phone = await newPhone("2024-11-05T10:00:00+07:00");
+    const { page } = phone;
+    // The database's worker never arrives, as where the browser cannot give it storage.
+    await page.route(/\/assets\/worker-[^/]*\.js$/, (route) => route.abort());
+    await openApp(phone);
+    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
+    await openEvents(page);
+
+    await page.locator(".events-status").getByText("Acara tidak dapat disimpan di browser ini.").waitFor();
+    const add = page.getByRole("button", { name: "Tambah acara" });
+    expect(await add.isDisabled()).toBe(true);
+    await add.click({ force: true });
+    expect(await page.getByRole("heading", { name: "Tambah Acara" }).count()).toBe(0);
+  });
+
+  it("with the clock past the picker's last day, says the date cannot be chosen and stores nothing", async () => {
+    const phone = await newPhone("2050-01-02T10:00:00+07:00");
+    const { page } = phone;
+    await openApp(phone);
+    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
+    await openEvents(page);
+    await page.locator(".events-status").getByText("Belum ada acara").waitFor();
+
+    await page.getByRole("button", { name: "Tambah acara" }).click();
+    await page.getByLabel("Nama Acara").fill("Tahun baru");
+    await page.getByLabel("Deskripsi").fill("Pesta");
+    await page.getByRole("button", { name: "Tanggal" }).click();
+    await page.getByText("Tanggal tidak dapat dipilih").waitFor();
+    expect(await page.locator(".date-picker").count()).toBe(0);
+    expect(await page.locator(".event-editor-date input").inputValue()).toBe("");
+
+    await page.getByRole("button", { name: "Simpan" }).click();
+    await page.locator(".event-editor-error-visible").waitFor();
+    await page.getByRole("button", { name: "Kembali" }).click();
+    await page.locator(".events-status").getByText("Belum ada acara").waitFor();
+    expect(await page.locator(".events-card").count()).toBe(0);
   });
 });

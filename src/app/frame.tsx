@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from "react";
+import type { EventStore } from "../data/events/event_store";
 import { MonthScreen } from "../screens/month/month_screen";
 import { NavigatorView } from "../ui/navigator_view";
 import { usePlatform } from "../ui/platform_context";
@@ -26,10 +27,10 @@ function AppFrame({ children }: { children: ReactNode }) {
 }
 
 /** Route "/": the loading text until start-up has read the calendar data, then the main screen. */
-export function HomeRoute({ startup }: { startup: StartupState }) {
+export function HomeRoute({ startup, eventStore }: { startup: StartupState; eventStore: EventStore }) {
   const platform = usePlatform();
   useScreenState(startup);
-  const [open] = useState(() => monthOpeners(platform));
+  const [open] = useState(() => monthOpeners({ ...platform, eventStore }));
   if (!startup.data) return <div className="loading-text">loading ...</div>;
   return <MonthScreen data={startup.data} open={open} />;
 }

@@ -1,4 +1,5 @@
 import type { Platform } from "../platform";
+import type { EventStore } from "../data/events/event_store";
 import { openAge } from "../screens/age/open";
 import { openEvents } from "../screens/events/open";
 import { openHijriLookup } from "../screens/hijri_lookup/open";
@@ -8,13 +9,17 @@ import { openObservances } from "../screens/observances/open";
 import { openPlaceholder } from "../screens/placeholder/open";
 
 /** Every page the main screen opens; the screens of later work open as placeholders until they exist. */
-export function monthOpeners({ nav, exit }: Pick<Platform, "nav" | "exit">): MonthOpeners {
+export function monthOpeners({
+  nav,
+  exit,
+  eventStore,
+}: Pick<Platform, "nav" | "exit"> & { eventStore: EventStore }): MonthOpeners {
   return {
     prayer: () => openPlaceholder(nav, "Doa Mohon Keselamatan"),
     quotes: () => openPlaceholder(nav, "Kata Mutiara"),
     menu: () => openPlaceholder(nav, "MENU"),
     profile: () => openPlaceholder(nav, "Profil"),
-    events: () => openEvents(nav),
+    events: () => openEvents(nav, eventStore),
     observances: (monthNumber) => openObservances(nav, monthNumber),
     hijriLookup: (table) => openHijriLookup(nav, table),
     age: () => openAge(nav),

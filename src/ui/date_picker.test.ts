@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { clampDay } from "./date_picker";
+import { clampDay, hasSelectableDay } from "./date_picker";
 
 describe("clampDay", () => {
   const first = new Date(1937, 2, 14);
@@ -12,5 +12,15 @@ describe("clampDay", () => {
     ["a day inside the range stays, at midnight", new Date(2000, 0, 1, 8, 0), new Date(2000, 0, 1)],
   ])("%s", (_, initial, expected) => {
     expect(clampDay({ initial, first, last })).toEqual(expected);
+  });
+
+  // The editor's range runs from today to a fixed last day; once the clock is past it, no day is left.
+  it.each([
+    ["a range that ended the day before it starts holds no day", new Date(2050, 0, 2), new Date(2050, 0, 1), undefined],
+    ["a one-day range starting late in the evening holds its day", new Date(2050, 0, 1, 23), new Date(2050, 0, 1), new Date(2050, 0, 1)],
+  ])("%s", (_, rangeFirst, rangeLast, expected) => {
+    const options = { initial: rangeFirst, first: rangeFirst, last: rangeLast };
+    expect(hasSelectableDay(options)).toBe(expected !== undefined);
+    expect(clampDay(options)).toEqual(expected);
   });
 });

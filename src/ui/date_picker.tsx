@@ -21,8 +21,14 @@ function parseIsoDay(text: string): Date | undefined {
   return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
 }
 
-/** The initial day, moved onto the nearest end of the range when it lies outside it. */
-export function clampDay(options: DatePickerOptions): Date {
+/** Whether any day lies from `first` to `last`; a range whose last day is before its first holds none. */
+export function hasSelectableDay(options: DatePickerOptions): boolean {
+  return isoDayText(options.first) <= isoDayText(options.last);
+}
+
+/** The initial day, moved onto the nearest end of the range when it lies outside it; none when the range is empty. */
+export function clampDay(options: DatePickerOptions): Date | undefined {
+  if (!hasSelectableDay(options)) return undefined;
   const day = isoDayText(options.initial);
   if (day < isoDayText(options.first)) return parseIsoDay(isoDayText(options.first))!;
   if (day > isoDayText(options.last)) return parseIsoDay(isoDayText(options.last))!;
@@ -31,7 +37,8 @@ export function clampDay(options: DatePickerOptions): Date {
 
 /**
  * A calendar dialog on the page stack. Resolves with the chosen day at local midnight, or undefined when the
- * user cancels, taps outside or presses the back key. Rejects only when the calendar could not be loaded.
+ * user cancels, taps outside or presses the back key, or taps OK on a range that holds no day. Rejects only
+ * when the calendar could not be loaded.
  */
 export async function showDatePicker(nav: Navigator, options: DatePickerOptions): Promise<Date | undefined> {
   const datetime = await loadDatetime();
@@ -46,7 +53,10 @@ export function pickDateOn(nav: Navigator): PickDate {
 
 function DatePickerDialog(props: { datetime: Datetime; options: DatePickerOptions; close: Close<string> }) {
   const { datetime: IonDatetime, options, close } = props;
-  const [day, setDay] = useState(() => isoDayText(clampDay(options)));
+  const [day, setDay] = useState(() => {
+    const initial = clampDay(options);
+    return initial && isoDayText(initial);
+  });
   return (
     <Dialog
       label="Pilih tanggal"

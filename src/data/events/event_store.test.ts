@@ -1,21 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Sqlite } from "../../platform/sqlite";
 import { nodeSqlite } from "../../platform/sqlite/testing";
-import { Chronius } from "./countdown_event";
-import { dateTime } from "./date_time";
+import { CountdownEvent } from "./countdown_event";
+import { dateTime, formatDateTime } from "./date_time";
+import { EventStore } from "./event_store";
 
 const CREATE =
   "CREATE TABLE chroni(id INTEGER PRIMARY KEY, name TEXT, description TEXT, targetDate TEXT, startingDate TEXT, isActive INTEGER, targetMilis INTEGER)";
 const FILE = "/p/q/docscountdowndate.db";
 const NOW = new Date(2024, 7, 1, 9, 30, 15, 123);
 
-/**
- * The store of a freshly started app: the shared instance lives in the module, so each test loads the module
- * anew, over its own SQLite with the documents directory /p/q/docs.
- */
-async function freshApp(documentsPath: () => Promise<string> = async () => "/p/q/docs") {
-  vi.resetModules();
-  const { DbHelper } = await import("./event_store");
+/** The store of a freshly started app, over its own SQLite with the documents directory /p/q/docs. */
+function freshApp(documentsPath: () => Promise<string> = async () => "/p/q/docs") {
   const engine = nodeSqlite();
   const opened: string[] = [];
   const sqlite: Sqlite = {
@@ -25,20 +21,25 @@ async function freshApp(documentsPath: () => Promise<string> = async () => "/p/q
     },
   };
   const services = { sqlite, files: { documentsPath }, clock: { now: () => NOW } };
-  const store = new DbHelper(services);
+  const store = new EventStore(services);
   // The same file, opened as the store opens it, to look at what it holds.
   const file = () => engine.open(FILE, { version: 1, onCreate: () => Promise.reject(new Error("not created")) });
-  return { DbHelper, services, store, opened, file };
+  return { services, store, opened, file };
 }
 
 const event = (target: Date, name = "Acara") =>
-  new Chronius(name, "Keterangan", dateTime(target), dateTime(new Date(2024, 7, 1, 9, 30, 15, 123), 456));
+  new CountdownEvent({
+    name,
+    description: "Keterangan",
+    targetDate: dateTime(target),
+    startingDate: dateTime(new Date(2024, 7, 1, 9, 30, 15, 123), 456),
+  });
 
 describe("a fresh install", () => {
   it("creates chroni beside the documents directory with the exact statement, empty", async () => {
-    const { store, opened, file } = await freshApp();
+    const { store, opened, file } = freshApp();
 
-    expect(await store.getAllChroni()).toEqual([]);
+    expect(await store.allEvents()).toEqual([]);
 
     expect(opened).toEqual([FILE]);
     const db = await file();
@@ -48,30 +49,33 @@ describe("a fresh install", () => {
     expect(await db.rawQuery("PRAGMA user_version")).toEqual([{ user_version: 1 }]);
   });
 
-  it("has one store: constructing another yields the shared instance", async () => {
-    const { DbHelper, services, store } = await freshApp();
-    expect(new DbHelper(services)).toBe(store);
+  it("is not shared: a store built on the same services sees the same file, one on another engine sees its own", async () => {
+    const { services, store } = freshApp();
+    await store.insertEvent(event(new Date(2024, 7, 17)));
+
+    expect(await new EventStore(services).allEvents()).toHaveLength(1);
+    expect(await freshApp().store.allEvents()).toEqual([]);
   });
 
   it("gives operations started together the one connection, creating the table once", async () => {
-    const { store } = await freshApp();
+    const { store } = freshApp();
     const [first, second, rows] = await Promise.all([
-      store.insertChronius(event(new Date(2024, 7, 17))),
-      store.insertChronius(event(new Date(2024, 7, 18))),
-      store.getAllChroni(),
-      store.initializeDb(),
+      store.insertEvent(event(new Date(2024, 7, 17))),
+      store.insertEvent(event(new Date(2024, 7, 18))),
+      store.allEvents(),
+      store.open(),
     ]);
     expect([first, second]).toEqual([1, 2]);
     expect(rows).toHaveLength(2);
-    expect(await store.initializeDb()).toBe(await store.database);
+    expect(await store.open()).toBe(await store.open());
   });
 
   it("fails while the documents directory cannot be had, and opens at the next call", async () => {
     const documentsPath = vi.fn().mockRejectedValueOnce(new Error("no documents")).mockResolvedValue("/p/q/docs");
-    const { store } = await freshApp(documentsPath);
+    const { store } = freshApp(documentsPath);
 
-    await expect(store.getAllChroni()).rejects.toThrow("no documents");
-    expect(await store.getAllChroni()).toEqual([]);
+    await expect(store.allEvents()).rejects.toThrow("no documents");
+    expect(await store.allEvents()).toEqual([]);
   });
 });
 
@@ -80,8 +84,8 @@ describe("stored events", () => {
     ["a future target", new Date(2024, 7, 17), 1],
     ["a target already past", new Date(2024, 6, 17), 0],
   ])("an insert of %s stores the map's six values under a new id", async (_, target, isActive) => {
-    const { store, file } = await freshApp();
-    const id = await store.insertChronius(event(target));
+    const { store, file } = freshApp();
+    const id = await store.insertEvent(event(target));
 
     expect(id).toBeGreaterThan(0);
     expect(await (await file()).rawQuery("SELECT * FROM chroni")).toEqual([
@@ -89,7 +93,7 @@ describe("stored events", () => {
         id,
         name: "Acara",
         description: "Keterangan",
-        targetDate: event(target).toMap(NOW).targetDate,
+        targetDate: formatDateTime(dateTime(target)),
         startingDate: "2024-08-01 09:30:15.123456",
         isActive,
         targetMilis: target.getTime(),
@@ -98,50 +102,48 @@ describe("stored events", () => {
   });
 
   it("reads back the same instants, microseconds included", async () => {
-    const { store } = await freshApp();
+    const { store } = freshApp();
     const stored = event(new Date(2030, 11, 31, 23, 59, 58, 7));
-    await store.insertChronius(stored);
+    await store.insertEvent(stored);
 
-    const [read] = (await store.getAllChroni()).map(Chronius.fromObject);
+    const [read] = await store.allEvents();
     expect(read.targetDate).toEqual(stored.targetDate);
     expect(read.startingDate).toEqual(dateTime(new Date(2024, 7, 1, 9, 30, 15, 123), 456));
   });
 
   it("lists the earliest target first, past events before future ones", async () => {
-    const { store } = await freshApp();
-    await store.insertChronius(event(new Date(2024, 7, 17), "Kemerdekaan"));
-    await store.insertChronius(event(new Date(2023, 0, 1), "Tahun baru"));
-    await store.insertChronius(event(new Date(2025, 2, 31), "Lebaran"));
+    const { store } = freshApp();
+    await store.insertEvent(event(new Date(2024, 7, 17), "Kemerdekaan"));
+    await store.insertEvent(event(new Date(2023, 0, 1), "Tahun baru"));
+    await store.insertEvent(event(new Date(2025, 2, 31), "Lebaran"));
 
-    const names = (await store.getAllChroni()).map((row) => row.name);
+    const names = (await store.allEvents()).map((stored) => stored.name);
     expect(names).toEqual(["Tahun baru", "Kemerdekaan", "Lebaran"]);
   });
 
   it("updates a stored record's row, and counts 0 for a row that is gone", async () => {
-    const { store } = await freshApp();
-    await store.insertChronius(event(new Date(2024, 7, 17)));
-    const [record] = (await store.getAllChroni()).map(Chronius.fromObject);
-    record.name = "Baru";
-    record.description = "Lain";
-    record.targetDate = dateTime(new Date(2024, 8, 1));
+    const { store, file } = freshApp();
+    await store.insertEvent(event(new Date(2024, 7, 17)));
+    const [stored] = await store.allEvents();
+    const record = stored.withInput({ name: "Baru", description: "Lain", targetDate: dateTime(new Date(2024, 8, 1)) });
 
-    expect(await store.updateChronius(record)).toBe(1);
-    const [row] = await store.getAllChroni();
+    expect(await store.updateEvent(record)).toBe(1);
+    const [row] = await (await file()).rawQuery("SELECT * FROM chroni");
     expect(row).toMatchObject({ id: record.id, name: "Baru", description: "Lain", targetDate: "2024-09-01 00:00:00.000" });
     expect(row.startingDate).toBe("2024-08-01 09:30:15.123456");
 
-    expect(await store.deleteChronius(record.id!)).toBe(1);
-    expect(await store.updateChronius(record)).toBe(0);
+    expect(await store.deleteEvent(record.id!)).toBe(1);
+    expect(await store.updateEvent(record)).toBe(0);
   });
 
   it("deletes only the given id, counting 0 for a missing one", async () => {
-    const { store } = await freshApp();
-    const keep = await store.insertChronius(event(new Date(2024, 7, 17)));
-    const drop = await store.insertChronius(event(new Date(2024, 7, 18)));
+    const { store } = freshApp();
+    const keep = await store.insertEvent(event(new Date(2024, 7, 17)));
+    const drop = await store.insertEvent(event(new Date(2024, 7, 18)));
 
-    expect(await store.deleteChronius(drop)).toBe(1);
-    expect(await store.deleteChronius(drop)).toBe(0);
-    expect((await store.getAllChroni()).map((row) => row.id)).toEqual([keep]);
+    expect(await store.deleteEvent(drop)).toBe(1);
+    expect(await store.deleteEvent(drop)).toBe(0);
+    expect((await store.allEvents()).map((stored) => stored.id)).toEqual([keep]);
   });
 
   it.each([
@@ -152,15 +154,15 @@ describe("stored events", () => {
     ],
     ["the target is not a date", async () => {}, event(new Date(Number.NaN))],
   ])("turns a failing insert into -1 when %s", async (_, breakIt, record) => {
-    const { store, file } = await freshApp();
-    await store.getAllChroni();
+    const { store, file } = freshApp();
+    await store.allEvents();
     await breakIt(file);
 
-    expect(await store.insertChronius(record)).toBe(-1);
+    expect(await store.insertEvent(record)).toBe(-1);
   });
 
   it("turns an insert into -1 when the file cannot be opened", async () => {
-    const { store } = await freshApp(() => Promise.reject(new Error("no documents")));
-    expect(await store.insertChronius(event(new Date(2024, 7, 17)))).toBe(-1);
+    const { store } = freshApp(() => Promise.reject(new Error("no documents")));
+    expect(await store.insertEvent(event(new Date(2024, 7, 17)))).toBe(-1);
   });
 });

@@ -1,92 +1,55 @@
-import type { Clock } from "../../platform/clock";
+import type { Platform } from "../../platform";
 import type { Files } from "../../platform/files";
-import type { Row, Sqlite, SqliteDatabase } from "../../platform/sqlite";
-import type { Chronius } from "./countdown_event";
+import type { SqliteDatabase } from "../../platform/sqlite";
+import type { CountdownEvent } from "./countdown_event";
+import { column, CREATE_EVENT_TABLE, EVENT_TABLE, eventFromRow, eventRow } from "./event_table";
 
-export interface DbHelperServices {
-  sqlite: Sqlite;
-  files: Pick<Files, "documentsPath">;
-  clock: Clock;
-}
+export type EventStoreServices = Pick<Platform, "sqlite" | "clock"> & { files: Pick<Files, "documentsPath"> };
 
-/** The event store: the table `chroni` in "countdowndate.db", one shared instance for the whole app. */
-export class DbHelper {
-  private static _dbHelper: DbHelper | undefined;
-  /** The connection, kept for the app's lifetime once opened; it is never closed. */
-  private static _db: SqliteDatabase | undefined;
+/** The writes the event editor makes. */
+export type EventWriter = Pick<EventStore, "insertEvent" | "updateEvent">;
 
-  readonly tblChroni = "chroni";
-  readonly colId = "id";
-  readonly colName = "name";
-  readonly colDescription = "description";
-  readonly colIsActive = "isActive";
-  readonly colTargetDate = "targetDate";
-  readonly colStartingDate = "startingDate";
-  readonly colTargetMilis = "targetMilis";
+/** The stored events: the table "chroni" in the file "countdowndate.db". One store is built at start. */
+export class EventStore {
+  constructor(private readonly services: EventStoreServices) {}
 
-  private readonly services: DbHelperServices;
-
-  /** Constructing a store anywhere yields the shared one; the first construction gives it the app's services. */
-  constructor(services: DbHelperServices) {
-    this.services = services;
-    if (DbHelper._dbHelper) return DbHelper._dbHelper;
-    DbHelper._dbHelper = this;
-  }
-
-  /** Opens or creates the events file. Any number of calls yield the one connection. */
-  async initializeDb(): Promise<SqliteDatabase> {
+  /**
+   * Opens the file, creating the table in a new one. The engine keeps one connection per file, so any number
+   * of calls share it; a failed open is tried again at the next call.
+   */
+  async open(): Promise<SqliteDatabase> {
     // Plain concatenation, no separator: the file lies beside the documents directory, where every installed
     // copy of the app keeps it.
     const path = (await this.services.files.documentsPath()) + "countdowndate.db";
-    return this.services.sqlite.open(path, { version: 1, onCreate: (db, version) => this.createDb(db, version) });
+    return this.services.sqlite.open(path, { version: 1, onCreate: (db) => db.execute(CREATE_EVENT_TABLE) });
   }
 
-  async createDb(db: SqliteDatabase, _version: number): Promise<void> {
-    await db.execute(
-      "CREATE TABLE " + this.tblChroni + "(" +
-        this.colId + " INTEGER PRIMARY KEY, " +
-        this.colName + " TEXT, " +
-        this.colDescription + " TEXT, " +
-        this.colTargetDate + " TEXT, " +
-        this.colStartingDate + " TEXT, " +
-        this.colIsActive + " INTEGER, " +
-        this.colTargetMilis + " INTEGER)",
-    );
-  }
-
-  get database(): Promise<SqliteDatabase> {
-    if (DbHelper._db) return Promise.resolve(DbHelper._db);
-    // A failed open leaves `_db` unset, so the next call tries again.
-    return this.initializeDb().then((db) => (DbHelper._db = db));
-  }
-
-  /** Every row, the earliest target first. */
-  async getAllChroni(): Promise<Row[]> {
-    const db = await this.database;
-    return db.rawQuery("SELECT * FROM " + this.tblChroni + " ORDER BY " + this.colTargetMilis + " ASC");
+  /** Every event, the earliest target first. */
+  async allEvents(): Promise<CountdownEvent[]> {
+    const db = await this.open();
+    const rows = await db.rawQuery("SELECT * FROM " + EVENT_TABLE + " ORDER BY " + column("targetMilis") + " ASC");
+    return rows.map(eventFromRow);
   }
 
   /** The new row id, or -1 when anything on the way fails. */
-  async insertChronius(chronius: Chronius): Promise<number> {
+  async insertEvent(event: CountdownEvent): Promise<number> {
     try {
-      const db = await this.database;
-      return await db.insert(this.tblChroni, chronius.toMap(this.services.clock.now()));
+      const db = await this.open();
+      return await db.insert(EVENT_TABLE, eventRow(event, this.services.clock.now()));
     } catch {
       return -1;
     }
   }
 
-  /** The number of rows changed: 1, or 0 when the record's row no longer exists. */
-  async updateChronius(chronius: Chronius): Promise<number> {
-    const db = await this.database;
-    return db.update(this.tblChroni, chronius.toMap(this.services.clock.now()), this.colId + " = ?", [
-      chronius.id ?? null,
-    ]);
+  /** The number of rows changed: 1, or 0 when the event's row no longer exists. */
+  async updateEvent(event: CountdownEvent): Promise<number> {
+    const db = await this.open();
+    return db.update(EVENT_TABLE, eventRow(event, this.services.clock.now()), column("id") + " = ?", [event.id ?? null]);
   }
 
   /** The number of rows deleted. */
-  async deleteChronius(id: number): Promise<number> {
-    const db = await this.database;
-    return db.rawDelete("DELETE FROM " + this.tblChroni + " WHERE " + this.colId + " = ?", [id]);
+  async deleteEvent(id: number): Promise<number> {
+    const db = await this.open();
+    return db.rawDelete("DELETE FROM " + EVENT_TABLE + " WHERE " + column("id") + " = ?", [id]);
   }
 }

@@ -1,11 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { countdownRow } from "./countdown";
-import { Chronius } from "../../data/events/countdown_event";
+import { CountdownEvent } from "../../data/events/countdown_event";
 import { dateTime } from "../../data/events/date_time";
 
 const now = new Date(2024, 10, 20, 9, 15);
 const rowFor = (target: Date) =>
-  countdownRow(new Chronius("Nama", "Keterangan", dateTime(target), dateTime(new Date(2024, 0, 1))), now);
+  countdownRow(
+    new CountdownEvent({
+      name: "Nama",
+      description: "Keterangan",
+      targetDate: dateTime(target),
+      startingDate: dateTime(new Date(2024, 0, 1)),
+    }),
+    now,
+  );
 
 describe("a countdown card", () => {
   it.each([

@@ -1,5 +1,5 @@
 import { gregorianMonthName } from "../../calendar";
-import type { Chronius } from "../../data/events/countdown_event";
+import type { CountdownEvent } from "../../data/events/countdown_event";
 import { epochMicroseconds, type DateTime } from "../../data/events/date_time";
 
 const MICROSECONDS_PER_DAY = 86_400_000_000;
@@ -26,12 +26,12 @@ export interface CountdownRow {
   active: boolean;
 }
 
-export function countdownRow(chronius: Chronius, now: Date): CountdownRow {
+export function countdownRow(event: CountdownEvent, now: Date): CountdownRow {
   return {
-    days: dayCount(chronius.targetDate, now),
-    dateLine: dateLine(chronius.targetDate),
-    name: chronius.name,
-    description: chronius.description,
-    active: chronius.isActive(now),
+    days: dayCount(event.targetDate, now),
+    dateLine: dateLine(event.targetDate),
+    name: event.name,
+    description: event.description,
+    active: event.isActive(now),
   };
 }

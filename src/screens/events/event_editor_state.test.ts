@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DatePickerOptions } from "../../ui/date_picker";
-import { PageStack } from "../../platform/navigator";
-import { ChroniusDetailState } from "./event_editor_state";
-import { Chronius } from "../../data/events/countdown_event";
+import { clampDay, type DatePickerOptions, type PickDate } from "../../ui/date_picker";
+import type { CountdownEvent } from "../../data/events/countdown_event";
 import { dateTime, formatDateTime } from "../../data/events/date_time";
+import { testEventStore } from "../../data/events/event_store.testing";
+import { EventEditorState, type EditorResult } from "./event_editor_state";
 
 const now = new Date(2024, 7, 10, 14, 25, 30, 500);
 
@@ -13,73 +13,84 @@ beforeEach(() => {
 });
 afterEach(() => void vi.useRealTimers());
 
-const stored = () =>
-  new Chronius("Kemerdekaan", "Upacara", dateTime(new Date(2024, 7, 17)), dateTime(new Date(2024, 0, 2, 8, 0), 314), 5);
+/** A picker answering `picked`: a day, a cancel (undefined), a failure to load, or OK at once on its first day. */
+type PickerAnswer = Date | undefined | Error | "ok at once";
 
-/** The form on a page stack, with a store that records its calls and a picker answering `picked`. */
-function openForm(chronius?: Chronius, picked?: Date | Error) {
-  const nav = new PageStack({ component: () => null, props: {} });
-  const closed = nav.push({ component: () => null, props: {} });
-  const entryId = nav.entries[1].id;
-  const calls = { inserted: [] as Chronius[], updated: [] as Chronius[], pickerOptions: [] as DatePickerOptions[] };
-  const answers = { insert: Promise.resolve(7), update: Promise.resolve(1) };
-  const state = new ChroniusDetailState(chronius, {
-    store: {
-      insertChronius: (c) => (calls.inserted.push(c), answers.insert),
-      updateChronius: (c) => (calls.updated.push(c), answers.update),
-    },
+/** The form over a real store on the clock, with a picker answering `picked`, recording how it closes. */
+function openForm(event?: CountdownEvent, picked?: PickerAnswer, events = testEventStore()) {
+  const pickerOptions: DatePickerOptions[] = [];
+  const pickDate: PickDate = async (options) => {
+    pickerOptions.push(options);
+    if (picked instanceof Error) throw picked;
+    return picked === "ok at once" ? clampDay(options) : picked;
+  };
+  const closed: (EditorResult | undefined)[] = [];
+  const state = new EventEditorState({
+    store: events.store,
     clock: { now: () => new Date() },
-    nav,
-    entryId,
-    pickDate: async (options) => {
-      calls.pickerOptions.push(options);
-      if (picked instanceof Error) throw picked;
-      return picked;
-    },
+    pickDate,
+    event,
+    close: (result) => void closed.push(result),
   });
-  const isOpen = () => nav.entries.length === 2;
-  return { state, nav, calls, answers, closed, isOpen };
+  return { state, pickerOptions, closed, ...events };
+}
+
+/** The form opened on a stored event, as a tap on its card opens it. */
+async function openStored(picked?: PickerAnswer) {
+  const events = testEventStore();
+  const record = await events.stored();
+  return { record, ...openForm(record, picked, events) };
+}
+
+async function fillNew(state: EventEditorState, name = "Liburan", description = "Ke Bandung") {
+  state.setNameInput(name);
+  state.setDescriptionInput(description);
+  await state.selectDate();
 }
 
 describe("add mode", () => {
   it("starts empty under the title 'Tambah Acara'", () => {
     const { state } = openForm();
     expect(state.title).toBe("Tambah Acara");
-    expect([state.nameInput, state.descriptionInput, state.targetDateInput, state.targetDateLabel]).toEqual(["", "", "", ""]);
+    expect([state.nameInput, state.descriptionInput, state.targetDate, state.targetDateLabel]).toEqual([
+      "",
+      "",
+      undefined,
+      "",
+    ]);
   });
 
-  it("opens the picker on today, from today to 1 January 2050, and fills both date texts", async () => {
-    const { state, calls } = openForm(undefined, new Date(2024, 7, 17));
+  it("opens the picker on today, from today to 1 January 2050, and fills the date", async () => {
+    const { state, pickerOptions } = openForm(undefined, new Date(2024, 7, 17));
     await state.selectDate();
-    expect(calls.pickerOptions).toEqual([
+    expect(pickerOptions).toEqual([
       { initial: new Date(2024, 7, 10), first: new Date(2024, 7, 10), last: new Date(2050, 0, 1) },
     ]);
     expect(state.targetDateLabel).toBe("17 Agustus 2024");
-    expect(state.targetDateInput).toBe("2024-08-17 00:00:00.000");
+    expect(formatDateTime(state.targetDate!)).toBe("2024-08-17 00:00:00.000");
   });
 
   it.each([
     ["is cancelled", undefined],
     ["cannot load", new Error("Failed to fetch dynamically imported module")],
   ])("keeps the date when the picker %s", async (_, picked) => {
-    const { state } = openForm(stored(), picked);
-    const before = [state.targetDateInput, state.targetDateLabel];
+    const { state, record } = await openStored(picked);
     await state.selectDate();
-    expect([state.targetDateInput, state.targetDateLabel]).toEqual(before);
+    expect([state.targetDate, state.targetDateLabel]).toEqual([record.targetDate, "17 Agustus 2024"]);
   });
 
-  it("inserts the event, started now, and closes with 'chronius_added'", async () => {
-    const { state, calls, closed } = openForm(undefined, new Date(2024, 10, 7));
-    state.setNameInput("   ");
-    state.setDescriptionInput("Ke Bandung");
-    await state.selectDate();
+  it("inserts the event, started now, and closes with 'added'", async () => {
+    const { state, store, closed } = openForm(undefined, new Date(2024, 10, 7));
+    await fillNew(state, "   ");
     await state.save();
 
-    expect(await closed).toBe("chronius_added");
-    expect(calls.inserted).toHaveLength(1);
-    const [added] = calls.inserted;
-    expect([added.id, added.name, added.description]).toEqual([undefined, "   ", "Ke Bandung"]);
-    expect(formatDateTime(added.targetDate)).toBe("2024-11-07 00:00:00.000");
+    expect(closed).toEqual(["added"]);
+    const [added] = await store.allEvents();
+    expect([added.name, added.description, formatDateTime(added.targetDate)]).toEqual([
+      "   ",
+      "Ke Bandung",
+      "2024-11-07 00:00:00.000",
+    ]);
     expect(added.startingDate).toEqual(dateTime(now));
     expect(state.errorVisible).toBe(false);
   });
@@ -90,10 +101,8 @@ describe("add mode", () => {
     ["an empty description", "Liburan", "", new Date(2024, 10, 7)],
     ["no date chosen", "Liburan", "Ke Bandung", undefined],
   ])("shows the error line for 4 seconds and stores nothing with %s", async (_, name, description, picked) => {
-    const { state, calls, isOpen } = openForm(undefined, picked);
-    state.setNameInput(name);
-    state.setDescriptionInput(description);
-    await state.selectDate();
+    const { state, store, closed } = openForm(undefined, picked);
+    await fillNew(state, name, description);
     await state.save();
 
     expect(state.errorVisible).toBe(true);
@@ -101,82 +110,148 @@ describe("add mode", () => {
     expect(state.errorVisible).toBe(true);
     vi.advanceTimersByTime(1);
     expect(state.errorVisible).toBe(false);
-    expect(calls.inserted).toEqual([]);
-    expect(isOpen()).toBe(true);
+    expect(await store.allEvents()).toEqual([]);
+    expect(closed).toEqual([]);
   });
 
   it("stores the event once when 'Simpan' is tapped again before the first save has finished", async () => {
-    const { state, calls, closed } = openForm(undefined, new Date(2024, 10, 7));
-    state.setNameInput("Liburan");
-    state.setDescriptionInput("Ke Bandung");
-    await state.selectDate();
+    const { state, store, closed } = openForm(undefined, new Date(2024, 10, 7));
+    await fillNew(state);
     await Promise.all([state.save(), state.save()]);
 
-    expect(calls.inserted).toHaveLength(1);
-    expect(await closed).toBe("chronius_added");
+    expect(await store.allEvents()).toHaveLength(1);
+    expect(closed).toEqual(["added"]);
   });
 
   it("shows the error line and stays open with its input when the insert fails", async () => {
-    const { state, answers, isOpen } = openForm(undefined, new Date(2024, 10, 7));
-    answers.insert = Promise.resolve(-1);
-    state.setNameInput("Liburan");
-    state.setDescriptionInput("Ke Bandung");
-    await state.selectDate();
+    const { state, sql, closed } = openForm(undefined, new Date(2024, 10, 7));
+    await sql("DROP TABLE chroni");
+    await fillNew(state);
     await state.save();
 
     expect(state.errorVisible).toBe(true);
-    expect(isOpen()).toBe(true);
+    expect(closed).toEqual([]);
     expect(state.nameInput).toBe("Liburan");
   });
 });
 
 describe("edit mode", () => {
-  it("opens filled in under 'Edit Acara' and, unchanged, updates the row and closes with 'chronius_edited'", async () => {
-    const record = stored();
-    const { state, calls, closed } = openForm(record);
+  it("opens filled in under 'Edit Acara' and, unchanged, updates the row and closes with 'edited'", async () => {
+    const { state, store, record, closed } = await openStored();
     expect(state.title).toBe("Edit Acara");
-    expect([state.nameInput, state.descriptionInput, state.targetDateInput, state.targetDateLabel]).toEqual([
+    expect([state.nameInput, state.descriptionInput, state.targetDateLabel]).toEqual([
       "Kemerdekaan",
       "Upacara",
-      "2024-08-17 00:00:00.000",
       "17 Agustus 2024",
     ]);
 
     await state.save();
 
-    expect(await closed).toBe("chronius_edited");
-    expect(calls.updated).toEqual([record]);
-    expect(record).toMatchObject({ id: 5, startingDate: dateTime(new Date(2024, 0, 2, 8, 0), 314) });
+    expect(closed).toEqual(["edited"]);
+    expect(await store.allEvents()).toEqual([record]);
   });
 
-  it("writes the new description and date onto the record, keeping the old name for one of 300 characters", async () => {
-    const record = stored();
-    const { state, closed } = openForm(record, new Date(2024, 8, 1));
-    state.setNameInput("n".repeat(300));
+  it("stores the new values under the same id and starting date", async () => {
+    const { state, store, record, closed } = await openStored(new Date(2024, 8, 1));
     state.setDescriptionInput("Lapangan");
     await state.selectDate();
     await state.save();
 
-    expect(await closed).toBe("chronius_edited");
-    expect([record.name, record.description, formatDateTime(record.targetDate)]).toEqual([
-      "Kemerdekaan",
-      "Lapangan",
-      "2024-09-01 00:00:00.000",
-    ]);
+    expect(closed).toEqual(["edited"]);
+    const [saved] = await store.allEvents();
+    expect(saved).toMatchObject({ id: record.id, name: "Kemerdekaan", description: "Lapangan", startingDate: record.startingDate });
+    expect(formatDateTime(saved.targetDate)).toBe("2024-09-01 00:00:00.000");
   });
 
   it("shows the error line when the row is gone, and nothing when the update fails outright", async () => {
-    const gone = openForm(stored());
-    gone.answers.update = Promise.resolve(0);
+    const gone = await openStored();
+    await gone.store.deleteEvent(gone.record.id!);
     await gone.state.save();
     expect(gone.state.errorVisible).toBe(true);
-    expect(gone.isOpen()).toBe(true);
+    expect(gone.closed).toEqual([]);
 
-    const failing = openForm(stored());
-    failing.answers.update = Promise.reject(new Error("SQLITE_IOERR"));
+    const failing = await openStored();
+    await failing.sql("DROP TABLE chroni");
     await failing.state.save();
     expect(failing.state.errorVisible).toBe(false);
-    expect(failing.isOpen()).toBe(true);
+    expect(failing.closed).toEqual([]);
+  });
+
+  // The record is the list's own: a change that is not saved must not show there.
+  it.each([
+    ["is saved", async () => {}],
+    ["finds the row gone", async (events: ReturnType<typeof testEventStore>, record: CountdownEvent) =>
+      void (await events.store.deleteEvent(record.id!))],
+    ["fails outright", async (events: ReturnType<typeof testEventStore>) => events.sql("DROP TABLE chroni")],
+  ])("leaves the record it was opened with unchanged when the update %s", async (_, breakIt) => {
+    const events = testEventStore();
+    const record = await events.stored();
+    const original = { ...record };
+    const { state } = openForm(record, new Date(2024, 8, 1), events);
+    await breakIt(events, record);
+    state.setNameInput("Baru");
+    state.setDescriptionInput("Lapangan");
+    await state.selectDate();
+    await state.save();
+
+    expect({ ...record }).toEqual(original);
+  });
+});
+
+describe("the name", () => {
+  // One rule for adding and editing: a name of 255 UTF-16 code units or more is refused with the error line,
+  // and what is stored stays as it was.
+  it.each([
+    ["adds", 254, "add", ["added"], ["n".repeat(254)]],
+    ["refuses to add", 255, "add", [], []],
+    ["edits", 254, "edit", ["edited"], ["n".repeat(254)]],
+    ["refuses to edit", 255, "edit", [], ["Kemerdekaan"]],
+  ])("%s an event under a name of %i characters", async (_, length, mode, closedWith, storedNames) => {
+    const events = testEventStore();
+    const record = mode === "edit" ? await events.stored() : undefined;
+    const { state, store, closed } = openForm(record, new Date(2024, 10, 7), events);
+    await fillNew(state, "n".repeat(length));
+    await state.save();
+
+    expect(closed).toEqual(closedWith);
+    expect(state.errorVisible).toBe(closedWith.length === 0);
+    expect((await store.allEvents()).map((event) => event.name)).toEqual(storedNames);
+  });
+});
+
+describe("a clock past the picker's last day", () => {
+  // With today after 1 January 2050 the picker's range holds no day; a picker OK'd at once must fill nothing.
+  it.each([
+    ["adding", false, "", undefined],
+    ["editing", true, "17 Agustus 2024", dateTime(new Date(2024, 7, 17))],
+  ])("says the date cannot be chosen and keeps it, %s", async (_, editing, label, target) => {
+    vi.setSystemTime(new Date(2050, 0, 2, 9, 0));
+    const events = testEventStore();
+    const { state } = openForm(editing ? await events.stored() : undefined, "ok at once", events);
+    await state.selectDate();
+
+    expect(state.dateUnavailable).toBe(true);
+    expect([state.targetDateLabel, state.targetDate]).toEqual([label, target]);
+  });
+
+  it("still offers the last day on that day itself", async () => {
+    vi.setSystemTime(new Date(2050, 0, 1, 23, 0));
+    const { state } = openForm(undefined, "ok at once");
+    await state.selectDate();
+
+    expect(state.dateUnavailable).toBe(false);
+    expect(state.targetDateLabel).toBe("1 Januari 2050");
+  });
+
+  it("stores nothing when saved without a date", async () => {
+    vi.setSystemTime(new Date(2050, 0, 2, 9, 0));
+    const { state, store, closed } = openForm(undefined, "ok at once");
+    await fillNew(state);
+    await state.save();
+
+    expect(state.errorVisible).toBe(true);
+    expect(closed).toEqual([]);
+    expect(await store.allEvents()).toEqual([]);
   });
 });
 
@@ -195,10 +270,10 @@ describe("the error line", () => {
     expect(timeline).toEqual([false, true, false]);
   });
 
-  it("ignores its timer once the form has closed", async () => {
-    const { state, nav } = openForm();
+  it("ignores its timer once the page has left", async () => {
+    const { state } = openForm();
     await state.save();
-    nav.pop();
+    state.stop();
     let redraws = 0;
     state.subscribe(() => redraws++);
     vi.advanceTimersByTime(4000);

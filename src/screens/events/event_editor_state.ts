@@ -1,50 +1,56 @@
+import type { Platform } from "../../platform";
 import { longDateText } from "../../calendar";
-import type { PickDate } from "../../ui/date_picker";
-import type { Clock } from "../../platform/clock";
-import type { Navigator } from "../../platform/navigator";
+import type { Close } from "../../platform/navigator";
+import { hasSelectableDay, type PickDate } from "../../ui/date_picker";
 import { ScreenState } from "../../ui/screen_state";
-import type { DbHelper } from "../../data/events/event_store";
-import { Chronius } from "../../data/events/countdown_event";
-import { dateTime, formatDateTime, parseDateTime } from "../../data/events/date_time";
+import { CountdownEvent, nameFits, type EventInput } from "../../data/events/countdown_event";
+import type { EventWriter } from "../../data/events/event_store";
+import { dateTime, type DateTime } from "../../data/events/date_time";
 
-export interface ChroniusDetailServices {
-  store: Pick<DbHelper, "insertChronius" | "updateChronius">;
-  clock: Clock;
-  nav: Navigator;
-  /** The stack entry the form is drawn in, closed with the result text. */
-  entryId: number;
+/** What the editor closes with once its event is stored. */
+export type EditorResult = "added" | "edited";
+
+export type EventEditorDeps = Pick<Platform, "clock"> & {
+  store: EventWriter;
   pickDate: PickDate;
-}
+  /** The event to change; without it a new one is added. */
+  event?: CountdownEvent;
+  close: Close<EditorResult>;
+};
+
+/** The picker offers today up to this day. */
+export const LAST_TARGET_DAY = new Date(2050, 0, 1);
 
 /** How long the error line stays after a failed save. */
 export const ERROR_LINE_MS = 4000;
 
-/** The event form: a new event when opened without a record, else that record's changes. */
-export class ChroniusDetailState extends ScreenState {
+/** "Tambah Acara" and "Edit Acara": the event form, saved as a new event or as the given one's changes. */
+export class EventEditorState extends ScreenState {
   nameInput = "";
   descriptionInput = "";
-  /** The chosen date in the table's date-time text, parsed on save; never shown. */
-  targetDateInput = "";
+  /** The chosen target: an edited event's own until another day is picked. */
+  targetDate: DateTime | undefined;
   targetDateLabel = "";
   errorVisible = false;
+  /** The clock is past the picker's last day, so no day can be chosen. */
+  dateUnavailable = false;
   /** A save is waiting for the store; a second tap on "Simpan" meanwhile would store the event twice. */
   private saving = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(
-    readonly chronius: Chronius | undefined,
-    private readonly services: ChroniusDetailServices,
-  ) {
+  constructor(private readonly deps: EventEditorDeps) {
     super();
-    if (chronius) {
-      this.nameInput = chronius.name;
-      this.descriptionInput = chronius.description;
-      this.targetDateInput = formatDateTime(chronius.targetDate);
-      this.targetDateLabel = longDateText(chronius.targetDate.date);
+    const { event } = deps;
+    if (event) {
+      this.nameInput = event.name;
+      this.descriptionInput = event.description;
+      this.targetDate = event.targetDate;
+      this.targetDateLabel = longDateText(event.targetDate.date);
     }
   }
 
   get title(): string {
-    return this.chronius ? "Edit Acara" : "Tambah Acara";
+    return this.deps.event ? "Edit Acara" : "Tambah Acara";
   }
 
   setNameInput(text: string): void {
@@ -59,22 +65,28 @@ export class ChroniusDetailState extends ScreenState {
 
   /** The picker starts on today and offers today to 1 January 2050, also for an event dated otherwise. */
   async selectDate(): Promise<void> {
-    const now = this.services.clock.now();
+    const now = this.deps.clock.now();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const options = { initial: today, first: today, last: LAST_TARGET_DAY };
+    this.dateUnavailable = !hasSelectableDay(options);
+    if (this.dateUnavailable) {
+      this.redraw();
+      return;
+    }
     let picked: Date | undefined;
     try {
-      picked = await this.services.pickDate({ initial: today, first: today, last: new Date(2050, 0, 1) });
+      picked = await this.deps.pickDate(options);
     } catch {
       // The calendar could not be loaded (offline); the field stays as it was and can be tapped again.
       return;
     }
     if (!picked) return;
+    this.targetDate = dateTime(picked);
     this.targetDateLabel = longDateText(picked);
-    this.targetDateInput = formatDateTime(dateTime(picked));
     this.redraw();
   }
 
-  /** "Simpan": stores the event and closes with "chronius_added" or "chronius_edited", else shows the error line. */
+  /** "Simpan": stores the event and closes with "added" or "edited", else shows the error line. */
   async save(): Promise<void> {
     if (this.saving) return;
     this.saving = true;
@@ -85,21 +97,25 @@ export class ChroniusDetailState extends ScreenState {
     }
   }
 
+  /** The page has left the stack: a pending error-line timer has nothing left to redraw. */
+  stop(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
   private async store(): Promise<void> {
-    if (this.nameInput === "" || this.descriptionInput === "") {
+    const input = this.input();
+    if (!input) {
       this.showMessage();
       return;
     }
-    let written: Promise<number>;
-    try {
-      written = this.chronius ? this.update(this.chronius) : this.insert();
-    } catch {
-      this.showMessage();
-      return;
-    }
+    const { event, store, clock } = this.deps;
     let count: number;
     try {
-      count = await written;
+      // An edit goes out as a new record: the list keeps showing the stored one until this is saved.
+      count = await (event
+        ? store.updateEvent(event.withInput(input))
+        : store.insertEvent(new CountdownEvent({ ...input, startingDate: dateTime(clock.now()) })));
     } catch {
       // An update that fails outright says nothing; the form stays open with its input.
       return;
@@ -108,40 +124,25 @@ export class ChroniusDetailState extends ScreenState {
       this.showMessage();
       return;
     }
-    this.services.nav.remove(this.services.entryId, this.chronius ? "chronius_edited" : "chronius_added");
+    this.deps.close(event ? "edited" : "added");
   }
 
-  /** Flips the error line now and again after four seconds, unless the form has closed by then. */
-  showMessage(): void {
+  /** The typed values, when they can be stored: a name that fits, a description and a date. */
+  private input(): EventInput | undefined {
+    const { nameInput: name, descriptionInput: description, targetDate } = this;
+    if (name === "" || !nameFits(name) || description === "" || !targetDate) return undefined;
+    return { name, description, targetDate };
+  }
+
+  /** Flips the error line now and again after four seconds. */
+  private showMessage(): void {
     this.errorVisible = !this.errorVisible;
     this.redraw();
-    setTimeout(() => {
-      if (!this.isOpen()) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
       this.errorVisible = !this.errorVisible;
       this.redraw();
     }, ERROR_LINE_MS);
-  }
-
-  private insert(): Promise<number> {
-    const target = parseDateTime(this.targetDateInput);
-    const chronius = new Chronius(
-      this.nameInput,
-      this.descriptionInput,
-      target,
-      dateTime(this.services.clock.now()),
-    );
-    return this.services.store.insertChronius(chronius);
-  }
-
-  /** The changes land on the record itself, the list's own copy, before the store call. */
-  private update(chronius: Chronius): Promise<number> {
-    chronius.name = this.nameInput;
-    chronius.description = this.descriptionInput;
-    chronius.targetDate = parseDateTime(this.targetDateInput);
-    return this.services.store.updateChronius(chronius);
-  }
-
-  private isOpen(): boolean {
-    return this.services.nav.entries.some((entry) => entry.id === this.services.entryId);
+    this.timers.add(timer);
   }
 }

@@ -6,16 +6,16 @@ const QUESTIONS = [
   ["Bagaiamana mengedit acara?", "Silakan ketuk kotak acara, maka akan muncul halaman Edit"],
 ] as const;
 
-/** The events help: how to delete and how to edit an event. */
-export function FAQ() {
+/** "Sering Ditanyakan": how to delete and how to edit an event. */
+export function EventsHelpScreen() {
   return (
-    <div className="acara-faq">
-      <TitleBar title="Sering Ditanyakan" close="back" className="acara-title-bar" />
-      <dl className="acara-faq-list">
+    <div className="events-help">
+      <TitleBar title="Sering Ditanyakan" close="back" className="events-title-bar" />
+      <dl className="events-help-list">
         {QUESTIONS.map(([question, answer]) => (
           <div key={question}>
-            <dt className="acara-faq-question">{question}</dt>
-            <dd className="acara-faq-answer">{answer}</dd>
+            <dt className="events-help-question">{question}</dt>
+            <dd className="events-help-answer">{answer}</dd>
           </div>
         ))}
       </dl>

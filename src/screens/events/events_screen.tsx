@@ -1,31 +1,27 @@
 import { addCircleOutline, helpCircleOutline, trash } from "ionicons/icons";
-import { memo, useEffect, useRef, useState } from "react";
+import { memo, useEffect, useId, useRef, useState } from "react";
 import { usePlatform } from "../../ui/platform_context";
 import { useScreenState } from "../../ui/screen_state";
 import { Icon } from "../../ui/icon";
 import { TitleBar } from "../../ui/title_bar";
-import { ACARAState, type AcaraPages } from "./events_state";
-import { ChroniusDetail } from "./event_editor";
-import type { CountdownRow } from "./countdown";
-import { DeleteConfirmation } from "./delete_confirmation";
-import { FAQ } from "./events_help";
-import { DbHelper } from "../../data/events/event_store";
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, type ItemSlidingElement } from "../../ui/ionic/item_sliding";
+import { EventsState, type EventsDeps } from "./events_state";
+import type { CountdownRow } from "./countdown";
 import "./events.css";
 
-const PAGES: AcaraPages = { editor: ChroniusDetail, help: FAQ, deleteConfirmation: DeleteConfirmation };
-
 /** "JADWAL ACARA": every stored event as a card with the days left until it. */
-export function ACARA() {
+export function EventsScreen(props: Pick<EventsDeps, "store" | "open">) {
   const platform = usePlatform();
-  const [state] = useState(() => new ACARAState(new DbHelper(platform), platform.nav, platform.clock, PAGES));
+  const [state] = useState(() => new EventsState({ ...platform, ...props }));
   useScreenState(state);
+  useEffect(() => void state.start(), [state]);
+  const statusId = useId();
   return (
-    <div className="acara">
+    <div className="events">
       <TitleBar
         title="JADWAL ACARA"
         close="back"
-        className="acara-title-bar"
+        className="events-title-bar"
         actions={
           <>
             <button type="button" className="title-bar-button" aria-label="Bantuan" onClick={() => state.openHelp()}>
@@ -35,7 +31,9 @@ export function ACARA() {
               type="button"
               className="title-bar-button"
               aria-label="Tambah acara"
-              onClick={() => void state.navigateToAdd()}
+              disabled={state.storeUnavailable}
+              aria-describedby={state.storeUnavailable ? statusId : undefined}
+              onClick={() => void state.add()}
             >
               <Icon icon={addCircleOutline} />
             </button>
@@ -43,7 +41,9 @@ export function ACARA() {
         }
       />
       {state.eventCount === 0 ? (
-        <p className="acara-status">{state.statusText}</p>
+        <p id={statusId} className="events-status">
+          {state.statusText}
+        </p>
       ) : (
         <CountdownList state={state} />
       )}
@@ -57,7 +57,7 @@ export function ACARA() {
  */
 const CARDS_PER_STEP = 12;
 
-function CountdownList({ state }: { state: ACARAState }) {
+function CountdownList({ state }: { state: EventsState }) {
   const [drawn, setDrawn] = useState(CARDS_PER_STEP);
   const end = useRef<HTMLDivElement>(null);
   const shown = Math.min(drawn, state.eventCount);
@@ -75,35 +75,35 @@ function CountdownList({ state }: { state: ACARAState }) {
     return () => observer.disconnect();
   }, [shown, state.eventCount]);
   return (
-    <div className="acara-list">
+    <div className="events-list">
       {Array.from({ length: shown }, (_, i) => (
         <CountdownCard key={i} state={state} index={i} row={state.countdownRows[i]} />
       ))}
-      {shown < state.eventCount && <div ref={end} className="acara-list-end" />}
+      {shown < state.eventCount && <div ref={end} className="events-list-end" />}
     </div>
   );
 }
 
 /** Card `index`, which, dragged to the right, shows "Hapus" at its left edge. Redrawn only when its row changes. */
 const CountdownCard = memo(function CountdownCard(props: {
-  state: ACARAState;
+  state: EventsState;
   index: number;
   row: CountdownRow | undefined;
 }) {
   const { state, index } = props;
   const sliding = useRef<ItemSlidingElement>(null);
   return (
-    <IonItemSliding ref={sliding} className="acara-card">
+    <IonItemSliding ref={sliding} className="events-card">
       <IonItemOptions side="start">
         <IonItemOption
-          className="acara-delete"
+          className="events-delete"
           onClick={() => {
-            void state.deleteChronius(index);
+            void state.deleteAt(index);
             void sliding.current?.close();
           }}
         >
-          <span className="acara-delete-label">
-            <Icon icon={trash} className="acara-delete-icon" />
+          <span className="events-delete-label">
+            <Icon icon={trash} className="events-delete-icon" />
             Hapus
           </span>
         </IonItemOption>
@@ -112,10 +112,10 @@ const CountdownCard = memo(function CountdownCard(props: {
         lines="none"
         button
         detail={false}
-        className="acara-card-item"
-        onClick={() => void state.navigateToEdit(state.events[index])}
+        className="events-card-item"
+        onClick={() => void state.edit(state.events[index])}
       >
-        {props.row ? <CountdownRowView row={props.row} /> : <span className="acara-loading">Loading...</span>}
+        {props.row ? <CountdownRowView row={props.row} /> : <span className="events-loading">Loading...</span>}
       </IonItem>
     </IonItemSliding>
   );
@@ -123,15 +123,15 @@ const CountdownCard = memo(function CountdownCard(props: {
 
 function CountdownRowView({ row }: { row: CountdownRow }) {
   return (
-    <div className={"acara-row " + (row.active ? "acara-row-active" : "acara-row-past")}>
-      <div className="acara-circle">
-        <span className="acara-days">{row.days}</span>
-        <span className="acara-hari">hari</span>
+    <div className={"events-row " + (row.active ? "events-row-active" : "events-row-past")}>
+      <div className="events-circle">
+        <span className="events-days">{row.days}</span>
+        <span className="events-days-unit">hari</span>
       </div>
-      <div className="acara-texts">
-        <span className="acara-date">{row.dateLine}</span>
-        <span className="acara-name">{row.name}</span>
-        <span className="acara-description">{row.description}</span>
+      <div className="events-texts">
+        <span className="events-date">{row.dateLine}</span>
+        <span className="events-name">{row.name}</span>
+        <span className="events-description">{row.description}</span>
       </div>
     </div>
   );

@@ -1,181 +1,237 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { PageStack } from "../../platform/navigator";
-import type { Row } from "../../platform/sqlite";
-import { ACARAState, EMPTY_TEXT, type AcaraPages } from "./events_state";
+import { dateTime } from "../../data/events/date_time";
+import { testEventStore } from "../../data/events/event_store.testing";
+import { EventEditorState, type EventEditorDeps } from "./event_editor_state";
+import { EMPTY_TEXT, EventsState } from "./events_state";
+import { eventsOpeners } from "./open";
 
 const Root = () => null;
-const pages: AcaraPages = { editor: () => null, help: () => null, deleteConfirmation: () => null };
 const now = new Date(2024, 10, 20, 9, 0);
+const clock = { now: () => now };
 
-const row = (id: number, day: string, name = "Acara " + id): Row => ({
-  id,
-  name,
-  description: "Keterangan",
-  targetDate: day + " 00:00:00.000",
-  startingDate: "2024-01-01 08:00:00.000",
-  isActive: 1,
-  targetMilis: 0,
-});
+type TestEvents = ReturnType<typeof testEventStore>;
 
-/** A store whose rows and answers the test sets; it counts its loads and deletes. */
-function fakeStore(rows: Row[] = []) {
-  return {
-    rows,
-    failing: false,
-    loads: 0,
-    deleted: [] as number[],
-    deleteCount: 1,
-    async initializeDb() {
-      if (this.failing) throw new Error("OPFS is unavailable");
-      return {} as never;
-    },
-    async getAllChroni() {
-      this.loads++;
-      return this.rows;
-    },
-    async deleteChronius(id: number) {
-      this.deleted.push(id);
-      return this.deleteCount;
-    },
-  };
+/** Stores one event per day, named after its day, in the order given. */
+async function seed(events: TestEvents, ...days: number[]) {
+  for (const day of days)
+    await events.stored({ name: "Acara " + day, targetDate: dateTime(new Date(2024, 10, day)) });
 }
 
-async function openScreen(store = fakeStore()) {
+/** The list over a real store and the real openers on a page stack, started as its view starts it. */
+async function openList(events: TestEvents = testEventStore({ now: clock.now })) {
   const nav = new PageStack({ component: Root, props: {} });
-  const state = new ACARAState(store, nav, { now: () => now }, pages);
+  const state = new EventsState({ clock, store: events.store, open: eventsOpeners(nav) });
   const statusAtOpen = state.statusText;
-  await settle();
-  return { state, nav, store, statusAtOpen };
+  const loads = vi.spyOn(events.store, "allEvents");
+  await state.start();
+  return { state, nav, loads, statusAtOpen, ...events };
 }
 
-/** Lets the pending store answers and their continuations run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const top = (nav: PageStack) => nav.entries[nav.entries.length - 1];
+const names = (state: EventsState) => state.countdownRows.slice(0, state.eventCount).map((row) => row.name);
+
+/** The editor on top of the stack, driven as its view drives it, with a picker answering November 25th. */
+function editorOnTop(nav: PageStack) {
+  const entry = top(nav);
+  const props = entry.props as Pick<EventEditorDeps, "store" | "event">;
+  return new EventEditorState({ ...props, clock, close: entry.close, pickDate: async () => new Date(2024, 10, 25) });
+}
 
 describe("loading", () => {
   it("waits with 'Silakan tunggu ...', then shows the empty-list text when nothing is stored", async () => {
-    const { state, statusAtOpen } = await openScreen();
+    const { state, statusAtOpen } = await openList();
     expect(statusAtOpen).toBe("Silakan tunggu ...");
     expect(state.eventCount).toBe(0);
     expect(state.statusText).toBe('Belum ada acara :(\n\nTekan tombol "+" di kanan atas');
   });
 
-  it("builds one card per event in the store's order", async () => {
-    const { state } = await openScreen(fakeStore([row(2, "2024-11-17"), row(1, "2024-11-21")]));
-    expect(state.eventCount).toBe(2);
-    expect(state.events.map((e) => e.id)).toEqual([2, 1]);
-    expect(state.countdownRows.map((r) => [r.days, r.active, r.dateLine])).toEqual([
+  it("builds one card per event, the earliest first", async () => {
+    const events = testEventStore({ now: clock.now });
+    await seed(events, 21, 17);
+    const { state } = await openList(events);
+    expect(state.events.map((event) => event.name)).toEqual(["Acara 17", "Acara 21"]);
+    expect(state.countdownRows.map((row) => [row.days, row.active, row.dateLine])).toEqual([
       [-3, false, "17 Nopember 2024"],
       [1, true, "21 Nopember 2024"],
     ]);
   });
 
-  it("keeps waiting quietly when the store cannot be opened", async () => {
-    const store = fakeStore([row(1, "2024-11-21")]);
-    store.failing = true;
-    const { state } = await openScreen(store);
-    expect(state.statusText).toBe("Silakan tunggu ...");
-    expect(state.eventCount).toBe(0);
+  it("says events cannot be kept when the store cannot be opened, and offers no editor", async () => {
+    const { state, nav } = await openList(
+      testEventStore({ documentsPath: () => Promise.reject(new Error("the browser offers no OPFS")) }),
+    );
+    expect([state.statusText, state.eventCount, state.storeUnavailable]).toEqual([
+      "Acara tidak dapat disimpan di browser ini.",
+      0,
+      true,
+    ]);
+
+    await state.add();
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it("tries the store again at the next opening", async () => {
+    const documentsPath = vi.fn().mockRejectedValueOnce(new Error("busy")).mockResolvedValue("/docs");
+    const events = testEventStore({ documentsPath });
+    expect((await openList(events)).state.storeUnavailable).toBe(true);
+
+    const { state } = await openList(events);
+    expect([state.statusText, state.storeUnavailable]).toEqual([EMPTY_TEXT, false]);
   });
 
   it("keeps the cards of the last load when a reload fails", async () => {
-    const store = fakeStore([row(1, "2024-11-21")]);
-    const { state } = await openScreen(store);
-    store.failing = true;
-    await state.getData();
+    const events = testEventStore({ now: clock.now });
+    await seed(events, 21);
+    const { state, sql } = await openList(events);
+    await sql("DROP TABLE chroni");
+    await state.load();
     expect(state.eventCount).toBe(1);
     expect(state.countdownRows).toHaveLength(1);
   });
 
   it("shows fewer cards after a reload with fewer events, keeping the surplus rows unshown", async () => {
-    const store = fakeStore([row(1, "2024-11-21"), row(2, "2024-11-22"), row(3, "2024-11-23")]);
-    const { state } = await openScreen(store);
-    store.rows = [row(3, "2024-11-23")];
-    await state.getData();
+    const events = testEventStore({ now: clock.now });
+    await seed(events, 21, 22, 23);
+    const { state, store } = await openList(events);
+    for (const event of state.events.slice(0, 2)) await store.deleteEvent(event.id!);
+    await state.load();
     expect(state.eventCount).toBe(1);
     expect(state.countdownRows).toHaveLength(3);
     expect(state.countdownRows[0].dateLine).toBe("23 Nopember 2024");
   });
 
   it("switches back to the empty-list text when the last event is gone", async () => {
-    const store = fakeStore([row(1, "2024-11-21")]);
-    const { state } = await openScreen(store);
-    store.rows = [];
-    await state.getData();
+    const events = testEventStore({ now: clock.now });
+    await seed(events, 21);
+    const { state, store } = await openList(events);
+    await store.deleteEvent(state.events[0].id!);
+    await state.load();
     expect(state.eventCount).toBe(0);
     expect(state.statusText).toBe(EMPTY_TEXT);
   });
 });
 
 describe("adding and editing", () => {
-  it.each([
-    ["an added event reloads", "add", "chronius_added", 2],
-    ["going back from adding does not", "add", undefined, 1],
-    ["an edit's result after adding does not", "add", "chronius_edited", 1],
-    ["an edited event reloads", "edit", "chronius_edited", 2],
-    ["going back from editing does not", "edit", undefined, 1],
-    ["an add's result after editing does not", "edit", "chronius_added", 1],
-  ])("%s", async (_, mode, result, loads) => {
-    const { state, nav, store } = await openScreen(fakeStore([row(1, "2024-11-21")]));
-    const done = mode === "add" ? state.navigateToAdd() : state.navigateToEdit(state.events[0]);
+  it("opens the editor for a new event without a key, and for a card's event under 'chronius:edit'", async () => {
+    const events = testEventStore({ now: clock.now });
+    await seed(events, 21);
+    const { state, nav } = await openList(events);
 
-    const editor = top(nav);
-    expect(editor).toMatchObject(
-      mode === "add"
-        ? { kind: "page", component: pages.editor, props: {} }
-        : { kind: "page", component: pages.editor, props: { chronius: state.events[0] }, key: "chronius:edit" },
-    );
-    nav.pop(result);
+    void state.add();
+    expect(top(nav)).toMatchObject({ kind: "page", key: undefined, props: { event: undefined } });
+    nav.back();
+    void state.edit(state.events[0]);
+    expect(top(nav)).toMatchObject({ kind: "page", key: "chronius:edit", props: { event: state.events[0] } });
+  });
+
+  // The ways out of the editor: Simpan alone, back alone, Simpan with the back key in the same moment (the
+  // save still on its way to the store), and back after a save the store could not take.
+  const leaving = {
+    Simpan: (editor: EventEditorState) => editor.save(),
+    back: async (_: EventEditorState, nav: PageStack) => nav.back(),
+    "Simpan and back at once": async (editor: EventEditorState, nav: PageStack) => {
+      const saving = editor.save();
+      nav.back();
+      await saving;
+    },
+    "back after a failed save": async (editor: EventEditorState, nav: PageStack, events: TestEvents) => {
+      await events.sql("DROP TABLE chroni");
+      await editor.save();
+      nav.back();
+    },
+  };
+
+  it.each([
+    ["add", "Simpan", ["Acara 21", "Baru"], 2],
+    ["add", "back", ["Acara 21"], 1],
+    ["add", "Simpan and back at once", ["Acara 21", "Baru"], 2],
+    ["add", "back after a failed save", ["Acara 21"], 1],
+    ["edit", "Simpan", ["Baru"], 2],
+    ["edit", "back", ["Acara 21"], 1],
+    ["edit", "Simpan and back at once", ["Baru"], 2],
+    ["edit", "back after a failed save", ["Acara 21"], 1],
+  ] as const)("%s, left with %s, shows %j", async (mode, way, shown, loads) => {
+    const events = testEventStore({ now: clock.now });
+    await seed(events, 21);
+    const list = await openList(events);
+    const { state, nav } = list;
+    const done = mode === "add" ? state.add() : state.edit(state.events[0]);
+    const editor = editorOnTop(nav);
+    editor.setNameInput("Baru");
+    editor.setDescriptionInput("Keterangan");
+    await editor.selectDate();
+
+    await leaving[way](editor, nav, events);
     await done;
-    expect(store.loads).toBe(loads);
+
+    expect(nav.entries).toHaveLength(1);
+    expect(names(state)).toEqual(shown);
+    expect(list.loads).toHaveBeenCalledTimes(loads);
   });
 
   it("opens the help page without waiting for it", async () => {
-    const { state, nav } = await openScreen();
+    const { state, nav } = await openList();
     state.openHelp();
-    expect(top(nav)).toMatchObject({ kind: "page", component: pages.help });
+    expect(top(nav)).toMatchObject({ kind: "page", props: {} });
   });
 });
 
 describe("deleting", () => {
   it.each([
-    ["'Ya' deletes the card's event and reloads", true, 1, [2], 2],
-    ["'Tidak' keeps it", false, 1, [], 1],
-    ["a tap outside keeps it", undefined, 1, [], 1],
-    ["a delete that removes nothing does not reload", true, 0, [2], 1],
-  ])("%s", async (_, answer, deleteCount, deleted, loads) => {
-    const store = fakeStore([row(1, "2024-11-21"), row(2, "2024-11-22")]);
-    store.deleteCount = deleteCount;
-    const { state, nav } = await openScreen(store);
+    ["'Ya' deletes the card's event and reloads", true, ["Acara 21"], 2],
+    ["'Tidak' keeps it", false, ["Acara 21", "Acara 22"], 1],
+    ["a tap outside keeps it", undefined, ["Acara 21", "Acara 22"], 1],
+  ])("%s", async (_, answer, kept, loads) => {
+    const events = testEventStore({ now: clock.now });
+    await seed(events, 21, 22);
+    const list = await openList(events);
+    const { state, nav } = list;
 
-    const done = state.deleteChronius(1);
-    expect(top(nav)).toMatchObject({ kind: "dialog", component: pages.deleteConfirmation });
+    const done = state.deleteAt(1);
+    expect(top(nav)).toMatchObject({ kind: "dialog" });
     nav.pop(answer);
     await done;
 
     expect(nav.entries).toHaveLength(1);
-    expect(store.deleted).toEqual(deleted);
-    expect(store.loads).toBe(loads);
+    expect(list.loads).toHaveBeenCalledTimes(loads);
+    expect(names(state)).toEqual(kept);
+    expect((await list.store.allEvents()).map((event) => event.name)).toEqual(kept);
   });
 
-  it("deletes the event whose card was dragged, even when a load reorders the list meanwhile", async () => {
-    const store = fakeStore([row(1, "2024-11-21"), row(2, "2024-11-22")]);
-    const { state, nav } = await openScreen(store);
+  it("does not reload when the delete removes nothing", async () => {
+    const events = testEventStore({ now: clock.now });
+    await seed(events, 21);
+    const { state, nav, store, loads } = await openList(events);
 
-    const done = state.deleteChronius(0);
-    store.rows = [row(3, "2024-11-20"), row(1, "2024-11-21"), row(2, "2024-11-22")];
-    await state.getData();
+    const done = state.deleteAt(0);
+    await store.deleteEvent(state.events[0].id!);
     nav.pop(true);
     await done;
 
-    expect(store.deleted).toEqual([1]);
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+
+  it("deletes the event whose card was dragged, even when a load reorders the list meanwhile", async () => {
+    const events = testEventStore({ now: clock.now });
+    await seed(events, 21, 22);
+    const { state, nav, store } = await openList(events);
+
+    const done = state.deleteAt(0);
+    await seed(events, 20);
+    await state.load();
+    nav.pop(true);
+    await done;
+
+    expect((await store.allEvents()).map((event) => event.name)).toEqual(["Acara 20", "Acara 22"]);
   });
 
   it("stays quiet when the store fails on deleting", async () => {
-    const store = fakeStore([row(1, "2024-11-21")]);
-    const { state, nav } = await openScreen(store);
-    store.failing = true;
-    const done = state.deleteChronius(0);
+    const events = testEventStore({ now: clock.now });
+    await seed(events, 21);
+    const { state, nav, sql } = await openList(events);
+    await sql("DROP TABLE chroni");
+    const done = state.deleteAt(0);
     nav.pop(true);
     await expect(done).resolves.toBeUndefined();
     expect(state.eventCount).toBe(1);

@@ -1,92 +1,98 @@
-import type { ComponentType } from "react";
-import type { Clock } from "../../platform/clock";
-import { page, type Close, type Navigator } from "../../platform/navigator";
+import type { Platform } from "../../platform";
 import { ScreenState } from "../../ui/screen_state";
+import type { CountdownEvent } from "../../data/events/countdown_event";
+import type { EventStore } from "../../data/events/event_store";
 import { countdownRow, type CountdownRow } from "./countdown";
-import type { DbHelper } from "../../data/events/event_store";
-import { Chronius } from "../../data/events/countdown_event";
+import type { EditorResult } from "./event_editor_state";
 
-/** The pages the events screen opens, handed in so the state needs no views. */
-export interface AcaraPages {
-  editor: ComponentType<{ chronius?: Chronius }>;
-  help: ComponentType<object>;
-  /** Closes with true for "Ya". */
-  deleteConfirmation: ComponentType<{ close: Close<boolean> }>;
+/** The pages the event list opens. */
+export interface EventsOpeners {
+  /** The editor saving into `store`: a new event without `event`. Resolves with what was saved. */
+  editor(store: EventStore, event?: CountdownEvent): Promise<EditorResult | undefined>;
+  help(): Promise<unknown>;
+  /** Resolves with true for "Ya". */
+  confirmDelete(): Promise<boolean | undefined>;
 }
 
-export const EMPTY_TEXT = 'Belum ada acara :(\n\nTekan tombol "+" di kanan atas';
+export type EventsDeps = Pick<Platform, "clock"> & { store: EventStore; open: EventsOpeners };
 
-/** The events screen: the stored events with their day counts, loaded when it opens and after every change. */
-export class ACARAState extends ScreenState {
+export const LOADING_TEXT = "Silakan tunggu ...";
+export const EMPTY_TEXT = 'Belum ada acara :(\n\nTekan tombol "+" di kanan atas';
+export const UNAVAILABLE_TEXT = "Acara tidak dapat disimpan di browser ini.";
+
+/** "JADWAL ACARA": the stored events with their day counts, loaded when it opens and after every change. */
+export class EventsState extends ScreenState {
   /** The records of the last load, the earliest target first. */
-  events: Chronius[] = [];
+  events: CountdownEvent[] = [];
   /** The number of cards shown; 0 shows `statusText` instead. */
   eventCount = 0;
-  statusText = "Silakan tunggu ...";
+  statusText = LOADING_TEXT;
   /** Entry i is card i; never shortened, the list shows only `eventCount` of them. */
   countdownRows: CountdownRow[] = [];
+  /** The store could not be opened (no private file system, as in some private windows): nothing can be added. */
+  storeUnavailable = false;
 
-  constructor(
-    private readonly store: Pick<DbHelper, "initializeDb" | "getAllChroni" | "deleteChronius">,
-    private readonly nav: Navigator,
-    private readonly clock: Clock,
-    private readonly pages: AcaraPages,
-  ) {
+  constructor(private readonly deps: EventsDeps) {
     super();
-    void this.getData();
   }
 
-  /** Loads every event. A failing store ends the load with nothing changed and nothing said. */
-  async getData(): Promise<void> {
-    let events: Chronius[];
+  start(): Promise<void> {
+    return this.load();
+  }
+
+  /**
+   * Loads every event. A store that cannot be opened says so; a failing read ends the load with nothing changed
+   * and nothing said.
+   */
+  async load(): Promise<void> {
+    const { store, clock } = this.deps;
     try {
-      await this.store.initializeDb();
-      events = (await this.store.getAllChroni()).map(Chronius.fromObject);
+      await store.open();
+    } catch {
+      this.storeUnavailable = true;
+      this.statusText = UNAVAILABLE_TEXT;
+      this.redraw();
+      return;
+    }
+    let events: CountdownEvent[];
+    try {
+      events = await store.allEvents();
     } catch {
       return;
     }
+    this.storeUnavailable = false;
     this.events = events;
-    if (events.length > 0) {
-      this.eventCount = events.length;
-      this.updateCountdowns();
-    } else {
-      this.eventCount = 0;
-      this.statusText = EMPTY_TEXT;
-      this.redraw();
-    }
-  }
-
-  /** Builds card i from event i with today's day counts; they stay as they are until the next load. */
-  updateCountdowns(): void {
-    this.events.forEach((chronius, i) => {
-      this.countdownRows[i] = countdownRow(chronius, this.clock.now());
-    });
+    this.eventCount = events.length;
+    if (events.length === 0) this.statusText = EMPTY_TEXT;
+    // The day counts are today's; they stay as they are until the next load.
+    const now = clock.now();
+    events.forEach((event, i) => (this.countdownRows[i] = countdownRow(event, now)));
     this.redraw();
   }
 
-  async navigateToAdd(): Promise<void> {
-    const result = await this.nav.push({ component: this.pages.editor, props: {} });
-    if (result === "chronius_added") await this.getData();
+  /** "+": the editor for a new event; the list reloads when one was saved. Does nothing while nothing can be saved. */
+  async add(): Promise<void> {
+    if (this.storeUnavailable) return;
+    if (await this.deps.open.editor(this.deps.store)) await this.load();
   }
 
-  async navigateToEdit(chronius: Chronius): Promise<void> {
-    const result = await this.nav.push({ component: this.pages.editor, props: { chronius }, key: "chronius:edit" });
-    if (result === "chronius_edited") await this.getData();
+  /** A tapped card: the editor for its event; the list reloads when the change was saved. */
+  async edit(event: CountdownEvent): Promise<void> {
+    if (await this.deps.open.editor(this.deps.store, event)) await this.load();
   }
 
   openHelp(): void {
-    void this.nav.push({ component: this.pages.help, props: {} });
+    void this.deps.open.help();
   }
 
   /** Asks "Hapus Acara"; on "Ya" deletes the event of card `index` and reloads when a row went. */
-  async deleteChronius(index: number): Promise<void> {
+  async deleteAt(index: number): Promise<void> {
     // The record is taken now: a load finishing while the dialog is open may put another event at this index.
-    const chronius = this.events[index];
-    const answer = await this.nav.showDialog(page(this.pages.deleteConfirmation, {}));
-    if (answer !== true || chronius?.id === undefined) return;
+    const event = this.events[index];
+    const answer = await this.deps.open.confirmDelete();
+    if (answer !== true || event?.id === undefined) return;
     try {
-      await this.store.initializeDb();
-      if ((await this.store.deleteChronius(chronius.id)) > 0) await this.getData();
+      if ((await this.deps.store.deleteEvent(event.id)) > 0) await this.load();
     } catch {
       // Nothing was deleted that the list does not show; it stays as it is.
     }
