@@ -18,9 +18,11 @@ export function isoDayText(date: Date): string {
   return zeroPadded(date.getFullYear(), 4) + "-" + zeroPadded(date.getMonth() + 1) + "-" + zeroPadded(date.getDate());
 }
 
-const LONG_DATE = new Intl.DateTimeFormat("id-ID", { day: "numeric", month: "long", year: "numeric" });
+// Made at first use: building a formatter loads locale data, which the first screen need not wait for.
+let longDate: Intl.DateTimeFormat | undefined;
 
 /** The locale's long date, "17 Agustus 2024" (and "November", unlike the app's own month names). */
 export function longDateText(date: Date): string {
-  return LONG_DATE.format(date);
+  longDate ??= new Intl.DateTimeFormat("id-ID", { day: "numeric", month: "long", year: "numeric" });
+  return longDate.format(date);
 }

@@ -27,4 +27,13 @@ describe("windowScreenSize", () => {
     win.dispatchEvent(new Event("resize"));
     expect(calls).toBe(1);
   });
+
+  it("knows of a resize that came before any view subscribed", () => {
+    const win = fakeWindow(412, 860);
+    const screen = windowScreenSize(win);
+    win.innerWidth = 860;
+    win.innerHeight = 412;
+    win.dispatchEvent(new Event("resize"));
+    expect(screen.size()).toEqual({ width: 860, height: 412 });
+  });
 });

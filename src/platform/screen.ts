@@ -8,21 +8,18 @@ export interface ScreenSize {
 export function windowScreenSize(win: Window = window): ScreenSize {
   let current = { width: win.innerWidth, height: win.innerHeight };
   const listeners = new Set<() => void>();
-  const onResize = () => {
+  // Listening from the start, no change is missed before a view subscribes, and subscribing reads nothing: a
+  // read of the window's size there, just after the first screen is drawn, would force its whole layout.
+  win.addEventListener("resize", () => {
     if (win.innerWidth === current.width && win.innerHeight === current.height) return;
     current = { width: win.innerWidth, height: win.innerHeight };
     for (const listener of listeners) listener();
-  };
+  });
   return {
     size: () => current,
     subscribe(listener) {
-      if (listeners.size === 0) win.addEventListener("resize", onResize);
       listeners.add(listener);
-      onResize();
-      return () => {
-        listeners.delete(listener);
-        if (listeners.size === 0) win.removeEventListener("resize", onResize);
-      };
+      return () => void listeners.delete(listener);
     },
   };
 }
