@@ -9,7 +9,8 @@ import { createRoot } from "react-dom/client";
 import { App, HomeRoute } from "./app/frame";
 import { settings } from "./app/settings";
 import { StartupState } from "./app/startup";
-import { EventStore } from "./data/events/event_store";
+import type { EventStore } from "./data/events/event_store";
+import { lazyObject } from "./platform/lazy";
 import { webAppExit, webNavigator, webServices } from "./platform/web";
 import { page } from "./platform/navigator";
 import { openWelcome } from "./screens/welcome/open";
@@ -17,7 +18,10 @@ import { PlatformContext } from "./ui/platform_context";
 
 function start() {
   const services = webServices();
-  const eventStore = new EventStore(services);
+  // One store for the run; its code comes with the first look at the events, not with the first screen.
+  const eventStore = lazyObject<EventStore>(() =>
+    import("./data/events/event_store").then(({ EventStore }) => new EventStore(services)),
+  );
   // The welcome page opens once start-up has ended, by which time the page stack exists.
   const startup = new StartupState({ ...services, settings, openWelcome: () => openWelcome(nav) });
   const nav = webNavigator(page(HomeRoute, { startup, eventStore }));

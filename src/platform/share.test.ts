@@ -42,11 +42,11 @@ describe("web sharing", () => {
     [true, true],
     [false, false],
     [undefined, false],
-  ])("says files can go (%s) only where canShare takes a picture", (filesGo, can) => {
-    expect(webShare(browser(filesGo).host).canShareFiles()).toBe(can);
+  ])("says files can go (%s) only where canShare takes a picture", async (filesGo, can) => {
+    expect(await webShare(browser(filesGo).host).canShareFiles()).toBe(can);
   });
 
-  it("says no files can go where there is no Web Share at all", () => {
-    expect(webShare({ canShare: () => true }).canShareFiles()).toBe(false);
+  it("says no files can go where there is no Web Share at all", async () => {
+    expect(await webShare({ canShare: () => true }).canShareFiles()).toBe(false);
   });
 });

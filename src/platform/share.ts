@@ -8,7 +8,7 @@ export interface ShareContent {
 /** Handing content to another app through the system's share sheet. */
 export interface Share {
   /** Whether pictures can go along here; where they cannot, a share carries its text only. */
-  canShareFiles(): boolean;
+  canShareFiles(): Promise<boolean>;
   /**
    * Opens the share sheet with the files where they can go along, otherwise with the title and text only.
    * Rejects when there is no sharing here, when only files were given and they cannot go, and with an
@@ -29,7 +29,7 @@ const PROBE = () => [new File([], "gambar.png", { type: "image/png" })];
 export function webShare(host: ShareHost = navigator): Share {
   const filesCanGo = (files: File[]) => files.length > 0 && host.canShare?.({ files }) === true;
   return {
-    canShareFiles: () => typeof host.share === "function" && filesCanGo(PROBE()),
+    canShareFiles: async () => typeof host.share === "function" && filesCanGo(PROBE()),
     async share({ title, text, files = [] }) {
       if (typeof host.share !== "function") throw new Error("Sharing is unavailable here");
       if (filesCanGo([...files])) return host.share({ title, text, files: [...files] });

@@ -1,18 +1,16 @@
 import { shellOrHistoryExit, type AppExit } from "./app_exit";
 import { webClipboard } from "./clipboard";
 import { systemClock } from "./clock";
-import { opfsFiles } from "./files/opfs";
 import { bindHistory } from "./history";
 import { fetchHttp } from "./http";
 import type { Platform } from "./index";
+import { lazyObject } from "./lazy";
 import { browserLocale } from "./locale";
 import { consoleLog } from "./log";
 import { PageStack, type Page } from "./navigator";
 import { memoryStorage, storagePreferences, type KeyValueStorage } from "./preferences";
 import { windowScreenSize } from "./screen";
-import { webShare } from "./share";
 import { capacitorShell } from "./shell";
-import { workerSqlite } from "./sqlite/web";
 import { windowUrlOpener } from "./url_opener";
 
 // One shell for the page, so each of its plugins is registered once, whoever asks for it.
@@ -36,10 +34,10 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
     http: fetchHttp,
     urls: windowUrlOpener(),
     locale: browserLocale,
-    sqlite: workerSqlite(),
-    files: opfsFiles(),
+    sqlite: lazyObject(() => import("./sqlite/web").then((m) => m.workerSqlite())),
+    files: lazyObject(() => import("./files/opfs").then((m) => m.opfsFiles())),
     clipboard: webClipboard(),
-    share: webShare(),
+    share: lazyObject(() => import("./share").then((m) => m.webShare())),
     shell,
     screen: windowScreenSize(),
   };

@@ -2,8 +2,9 @@ import { lazy } from "react";
 import { page, type Navigator } from "../../platform/navigator";
 import { DateDetailDialog } from "./date_dialog";
 import type { DateDetailLines } from "./month_view";
-import { ThemeChangeDialog } from "./theme_dialog";
 
+// The day dialog comes with the first screen, so that a tapped day opens at once; the others when first opened.
+const ThemeChangeDialog = lazy(() => import("./theme_dialog").then((m) => ({ default: m.ThemeChangeDialog })));
 const MonthPickerDialog = lazy(() => import("./month_picker").then((m) => ({ default: m.MonthPickerDialog })));
 
 export function openMonthPicker(nav: Navigator): Promise<Date | undefined> {
