@@ -96,6 +96,16 @@ describe("main calendar screen", () => {
     expect(await page.locator(".holiday-notes p").count()).toBe(0);
   });
 
+  it("stays on the calendar when a dialog's code cannot be fetched (offline before its first use)", async () => {
+    const { page } = await mainScreen("2024-08-17T09:00:00+07:00");
+    await showsMonth(page, "AGUSTUS 2024");
+    await page.route(/\/assets\/month_picker-[^/]*\.js$/, (route) => route.abort("internetdisconnected"));
+    await monthTitle(page).click();
+    await page.locator(".nav-dialog-backdrop").waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "Bulan berikutnya" }).click();
+    await showsMonth(page, "SEPTEMBER 2024");
+  });
+
   it("draws each month's cells and moves by chevron, swipe, today header and month picker", async () => {
     const { page } = await mainScreen("2024-08-17T09:00:00+07:00");
     const cdp = await page.context().newCDPSession(page);

@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useSyncExternalStore } from "react";
+import { Component, createContext, Suspense, useContext, useSyncExternalStore, type ReactNode } from "react";
 import type { Navigator, StackEntry } from "../platform/navigator";
 
 /** The id of the stack entry a component is drawn in, for pages that close themselves or catch the back key. */
@@ -6,6 +6,26 @@ const EntryIdContext = createContext(0);
 
 export function useEntryId(): number {
   return useContext(EntryIdContext);
+}
+
+/**
+ * A page whose code cannot be fetched (offline before it was ever opened) closes again instead of taking the
+ * whole app down with it; the page below stays as it was.
+ */
+class ClosesOnFailure extends Component<{ close: () => void; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch() {
+    this.props.close();
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
 /**
@@ -27,9 +47,11 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
         <EntryIdContext.Provider key={entry.id} value={entry.id}>
           {entry.kind === "page" ? (
             <div className="nav-page" hidden={index < lastPage}>
-              <Suspense fallback={null}>
-                <entry.component {...entry.props} close={entry.close} />
-              </Suspense>
+              <ClosesOnFailure close={() => entry.close(undefined)}>
+                <Suspense fallback={null}>
+                  <entry.component {...entry.props} close={entry.close} />
+                </Suspense>
+              </ClosesOnFailure>
             </div>
           ) : (
             <DialogFrame nav={nav} entry={entry} />
@@ -49,9 +71,11 @@ function DialogFrame({ nav, entry }: { nav: Navigator; entry: StackEntry }) {
         if (event.target === event.currentTarget && entry.dismissible !== false) nav.remove(entry.id);
       }}
     >
-      <Suspense fallback={null}>
-        <entry.component {...entry.props} close={entry.close} />
-      </Suspense>
+      <ClosesOnFailure close={() => entry.close(undefined)}>
+        <Suspense fallback={null}>
+          <entry.component {...entry.props} close={entry.close} />
+        </Suspense>
+      </ClosesOnFailure>
     </div>
   );
 }
