@@ -7,7 +7,6 @@ import "@ionic/core/css/typography.css";
 import "../src/app/app.css";
 import { createRoot } from "react-dom/client";
 import { EventsScreen } from "../src/screens/events/events_screen";
-import { eventsOpeners } from "../src/screens/events/open";
 import { EventStore } from "../src/data/events/event_store";
 import { CountdownEvent } from "../src/data/events/countdown_event";
 import { dateTime } from "../src/data/events/date_time";
@@ -66,7 +65,7 @@ window.eventsBench = {
   /** Opens the list; resolves with the milliseconds until its cards have been painted. */
   async open() {
     const started = performance.now();
-    void nav.push(page(EventsScreen, { store, open: eventsOpeners(nav) }));
+    void nav.push(page(EventsScreen, { store }));
     while (!document.querySelector(".events-card .events-row")) await frame();
     await afterPaint();
     return performance.now() - started;

@@ -5,14 +5,15 @@ import { useScreenState } from "../../ui/screen_state";
 import { Icon } from "../../ui/icon";
 import { TitleBar } from "../../ui/title_bar";
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, type ItemSlidingElement } from "../../ui/ionic/item_sliding";
+import { eventsOpeners } from "./events_openers";
 import { EventsState, type EventsDeps } from "./events_state";
 import type { CountdownRow } from "./countdown";
 import "./events.css";
 
 /** "JADWAL ACARA": every stored event as a card with the days left until it. */
-export function EventsScreen(props: Pick<EventsDeps, "store" | "open">) {
+export function EventsScreen(props: Pick<EventsDeps, "store">) {
   const platform = usePlatform();
-  const [state] = useState(() => new EventsState({ ...platform, ...props }));
+  const [state] = useState(() => new EventsState({ ...platform, ...props, open: eventsOpeners(platform.nav) }));
   useScreenState(state);
   useEffect(() => void state.start(), [state]);
   const statusId = useId();

@@ -4,7 +4,7 @@ import { dateTime } from "../../data/events/date_time";
 import { testEventStore } from "../../data/events/event_store.testing";
 import { EventEditorState, type EventEditorDeps } from "./event_editor_state";
 import { EMPTY_TEXT, EventsState } from "./events_state";
-import { eventsOpeners } from "./open";
+import { eventsOpeners } from "./events_openers";
 
 const Root = () => null;
 const now = new Date(2024, 10, 20, 9, 0);

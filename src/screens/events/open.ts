@@ -1,63 +1,11 @@
 import { lazy } from "react";
 import { page, type Navigator } from "../../platform/navigator";
-import type { CountdownEvent } from "../../data/events/countdown_event";
-import type { EventStore, EventWriter } from "../../data/events/event_store";
-import type { EditorResult } from "./event_editor_state";
-import { DeleteConfirmation } from "./delete_confirmation";
-import type { EventsOpeners } from "./events_state";
+import type { EventStore } from "../../data/events/event_store";
 
-const pages = () => import("./pages");
-const EventsScreen = lazy(() => pages().then((m) => ({ default: m.EventsScreen })));
-const EventEditorScreen = lazy(() => pages().then((m) => ({ default: m.EventEditorScreen })));
-const EventsHelpScreen = lazy(() => pages().then((m) => ({ default: m.EventsHelpScreen })));
+// The list, the editor and the help come in one chunk, so "+", a card and the help open at once.
+const EventsScreen = lazy(() => import("./events_screen").then((m) => ({ default: m.EventsScreen })));
 
-/** The pages the event list opens, on `nav`. */
-export function eventsOpeners(nav: Navigator): EventsOpeners {
-  return {
-    editor: (store, event) => openEventEditor(nav, store, event),
-    help: () => openEventsHelp(nav),
-    confirmDelete: () => confirmDelete(nav),
-  };
-}
-
-/** "JADWAL ACARA", the event countdown list. */
+/** "JADWAL ACARA", the event countdown list; the pages it opens come with it. */
 export function openEvents(nav: Navigator, store: EventStore): Promise<undefined> {
-  return nav.push(page(EventsScreen, { store, open: eventsOpeners(nav) }));
-}
-
-/**
- * "Tambah Acara", or "Edit Acara" for `event`. Resolves with what was saved, also when the page was closed
- * (back key, back arrow) while its save was still on the way to the store and went through after.
- */
-export async function openEventEditor(
-  nav: Navigator,
-  store: EventWriter,
-  event?: CountdownEvent,
-): Promise<EditorResult | undefined> {
-  const writes: Promise<number>[] = [];
-  const watched: EventWriter = {
-    insertEvent: (record) => remember(writes, store.insertEvent(record)),
-    updateEvent: (record) => remember(writes, store.updateEvent(record)),
-  };
-  const options = event ? { key: "chronius:edit" } : {};
-  const closedWith = await nav.push(page(EventEditorScreen, { store: watched, event }, options));
-  if (closedWith !== undefined) return closedWith;
-  const counts = await Promise.all(writes.map((write) => write.catch(() => 0)));
-  if (!counts.some((count) => count > 0)) return undefined;
-  return event ? "edited" : "added";
-}
-
-function remember(writes: Promise<number>[], write: Promise<number>): Promise<number> {
-  writes.push(write);
-  return write;
-}
-
-/** "Sering Ditanyakan": how to delete and how to edit an event. */
-export function openEventsHelp(nav: Navigator): Promise<undefined> {
-  return nav.push(page(EventsHelpScreen, {}));
-}
-
-/** "Hapus Acara": true for "Ya", false for "Tidak", undefined when left with a tap outside or the back key. */
-export function confirmDelete(nav: Navigator): Promise<boolean | undefined> {
-  return nav.showDialog(page(DeleteConfirmation, {}));
+  return nav.push(page(EventsScreen, { store }));
 }
