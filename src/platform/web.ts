@@ -3,6 +3,7 @@ import { webClipboard } from "./clipboard";
 import { systemClock } from "./clock";
 import { opfsFiles } from "./files/opfs";
 import { bindHistory } from "./history";
+import { domParserHtml } from "./html";
 import { fetchHttp } from "./http";
 import type { Platform } from "./index";
 import { browserLocale } from "./locale";
@@ -34,6 +35,7 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
     log: consoleLog,
     preferences: storagePreferences(browserStorage),
     http: fetchHttp,
+    html: domParserHtml(new DOMParser()),
     urls: windowUrlOpener(),
     locale: browserLocale,
     sqlite: workerSqlite(),
