@@ -3,7 +3,7 @@ import { openAge } from "../screens/age/open";
 import { openEvents } from "../screens/events/open";
 import { openHijriLookup } from "../screens/hijri_lookup/open";
 import type { MonthOpeners } from "../screens/month/month_state";
-import { openDateDetail, openMonthPicker, openThemeChange } from "../screens/month/open";
+import { openDateDetail, openMonthPicker, openQuotePopup, openThemeChange } from "../screens/month/open";
 import { openObservances } from "../screens/observances/open";
 import { openPlaceholder } from "../screens/placeholder/open";
 
@@ -25,5 +25,6 @@ export function monthOpeners({ nav, exit }: Pick<Platform, "nav" | "exit">): Mon
     dateDetail: (lines) => openDateDetail(nav, lines),
     themeChange: () => openThemeChange(nav, () => exit.exit()),
     monthPicker: () => openMonthPicker(nav),
+    quotePopup: (quote) => openQuotePopup(nav, quote),
   };
 }

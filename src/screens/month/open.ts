@@ -1,10 +1,12 @@
 import { lazy } from "react";
 import { page, type Navigator } from "../../platform/navigator";
+import type { Quote } from "../../data/quote_feed";
 import { DateDetailDialog } from "./date_dialog";
 import type { DateDetailLines } from "./month_view";
 import { ThemeChangeDialog } from "./theme_dialog";
 
 const MonthPickerDialog = lazy(() => import("./month_picker").then((m) => ({ default: m.MonthPickerDialog })));
+const QuoteDialog = lazy(() => import("./quote_dialog").then((m) => ({ default: m.QuoteDialog })));
 
 export function openMonthPicker(nav: Navigator): Promise<Date | undefined> {
   return nav.showDialog(page(MonthPickerDialog, {}));
@@ -17,4 +19,9 @@ export function openDateDetail(nav: Navigator, lines: DateDetailLines): Promise<
 /** Offers to close the app so that a theme switched on the menu shows. */
 export function openThemeChange(nav: Navigator, exitApp: () => void): Promise<undefined> {
   return nav.showDialog(page(ThemeChangeDialog, { exitApp }));
+}
+
+/** The daily quote, over whatever page is on top. */
+export function openQuotePopup(nav: Navigator, quote: Quote): Promise<undefined> {
+  return nav.showDialog(page(QuoteDialog, { quote }));
 }
