@@ -6,12 +6,13 @@ import type { MonthOpeners } from "../screens/month/month_state";
 import { openDateDetail, openMonthPicker, openQuotePopup, openThemeChange } from "../screens/month/open";
 import { openObservances } from "../screens/observances/open";
 import { openPlaceholder } from "../screens/placeholder/open";
+import { openQuotes } from "../screens/quotes/open";
 
 /** Every page the main screen opens; the screens of later work open as placeholders until they exist. */
 export function monthOpeners({ nav, exit }: Pick<Platform, "nav" | "exit">): MonthOpeners {
   return {
     prayer: () => openPlaceholder(nav, "Doa Mohon Keselamatan"),
-    quotes: () => openPlaceholder(nav, "Kata Mutiara"),
+    quotes: () => openQuotes(nav),
     menu: () => openPlaceholder(nav, "MENU"),
     profile: () => openPlaceholder(nav, "Profil"),
     events: () => openEvents(nav),
