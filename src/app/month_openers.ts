@@ -6,12 +6,20 @@ import type { MonthOpeners } from "../screens/month/month_state";
 import { openDateDetail, openMonthPicker, openQuotePopup, openThemeChange } from "../screens/month/open";
 import { openObservances } from "../screens/observances/open";
 import { openPlaceholder } from "../screens/placeholder/open";
+import { openPrayer } from "../screens/prayer/open";
+import type { InterstitialAds } from "../screens/prayer/prayer_state";
 import { openQuotes } from "../screens/quotes/open";
 
+/** Until the ad service exists no interstitial ever loads, so a request to show one only says so. */
+function unloadedInterstitial(log: Platform["log"]): InterstitialAds {
+  return { showInterstitialAd: () => log.debug("Warning: attempt to show interstitial before loaded.") };
+}
+
 /** Every page the main screen opens; the screens of later work open as placeholders until they exist. */
-export function monthOpeners({ nav, exit }: Pick<Platform, "nav" | "exit">): MonthOpeners {
+export function monthOpeners({ nav, exit, log }: Pick<Platform, "nav" | "exit" | "log">): MonthOpeners {
+  const ads = unloadedInterstitial(log);
   return {
-    prayer: () => openPlaceholder(nav, "Doa Mohon Keselamatan"),
+    prayer: () => openPrayer(nav, ads),
     quotes: () => openQuotes(nav),
     menu: () => openPlaceholder(nav, "MENU"),
     profile: () => openPlaceholder(nav, "Profil"),
