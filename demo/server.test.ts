@@ -211,6 +211,18 @@ describe("faults", () => {
     expect(answer.feed.entry).toHaveLength(5);
   });
 
+  it("records a request whose client gave up waiting as abandoned, and one answered as not", async () => {
+    server.setFault("sticker", { delayMs: 600_000 });
+    const giveUp = new AbortController();
+    const pending = fetch(server.url + stickerPath(10), { signal: giveUp.signal }).catch(() => "dropped");
+    while (server.requests.length === 0) await new Promise((r) => setTimeout(r, 10));
+    giveUp.abort();
+    expect(await pending).toBe("dropped");
+    await expect.poll(() => server.requests[0].abandoned).toBe(true);
+    await json(calendarPath);
+    expect(server.requests[1]).not.toHaveProperty("abandoned");
+  });
+
   it("drops a held-back answer on close, and the process then ends by itself", async () => {
     const script = path.join(work, "held_back.mts");
     await writeFile(

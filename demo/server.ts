@@ -23,6 +23,8 @@ export interface RequestRecord {
   time: number;
   /** The fields of a form POST. */
   form?: Record<string, string>;
+  /** The client gave up before the answer was sent, as an app does at its time limit. */
+  abandoned?: true;
 }
 
 export interface DemoServer {
@@ -281,6 +283,9 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       time: Date.now(),
     };
     requests.push(record);
+    res.once("close", () => {
+      if (!res.writableFinished) record.abandoned = true;
+    });
     if (req.method === "POST" && rawPath === FEEDBACK_PATH) {
       const body = await readBody(req);
       if (/^application\/x-www-form-urlencoded/i.test(req.headers["content-type"] ?? "")) {

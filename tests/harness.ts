@@ -1,6 +1,8 @@
 import { execFileSync } from "node:child_process";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { afterAll, afterEach, beforeEach } from "vitest";
+import { sampleQuotes } from "../demo/quotes";
+import type { RequestRecord } from "../demo/server";
 
 export function e2ePort(): number {
   return Number(process.env.E2E_PORT ?? 4173);
@@ -51,8 +53,16 @@ export interface Phone {
   log: string[];
 }
 
-/** A phone-sized browser with its own storage and the clock set to `time`, not yet on the app. */
-export async function newPhone(time: Date | string, size = { width: 412, height: 860 }): Promise<Phone> {
+/**
+ * A phone-sized browser with its own storage and the clock set to `time`, not yet on the app. The demo's
+ * newest quote counts as offered already, so that its pop-up does not cover the screens a test drives;
+ * `{ quoteSeen: false }` gives a true first start.
+ */
+export async function newPhone(
+  time: Date | string,
+  size = { width: 412, height: 860 },
+  { quoteSeen = true } = {},
+): Promise<Phone> {
   const context = await (await launchBrowser()).newContext({
     viewport: size,
     isMobile: true,
@@ -61,6 +71,17 @@ export async function newPhone(time: Date | string, size = { width: 412, height:
     timezoneId: "Asia/Jakarta",
   });
   openContexts.add(context);
+  if (quoteSeen) {
+    await context.addInitScript((title) => {
+      try {
+        if (localStorage.getItem("orvelia.PESANBARU") === null) {
+          localStorage.setItem("orvelia.PESANBARU", JSON.stringify({ t: "s", v: title }));
+        }
+      } catch {
+        // Pages without storage of their own, such as about:blank, have nothing to mark.
+      }
+    }, sampleQuotes[0].title);
+  }
   const page = await context.newPage();
   const log: string[] = [];
   page.on("console", (message) => log.push(message.text()));
@@ -90,4 +111,6 @@ export const demo = {
   fault: (feed: Feed, fault: object) => control("fault", { feed, ...fault }),
   content: (feed: Feed, overrides: object) => control("content", { feed, ...overrides }),
   reset: () => control("reset", {}),
+  /** What the app has asked the demo server for since the last reset, oldest first. */
+  requests: async (): Promise<RequestRecord[]> => (await fetch(baseUrl() + "/__demo/requests")).json(),
 };

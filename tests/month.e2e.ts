@@ -192,8 +192,9 @@ describe("main calendar screen", () => {
 
     await page.goBack();
     await page.getByRole("heading", { name: "Doa Mohon Keselamatan" }).waitFor();
-    await page.getByRole("button", { name: "Tutup" }).click();
+    await page.getByRole("button", { name: "OK" }).click();
     await showsMonth(page, "AGUSTUS 2024");
+    expect(phone.log).toContain("Warning: attempt to show interstitial before loaded.");
     await page.goBack();
     await page.waitForURL("about:blank");
   });

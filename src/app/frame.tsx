@@ -5,6 +5,7 @@ import { NavigatorView } from "../ui/navigator_view";
 import { usePlatform } from "../ui/platform_context";
 import { useScreenState } from "../ui/screen_state";
 import { monthOpeners } from "./month_openers";
+import { settings } from "./settings";
 import type { StartupState } from "./startup";
 
 /** The persistent bottom area; until an ad has loaded it keeps its place with an empty bar. */
@@ -32,7 +33,7 @@ export function HomeRoute({ startup, eventStore }: { startup: StartupState; even
   useScreenState(startup);
   const [open] = useState(() => monthOpeners({ ...platform, eventStore }));
   if (!startup.data) return <div className="loading-text">loading ...</div>;
-  return <MonthScreen data={startup.data} open={open} />;
+  return <MonthScreen data={startup.data} open={open} feeds={settings} />;
 }
 
 /** The app: the page stack in its frame, in the theme start-up read, fixed for the run. */

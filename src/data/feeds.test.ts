@@ -17,6 +17,7 @@ describe("feed request forms", () => {
   it("reads a feed without posts as an empty list", () => {
     expect(feedEntries({ feed: {} })).toEqual([]);
     expect(() => feedEntries({ entry: [] })).toThrow();
+    expect(() => feedEntries({ feed: [] })).toThrow();
   });
 });
 

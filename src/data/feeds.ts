@@ -35,7 +35,7 @@ export function postUrl(base: string, postNumber: string): string {
 /** `feed.entry` of a decoded answer; a feed without posts has no "entry", which reads as an empty list. */
 export function feedEntries(answer: unknown): FeedEntry[] {
   const feed = (answer as { feed?: { entry?: unknown } } | null)?.feed;
-  if (typeof feed !== "object" || feed === null) throw new TypeError("answer has no feed");
+  if (typeof feed !== "object" || feed === null || Array.isArray(feed)) throw new TypeError("answer has no feed");
   const entries = feed.entry;
   if (entries === undefined) return [];
   if (!Array.isArray(entries)) throw new TypeError("feed.entry is not a list");

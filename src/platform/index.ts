@@ -2,6 +2,7 @@ import type { AppExit } from "./app_exit";
 import type { Clipboard } from "./clipboard";
 import type { Clock } from "./clock";
 import type { Files } from "./files";
+import type { HtmlReader } from "./html";
 import type { Http } from "./http";
 import type { DeviceLocale } from "./locale";
 import type { Log } from "./log";
@@ -19,6 +20,7 @@ export interface Platform {
   log: Log;
   preferences: Preferences;
   http: Http;
+  html: HtmlReader;
   nav: Navigator;
   urls: UrlOpener;
   locale: DeviceLocale;

@@ -2,6 +2,7 @@ import { shellOrHistoryExit, type AppExit } from "./app_exit";
 import { webClipboard } from "./clipboard";
 import { systemClock } from "./clock";
 import { bindHistory } from "./history";
+import { domParserHtml } from "./html";
 import { fetchHttp } from "./http";
 import type { Platform } from "./index";
 import { lazyObject } from "./lazy";
@@ -32,6 +33,7 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
     log: consoleLog,
     preferences: storagePreferences(browserStorage),
     http: fetchHttp,
+    html: domParserHtml(new DOMParser()),
     urls: windowUrlOpener(),
     locale: browserLocale,
     sqlite: lazyObject(() => import("./sqlite/web").then((m) => m.workerSqlite())),

@@ -1,4 +1,5 @@
 import { useId, type ReactNode } from "react";
+import { Icon } from "./icon";
 import "./dialog.css";
 
 /**
@@ -32,14 +33,21 @@ export function Dialog(props: {
   );
 }
 
-/** A dialog's button: flat text, or outlined. */
-export function DialogButton(props: { label: string; onClick: () => void; outlined?: boolean; className?: string }) {
+/** A dialog's button: flat text, or outlined; an icon goes before the text. */
+export function DialogButton(props: {
+  label: string;
+  onClick: () => void;
+  outlined?: boolean;
+  icon?: string;
+  className?: string;
+}) {
   return (
     <button
       type="button"
       className={(props.outlined ? "dialog-button-outlined " : "dialog-button ") + (props.className ?? "")}
       onClick={props.onClick}
     >
+      {props.icon && <Icon icon={props.icon} className="dialog-button-icon" />}
       {props.label}
     </button>
   );

@@ -1,15 +1,15 @@
-import { arrowBack, close } from "ionicons/icons";
+import { arrowBack, chevronBack, close } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { usePlatform } from "./platform_context";
 import { Icon } from "./icon";
 
 /**
  * A page's title bar: the title centred, and either a close cross at the right (most pages) or the usual
- * back arrow at the left. Both close the page.
+ * back arrow, or a left chevron, at the left. Each closes the page.
  */
 export function TitleBar(props: {
   title: string;
-  close?: "cross" | "back";
+  close?: "cross" | "back" | "chevron";
   actions?: ReactNode;
   className?: string;
 }) {
@@ -21,7 +21,10 @@ export function TitleBar(props: {
   );
   return (
     <header className={"title-bar " + (props.className ?? "")}>
-      <div className="title-bar-start">{props.close === "back" && closeButton(arrowBack, "Kembali")}</div>
+      <div className="title-bar-start">
+        {props.close === "back" && closeButton(arrowBack, "Kembali")}
+        {props.close === "chevron" && closeButton(chevronBack, "Kembali")}
+      </div>
       <h1 className="title-bar-title">{props.title}</h1>
       <div className="title-bar-end">
         {props.actions}

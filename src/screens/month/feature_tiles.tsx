@@ -9,9 +9,11 @@ interface Tile {
   title: string;
   subtitle: string;
   open(): void;
+  /** Shows the new-content badge in place of the arrow. */
+  badge?: boolean;
 }
 
-function tiles(state: MonthState, monthNumber: number): Tile[] {
+function tiles(state: MonthState, monthNumber: number, stickerBadge: boolean): Tile[] {
   const { open } = state;
   return [
     { icon: "images/acara.png", title: "Jadwal Acara", subtitle: "Hitung mundur hari H", open: () => void open.events() },
@@ -29,7 +31,13 @@ function tiles(state: MonthState, monthNumber: number): Tile[] {
     },
     { icon: "images/masehi.png", title: "Hitung Usia Saat Ini", subtitle: "Plus berapa hari lagi ultah", open: () => void open.age() },
     { icon: "images/widgeticon.png", title: "Widget di Wallpaper", subtitle: "Jadi mudah liat tanggalnya", open: () => void open.widgetHelp() },
-    { icon: "images/stiker.png", title: "Stiker WA", subtitle: "Sebarkan salam lewat stiker", open: () => void open.stickers() },
+    {
+      icon: "images/stiker.png",
+      title: "Stiker WA",
+      subtitle: "Sebarkan salam lewat stiker",
+      open: () => state.openStickers(),
+      badge: stickerBadge,
+    },
     { icon: "images/hijribaru.png", title: "Pelvana", subtitle: "Versi lengkap kalender ini", open: () => void open.siblingApp() },
     { icon: "images/masukan.png", title: "Beri Masukan", subtitle: "Saran fitur baru / masalah aplikasi", open: () => void open.feedback() },
   ];
@@ -39,17 +47,22 @@ function tiles(state: MonthState, monthNumber: number): Tile[] {
 export const FeatureTiles = memo(function FeatureTiles(props: {
   state: MonthState;
   monthNumber: number;
+  stickerBadge: boolean;
 }) {
   return (
     <div className="feature-tiles">
-      {tiles(props.state, props.monthNumber).map((tile) => (
+      {tiles(props.state, props.monthNumber, props.stickerBadge).map((tile) => (
         <button key={tile.icon} type="button" className="feature-tile" onClick={tile.open}>
           <img className="feature-tile-icon" src={tile.icon} alt="" />
           <span className="feature-tile-texts">
             <span className="feature-tile-title">{tile.title}</span>
             <span className="feature-tile-subtitle">{tile.subtitle}</span>
           </span>
-          <Icon icon={arrowForward} className="feature-tile-arrow" />
+          {tile.badge ? (
+            <img className="feature-tile-badge" src="images/blink.gif" alt="Baru" />
+          ) : (
+            <Icon icon={arrowForward} className="feature-tile-arrow" />
+          )}
         </button>
       ))}
     </div>

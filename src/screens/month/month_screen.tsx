@@ -35,7 +35,7 @@ function ZoomBody({ state, children }: { state: MonthState; children: ReactNode 
  * The main calendar screen, the bottom page for the whole run; pages opening above it do not redraw it. Its
  * parts take the values they show, so a month change redraws only what depends on the month.
  */
-export const MonthScreen = memo(function MonthScreen(props: Pick<MonthDeps, "open" | "data">) {
+export const MonthScreen = memo(function MonthScreen(props: Pick<MonthDeps, "open" | "data" | "feeds">) {
   const platform = usePlatform();
   const entryId = useEntryId();
   const [state] = useState(() => new MonthState({ ...platform, ...props }));
@@ -65,7 +65,7 @@ export const MonthScreen = memo(function MonthScreen(props: Pick<MonthDeps, "ope
         <MonthGrid state={state} cells={view.cells} screen={screen} />
         <hr className="month-rule" />
         <HolidayNotes notes={view.notes} color={colours.notesColor} />
-        <FeatureTiles state={state} monthNumber={state.visibleMonth.month} />
+        <FeatureTiles state={state} monthNumber={state.visibleMonth.month} stickerBadge={state.stickerIsNew} />
       </ZoomBody>
     </div>
   );

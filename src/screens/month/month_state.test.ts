@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { Clock } from "../../platform/clock";
-import { memoryStorage } from "../../platform/preferences";
-import { recordingLog, testPreferences } from "../../platform/testing";
+import { jsdomHtml } from "../../platform/html/testing";
+import type { HttpResponse } from "../../platform/http";
+import { memoryStorage, type KeyValueStorage, type Preferences } from "../../platform/preferences";
+import { fakeHttp, recordingLog, testPreferences } from "../../platform/testing";
 import { readSetting, writeSetting } from "../../data/preference_keys";
 import { defaultCalendarData } from "../../data/calendar_feed";
 import type { StartupData } from "../../data/startup_data";
@@ -35,15 +37,32 @@ function startupData(overrides: { calendar?: Partial<StartupData["calendar"]>; s
   };
 }
 
-function setUp(data = startupData(), now = new Date(2024, 7, 17, 9, 30)) {
+const FEEDS = { quoteFeedUrl: "https://q.example", stickerFeedUrl: "https://s.example" };
+const NOT_FOUND = async () => ({ status: 404, body: "" });
+
+/** The feeds' answers; by default neither feed has anything to say. */
+interface Answers {
+  quote?: () => Promise<HttpResponse>;
+  sticker?: () => Promise<HttpResponse>;
+}
+
+function setUp(
+  data = startupData(),
+  now = new Date(2024, 7, 17, 9, 30),
+  { answers = {}, storage = memoryStorage(), preferences = testPreferences(storage).preferences }: {
+    answers?: Answers;
+    storage?: KeyValueStorage;
+    preferences?: Preferences;
+  } = {},
+) {
   const clock = { time: now, now() { return new Date(this.time); } } satisfies Clock & { time: Date };
   const log = recordingLog();
-  const { preferences } = testPreferences(memoryStorage());
   const launched: string[] = [];
   const urls = { canOpen: (url: string) => url.startsWith("https:"), open: (url: string) => void launched.push(url) };
+  const http = fakeHttp((url) => ((url.startsWith(FEEDS.quoteFeedUrl) ? answers.quote : answers.sticker) ?? NOT_FOUND)());
   const openers = recordingOpeners();
-  const state = new MonthState({ clock, log, preferences, urls, open: openers.open, data });
-  return { state, clock, log, preferences, launched, ...openers };
+  const state = new MonthState({ clock, log, preferences, urls, http, html: jsdomHtml(), open: openers.open, data, feeds: FEEDS });
+  return { state, clock, log, preferences, launched, http, ...openers };
 }
 
 const title = (state: MonthState) => state.view().titles.month;
@@ -190,5 +209,85 @@ describe("zoom", () => {
     expect([state.zoomScale, state.zoomOrigin]).toEqual([1, { x: 100, y: 200 }]);
     state.longPressed(30, 40);
     expect([state.zoomScale, state.zoomOrigin]).toEqual([1.5, { x: 30, y: 40 }]);
+  });
+});
+
+describe("daily quote and new-sticker badge", () => {
+  const quoteFeed = async () => ({
+    status: 200,
+    body: JSON.stringify({ feed: { entry: [{ title: { $t: "Kata Mutiara tentang Ilmu" }, content: { $t: "<p>Ilmu padi</p>\n<p>makin merunduk</p>" } }] } }),
+  });
+  const stickerFeed = (title: string) => async () => ({ status: 200, body: JSON.stringify({ feed: { entry: [{ title: { $t: title } }] } }) });
+  const QUOTE = { title: "Kata Mutiara tentang Ilmu", text: "Ilmu padi makin merunduk" };
+
+  it("pops a new quote up once per run, even when started twice, and not at the next start", async () => {
+    const storage = memoryStorage();
+    const first = setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage });
+    await Promise.all([first.state.start(), first.state.start()]);
+    expect(first.opened.map((o) => [o.name, o.args])).toEqual([["quotePopup", [QUOTE]]]);
+    expect(first.state.quote).toEqual(QUOTE);
+
+    const next = setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage });
+    await next.state.start();
+    expect([next.opened.length, next.state.quote]).toEqual([0, QUOTE]);
+  });
+
+  it("holds the cached quote without a pop-up when the feed cannot be read", async () => {
+    const storage = memoryStorage();
+    await setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage }).state.start();
+    const offline = setUp(startupData(), undefined, { answers: { quote: () => Promise.reject(new TypeError("Failed to fetch")) }, storage });
+    await offline.state.start();
+    expect([offline.opened.length, offline.state.quote]).toEqual([0, QUOTE]);
+    expect(offline.log.lines).toContain("Failed to Invoke: 'TypeError: Failed to fetch'.");
+  });
+
+  it("lights the badge for a new pack until the tile is tapped, for this run and the next", async () => {
+    const storage = memoryStorage();
+    const first = setUp(startupData(), undefined, { answers: { sticker: stickerFeed("batik-Batik") }, storage });
+    await first.state.start();
+    expect(first.state.stickerIsNew).toBe(true);
+    first.state.openStickers();
+    expect(first.last().name).toBe("stickers");
+    await settle();
+    expect(first.state.stickerIsNew).toBe(false);
+    expect(readSetting(await first.preferences.open(), "STIKERBARU")).toBe("batik-Batik");
+
+    const next = setUp(startupData(), undefined, { answers: { sticker: stickerFeed("batik-Batik") }, storage });
+    await next.state.start();
+    expect(next.state.stickerIsNew).toBe(false);
+    const newer = setUp(startupData(), undefined, { answers: { sticker: stickerFeed("wayang-Wayang") }, storage });
+    await newer.state.start();
+    expect(newer.state.stickerIsNew).toBe(true);
+  });
+
+  it("opens the catalogue but stores nothing when the tile is tapped before the store is open", async () => {
+    const storage = memoryStorage();
+    const { state, last } = setUp(startupData(), undefined, { storage });
+    state.openStickers();
+    expect(last().name).toBe("stickers");
+    await settle();
+    expect(storage.length).toBe(0);
+  });
+
+  it("stores \"\" as seen when the tile is tapped before a check has succeeded, so the newest pack is new again", async () => {
+    const storage = memoryStorage();
+    const offline = setUp(startupData(), undefined, { answers: { sticker: NOT_FOUND }, storage });
+    await offline.state.start();
+    offline.state.openStickers();
+    await settle();
+    expect(readSetting(await offline.preferences.open(), "STIKERBARU")).toBe("");
+  });
+
+  it("runs the whole set-up quietly on a store that cannot be opened", async () => {
+    const broken: Preferences = { open: () => Promise.reject(new Error("storage is off")) };
+    const { state, log, opened } = setUp(startupData(), undefined, {
+      answers: { quote: quoteFeed, sticker: stickerFeed("batik-Batik") },
+      preferences: broken,
+    });
+    await state.start();
+    state.openStickers();
+    await settle();
+    expect([state.quote, state.stickerIsNew, opened.map((o) => o.name)]).toEqual([undefined, false, ["stickers"]]);
+    expect(log.lines.filter((line) => line === "Failed to Invoke: 'Error: storage is off'.")).toHaveLength(3);
   });
 });

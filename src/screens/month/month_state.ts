@@ -4,9 +4,12 @@ import type { PreferenceStore } from "../../platform/preferences";
 import { JAVANESE_MONTH_STARTS, nextMonth, previousMonth } from "../../calendar";
 import { splitAnnouncement, type Announcement } from "../../data/announcement";
 import { readSetting, writeSetting } from "../../data/preference_keys";
+import type { Quote } from "../../data/quote_feed";
 import type { StartupData } from "../../data/startup_data";
 import { ScreenState } from "../../ui/screen_state";
 import { dateDetailLines, monthView, todayHeader, type CalendarTables, type DateDetailLines, type YearMonth } from "./month_view";
+import { checkQuote } from "./quote_check";
+import { checkStickers } from "./sticker_check";
 
 /** The newest version code this build knows; a higher one in the feed shows the update strip. */
 export const VERSION_CODE = 26;
@@ -27,13 +30,21 @@ export interface MonthOpeners {
   feedback(): Promise<unknown>;
   dateDetail(lines: DateDetailLines): Promise<unknown>;
   themeChange(): Promise<unknown>;
+  quotePopup(quote: Quote): Promise<unknown>;
   /** Resolves with the first day of the chosen month, or undefined when the picker was left. */
   monthPicker(): Promise<Date | undefined>;
 }
 
-export type MonthDeps = Pick<Platform, "clock" | "log" | "preferences" | "urls"> & {
+/** Where the main screen's own feeds are, base URLs with scheme. */
+export interface MonthFeeds {
+  quoteFeedUrl: string;
+  stickerFeedUrl: string;
+}
+
+export type MonthDeps = Pick<Platform, "clock" | "log" | "preferences" | "urls" | "http" | "html"> & {
   open: MonthOpeners;
   data: StartupData;
+  feeds: MonthFeeds;
 };
 
 function yearMonthOf(date: Date): YearMonth {
@@ -49,13 +60,19 @@ export class MonthState extends ScreenState {
   announcementClosed = false;
   userName: string | undefined;
   photoPath: string | undefined;
+  /** The daily quote, fresh or cached, once the quote check has one. */
+  quote: Quote | undefined;
+  /** The newest pack's title; "" until the sticker check has succeeded. */
+  stickerTitle = "";
+  stickerIsNew = false;
 
   /** The openers of pages that need nothing from the state. */
   readonly open: MonthOpeners;
   readonly tables: CalendarTables;
   readonly announcement: Announcement;
-  /** Where the announcement's closing is remembered; until the store is open the strip cannot be closed. */
+  /** Where closing the announcement and seeing the stickers are remembered; not before the store is open. */
   private store: PreferenceStore | undefined;
+  private started = false;
 
   constructor(private readonly deps: MonthDeps) {
     super();
@@ -68,13 +85,37 @@ export class MonthState extends ScreenState {
     this.announcement = splitAnnouncement(calendar.announcementTag, calendar.announcementBody, announcementIsNew);
   }
 
+  /** The set-up jobs, each catching its own failures; they run once, also when an effect runs twice. */
   async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
     this.logNotes();
+    await Promise.all([this.showDailyQuote(), this.openStore(), this.checkStickers()]);
+  }
+
+  private async openStore(): Promise<void> {
     try {
       this.store = await this.deps.preferences.open();
     } catch (error) {
       failedToInvoke(this.deps.log, error);
     }
+  }
+
+  /** A new quote pops up over whatever page is on top; the check runs once per run, so it pops up once. */
+  private async showDailyQuote(): Promise<void> {
+    const result = await checkQuote(this.deps, this.deps.feeds.quoteFeedUrl);
+    if (!result) return;
+    this.quote = result.quote;
+    this.redraw();
+    if (result.isNew) void this.open.quotePopup(result.quote);
+  }
+
+  private async checkStickers(): Promise<void> {
+    const result = await checkStickers(this.deps, this.deps.feeds.stickerFeedUrl);
+    if (!result) return;
+    this.stickerTitle = result.newestTitle;
+    this.stickerIsNew = result.isNew;
+    this.redraw();
   }
 
   get dark(): boolean {
@@ -197,6 +238,26 @@ export class MonthState extends ScreenState {
       void this.open.themeChange();
       this.deps.log.debug("restart aplikasi");
     }
+  }
+
+  /** The sticker tile: the catalogue opens at once, and the newest pack counts as seen once that is stored. */
+  openStickers(): void {
+    void this.markStickersSeen();
+    void this.open.stickers();
+  }
+
+  /** Before the store is open there is nowhere to remember it, so the badge stays as it is. */
+  private async markStickersSeen(): Promise<void> {
+    const { store } = this;
+    if (!store) return;
+    try {
+      await writeSetting(store, "STIKERBARU", this.stickerTitle);
+    } catch (error) {
+      failedToInvoke(this.deps.log, error);
+      return;
+    }
+    this.stickerIsNew = false;
+    this.redraw();
   }
 
   /** The back key on the main screen: the first press opens the prayer screen; later ones let the app close. */

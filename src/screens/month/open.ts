@@ -1,11 +1,13 @@
 import { lazy } from "react";
 import { page, type Navigator } from "../../platform/navigator";
+import type { Quote } from "../../data/quote_feed";
 import { DateDetailDialog } from "./date_dialog";
 import type { DateDetailLines } from "./month_view";
 
 // The day dialog comes with the first screen, so that a tapped day opens at once; the others when first opened.
 const ThemeChangeDialog = lazy(() => import("./theme_dialog").then((m) => ({ default: m.ThemeChangeDialog })));
 const MonthPickerDialog = lazy(() => import("./month_picker").then((m) => ({ default: m.MonthPickerDialog })));
+const QuoteDialog = lazy(() => import("./quote_dialog").then((m) => ({ default: m.QuoteDialog })));
 
 export function openMonthPicker(nav: Navigator): Promise<Date | undefined> {
   return nav.showDialog(page(MonthPickerDialog, {}));
@@ -18,4 +20,9 @@ export function openDateDetail(nav: Navigator, lines: DateDetailLines): Promise<
 /** Offers to close the app so that a theme switched on the menu shows. */
 export function openThemeChange(nav: Navigator, exitApp: () => void): Promise<undefined> {
   return nav.showDialog(page(ThemeChangeDialog, { exitApp }));
+}
+
+/** The daily quote, over whatever page is on top. */
+export function openQuotePopup(nav: Navigator, quote: Quote): Promise<undefined> {
+  return nav.showDialog(page(QuoteDialog, { quote }));
 }

@@ -1,0 +1,10 @@
+import { lazy } from "react";
+import { page, type Navigator } from "../../platform/navigator";
+import type { InterstitialAds } from "./prayer_state";
+
+const PrayerScreen = lazy(() => import("./prayer_screen").then((m) => ({ default: m.PrayerScreen })));
+
+/** The prayer screen; closing it, by its button or the back key, asks `ads` to show the interstitial. */
+export function openPrayer(nav: Navigator, ads: InterstitialAds): Promise<undefined> {
+  return nav.push(page(PrayerScreen, { ads }));
+}

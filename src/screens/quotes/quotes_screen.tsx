@@ -1,0 +1,55 @@
+import { copyOutline } from "ionicons/icons";
+import { useEffect, useId, useState } from "react";
+import type { Quote } from "../../data/quote_feed";
+import { CopiedMessage } from "../../ui/copied_message";
+import { Icon } from "../../ui/icon";
+import { usePlatform } from "../../ui/platform_context";
+import { useScreenState } from "../../ui/screen_state";
+import { TitleBar } from "../../ui/title_bar";
+import { QuotesState } from "./quotes_state";
+import "./quotes.css";
+
+function QuoteCard({ quote, onCopy }: { quote: Quote; onCopy: () => void }) {
+  const headingId = useId();
+  return (
+    <li className="quote-card">
+      <h2 id={headingId} className="quote-card-title">
+        {quote.title}
+      </h2>
+      <p className="quote-card-text">{quote.text}</p>
+      <div className="quote-card-actions">
+        <button type="button" className="quote-card-copy" aria-describedby={headingId} onClick={onCopy}>
+          <Icon icon={copyOutline} />
+          {" Salin"}
+        </button>
+      </div>
+    </li>
+  );
+}
+
+/** "Kata Mutiara": the stored quotes, one card each, or the wait text while none are stored. */
+export function QuotesScreen() {
+  const platform = usePlatform();
+  const [state] = useState(() => new QuotesState(platform));
+  useScreenState(state);
+  useScreenState(state.copy);
+  useEffect(() => void state.start(), [state]);
+  return (
+    <div className="quotes">
+      <TitleBar title="Kata Mutiara" close="chevron" />
+      {state.quotes === undefined ? (
+        <div className="quotes-waiting">
+          <span className="quotes-spinner" role="progressbar" aria-label="Memuat" />
+          <p>Periksa Koneksi Internet Anda</p>
+        </div>
+      ) : (
+        <ul className="quotes-list">
+          {state.quotes.map((quote, k) => (
+            <QuoteCard key={k} quote={quote} onCopy={() => state.copyQuote(quote)} />
+          ))}
+        </ul>
+      )}
+      <CopiedMessage copied={state.copy.copied} />
+    </div>
+  );
+}
