@@ -2,6 +2,7 @@ import type { AppExit } from "./app_exit";
 import type { Clipboard } from "./clipboard";
 import type { Clock } from "./clock";
 import type { Files } from "./files";
+import type { Gallery } from "./gallery";
 import type { Http } from "./http";
 import type { DeviceLocale } from "./locale";
 import type { Log } from "./log";
@@ -24,6 +25,7 @@ export interface Platform {
   locale: DeviceLocale;
   sqlite: Sqlite;
   files: Files;
+  gallery: Gallery;
   clipboard: Clipboard;
   share: Share;
   shell: Shell;

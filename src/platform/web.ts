@@ -2,6 +2,7 @@ import { shellOrHistoryExit, type AppExit } from "./app_exit";
 import { webClipboard } from "./clipboard";
 import { systemClock } from "./clock";
 import { opfsFiles } from "./files/opfs";
+import { webGallery } from "./gallery";
 import { bindHistory } from "./history";
 import { fetchHttp } from "./http";
 import type { Platform } from "./index";
@@ -38,6 +39,7 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
     locale: browserLocale,
     sqlite: workerSqlite(),
     files: opfsFiles(),
+    gallery: webGallery(shell),
     clipboard: webClipboard(),
     share: webShare(),
     shell,
