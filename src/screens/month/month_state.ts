@@ -49,6 +49,8 @@ export class MonthState extends ScreenState {
   announcementClosed = false;
   userName: string | undefined;
   photoPath: string | undefined;
+  /** Counts the profile's closings: a new photo may be stored under the same path, so it is read again. */
+  photoVersion = 0;
 
   /** The openers of pages that need nothing from the state. */
   readonly open: MonthOpeners;
@@ -173,6 +175,7 @@ export class MonthState extends ScreenState {
       const store = await preferences.open();
       this.photoPath = readSetting(store, "ALAMATGAMBAR");
       this.userName = readSetting(store, "NAMA");
+      this.photoVersion++;
     } catch (error) {
       failedToInvoke(log, error);
       return;
