@@ -6,6 +6,7 @@ import type { MonthOpeners } from "../screens/month/month_state";
 import { openDateDetail, openMonthPicker, openThemeChange } from "../screens/month/open";
 import { openObservances } from "../screens/observances/open";
 import { openPlaceholder } from "../screens/placeholder/open";
+import { openProfile } from "../screens/profile/open";
 
 /** Every page the main screen opens; the screens of later work open as placeholders until they exist. */
 export function monthOpeners({ nav, exit }: Pick<Platform, "nav" | "exit">): MonthOpeners {
@@ -13,7 +14,7 @@ export function monthOpeners({ nav, exit }: Pick<Platform, "nav" | "exit">): Mon
     prayer: () => openPlaceholder(nav, "Doa Mohon Keselamatan"),
     quotes: () => openPlaceholder(nav, "Kata Mutiara"),
     menu: () => openPlaceholder(nav, "MENU"),
-    profile: () => openPlaceholder(nav, "Profil"),
+    profile: () => openProfile(nav),
     events: () => openEvents(nav),
     observances: (monthNumber) => openObservances(nav, monthNumber),
     hijriLookup: (table) => openHijriLookup(nav, table),
