@@ -1,6 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { afterAll, afterEach, beforeEach } from "vitest";
+import type { RequestRecord } from "../demo/server";
 
 export function e2ePort(): number {
   return Number(process.env.E2E_PORT ?? 4173);
@@ -90,4 +91,6 @@ export const demo = {
   fault: (feed: Feed, fault: object) => control("fault", { feed, ...fault }),
   content: (feed: Feed, overrides: object) => control("content", { feed, ...overrides }),
   reset: () => control("reset", {}),
+  /** The requests the server has answered since the last reset, oldest first. */
+  requests: async (): Promise<RequestRecord[]> => (await fetch(baseUrl() + "/__demo/requests")).json(),
 };
