@@ -31,8 +31,11 @@ export interface ContentOverrides {
   quote: { quotes?: Quote[] };
   sticker: StickerOverrides;
   pack: StickerOverrides;
-  /** The JSON object the feedback endpoint's reply carries; {"status": "SUCCESS", ...} when not given. */
-  feedback: { reply?: Record<string, unknown> };
+  /**
+   * The JSON object the feedback endpoint's reply carries ({"status": "SUCCESS", ...} when not given), and
+   * whether the POST answers with it directly instead of the usual 302 to it.
+   */
+  feedback: { reply?: Record<string, unknown>; direct?: boolean };
 }
 
 /** A control request that cannot be applied; the server answers it with 400 and this message. */
@@ -132,7 +135,7 @@ const contentKeys: Record<FeedName, readonly string[]> = {
   quote: ["quotes"],
   sticker: ["packs"],
   pack: ["packs"],
-  feedback: ["reply"],
+  feedback: ["reply", "direct"],
 };
 
 export function checkContent<F extends FeedName>(feed: F, overrides: unknown): ContentOverrides[F] {
@@ -144,6 +147,7 @@ export function checkContent<F extends FeedName>(feed: F, overrides: unknown): C
   if (overrides.quotes !== undefined) list(overrides.quotes, "quotes", (q, what) => texts(q, ["title", "html"], what));
   if (overrides.packs !== undefined) list(overrides.packs, "packs", checkPack);
   if (overrides.reply !== undefined && !isObject(overrides.reply)) fail("reply must be a JSON object");
+  if (overrides.direct !== undefined && typeof overrides.direct !== "boolean") fail("direct must be true or false");
   return overrides as ContentOverrides[F];
 }
 

@@ -300,11 +300,25 @@ describe("feedback endpoint", () => {
     });
   });
 
-  it("replies as a test sets it, or with a status and no redirect", async () => {
+  it("replies as a test sets it, directly when told, or with a status and no redirect", async () => {
     server.setContent("feedback", { reply: { status: "success" } });
     expect(await (await fetch((await post()).headers.get("location")!)).json()).toEqual({ status: "success" });
+    server.setContent("feedback", { direct: true });
+    const direct = await post();
+    expect([direct.status, await direct.json()]).toEqual([200, { status: "success" }]);
     server.setFault("feedback", { status: 500 });
     expect((await post()).status).toBe(500);
+  });
+
+  it("takes a message far longer than a feed control's body", async () => {
+    const feedback = "é".repeat(100_000);
+    const answer = await fetch(server.url + "/macros/s/demo/exec", {
+      method: "POST",
+      redirect: "manual",
+      body: new URLSearchParams({ name: "", email: "v.1.2.6", mobileNo: "masehi", feedback }),
+    });
+    expect(answer.status).toBe(302);
+    expect(server.requests.find((r) => r.method === "POST")?.form?.feedback).toBe(feedback);
   });
 });
 

@@ -62,6 +62,8 @@ function posts(blog: Blog, texts: readonly PostText[]): Post[] {
 }
 
 const MAX_BODY = 64 * 1024;
+// A script endpoint takes long messages; a feedback text of 100,000 characters is well inside this.
+const MAX_FEEDBACK_BODY = 4 * 1024 * 1024;
 const BLOGGER_DEFAULT_RESULTS = 25;
 
 class BadRequest extends Error {}
@@ -96,13 +98,13 @@ function sendOutage(res: ServerResponse, status: number): void {
   sendPage(res, status, "Error " + status, "Layanan sedang tidak tersedia. Coba lagi nanti.");
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage, limit = MAX_BODY): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on("data", (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) reject(new BadRequest("body too large"));
+      if (size > limit) reject(new BadRequest("body too large"));
       else chunks.push(chunk);
     });
     req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
@@ -220,10 +222,14 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     sendJson(res, 200, postAnswer(blogs.sticker, { ...packText(specs[position], position), postId: single[1], published }));
   }
 
-  // Like a web-app script: the POST answers 302 to an echo address, whose GET carries the JSON reply.
+  const feedbackReply = () => controls.content("feedback").reply ?? { status: "SUCCESS", message: "Masukan diterima" };
+
+  // Like a web-app script: the POST answers 302 to an echo address, whose GET carries the JSON reply (or, when
+  // a test sets it, the POST carries the reply itself).
   async function feedback(req: IncomingMessage, res: ServerResponse) {
     if (req.method !== "POST") return sendBody(res, 405, "text/plain; charset=utf-8", "POST only\n", { allow: "POST" });
     if (await faultAnswered("feedback", res)) return;
+    if (controls.content("feedback").direct) return sendJson(res, 200, feedbackReply());
     sendBody(res, 302, "text/html; charset=UTF-8", "Moved Temporarily", { location: links.echo(randomUUID()) });
   }
 
@@ -231,7 +237,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     if (controls.fault("feedback").body === "notjson") {
       return sendPage(res, 200, "Error", "Script function not found: doPost");
     }
-    sendJson(res, 200, controls.content("feedback").reply ?? { status: "SUCCESS", message: "Masukan diterima" });
+    sendJson(res, 200, feedbackReply());
   }
 
   function storeListing(query: URLSearchParams, res: ServerResponse) {
@@ -287,7 +293,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       if (!res.writableFinished) record.abandoned = true;
     });
     if (req.method === "POST" && rawPath === FEEDBACK_PATH) {
-      const body = await readBody(req);
+      const body = await readBody(req, MAX_FEEDBACK_BODY);
       if (/^application\/x-www-form-urlencoded/i.test(req.headers["content-type"] ?? "")) {
         record.form = Object.fromEntries(new URLSearchParams(body));
       }

@@ -3,6 +3,7 @@ import type { Clipboard } from "./clipboard";
 import type { Clock } from "./clock";
 import type { Files } from "./files";
 import type { HtmlReader } from "./html";
+import type { Gallery } from "./gallery";
 import type { Http } from "./http";
 import type { DeviceLocale } from "./locale";
 import type { Log } from "./log";
@@ -26,6 +27,7 @@ export interface Platform {
   locale: DeviceLocale;
   sqlite: Sqlite;
   files: Files;
+  gallery: Gallery;
   clipboard: Clipboard;
   share: Share;
   shell: Shell;

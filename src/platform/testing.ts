@@ -1,4 +1,5 @@
 import type { Clipboard } from "./clipboard";
+import type { Gallery, ImageLimits, PickedImage } from "./gallery";
 import type { Http, HttpBody, HttpOptions, HttpResponse } from "./http";
 import type { Log } from "./log";
 import { memoryStorage, storagePreferences, type KeyValueStorage } from "./preferences";
@@ -64,6 +65,20 @@ export function fakeShell(plugins?: Record<string, object>): Shell {
       const plugin = plugins[name];
       if (!plugin) throw new Error("The fake shell has no " + name + " plugin");
       return plugin as T;
+    },
+  };
+}
+
+/** A gallery answering each pick with the next of `answers` (an Error rejects); it keeps the limits asked for. */
+export function fakeGallery(...answers: (PickedImage | undefined | Error)[]): Gallery & { asked: ImageLimits[] } {
+  const asked: ImageLimits[] = [];
+  return {
+    asked,
+    async pickImage(limits) {
+      asked.push(limits);
+      const answer = answers.shift();
+      if (answer instanceof Error) throw answer;
+      return answer;
     },
   };
 }

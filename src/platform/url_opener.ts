@@ -1,3 +1,5 @@
+import type { Log } from "./log";
+
 /** Opens links outside the app. Only web links (and the store's scheme, where one is set) are ever opened. */
 export interface UrlOpener {
   canOpen(url: string): boolean;
@@ -19,4 +21,10 @@ export function windowUrlOpener(extraSchemes: readonly string[] = []): UrlOpener
     canOpen: (url) => allowedLink(url, extraSchemes),
     open: (url) => void window.open(url, "_blank", "noopener"),
   };
+}
+
+/** Opens the link when the opener takes it; otherwise writes "Could not launch " and the link to the log. */
+export function launchLink({ urls, log }: { urls: UrlOpener; log: Log }, url: string): void {
+  if (urls.canOpen(url)) urls.open(url);
+  else log.debug("Could not launch " + url);
 }

@@ -1,6 +1,7 @@
 import { shellOrHistoryExit, type AppExit } from "./app_exit";
 import { webClipboard } from "./clipboard";
 import { systemClock } from "./clock";
+import { webGallery } from "./gallery";
 import { bindHistory } from "./history";
 import { domParserHtml } from "./html";
 import { fetchHttp } from "./http";
@@ -38,6 +39,7 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
     locale: browserLocale,
     sqlite: lazyObject(() => import("./sqlite/web").then((m) => m.workerSqlite())),
     files: lazyObject(() => import("./files/opfs").then((m) => m.opfsFiles())),
+    gallery: webGallery(shell),
     clipboard: webClipboard(),
     share: lazyObject(() => import("./share").then((m) => m.webShare())),
     shell,

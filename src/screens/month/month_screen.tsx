@@ -50,7 +50,12 @@ export const MonthScreen = memo(function MonthScreen(props: Pick<MonthDeps, "ope
   const colours = theme(state.dark);
   return (
     <div className="month">
-      <MonthTitleBar state={state} userName={state.userName} photoPath={state.photoPath} />
+      <MonthTitleBar
+        state={state}
+        userName={state.userName}
+        photoPath={state.photoPath}
+        photoVersion={state.photoVersion}
+      />
       <ZoomBody state={state}>
         <TodayHeader state={state} image={colours.headerImage} {...state.todayHeader()} />
         <AnnouncementStrip

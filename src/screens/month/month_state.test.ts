@@ -151,6 +151,8 @@ describe("pages", () => {
     last().close();
     await visit;
     expect([state.userName, state.photoPath]).toEqual(["Siti", "/documents/foto.jpg"]);
+    // The same path may hold a new photo, so the avatar reads it again.
+    expect(state.photoVersion).toBe(1);
     expect(log.lines).toContain("ALAMAT GAMBAR /documents/foto.jpg");
   });
 

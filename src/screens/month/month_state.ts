@@ -65,6 +65,8 @@ export class MonthState extends ScreenState {
   /** The newest pack's title; "" until the sticker check has succeeded. */
   stickerTitle = "";
   stickerIsNew = false;
+  /** Counts the profile's closings: a new photo may be stored under the same path, so it is read again. */
+  photoVersion = 0;
 
   /** The openers of pages that need nothing from the state. */
   readonly open: MonthOpeners;
@@ -214,6 +216,7 @@ export class MonthState extends ScreenState {
       const store = await preferences.open();
       this.photoPath = readSetting(store, "ALAMATGAMBAR");
       this.userName = readSetting(store, "NAMA");
+      this.photoVersion++;
     } catch (error) {
       failedToInvoke(log, error);
       return;

@@ -1,16 +1,19 @@
 import { ellipsisVertical, notifications, person } from "ionicons/icons";
 import { memo, useState } from "react";
+import { useFileUrl } from "../../ui/file_url";
 import { Icon } from "../../ui/icon";
+import { usePlatform } from "../../ui/platform_context";
 import type { MonthState } from "./month_state";
 
-/** The profile photo, or the person icon when there is none or it cannot be shown. */
-function Avatar({ photoPath }: { photoPath: string | undefined }) {
-  const [failedPath, setFailedPath] = useState<string>();
-  const showPhoto = photoPath !== undefined && photoPath !== failedPath;
+/** The stored profile photo, or the person icon when there is none or it cannot be shown. */
+function Avatar({ photoPath, photoVersion }: { photoPath: string | undefined; photoVersion: number }) {
+  const photoUrl = useFileUrl(usePlatform(), photoPath, photoVersion);
+  const [failedUrl, setFailedUrl] = useState<string>();
+  const showPhoto = photoUrl !== undefined && photoUrl !== failedUrl;
   return (
     <span className="month-avatar">
       {showPhoto ? (
-        <img src={photoPath} alt="" onError={() => setFailedPath(photoPath)} />
+        <img src={photoUrl} alt="" onError={() => setFailedUrl(photoUrl)} />
       ) : (
         <Icon icon={person} className="month-avatar-icon" />
       )}
@@ -23,12 +26,13 @@ export const MonthTitleBar = memo(function MonthTitleBar(props: {
   state: MonthState;
   userName: string | undefined;
   photoPath: string | undefined;
+  photoVersion: number;
 }) {
   const { state } = props;
   return (
     <header className="title-bar month-title-bar">
       <button type="button" className="month-profile" onClick={() => void state.openProfile()}>
-        <Avatar photoPath={props.photoPath} />
+        <Avatar photoPath={props.photoPath} photoVersion={props.photoVersion} />
         <span className="month-greeting">
           <span className="month-greeting-salam">Assalamu 'alaikum</span>
           <span className="month-greeting-name">{props.userName ?? "Pasang nama di sini"}</span>

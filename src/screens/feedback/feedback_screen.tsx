@@ -1,0 +1,49 @@
+import { useState } from "react";
+import type { Close } from "../../platform/navigator";
+import { MultilineField } from "../../ui/field";
+import { usePlatform } from "../../ui/platform_context";
+import { useScreenState } from "../../ui/screen_state";
+import { EMPTY_TEXT_ERROR, FeedbackState, type FeedbackDraft } from "./feedback_state";
+import "./feedback.css";
+
+const HEADING = "Saran fitur baru / masalah aplikasi";
+
+/** The feedback form, without a title bar: a text and "Kirim"; while sending, only how it is going. */
+export function FeedbackScreen(props: { feedbackUrl: string; draft: FeedbackDraft; close: Close<never> }) {
+  const platform = usePlatform();
+  const [state] = useState(() => new FeedbackState({ ...platform, ...props, close: () => props.close() }));
+  useScreenState(state);
+  if (state.isSending) {
+    return (
+      <div className="feedback">
+        <p className="feedback-status" role="status">
+          {state.statusText}
+        </p>
+      </div>
+    );
+  }
+  return (
+    <div className="feedback">
+      <h1 className="feedback-heading">{HEADING}</h1>
+      <MultilineField
+        className="feedback-field"
+        label={HEADING}
+        rows={5}
+        value={state.messageText}
+        error={state.emptyError ? EMPTY_TEXT_ERROR : undefined}
+        onInput={(text) => state.type(text)}
+      />
+      <button
+        type="button"
+        className="raised-button feedback-send"
+        onClick={() => {
+          // Leaving the field closes the on-screen keyboard.
+          (document.activeElement as HTMLElement | null)?.blur();
+          void state.send();
+        }}
+      >
+        Kirim
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { arrowForward, helpCircleOutline, lockClosed, moon } from "ionicons/icons";
+import { useEffect, useState } from "react";
+import { Icon } from "../../ui/icon";
+import { IonToggle } from "../../ui/ionic/toggle";
+import { usePlatform } from "../../ui/platform_context";
+import { useScreenState } from "../../ui/screen_state";
+import { TitleBar } from "../../ui/title_bar";
+import { MenuState, type MenuOpeners } from "./menu_state";
+import "./menu.css";
+
+/** The menu: the dark-theme switch, then help, the privacy policy and the about page. */
+export function MenuScreen({ open }: { open: MenuOpeners }) {
+  const platform = usePlatform();
+  const [state] = useState(() => new MenuState({ ...platform, open }));
+  useScreenState(state);
+  useEffect(() => void state.start(), [state]);
+  return (
+    <div className="menu">
+      <TitleBar title="MENU" close="cross" />
+      <div className="menu-rows">
+        <div className="menu-row">
+          <Icon icon={moon} className="menu-row-icon menu-row-icon-moon" />
+          <IonToggle
+            className="menu-theme-switch"
+            justify="space-between"
+            checked={state.darkTheme}
+            onIonChange={(event) => {
+              const toggle = event.target;
+              // The switch then shows what the store holds, also when storing failed.
+              void state.switchDarkTheme(event.detail.checked).then(() => void (toggle.checked = state.darkTheme));
+            }}
+          >
+            Tema Gelap
+          </IonToggle>
+        </div>
+        <LinkRow icon={helpCircleOutline} text="Sering ditanyakan" onClick={() => void state.open.help()} />
+        <LinkRow icon={lockClosed} text="Kebijakan Privasi" onClick={() => void state.open.privacyPolicy()} />
+        <LinkRow icon={helpCircleOutline} text="Tentang Kami" onClick={() => void state.open.about()} />
+      </div>
+    </div>
+  );
+}
+
+function LinkRow(props: { icon: string; text: string; onClick: () => void }) {
+  return (
+    <button type="button" className="menu-row menu-link" onClick={props.onClick}>
+      <Icon icon={props.icon} className="menu-row-icon" />
+      <span className="menu-row-text">{props.text}</span>
+      <Icon icon={arrowForward} className="menu-row-arrow" />
+    </button>
+  );
+}

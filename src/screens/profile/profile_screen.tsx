@@ -1,0 +1,58 @@
+import { useEffect, useState } from "react";
+import type { Close } from "../../platform/navigator";
+import { pickDateOn } from "../../ui/date_picker";
+import { Field } from "../../ui/field";
+import { useFileUrl } from "../../ui/file_url";
+import { usePlatform } from "../../ui/platform_context";
+import { useScreenState } from "../../ui/screen_state";
+import { NAME_LIMIT, ProfileState } from "./profile_state";
+import "./profile.css";
+
+/** The profile: photo, name and birth date, without a title bar; "OKE" stores and closes. */
+export function ProfileScreen({ close }: { close: Close<never> }) {
+  const platform = usePlatform();
+  const [state] = useState(() => new ProfileState({ ...platform, pickDate: pickDateOn(platform.nav), close }));
+  useScreenState(state);
+  useEffect(() => void state.start(), [state]);
+  return (
+    <div className="profile">
+      <PhotoCircle state={state} />
+      <Field
+        className="profile-name"
+        label="Nama"
+        hint={state.nameHint}
+        value={state.nameField}
+        maxCharacters={NAME_LIMIT}
+        autocapitalize="words"
+        onInput={(text) => state.typeName(text)}
+      />
+      <button
+        type="button"
+        className="profile-birth-date"
+        aria-label={"Tanggal lahir: " + state.birthDateText}
+        onClick={() => void state.pickBirthDate()}
+      >
+        {state.birthDateText}
+      </button>
+      <button type="button" className="raised-button profile-ok" onClick={() => state.confirm()}>
+        OKE
+      </button>
+    </div>
+  );
+}
+
+/** The stored photo with "Ganti Foto" across it, or a green circle asking for one. */
+function PhotoCircle({ state }: { state: ProfileState }) {
+  const photoUrl = useFileUrl(usePlatform(), state.photoPath, state.photoVersion);
+  return (
+    // The chooser opens from the tap itself, as browsers require.
+    <button
+      type="button"
+      className={"profile-photo" + (state.hasPhoto ? "" : " profile-photo-empty")}
+      onClick={() => void state.pickPhoto()}
+    >
+      {state.hasPhoto && photoUrl && <img className="profile-photo-image" src={photoUrl} alt="" />}
+      <span className="profile-photo-text">{state.hasPhoto ? "Ganti Foto" : "PASANG FOTO"}</span>
+    </button>
+  );
+}

@@ -1,0 +1,157 @@
+import { describe, expect, it } from "vitest";
+import { ImageUnreadableError, type PickedImage } from "../../platform/gallery";
+import { fakeGallery, memoryFiles, recordingLog, testPreferences } from "../../platform/testing";
+import type { PreferenceStore } from "../../platform/preferences";
+import { readSetting, writeSetting } from "../../data/preference_keys";
+import type { DatePickerOptions } from "../../ui/date_picker";
+import { ProfileState } from "./profile_state";
+
+const TODAY = new Date(2024, 7, 17, 9, 30);
+const bytes = (text: string) => new TextEncoder().encode(text);
+const image = (name: string, content = "jpeg"): PickedImage => ({ name, bytes: bytes(content) });
+
+function setUp(options: { stored?: Record<string, string>; pictures?: (PickedImage | undefined | Error)[] } = {}) {
+  const { preferences } = testPreferences();
+  const files = memoryFiles();
+  const gallery = fakeGallery(...(options.pictures ?? []));
+  const log = recordingLog();
+  const asked: DatePickerOptions[] = [];
+  let pickerAnswer: Date | undefined;
+  const seenAtClose: Record<string, string | undefined>[] = [];
+  let opened: PreferenceStore | undefined;
+  const state = new ProfileState({
+    preferences,
+    files,
+    gallery,
+    log,
+    clock: { now: () => new Date(TODAY) },
+    pickDate: async (options) => {
+      asked.push(options);
+      return pickerAnswer;
+    },
+    // What the main screen would read the moment the profile has closed.
+    close: () =>
+      void seenAtClose.push({ NAMA: readSetting(opened!, "NAMA"), TANGGALLAHIR: readSetting(opened!, "TANGGALLAHIR") }),
+  });
+  const start = async () => {
+    const store = (opened = await preferences.open());
+    for (const [key, value] of Object.entries(options.stored ?? {})) {
+      await writeSetting(store, key as "NAMA" | "TANGGALLAHIR" | "ALAMATGAMBAR", value);
+    }
+    await state.start();
+    return store;
+  };
+  const answerPicker = (date: Date | undefined) => void (pickerAnswer = date);
+  return { state, files, gallery, log, asked, answerPicker, seenAtClose, start };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("name and birth date", () => {
+  it("shows the first-use texts and stores the placeholder date but no name on OKE", async () => {
+    const { state, start, seenAtClose } = setUp();
+    const store = await start();
+    expect([state.hasPhoto, state.nameHint, state.nameField, state.birthDateText]).toEqual([
+      false,
+      "Nama Anda",
+      "",
+      "TANGGAL LAHIR",
+    ]);
+    state.confirm();
+    await settle();
+    expect(seenAtClose).toEqual([{ NAMA: undefined, TANGGALLAHIR: "TANGGAL LAHIR" }]);
+    expect(readSetting(store, "NAMA")).toBeUndefined();
+  });
+
+  it.each([
+    ["nothing typed stores the same name again", [], "Siti"],
+    ["a typed name replaces it", ["Budi"], "Budi"],
+    ["a name typed and cleared is stored empty", ["Budi", ""], ""],
+  ])("a stored name is only the hint: %s", async (_, typed, stored) => {
+    const { state, start, seenAtClose } = setUp({ stored: { NAMA: "Siti", TANGGALLAHIR: "Senin, 1 Januari 1990" } });
+    await start();
+    expect([state.nameHint, state.nameField, state.birthDateText]).toEqual(["Siti", "", "Senin, 1 Januari 1990"]);
+    for (const text of typed) state.typeName(text);
+    state.confirm();
+    await settle();
+    expect(seenAtClose).toEqual([{ NAMA: stored, TANGGALLAHIR: "Senin, 1 Januari 1990" }]);
+  });
+
+  it("offers 1970 to 2030 from today, shows the picked day in Indonesian and stores it only on OKE", async () => {
+    const { state, start, asked, answerPicker, seenAtClose } = setUp();
+    const store = await start();
+    answerPicker(new Date(1990, 0, 1));
+    await state.pickBirthDate();
+    expect(asked).toEqual([{ initial: TODAY, first: new Date(1970, 0, 1), last: new Date(2030, 0, 1) }]);
+    expect(state.birthDateText).toBe("Senin, 1 Januari 1990");
+    expect(readSetting(store, "TANGGALLAHIR")).toBeUndefined();
+
+    answerPicker(undefined);
+    await state.pickBirthDate();
+    expect(state.birthDateText).toBe("Senin, 1 Januari 1990");
+    state.confirm();
+    await settle();
+    expect(seenAtClose).toEqual([{ NAMA: undefined, TANGGALLAHIR: "Senin, 1 Januari 1990" }]);
+  });
+});
+
+describe("the photo", () => {
+  it.each([
+    ["IMG_20240817.jpg", "/documents/IMG_20240817.jpg"],
+    ["../../x.png", "/documents/x.png"],
+    ["C:\\fakepath\\foto.jpg", "/documents/foto.jpg"],
+    ["..", "/documents/gambar"],
+    ["", "/documents/gambar"],
+    ["foto\u0000<1>.jpg", "/documents/foto1.jpg"],
+    ["الصورة 😀.jpg", "/documents/الصورة 😀.jpg"],
+  ])("picked as %j is copied to %s, and nothing is written elsewhere", async (name, path) => {
+    const { state, files, start } = setUp({ pictures: [image(name, "fitted jpeg")] });
+    const store = await start();
+    await state.pickPhoto();
+    expect([state.hasPhoto, state.photoPath, readSetting(store, "ALAMATGAMBAR")]).toEqual([true, path, path]);
+    expect(new TextDecoder().decode(await files.readBytes(path))).toBe("fitted jpeg");
+    expect(await files.list("/documents")).toEqual([{ name: path.slice("/documents/".length), kind: "file" }]);
+    expect(await files.list("/temporary")).toEqual([]);
+  });
+
+  it("asks for a photo within 1800 x 1800 at quality 10", async () => {
+    const { state, gallery, start } = setUp({ pictures: [undefined] });
+    await start();
+    await state.pickPhoto();
+    expect(gallery.asked).toEqual([{ maxWidth: 1800, maxHeight: 1800, quality: 0.1 }]);
+  });
+
+  it.each([
+    ["a cancelled pick", undefined],
+    ["a file that is not a picture", new ImageUnreadableError("notes.txt")],
+  ])("%s changes nothing", async (_, answer) => {
+    const { state, files, start } = setUp({ stored: { ALAMATGAMBAR: "/documents/lama.jpg" }, pictures: [answer] });
+    const store = await start();
+    await state.pickPhoto();
+    expect([state.photoPath, state.photoVersion, readSetting(store, "ALAMATGAMBAR")]).toEqual([
+      "/documents/lama.jpg",
+      0,
+      "/documents/lama.jpg",
+    ]);
+    expect(await files.list("/documents")).toEqual([]);
+  });
+
+  it("stores nothing when the copy fails, and the circle keeps its look", async () => {
+    const { state, files, log, start } = setUp({ pictures: [image("foto.jpg")] });
+    // A folder where the copy would go makes the write fail.
+    await files.makeFolder("/documents/foto.jpg");
+    const store = await start();
+    await state.pickPhoto();
+    expect([state.hasPhoto, readSetting(store, "ALAMATGAMBAR")]).toEqual([false, undefined]);
+    expect(log.lines.some((line) => line.startsWith("Failed to Invoke: 'EntryError: Not a file"))).toBe(true);
+  });
+
+  it("replaces an earlier photo of the same name, and counts it so the picture is read again", async () => {
+    const { state, files, start } = setUp({ pictures: [image("foto.jpg", "first"), image("foto.jpg", "second")] });
+    await start();
+    await state.pickPhoto();
+    await state.pickPhoto();
+    expect([state.photoPath, state.photoVersion]).toEqual(["/documents/foto.jpg", 2]);
+    expect(new TextDecoder().decode(await files.readBytes("/documents/foto.jpg"))).toBe("second");
+  });
+});

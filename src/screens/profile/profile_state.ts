@@ -1,0 +1,147 @@
+import type { Platform } from "../../platform";
+import { childPath, safeBaseName } from "../../platform/files";
+import type { PickedImage } from "../../platform/gallery";
+import { failedToInvoke } from "../../platform/log";
+import type { PreferenceStore } from "../../platform/preferences";
+import { readSetting, writeSetting } from "../../data/preference_keys";
+import type { PickDate } from "../../ui/date_picker";
+import { ScreenState } from "../../ui/screen_state";
+
+export const NAME_LIMIT = 20;
+/** The birth-date button's text until a date is picked, stored as it is when none ever was. */
+export const NO_BIRTH_DATE = "TANGGAL LAHIR";
+export const NAME_HINT = "Nama Anda";
+export const BIRTH_DATE_FIRST = new Date(1970, 0, 1);
+export const BIRTH_DATE_LAST = new Date(2030, 0, 1);
+/** The photo is kept small: within 1800 x 1800 pixels, at JPEG quality 10 of 100. */
+export const PHOTO_LIMITS = { maxWidth: 1800, maxHeight: 1800, quality: 0.1 };
+
+/** "Sabtu, 17 Agustus 2024": weekday, day, month and year in full, in Indonesian whatever the device's locale. */
+const birthDateFormat = new Intl.DateTimeFormat("id-ID", {
+  weekday: "long",
+  day: "numeric",
+  month: "long",
+  year: "numeric",
+});
+
+export type ProfileDeps = Pick<Platform, "preferences" | "files" | "gallery" | "log" | "clock"> & {
+  pickDate: PickDate;
+  /** Closes the screen. */
+  close(): void;
+};
+
+/** The profile: a photo stored as soon as it is picked, and a name and birth date stored by "OKE". */
+export class ProfileState extends ScreenState {
+  /** The stored photo's path; a photo is shown while there is one. */
+  photoPath: string | undefined;
+  /** Counts the photos stored here, since a new one may replace the last under the same name. */
+  photoVersion = 0;
+  /** The stored name, shown as the empty field's hint. */
+  storedName: string | undefined;
+  /** What the name field holds; it starts empty. */
+  nameField = "";
+  /** The name "OKE" stores: the stored one until the user types, absent when there is neither. */
+  userName: string | undefined;
+  birthDateText = "";
+  private store: PreferenceStore | undefined;
+
+  constructor(private readonly deps: ProfileDeps) {
+    super();
+  }
+
+  get hasPhoto(): boolean {
+    return this.photoPath !== undefined;
+  }
+
+  get nameHint(): string {
+    return this.storedName ?? NAME_HINT;
+  }
+
+  async start(): Promise<void> {
+    const { preferences, log } = this.deps;
+    try {
+      this.store = await preferences.open();
+    } catch (error) {
+      failedToInvoke(log, error);
+      return;
+    }
+    this.photoPath = readSetting(this.store, "ALAMATGAMBAR");
+    this.storedName = readSetting(this.store, "NAMA");
+    this.userName = this.storedName;
+    this.birthDateText = readSetting(this.store, "TANGGALLAHIR") ?? NO_BIRTH_DATE;
+    log.debug(this.birthDateText);
+    this.redraw();
+  }
+
+  typeName(text: string): void {
+    this.nameField = text;
+    this.userName = text;
+    this.redraw();
+  }
+
+  /**
+   * Asks for a photo (call it from the tap: a browser opens its chooser only then), copies it into the
+   * documents folder and stores its path once the copy is complete. A photo that cannot be read or copied
+   * leaves everything as it was.
+   */
+  async pickPhoto(): Promise<void> {
+    const { gallery, files, preferences, log } = this.deps;
+    let picked: PickedImage | undefined;
+    try {
+      picked = await gallery.pickImage(PHOTO_LIMITS);
+    } catch (error) {
+      failedToInvoke(log, error);
+      return;
+    }
+    if (!picked) return;
+    try {
+      const folder = await files.documentsPath();
+      log.debug(picked.name);
+      // The picker's name comes from outside: only its last part, made safe, names the copy.
+      const name = safeBaseName(picked.name);
+      log.debug(name);
+      const path = childPath(folder, name);
+      await files.write(path, picked.bytes);
+      const store = this.store ?? (await preferences.open());
+      writeSetting(store, "ALAMATGAMBAR", path).catch((error: unknown) => failedToInvoke(log, error));
+      log.debug(folder);
+      this.photoPath = path;
+      this.photoVersion++;
+      this.redraw();
+    } catch (error) {
+      failedToInvoke(log, error);
+    }
+  }
+
+  /** The picked day becomes the button's text; it is stored only by "OKE". */
+  async pickBirthDate(): Promise<void> {
+    const { pickDate, clock, log } = this.deps;
+    let chosen: Date | undefined;
+    try {
+      chosen = await pickDate({ initial: clock.now(), first: BIRTH_DATE_FIRST, last: BIRTH_DATE_LAST });
+    } catch (error) {
+      failedToInvoke(log, error);
+      return;
+    }
+    if (!chosen) return;
+    this.birthDateText = birthDateFormat.format(chosen);
+    this.redraw();
+  }
+
+  /**
+   * "OKE": stores the name (unless there is none at all) and the birth-date text, and closes at once. With the
+   * store open the values are in memory before the screen closes, so the main screen reads them at once.
+   */
+  confirm(): void {
+    const { preferences, log } = this.deps;
+    const { userName, birthDateText } = this;
+    const save = (store: PreferenceStore) =>
+      Promise.all([
+        userName === undefined ? undefined : writeSetting(store, "NAMA", userName),
+        writeSetting(store, "TANGGALLAHIR", birthDateText),
+      ]);
+    const saving = this.store ? save(this.store) : preferences.open().then(save);
+    saving.catch((error: unknown) => failedToInvoke(log, error));
+    this.deps.close();
+  }
+}

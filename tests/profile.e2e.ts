@@ -1,0 +1,147 @@
+import { randomBytes } from "node:crypto";
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import type { Page } from "playwright-core";
+import sharp from "sharp";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { newPhone, openApp, phonesPerTest, type Phone } from "./harness";
+
+phonesPerTest();
+
+// Pictures made for the tests: an ordinary photo larger than the limit, a 20 MB one, and a text file posing as one.
+let folder: string;
+const fixture = (name: string) => path.join(folder, name);
+
+beforeAll(async () => {
+  folder = await mkdtemp(path.join(tmpdir(), "orvelia-photos-"));
+  await sharp({ create: { width: 2400, height: 1600, channels: 3, background: "#4caf50" } })
+    .jpeg()
+    .toFile(fixture("liburan.jpg"));
+  // Noise does not compress, so the file is as large as its pixels: 2600 x 2600 x 3 bytes, about 20 MB.
+  const side = 2600;
+  await sharp(randomBytes(side * side * 3), { raw: { width: side, height: side, channels: 3 } })
+    .png({ compressionLevel: 0 })
+    .toFile(fixture("besar.png"));
+  await writeFile(fixture("catatan.png"), "Ini bukan gambar, hanya catatan.");
+});
+
+afterAll(() => rm(folder, { recursive: true, force: true }));
+
+async function mainScreen(): Promise<Phone> {
+  const phone = await newPhone("2024-08-17T09:00:00+07:00");
+  await openApp(phone);
+  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
+  return phone;
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await page.locator(".month-profile").click();
+  await page.getByRole("button", { name: "OKE" }).waitFor();
+}
+
+async function choosePhoto(page: Page, name: string, circle: string): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), page.getByRole("button", { name: circle }).click()]);
+  expect(await chooser.element().getAttribute("accept")).toBe("image/*");
+  await chooser.setFiles(fixture(name));
+}
+
+/** Waits until the image has been decoded and shows. */
+async function shows(page: Page, selector: string): Promise<string> {
+  const image = page.locator(selector);
+  await image.waitFor();
+  await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  return (await image.getAttribute("src"))!;
+}
+
+/** What the app's private storage holds: the names at its root, and the size and first bytes of a document. */
+function storage(page: Page, name: string) {
+  return page.evaluate(async (name) => {
+    const root = await navigator.storage.getDirectory();
+    const names: string[] = [];
+    for await (const key of (root as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(key);
+    const documents = await root.getDirectoryHandle("documents");
+    const file = await (await documents.getFileHandle(name)).getFile();
+    const bitmap = await createImageBitmap(file);
+    const head = [...new Uint8Array(await file.slice(0, 2).arrayBuffer())];
+    return { names, width: bitmap.width, height: bitmap.height, head, bytes: file.size };
+  }, name);
+}
+
+const nameField = (page: Page) => page.getByLabel("Nama", { exact: true });
+const JPEG_START = [0xff, 0xd8];
+
+describe("profile", () => {
+  it("keeps a picked photo, a name and a birth date, on the main screen and over a reload", async () => {
+    const { page } = await mainScreen();
+    await openProfile(page);
+    await page.getByRole("button", { name: "PASANG FOTO" }).waitFor();
+    expect(await nameField(page).getAttribute("placeholder")).toBe("Nama Anda");
+    expect(await page.locator(".profile-birth-date").innerText()).toBe("TANGGAL LAHIR");
+
+    await choosePhoto(page, "liburan.jpg", "PASANG FOTO");
+    await page.getByRole("button", { name: "Ganti Foto" }).waitFor();
+    expect(await shows(page, ".profile-photo-image")).toMatch(/^blob:/);
+    // Copied small into the documents folder: within 1800 x 1800, as JPEG, and nothing outside the folder.
+    const stored = await storage(page, "liburan.jpg");
+    expect([stored.names, stored.width, stored.height, stored.head]).toEqual([["documents"], 1800, 1200, JPEG_START]);
+
+    // The limit counts what the user sees: twenty emoji families, whatever their length in code units.
+    const family = "👨‍👩‍👧‍👦";
+    await nameField(page).fill(family.repeat(25));
+    await expect.poll(() => nameField(page).inputValue()).toBe(family.repeat(20));
+    expect(await page.locator(".field-counter").innerText()).toBe("20/20");
+    await nameField(page).fill("Siti Aminah");
+    await nameField(page).press("End");
+    await nameField(page).pressSequentially(" binti Ahmad");
+    expect(await nameField(page).inputValue()).toBe("Siti Aminah binti Ah");
+    await nameField(page).fill("Siti Aminah");
+    expect(await page.locator(".field-counter").innerText()).toBe("11/20");
+
+    await page.locator(".profile-birth-date").click();
+    await page.locator('.date-picker .calendar-day[data-year="2024"][data-month="8"][data-day="10"]').click();
+    await page.locator(".date-picker").getByRole("button", { name: "OK" }).click();
+    await page.locator(".profile-birth-date", { hasText: "Sabtu, 10 Agustus 2024" }).waitFor();
+
+    await page.getByRole("button", { name: "OKE" }).click();
+    await page.locator(".month-greeting-name", { hasText: "Siti Aminah" }).waitFor();
+    expect(await shows(page, ".month-avatar img")).toMatch(/^blob:/);
+
+    await page.reload();
+    await page.locator(".month-greeting-name", { hasText: "Siti Aminah" }).waitFor();
+    await shows(page, ".month-avatar img");
+    await openProfile(page);
+    await page.getByRole("button", { name: "Ganti Foto" }).waitFor();
+    await shows(page, ".profile-photo-image");
+    expect(await nameField(page).getAttribute("placeholder")).toBe("Siti Aminah");
+    expect(await nameField(page).inputValue()).toBe("");
+    expect(await page.locator(".profile-birth-date").innerText()).toBe("Sabtu, 10 Agustus 2024");
+
+    // The back key leaves without storing what was typed.
+    await nameField(page).fill("Budi");
+    await page.goBack();
+    await page.locator(".month-greeting-name", { hasText: "Siti Aminah" }).waitFor();
+  });
+
+  it.each([
+    ["a 20 MB photo is kept, fitted within 1800 x 1800", "besar.png", { width: 1800, height: 1800 }],
+    ["a text file named as a picture changes nothing", "catatan.png", undefined],
+  ])("%s", async (_, name, fitted) => {
+    const phone = await mainScreen();
+    const { page, log } = phone;
+    await openProfile(page);
+    await choosePhoto(page, name, "PASANG FOTO");
+    if (fitted) {
+      await page.getByRole("button", { name: "Ganti Foto" }).waitFor();
+      const stored = await storage(page, name);
+      expect([stored.width, stored.height, stored.head]).toEqual([fitted.width, fitted.height, JPEG_START]);
+      expect(stored.bytes).toBeLessThan(2_000_000);
+    } else {
+      await expect.poll(() => log.join("\n")).toContain("Failed to Invoke: 'ImageUnreadableError");
+      expect(await page.getByRole("button", { name: "PASANG FOTO" }).isVisible()).toBe(true);
+      await page.getByRole("button", { name: "OKE" }).click();
+      await page.locator(".month-avatar-icon").waitFor();
+      expect(await page.evaluate(() => localStorage.getItem("orvelia.ALAMATGAMBAR"))).toBeNull();
+    }
+  });
+});
