@@ -1,4 +1,5 @@
-import type { PreferenceStore } from "../platform/preferences";
+import { failedToInvoke, type Log } from "../platform/log";
+import type { PreferenceStore, Preferences } from "../platform/preferences";
 
 /** Every stored setting and cache, each written with one type only. A key never written reads as absent. */
 const KEY_TYPES = {
@@ -45,5 +46,15 @@ export function writeSetting<K extends SettingKey>(store: PreferenceStore, key: 
       return store.setInt(key, value as number);
     case "text":
       return store.setString(key, value as string);
+  }
+}
+
+/** The store, or undefined once a failure to open it is logged, for jobs that then have nothing to do. */
+export async function openStoreOrLog(deps: { preferences: Preferences; log: Log }): Promise<PreferenceStore | undefined> {
+  try {
+    return await deps.preferences.open();
+  } catch (error) {
+    failedToInvoke(deps.log, error);
+    return undefined;
   }
 }

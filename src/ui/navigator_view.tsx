@@ -47,11 +47,7 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
         <EntryIdContext.Provider key={entry.id} value={entry.id}>
           {entry.kind === "page" ? (
             <div className="nav-page" hidden={index < lastPage}>
-              <ClosesOnFailure close={() => entry.close(undefined)}>
-                <Suspense fallback={null}>
-                  <entry.component {...entry.props} close={entry.close} />
-                </Suspense>
-              </ClosesOnFailure>
+              <EntryContent entry={entry} />
             </div>
           ) : (
             <DialogFrame nav={nav} entry={entry} />
@@ -59,6 +55,17 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
         </EntryIdContext.Provider>
       ))}
     </div>
+  );
+}
+
+/** An entry's component with the values it was opened with and its close, once its code has come. */
+function EntryContent({ entry }: { entry: StackEntry }) {
+  return (
+    <ClosesOnFailure close={() => entry.close(undefined)}>
+      <Suspense fallback={null}>
+        <entry.component {...entry.props} close={entry.close} />
+      </Suspense>
+    </ClosesOnFailure>
   );
 }
 
@@ -71,11 +78,7 @@ function DialogFrame({ nav, entry }: { nav: Navigator; entry: StackEntry }) {
         if (event.target === event.currentTarget && entry.dismissible !== false) nav.remove(entry.id);
       }}
     >
-      <ClosesOnFailure close={() => entry.close(undefined)}>
-        <Suspense fallback={null}>
-          <entry.component {...entry.props} close={entry.close} />
-        </Suspense>
-      </ClosesOnFailure>
+      <EntryContent entry={entry} />
     </div>
   );
 }

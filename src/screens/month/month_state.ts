@@ -1,5 +1,6 @@
 import type { Platform } from "../../platform";
 import { failedToInvoke } from "../../platform/log";
+import { launchLink } from "../../platform/url_opener";
 import type { PreferenceStore } from "../../platform/preferences";
 import { JAVANESE_MONTH_STARTS, nextMonth, previousMonth } from "../../calendar";
 import { splitAnnouncement, type Announcement } from "../../data/announcement";
@@ -297,16 +298,10 @@ export class MonthState extends ScreenState {
   }
 
   openAnnouncementLink(): void {
-    this.launch(this.announcement.announcementLink);
+    launchLink(this.deps, this.announcement.announcementLink);
   }
 
   openUpdate(): void {
-    this.launch(this.deps.data.calendar.updateLink);
-  }
-
-  private launch(link: string): void {
-    const { urls, log } = this.deps;
-    if (urls.canOpen(link)) urls.open(link);
-    else log.debug("Could not launch " + link);
+    launchLink(this.deps, this.deps.data.calendar.updateLink);
   }
 }

@@ -1,7 +1,6 @@
 import type { Platform } from "../../platform";
 import { failedToInvoke } from "../../platform/log";
-import type { PreferenceStore } from "../../platform/preferences";
-import { readSetting, writeSetting } from "../../data/preference_keys";
+import { openStoreOrLog, readSetting, writeSetting } from "../../data/preference_keys";
 import { fetchNewestQuote, type Quote } from "../../data/quote_feed";
 
 export type QuoteCheckDeps = Pick<Platform, "http" | "preferences" | "log" | "html">;
@@ -18,14 +17,9 @@ export interface QuoteCheckResult {
  * seen. Undefined when there is no quote to hold: another status, nothing readable cached, or no entries.
  */
 export async function checkQuote(deps: QuoteCheckDeps, feedUrl: string): Promise<QuoteCheckResult | undefined> {
-  const { http, preferences, log, html } = deps;
-  let store: PreferenceStore;
-  try {
-    store = await preferences.open();
-  } catch (error) {
-    failedToInvoke(log, error);
-    return undefined;
-  }
+  const { http, log, html } = deps;
+  const store = await openStoreOrLog(deps);
+  if (!store) return undefined;
   const outcome = await fetchNewestQuote({ http, store, log }, html, feedUrl);
   if (outcome.source === "none" || outcome.value === undefined) return undefined;
   const quote = outcome.value;

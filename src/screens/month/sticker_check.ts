@@ -1,7 +1,5 @@
 import type { Platform } from "../../platform";
-import { failedToInvoke } from "../../platform/log";
-import type { PreferenceStore } from "../../platform/preferences";
-import { readSetting } from "../../data/preference_keys";
+import { openStoreOrLog, readSetting } from "../../data/preference_keys";
 import { fetchNewestPackTitle } from "../../data/sticker_feed";
 
 export type StickerCheckDeps = Pick<Platform, "http" | "preferences" | "log">;
@@ -17,14 +15,9 @@ export interface StickerCheckResult {
  * Undefined when there is no fresh readable answer with entries.
  */
 export async function checkStickers(deps: StickerCheckDeps, feedUrl: string): Promise<StickerCheckResult | undefined> {
-  const { http, preferences, log } = deps;
-  let store: PreferenceStore;
-  try {
-    store = await preferences.open();
-  } catch (error) {
-    failedToInvoke(log, error);
-    return undefined;
-  }
+  const { http, log } = deps;
+  const store = await openStoreOrLog(deps);
+  if (!store) return undefined;
   const outcome = await fetchNewestPackTitle({ http, store, log }, feedUrl);
   if (outcome.source !== "fresh" || outcome.value === undefined) return undefined;
   const newestTitle = outcome.value;
