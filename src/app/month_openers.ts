@@ -8,7 +8,7 @@ import { openFeedback } from "../screens/feedback/open";
 import { openHelp } from "../screens/help/open";
 import { openHijriLookup } from "../screens/hijri_lookup/open";
 import { openMenu } from "../screens/menu/open";
-import type { MonthOpeners } from "../screens/month/month_state";
+import type { MonthOpeners } from "../screens/month/month_deps";
 import { openDateDetail, openMonthPicker, openQuotePopup, openThemeChange } from "../screens/month/open";
 import { openObservances } from "../screens/observances/open";
 import { openPlaceholder } from "../screens/placeholder/open";

@@ -8,7 +8,8 @@ import { ColumnHeadings, HolidayNotes, MonthGrid, MonthRow } from "./month_parts
 import { AnnouncementStrip, UpdateStrip } from "./strips";
 import { TodayHeader } from "./today_header";
 import { MonthTitleBar } from "./month_title_bar";
-import { MonthState, type MonthDeps } from "./month_state";
+import type { MonthDeps } from "./month_deps";
+import { MonthState } from "./month_state";
 import { theme } from "./month_view";
 import "./month.css";
 

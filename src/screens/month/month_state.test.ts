@@ -7,7 +7,8 @@ import { fakeHttp, recordingLog, testPreferences } from "../../platform/testing"
 import { readSetting, writeSetting } from "../../data/preference_keys";
 import { defaultCalendarData } from "../../data/calendar_feed";
 import type { StartupData } from "../../data/startup_data";
-import { MonthState, type MonthOpeners } from "./month_state";
+import type { MonthOpeners } from "./month_deps";
+import { MonthState } from "./month_state";
 
 /** Openers that record what was opened with what, and resolve when the test says. */
 function recordingOpeners() {

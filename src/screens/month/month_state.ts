@@ -1,52 +1,18 @@
-import type { Platform } from "../../platform";
 import { failedToInvoke } from "../../platform/log";
 import { launchLink } from "../../platform/url_opener";
 import type { PreferenceStore } from "../../platform/preferences";
 import { JAVANESE_MONTH_STARTS, nextMonth, previousMonth } from "../../calendar";
 import { splitAnnouncement, type Announcement } from "../../data/announcement";
-import { readSetting, writeSetting } from "../../data/preference_keys";
+import { openStoreOrLog, readSetting, writeSetting } from "../../data/preference_keys";
 import type { Quote } from "../../data/quote_feed";
-import type { StartupData } from "../../data/startup_data";
 import { ScreenState } from "../../ui/screen_state";
-import { dateDetailLines, monthView, todayHeader, type CalendarTables, type DateDetailLines, type YearMonth } from "./month_view";
+import type { MonthDeps, MonthOpeners } from "./month_deps";
+import { dateDetailLines, monthView, todayHeader, type CalendarTables, type YearMonth } from "./month_view";
 import { checkQuote } from "./quote_check";
 import { checkStickers } from "./sticker_check";
 
 /** The newest version code this build knows; a higher one in the feed shows the update strip. */
 export const VERSION_CODE = 26;
-
-/** The pages and dialogs the main screen opens. */
-export interface MonthOpeners {
-  prayer(): Promise<unknown>;
-  quotes(): Promise<unknown>;
-  menu(): Promise<unknown>;
-  profile(): Promise<unknown>;
-  events(): Promise<unknown>;
-  observances(monthNumber: number): Promise<unknown>;
-  hijriLookup(hijriTable: readonly number[]): Promise<unknown>;
-  age(): Promise<unknown>;
-  widgetHelp(): Promise<unknown>;
-  stickers(): Promise<unknown>;
-  siblingApp(): Promise<unknown>;
-  feedback(): Promise<unknown>;
-  dateDetail(lines: DateDetailLines): Promise<unknown>;
-  themeChange(): Promise<unknown>;
-  quotePopup(quote: Quote): Promise<unknown>;
-  /** Resolves with the first day of the chosen month, or undefined when the picker was left. */
-  monthPicker(): Promise<Date | undefined>;
-}
-
-/** Where the main screen's own feeds are, base URLs with scheme. */
-export interface MonthFeeds {
-  quoteFeedUrl: string;
-  stickerFeedUrl: string;
-}
-
-export type MonthDeps = Pick<Platform, "clock" | "log" | "preferences" | "urls" | "http" | "html"> & {
-  open: MonthOpeners;
-  data: StartupData;
-  feeds: MonthFeeds;
-};
 
 function yearMonthOf(date: Date): YearMonth {
   return { year: date.getFullYear(), month: date.getMonth() + 1 };
@@ -97,11 +63,7 @@ export class MonthState extends ScreenState {
   }
 
   private async openStore(): Promise<void> {
-    try {
-      this.store = await this.deps.preferences.open();
-    } catch (error) {
-      failedToInvoke(this.deps.log, error);
-    }
+    this.store = await openStoreOrLog(this.deps);
   }
 
   /** A new quote pops up over whatever page is on top; the check runs once per run, so it pops up once. */
