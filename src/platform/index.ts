@@ -6,6 +6,7 @@ import type { Http } from "./http";
 import type { DeviceLocale } from "./locale";
 import type { Log } from "./log";
 import type { Navigator } from "./navigator";
+import type { PersistentStorage } from "./persistent_storage";
 import type { Preferences } from "./preferences";
 import type { ScreenSize } from "./screen";
 import type { Share } from "./share";
@@ -24,6 +25,7 @@ export interface Platform {
   locale: DeviceLocale;
   sqlite: Sqlite;
   files: Files;
+  persistentStorage: PersistentStorage;
   clipboard: Clipboard;
   share: Share;
   shell: Shell;

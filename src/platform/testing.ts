@@ -1,6 +1,7 @@
 import type { Clipboard } from "./clipboard";
 import type { Http, HttpBody, HttpOptions, HttpResponse } from "./http";
 import type { Log } from "./log";
+import type { PersistentStorage } from "./persistent_storage";
 import { memoryStorage, storagePreferences, type KeyValueStorage } from "./preferences";
 import { webShare, type Share, type ShareContent } from "./share";
 import { ShellUnavailableError, type Shell } from "./shell";
@@ -66,4 +67,10 @@ export function fakeShell(plugins?: Record<string, object>): Shell {
       return plugin as T;
     },
   };
+}
+
+/** Persistent storage that counts the asks, for a state to show it asks once the user has stored something. */
+export function recordingPersistentStorage(): PersistentStorage & { asks: number } {
+  const storage = { asks: 0, ask: async () => void storage.asks++ };
+  return storage;
 }

@@ -8,6 +8,7 @@ import type { Platform } from "./index";
 import { browserLocale } from "./locale";
 import { consoleLog } from "./log";
 import { PageStack, type Page } from "./navigator";
+import { webPersistentStorage } from "./persistent_storage";
 import { memoryStorage, storagePreferences, type KeyValueStorage } from "./preferences";
 import { windowScreenSize } from "./screen";
 import { webShare } from "./share";
@@ -38,6 +39,7 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
     locale: browserLocale,
     sqlite: workerSqlite(),
     files: opfsFiles(),
+    persistentStorage: webPersistentStorage(consoleLog),
     clipboard: webClipboard(),
     share: webShare(),
     shell,

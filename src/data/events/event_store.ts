@@ -1,5 +1,6 @@
 import type { Clock } from "../../platform/clock";
 import type { Files } from "../../platform/files";
+import type { PersistentStorage } from "../../platform/persistent_storage";
 import type { Row, Sqlite, SqliteDatabase } from "../../platform/sqlite";
 import type { Chronius } from "./countdown_event";
 
@@ -7,6 +8,8 @@ export interface DbHelperServices {
   sqlite: Sqlite;
   files: Pick<Files, "documentsPath">;
   clock: Clock;
+  /** Asked to keep the file once an event is stored; absent where nothing is kept past the run. */
+  persistentStorage?: PersistentStorage;
 }
 
 /** The event store: the table `chroni` in "countdowndate.db", one shared instance for the whole app. */
@@ -70,7 +73,9 @@ export class DbHelper {
   async insertChronius(chronius: Chronius): Promise<number> {
     try {
       const db = await this.database;
-      return await db.insert(this.tblChroni, chronius.toMap(this.services.clock.now()));
+      const id = await db.insert(this.tblChroni, chronius.toMap(this.services.clock.now()));
+      if (id > 0) void this.services.persistentStorage?.ask();
+      return id;
     } catch {
       return -1;
     }
