@@ -40,8 +40,8 @@ async function json(p: string) {
 const entriesOf = async (p: string): Promise<Entry[] | undefined> => (await json(p)).feed.entry;
 const postNumber = (entry: Entry) => entry.id.$t.split("-")[2];
 
-async function control(kind: "fault" | "content" | "reset", body: object = {}) {
-  return fetch(server.url + "/__demo/" + kind, { method: "POST", body: JSON.stringify(body) });
+async function control(kind: "fault" | "content" | "build" | "reset", body: object = {}, url = server.url) {
+  return fetch(url + "/__demo/" + kind, { method: "POST", body: JSON.stringify(body) });
 }
 
 /** A GET with the path sent exactly as written, which fetch would normalise first. */
@@ -348,5 +348,32 @@ describe("static files", () => {
     const answer = await rawGet(p);
     expect(answer.status).toBe(400);
     expect(answer.body).not.toContain("not for the web");
+  });
+
+  it("serves the next build once asked, and the first again after a reset", async () => {
+    const next = path.join(work, "dist-next");
+    await mkdir(next, { recursive: true });
+    await writeFile(path.join(next, "index.html"), "<!DOCTYPE html><title>Orvelia 2</title>");
+    const both = await startDemoServer({ port: 0, distDir: path.join(work, "dist"), nextDistDir: next });
+    const page = async () => (await fetch(both.url + "/")).text();
+    try {
+      expect(await page()).toContain("<title>Orvelia</title>");
+      expect((await control("build", { build: "next" }, both.url)).status).toBe(204);
+      expect(await page()).toContain("<title>Orvelia 2</title>");
+      await control("reset", {}, both.url);
+      expect(await page()).toContain("<title>Orvelia</title>");
+    } finally {
+      await both.close();
+    }
+  });
+
+  it.each([
+    [{ build: "next" }, "this server was given no next build"],
+    [{ build: "../secret" }, 'build must be "first" or "next"'],
+  ])("refuses the build %j with a reason", async (body, reason) => {
+    const response = await control("build", body);
+    expect(response.status).toBe(400);
+    expect(await response.text()).toContain(reason);
+    expect((await get("/")).body).toContain("<title>Orvelia</title>");
   });
 });

@@ -33,7 +33,9 @@ export interface DemoServer {
   close(): Promise<void>;
   setFault(feed: FeedName, fault: Fault): void;
   setContent<F extends FeedName>(feed: F, overrides: ContentOverrides[F]): void;
-  /** Clears faults, content overrides and the request log. */
+  /** Which build of the app the server hands out: "next" is a newer version, as a release brings. */
+  serveBuild(build: Build): void;
+  /** Clears faults, content overrides and the request log, and serves the first build again. */
   reset(): void;
   /** Every request except the /__demo/ controls, oldest first. */
   readonly requests: readonly RequestRecord[];
@@ -43,7 +45,11 @@ export interface DemoServerOptions {
   port: number;
   host?: string;
   distDir?: string;
+  /** A newer build of the same app, served instead once a test asks for it. */
+  nextDistDir?: string;
 }
+
+export type Build = "first" | "next";
 
 const blogs = {
   calendar: { id: "4719365201836452917", title: "Data Kalender Orvelia", label: "MASEHI" },
@@ -140,6 +146,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const requests: RequestRecord[] = [];
   const timers = new Set<NodeJS.Timeout>();
   let links: DemoLinks;
+  let build: Build = "first";
 
   // A delayed answer must not keep the process alive, and close() drops it.
   const sleep = (ms: number) =>
@@ -252,7 +259,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       server.reset();
       return res.writeHead(204).end();
     }
-    if (rest !== "/fault" && rest !== "/content") return sendText(res, 404, "Not found");
+    if (rest !== "/fault" && rest !== "/content" && rest !== "/build") return sendText(res, 404, "Not found");
     let body: unknown;
     try {
       body = JSON.parse((await readBody(req)) || "{}");
@@ -262,7 +269,13 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     if (typeof body !== "object" || body === null || Array.isArray(body)) {
       throw new ControlError("the body must be a JSON object");
     }
-    const { feed, ...settings } = body as Record<string, unknown>;
+    const fields = body as Record<string, unknown>;
+    if (rest === "/build") {
+      if (fields.build !== "first" && fields.build !== "next") throw new ControlError('build must be "first" or "next"');
+      server.serveBuild(fields.build);
+      return res.writeHead(204).end();
+    }
+    const { feed, ...settings } = fields;
     if (!isFeedName(feed)) throw new ControlError("feed must be one of " + FEEDS.join(", "));
     if (rest === "/fault") server.setFault(feed, settings);
     else server.setContent(feed, settings as ContentOverrides[FeedName]);
@@ -311,8 +324,9 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     if (rawPath === "/store/apps/details") return storeListing(query, res);
     if (rawPath === "/product") return sendPage(res, 200, "Orvelia", "Kalender Indonesia: Masehi, Hijriah dan Jawa.");
     if (req.method !== "GET" && req.method !== "HEAD") return sendText(res, 405, "GET only");
-    if (!options.distDir) return sendText(res, 404, "Not found");
-    return serveStatic(res, options.distDir, rawPath);
+    const distDir = build === "next" ? options.nextDistDir : options.distDir;
+    if (!distDir) return sendText(res, 404, "Not found");
+    return serveStatic(res, distDir, rawPath);
   }
 
   const http = createServer((req, res) => {
@@ -345,7 +359,12 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     requests,
     setFault: (feed, fault) => controls.setFault(feed, fault),
     setContent: (feed, overrides) => controls.setContent(feed, overrides),
+    serveBuild(wanted) {
+      if (wanted === "next" && !options.nextDistDir) throw new ControlError("this server was given no next build");
+      build = wanted;
+    },
     reset() {
+      build = "first";
       controls.reset();
       requests.length = 0;
     },

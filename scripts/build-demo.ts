@@ -1,12 +1,16 @@
-// Builds the app with its settings pointing at a demo content server: build-demo.ts <server url> <out dir>.
+// Builds the app with its settings pointing at a demo content server: build-demo.ts <server url> <out dir> [release].
+// A release name is stamped on the app's chunks, so that a second build of the same sources is a new version of
+// the app, as the tests of its updates need.
 import { build } from "vite";
 import { demoSettings } from "../demo/server";
 
-const [url, outDir] = process.argv.slice(2);
-if (!url || !outDir) {
-  console.error("usage: build-demo.ts <server url> <out dir>");
+const [url, outDir, release] = process.argv.slice(2);
+if (!url || !outDir || (release !== undefined && !/^[\w.-]+$/.test(release))) {
+  console.error("usage: build-demo.ts <server url> <out dir> [release: letters, digits, '.', '-', '_']");
   process.exit(2);
 }
 Object.assign(process.env, demoSettings(url));
-await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
-console.log("Built " + outDir + " for " + url);
+// After minification, which would drop a comment.
+const stamp = release ? { rolldownOptions: { output: { postBanner: "/* Orvelia " + release + " */" } } } : {};
+await build({ logLevel: "warn", build: { outDir, emptyOutDir: true, ...stamp } });
+console.log("Built " + outDir + " for " + url + (release ? " as release " + release : ""));

@@ -11,6 +11,7 @@ import { settings } from "./app/settings";
 import { StartupState } from "./app/startup";
 import type { EventStore } from "./data/events/event_store";
 import { lazyObject } from "./platform/lazy";
+import { registerServiceWorker } from "./platform/service_worker";
 import { webAppExit, webNavigator, webServices } from "./platform/web";
 import { page } from "./platform/navigator";
 import { openWelcome } from "./screens/welcome/open";
@@ -26,7 +27,8 @@ function start() {
   const startup = new StartupState({ ...services, settings, openWelcome: () => openWelcome(nav) });
   const nav = webNavigator(page(HomeRoute, { startup, eventStore }));
   const platform = { ...services, nav, exit: webAppExit(nav) };
-  void startup.start();
+  // The offline copy downloads once the first screen has its data, so it never holds up the feed.
+  void startup.start().then(() => registerServiceWorker(services));
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <PlatformContext.Provider value={platform}>

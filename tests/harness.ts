@@ -1,4 +1,7 @@
 import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { afterAll, afterEach, beforeEach } from "vitest";
 import { sampleQuotes } from "../demo/quotes";
@@ -10,18 +13,24 @@ export function e2ePort(): number {
 
 export const baseUrl = () => "http://127.0.0.1:" + e2ePort();
 
+/** The folder of the build the demo server serves, and of the newer one it serves once asked. */
+export const distDir = () => process.env.E2E_DIST ?? "dist-e2e";
+export const nextDistDir = () => distDir() + "-next";
+
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execFileSync("sh", ["-c", "command -v chromium"]).toString().trim();
 }
 
 let browser: Browser | undefined;
 
+const launchOptions = () => ({
+  executablePath: chromiumPath(),
+  args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking",
+    "--disable-component-update", "--disable-sync"],
+});
+
 export async function launchBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking",
-      "--disable-component-update", "--disable-sync"],
-  });
+  browser ??= await chromium.launch(launchOptions());
   return browser;
 }
 
@@ -30,8 +39,9 @@ async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-/** Contexts opened by the running test, closed when it ends. */
+/** Contexts opened by the running test, closed when it ends, and the browser profiles to remove then. */
 const openContexts = new Set<BrowserContext>();
+const profiles: string[] = [];
 
 /**
  * Sets up a test file: the demo server back to its normal content before each test, that test's phones closed
@@ -42,51 +52,80 @@ export function phonesPerTest(): void {
   afterEach(async () => {
     await Promise.all([...openContexts].map((context) => context.close()));
     openContexts.clear();
+    for (const profile of profiles.splice(0)) rmSync(profile, { recursive: true, force: true });
   });
   afterAll(closeBrowser);
 }
 
 export interface Phone {
   context: BrowserContext;
+  /** The page the phone opened with. */
   page: Page;
-  /** Lines the app wrote to the debug console. */
+  /** Lines the app wrote to the debug console, on any of the phone's pages. */
   log: string[];
 }
 
+const phoneOptions = (size: { width: number; height: number }) => ({
+  viewport: size,
+  isMobile: true,
+  hasTouch: true,
+  locale: "id-ID",
+  timezoneId: "Asia/Jakarta",
+});
+
+/** The phone's first page, with the clock set to `time`; the pages it opens later write to the same `log`. */
+async function phoneOn(context: BrowserContext, time: Date | string): Promise<Phone> {
+  openContexts.add(context);
+  const log: string[] = [];
+  const listen = (page: Page) => page.on("console", (message) => log.push(message.text()));
+  context.pages().forEach(listen);
+  context.on("page", listen);
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.clock.install({ time });
+  return { context, page, log };
+}
+
 /**
- * A phone-sized browser with its own storage and the clock set to `time`, not yet on the app. The demo's
- * newest quote counts as offered already, so that its pop-up does not cover the screens a test drives;
- * `{ quoteSeen: false }` gives a true first start.
+ * The demo's newest quote counts as offered already, so that its pop-up does not cover the screens a test
+ * drives.
+ */
+async function markQuoteSeen(context: BrowserContext): Promise<void> {
+  await context.addInitScript((title) => {
+    try {
+      if (localStorage.getItem("orvelia.PESANBARU") === null) {
+        localStorage.setItem("orvelia.PESANBARU", JSON.stringify({ t: "s", v: title }));
+      }
+    } catch {
+      // Pages without storage of their own, such as about:blank, have nothing to mark.
+    }
+  }, sampleQuotes[0].title);
+}
+
+/**
+ * A phone-sized browser with its own storage and the clock set to `time`, not yet on the app, with the newest
+ * quote offered already; `{ quoteSeen: false }` gives a true first start.
  */
 export async function newPhone(
   time: Date | string,
   size = { width: 412, height: 860 },
   { quoteSeen = true } = {},
 ): Promise<Phone> {
-  const context = await (await launchBrowser()).newContext({
-    viewport: size,
-    isMobile: true,
-    hasTouch: true,
-    locale: "id-ID",
-    timezoneId: "Asia/Jakarta",
-  });
-  openContexts.add(context);
-  if (quoteSeen) {
-    await context.addInitScript((title) => {
-      try {
-        if (localStorage.getItem("orvelia.PESANBARU") === null) {
-          localStorage.setItem("orvelia.PESANBARU", JSON.stringify({ t: "s", v: title }));
-        }
-      } catch {
-        // Pages without storage of their own, such as about:blank, have nothing to mark.
-      }
-    }, sampleQuotes[0].title);
-  }
-  const page = await context.newPage();
-  const log: string[] = [];
-  page.on("console", (message) => log.push(message.text()));
-  await page.clock.install({ time });
-  return { context, page, log };
+  const context = await (await launchBrowser()).newContext(phoneOptions(size));
+  if (quoteSeen) await markQuoteSeen(context);
+  return phoneOn(context, time);
+}
+
+/**
+ * A phone whose browser keeps a profile on disk, as a user's does: unlike the private contexts of `newPhone`,
+ * it may install the app. Its profile goes when the test ends.
+ */
+export async function newProfilePhone(time: Date | string): Promise<Phone> {
+  const profile = mkdtempSync(join(tmpdir(), "orvelia-profile-"));
+  profiles.push(profile);
+  const options = { ...launchOptions(), ...phoneOptions({ width: 412, height: 860 }) };
+  const context = await chromium.launchPersistentContext(profile, options);
+  await markQuoteSeen(context);
+  return phoneOn(context, time);
 }
 
 /** Opens the app and waits until the main screen has replaced the loading text. */
@@ -110,6 +149,11 @@ async function control(path: string, body: object): Promise<void> {
 export const demo = {
   fault: (feed: Feed, fault: object) => control("fault", { feed, ...fault }),
   content: (feed: Feed, overrides: object) => control("content", { feed, ...overrides }),
+  /** "next" serves the build in `nextDistDir()`, a newer version of the app. */
+  serveBuild: (build: "first" | "next") => control("build", { build }),
+  /** The paths the server has been asked for since the last reset, oldest first. */
+  requestedPaths: async (): Promise<string[]> =>
+    ((await (await fetch(baseUrl() + "/__demo/requests")).json()) as { path: string }[]).map((r) => r.path),
   reset: () => control("reset", {}),
   /** What the app has asked the demo server for since the last reset, oldest first. */
   requests: async (): Promise<RequestRecord[]> => (await fetch(baseUrl() + "/__demo/requests")).json(),

@@ -36,8 +36,8 @@ describe("the app's pictures", () => {
   });
 
   it("every SVG in scripts/images/ is drawn into a picture", () => {
-    const drawn = Object.values(pictures).flatMap((picture) => [picture.svg].flat());
-    expect(readdirSync(import.meta.dirname).filter((file) => file.endsWith(".svg")).sort()).toEqual(drawn.sort());
+    const drawn = new Set(Object.values(pictures).flatMap((picture) => [picture.svg].flat()));
+    expect(readdirSync(import.meta.dirname).filter((file) => file.endsWith(".svg")).sort()).toEqual([...drawn].sort());
   });
 
   it.each(Object.keys(pictures))("%s is its SVG as rendered now, at the size the app lays it out by", async (name) => {

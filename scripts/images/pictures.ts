@@ -1,6 +1,7 @@
 /**
  * The app's pictures: every file in public/images/, the SVG drawing in this folder it is rendered from (an
- * animation's frames, in order) and the size in pixels the app lays it out by.
+ * animation's frames, in order) and the size in pixels the app lays it out by. A drawing may be rendered at
+ * more than one size, as the launcher icon is for the home screen.
  */
 import { join } from "node:path";
 import sharp from "sharp";
@@ -13,6 +14,8 @@ export interface Picture {
 
 export const pictures: Record<string, Picture> = {
   "ic_launch.png": { svg: "ic_launch.svg", width: 192, height: 192 },
+  "ic_launch_512.png": { svg: "ic_launch.svg", width: 512, height: 512 },
+  "ic_launch_maskable.png": { svg: "ic_launch_maskable.svg", width: 512, height: 512 },
   "hijribaru.png": { svg: "hijribaru.svg", width: 192, height: 192 },
   "logoatas.webp": { svg: "logoatas.svg", width: 412, height: 160 },
   "logodark.webp": { svg: "logodark.svg", width: 412, height: 160 },
@@ -36,6 +39,12 @@ export const pictures: Record<string, Picture> = {
 /** How long each frame of an animation shows, in milliseconds. */
 export const FRAME_MS = 500;
 
+/** An SVG rasterised at the density that draws it at `width`, so a larger size is drawn sharp, not scaled up. */
+async function drawing(file: string, width: number) {
+  const { width: own = width } = await sharp(file).metadata();
+  return own === width ? sharp(file) : sharp(file, { density: (72 * width) / own });
+}
+
 /**
  * The picture rendered from its SVG into the format its file name asks for. PNG and WebP keep every rendered
  * pixel; a GIF pixel is either clear or opaque, so the blink frames draw hard edges.
@@ -43,7 +52,7 @@ export const FRAME_MS = 500;
 export async function render(name: string): Promise<Buffer> {
   const picture = pictures[name];
   const frames = [picture.svg].flat().map((svg) => join(import.meta.dirname, svg));
-  const image = frames.length > 1 ? sharp(frames, { join: { animated: true } }) : sharp(frames[0]);
+  const image = frames.length > 1 ? sharp(frames, { join: { animated: true } }) : await drawing(frames[0], picture.width);
   const type = name.slice(name.lastIndexOf(".") + 1);
   let bytes: Buffer;
   if (type === "png") bytes = await image.png({ compressionLevel: 9 }).toBuffer();

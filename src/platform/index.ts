@@ -8,6 +8,7 @@ import type { Http } from "./http";
 import type { DeviceLocale } from "./locale";
 import type { Log } from "./log";
 import type { Navigator } from "./navigator";
+import type { PersistentStorage } from "./persistent_storage";
 import type { Preferences } from "./preferences";
 import type { ScreenSize } from "./screen";
 import type { Share } from "./share";
@@ -28,6 +29,7 @@ export interface Platform {
   sqlite: Sqlite;
   files: Files;
   gallery: Gallery;
+  persistentStorage: PersistentStorage;
   clipboard: Clipboard;
   share: Share;
   shell: Shell;

@@ -2,6 +2,7 @@ import type { Clipboard } from "./clipboard";
 import type { Gallery, ImageLimits, PickedImage } from "./gallery";
 import type { Http, HttpBody, HttpOptions, HttpResponse } from "./http";
 import type { Log } from "./log";
+import type { PersistentStorage } from "./persistent_storage";
 import { memoryStorage, storagePreferences, type KeyValueStorage } from "./preferences";
 import { webShare, type Share, type ShareContent } from "./share";
 import { ShellUnavailableError, type Shell } from "./shell";
@@ -81,4 +82,10 @@ export function fakeGallery(...answers: (PickedImage | undefined | Error)[]): Ga
       return answer;
     },
   };
+}
+
+/** Persistent storage that counts the asks, for a state to show it asks once the user has stored something. */
+export function recordingPersistentStorage(): PersistentStorage & { asks: number } {
+  const storage = { asks: 0, ask: async () => void storage.asks++ };
+  return storage;
 }

@@ -10,6 +10,7 @@ import { lazyObject } from "./lazy";
 import { browserLocale } from "./locale";
 import { consoleLog } from "./log";
 import { PageStack, type Page } from "./navigator";
+import { webPersistentStorage } from "./persistent_storage";
 import { memoryStorage, storagePreferences, type KeyValueStorage } from "./preferences";
 import { windowScreenSize } from "./screen";
 import { capacitorShell } from "./shell";
@@ -40,6 +41,7 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
     sqlite: lazyObject(() => import("./sqlite/web").then((m) => m.workerSqlite())),
     files: lazyObject(() => import("./files/opfs").then((m) => m.opfsFiles())),
     gallery: webGallery(shell),
+    persistentStorage: webPersistentStorage(consoleLog),
     clipboard: webClipboard(),
     share: lazyObject(() => import("./share").then((m) => m.webShare())),
     shell,

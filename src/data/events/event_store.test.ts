@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Sqlite } from "../../platform/sqlite";
 import { nodeSqlite } from "../../platform/sqlite/testing";
+import { recordingPersistentStorage } from "../../platform/testing";
 import { CountdownEvent } from "./countdown_event";
 import { dateTime, formatDateTime } from "./date_time";
 import { EventStore } from "./event_store";
@@ -20,11 +21,12 @@ function freshApp(documentsPath: () => Promise<string> = async () => "/p/q/docs"
       return engine.open(path, options);
     },
   };
-  const services = { sqlite, files: { documentsPath }, clock: { now: () => NOW } };
+  const persistentStorage = recordingPersistentStorage();
+  const services = { sqlite, files: { documentsPath }, clock: { now: () => NOW }, persistentStorage };
   const store = new EventStore(services);
   // The same file, opened as the store opens it, to look at what it holds.
   const file = () => engine.open(FILE, { version: 1, onCreate: () => Promise.reject(new Error("not created")) });
-  return { services, store, opened, file };
+  return { services, store, opened, file, persistentStorage };
 }
 
 const event = (target: Date, name = "Acara") =>
@@ -47,6 +49,15 @@ describe("a fresh install", () => {
       { type: "table", name: "chroni", sql: CREATE },
     ]);
     expect(await db.rawQuery("PRAGMA user_version")).toEqual([{ user_version: 1 }]);
+  });
+
+  it("asks to keep the storage once an event is stored, and not for an insert that failed", async () => {
+    const { store, persistentStorage } = freshApp();
+    await store.insertEvent(event(new Date(2024, 7, 17)));
+    expect(persistentStorage.asks).toBe(1);
+    const broken = freshApp(() => Promise.reject(new Error("no documents")));
+    expect(await broken.store.insertEvent(event(new Date(2024, 7, 17)))).toBe(-1);
+    expect(broken.persistentStorage.asks).toBe(0);
   });
 
   it("is not shared: a store built on the same services sees the same file, one on another engine sees its own", async () => {

@@ -1,4 +1,5 @@
 import { nodeSqlite } from "../../platform/sqlite/testing";
+import { recordingPersistentStorage } from "../../platform/testing";
 import { CountdownEvent, type EventFields } from "./countdown_event";
 import { dateTime } from "./date_time";
 import { EventStore } from "./event_store";
@@ -14,6 +15,7 @@ export function testEventStore(
     sqlite: nodeSqlite(),
     files: { documentsPath: options.documentsPath ?? (async () => "/docs") },
     clock: { now: options.now ?? (() => new Date()) },
+    persistentStorage: recordingPersistentStorage(),
   });
   return {
     store,

@@ -4,7 +4,9 @@ import type { SqliteDatabase } from "../../platform/sqlite";
 import type { CountdownEvent } from "./countdown_event";
 import { column, CREATE_EVENT_TABLE, EVENT_TABLE, eventFromRow, eventRow } from "./event_table";
 
-export type EventStoreServices = Pick<Platform, "sqlite" | "clock"> & { files: Pick<Files, "documentsPath"> };
+export type EventStoreServices = Pick<Platform, "sqlite" | "clock" | "persistentStorage"> & {
+  files: Pick<Files, "documentsPath">;
+};
 
 /** The writes the event editor makes. */
 export type EventWriter = Pick<EventStore, "insertEvent" | "updateEvent">;
@@ -35,7 +37,10 @@ export class EventStore {
   async insertEvent(event: CountdownEvent): Promise<number> {
     try {
       const db = await this.open();
-      return await db.insert(EVENT_TABLE, eventRow(event, this.services.clock.now()));
+      const id = await db.insert(EVENT_TABLE, eventRow(event, this.services.clock.now()));
+      // The first stored event is worth keeping through storage pressure.
+      if (id > 0) void this.services.persistentStorage.ask();
+      return id;
     } catch {
       return -1;
     }

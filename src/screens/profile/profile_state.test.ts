@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ImageUnreadableError, type PickedImage } from "../../platform/gallery";
-import { fakeGallery, memoryFiles, recordingLog, testPreferences } from "../../platform/testing";
+import { fakeGallery, memoryFiles, recordingLog, recordingPersistentStorage, testPreferences } from "../../platform/testing";
 import type { PreferenceStore } from "../../platform/preferences";
 import { readSetting, writeSetting } from "../../data/preference_keys";
 import type { DatePickerOptions } from "../../ui/date_picker";
@@ -19,11 +19,13 @@ function setUp(options: { stored?: Record<string, string>; pictures?: (PickedIma
   let pickerAnswer: Date | undefined;
   const seenAtClose: Record<string, string | undefined>[] = [];
   let opened: PreferenceStore | undefined;
+  const persistentStorage = recordingPersistentStorage();
   const state = new ProfileState({
     preferences,
     files,
     gallery,
     log,
+    persistentStorage,
     clock: { now: () => new Date(TODAY) },
     pickDate: async (options) => {
       asked.push(options);
@@ -42,7 +44,7 @@ function setUp(options: { stored?: Record<string, string>; pictures?: (PickedIma
     return store;
   };
   const answerPicker = (date: Date | undefined) => void (pickerAnswer = date);
-  return { state, files, gallery, log, asked, answerPicker, seenAtClose, start };
+  return { state, files, gallery, log, asked, answerPicker, seenAtClose, start, persistentStorage };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -105,10 +107,11 @@ describe("the photo", () => {
     ["foto\u0000<1>.jpg", "/documents/foto1.jpg"],
     ["الصورة 😀.jpg", "/documents/الصورة 😀.jpg"],
   ])("picked as %j is copied to %s, and nothing is written elsewhere", async (name, path) => {
-    const { state, files, start } = setUp({ pictures: [image(name, "fitted jpeg")] });
+    const { state, files, start, persistentStorage } = setUp({ pictures: [image(name, "fitted jpeg")] });
     const store = await start();
     await state.pickPhoto();
     expect([state.hasPhoto, state.photoPath, readSetting(store, "ALAMATGAMBAR")]).toEqual([true, path, path]);
+    expect(persistentStorage.asks).toBe(1);
     expect(new TextDecoder().decode(await files.readBytes(path))).toBe("fitted jpeg");
     expect(await files.list("/documents")).toEqual([{ name: path.slice("/documents/".length), kind: "file" }]);
     expect(await files.list("/temporary")).toEqual([]);
@@ -125,9 +128,10 @@ describe("the photo", () => {
     ["a cancelled pick", undefined],
     ["a file that is not a picture", new ImageUnreadableError("notes.txt")],
   ])("%s changes nothing", async (_, answer) => {
-    const { state, files, start } = setUp({ stored: { ALAMATGAMBAR: "/documents/lama.jpg" }, pictures: [answer] });
+    const { state, files, start, persistentStorage } = setUp({ stored: { ALAMATGAMBAR: "/documents/lama.jpg" }, pictures: [answer] });
     const store = await start();
     await state.pickPhoto();
+    expect(persistentStorage.asks).toBe(0);
     expect([state.photoPath, state.photoVersion, readSetting(store, "ALAMATGAMBAR")]).toEqual([
       "/documents/lama.jpg",
       0,

@@ -24,7 +24,7 @@ const birthDateFormat = new Intl.DateTimeFormat("id-ID", {
   year: "numeric",
 });
 
-export type ProfileDeps = Pick<Platform, "preferences" | "files" | "gallery" | "log" | "clock"> & {
+export type ProfileDeps = Pick<Platform, "preferences" | "files" | "gallery" | "log" | "clock" | "persistentStorage"> & {
   pickDate: PickDate;
   /** Closes the screen. */
   close(): void;
@@ -102,6 +102,8 @@ export class ProfileState extends ScreenState {
       log.debug(name);
       const path = childPath(folder, name);
       await files.write(path, picked.bytes);
+      // A stored photo is worth keeping through storage pressure.
+      void this.deps.persistentStorage.ask();
       const store = this.store ?? (await preferences.open());
       writeSetting(store, "ALAMATGAMBAR", path).catch((error: unknown) => failedToInvoke(log, error));
       log.debug(folder);

@@ -1,0 +1,215 @@
+import { execFileSync } from "node:child_process";
+import { readdirSync, readFileSync, renameSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { baseUrl, demo, distDir, newPhone, newProfilePhone, nextDistDir, openApp, phonesPerTest, type Phone } from "./harness";
+
+phonesPerTest();
+
+const NOW = "2024-11-05T10:00:00+07:00";
+const UPDATE_TEXT = "Versi baru Orvelia sudah tersedia, yuk perbarui";
+const WAIT = { timeout: 30_000, interval: 100 };
+
+// The newer version the server hands out once a test asks for it: the same sources, built as another release.
+beforeAll(() => {
+  execFileSync("npx", ["tsx", "scripts/build-demo.ts", baseUrl(), nextDistDir(), "next"], { stdio: "ignore" });
+});
+
+/** The entry script a build's index.html loads, which tells the versions apart. */
+const entryOf = (dir: string) => /src="(\/assets\/index-[^"]+\.js)"/.exec(readFileSync(join(dir, "index.html"), "utf8"))![1];
+const runningEntry = (page: Page) => page.evaluate(() => document.querySelector('script[type="module"]')?.getAttribute("src"));
+
+/** The app's service worker registration as seen from the page: which of its workers exist. */
+const workers = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return { installing: !!registration?.installing, waiting: !!registration?.waiting, active: !!registration?.active };
+  });
+
+const tile = (page: Page, title: string) => page.locator(".feature-tile", { hasText: title });
+
+/** The first start: the terms accepted, the main screen shown, and the offline copy installed and active. */
+async function firstVisit(phone: Phone): Promise<void> {
+  await openApp(phone);
+  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
+  await phone.page.locator(".month-title-name").waitFor();
+  await phone.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+}
+
+/** Closes the app and starts it again on a new page, as a phone does after the app was swiped away. */
+async function startAgain(phone: Phone, page: Page): Promise<Page> {
+  await page.close();
+  const next = await phone.context.newPage();
+  await next.goto(baseUrl() + "/");
+  await next.locator(".month-title-name").waitFor();
+  return next;
+}
+
+/** Adds an event through "+", dated the 20th of the month shown, and waits for its card. */
+async function addEvent(page: Page, name: string): Promise<void> {
+  await page.getByRole("button", { name: "Tambah acara" }).click();
+  await page.getByLabel("Nama Acara").fill(name);
+  await page.getByLabel("Deskripsi").fill("Keterangan " + name);
+  await page.getByRole("button", { name: "Tanggal" }).click();
+  await page.locator('.date-picker .calendar-day[data-year="2024"][data-month="11"][data-day="20"]').click();
+  await page.locator(".date-picker").getByRole("button", { name: "OK" }).click();
+  await page.locator(".date-picker").waitFor({ state: "detached" });
+  await page.getByRole("button", { name: "Simpan" }).click();
+  await page.locator(".acara-card .acara-name").getByText(name, { exact: true }).waitFor();
+}
+
+/** The back key, back to the main screen. */
+async function back(page: Page): Promise<void> {
+  await page.goBack();
+  await tile(page, "Jadwal Acara").waitFor();
+}
+
+describe("installing the app", () => {
+  it("passes Chromium's own installability check", async () => {
+    const phone = await newProfilePhone(NOW);
+    await firstVisit(phone);
+    const cdp = await phone.context.newCDPSession(phone.page);
+    expect((await cdp.send("Page.getAppManifest")).errors).toEqual([]);
+    expect((await cdp.send("Page.getInstallabilityErrors")).installabilityErrors).toEqual([]);
+  });
+});
+
+describe("offline", () => {
+  it("starts with no network after one visit, and its screens work; a new build runs at the next start", async () => {
+    const phone = await newPhone(NOW);
+    const { context } = phone;
+    await firstVisit(phone);
+    let page = phone.page;
+    await page.getByText(UPDATE_TEXT).waitFor();
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.locator(".month-title-name", { hasText: "NOPEMBER 2024" }).waitFor();
+    // The feed went to the network, which was gone, and the app fell back to its own copy.
+    await page.getByText(UPDATE_TEXT).waitFor();
+    expect(phone.log).toContain("Failed to Invoke: 'TypeError: Failed to fetch'.");
+    // Nothing but the app's own files is answered from the cache.
+    expect(await page.evaluate(() => fetch("/store/apps/details?id=x").then(() => "answered", () => "failed"))).toBe("failed");
+    const store = await context.newPage();
+    await expect(store.goto(baseUrl() + "/store/apps/details?id=x")).rejects.toThrow("ERR_INTERNET_DISCONNECTED");
+    await store.close();
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+      }
+      return urls;
+    });
+    expect(cached).toContain("/assets/" + readdirSync(join(distDir(), "assets")).find((f) => f.endsWith(".wasm")));
+    expect(cached.filter((path) => /^\/(calendar|quote|sticker|macros|store|product)\b/.test(path))).toEqual([]);
+
+    await tile(page, "Jadwal Acara").click();
+    await page.getByRole("heading", { name: "JADWAL ACARA" }).waitFor();
+    await addEvent(page, "Hari Guru");
+    await expect.poll(() => phone.log.filter((line) => line.startsWith("Persistent storage: ")), WAIT).toHaveLength(1);
+    expect(phone.log.find((line) => line.startsWith("Persistent storage: "))).toMatch(/^Persistent storage: (granted|refused)$/);
+    await back(page);
+
+    await tile(page, "Konversi Masehi - Hijriah").click();
+    await page.getByRole("button", { name: "Cari Tanggal" }).click();
+    await page.locator('.date-picker .calendar-day[data-year="2023"][data-month="1"][data-day="1"]').click();
+    await page.locator(".date-picker").getByRole("button", { name: "OK" }).click();
+    await page.locator(".lama-hijri", { hasText: "8 Jumadil Akhir 1444 H" }).waitFor();
+    await back(page);
+
+    await tile(page, "Hitung Usia Saat Ini").click();
+    await page.getByRole("button", { name: "Pilih tanggal lahir" }).click();
+    await page.locator('.date-picker .calendar-day[data-year="2000"][data-month="1"][data-day="1"]').click();
+    await page.locator(".date-picker").getByRole("button", { name: "OK" }).click();
+    await page.getByRole("button", { name: "Hitung" }).click();
+    const age = page.getByRole("group", { name: "Umur" });
+    await age.getByText("24").waitFor();
+    expect(await age.innerText()).toMatch(/^24\s+tahun\s+10\s+bulan\s+4\s+hari$/);
+    await back(page);
+
+    await tile(page, "Ada apa di NOPEMBER?").click();
+    await page.locator(".penting-list", { hasText: "01 Nov : Hari Inovasi Nasional" }).waitFor();
+    await back(page);
+
+    // The quotes list is not built yet; its page stands in, lazily loaded like the others.
+    await page.getByRole("button", { name: "Kata Mutiara", exact: true }).click();
+    await page.getByText("Segera hadir.").waitFor();
+
+    await context.setOffline(false);
+    await demo.serveBuild("next");
+    page = await startAgain(phone, page);
+    const first = entryOf(distDir());
+    expect(await runningEntry(page)).toBe(first);
+    await page.evaluate(() => Object.assign(window, { sameSession: true }));
+    await expect.poll(() => workers(page), WAIT).toEqual({ installing: false, waiting: true, active: true });
+    // Installed in the background: the running session goes on with the version it started with.
+    expect(await page.evaluate(() => (window as { sameSession?: boolean }).sameSession)).toBe(true);
+    expect(await runningEntry(page)).toBe(first);
+
+    page = await startAgain(phone, page);
+    expect(await runningEntry(page)).toBe(entryOf(nextDistDir()));
+    await tile(page, "Jadwal Acara").click();
+    await page.locator(".acara-card .acara-name").getByText("Hari Guru", { exact: true }).waitFor();
+  });
+
+  it("starts from the cached feed when the network goes while the feed is on its way", async () => {
+    const phone = await newPhone(NOW);
+    const { page } = phone;
+    await firstVisit(phone);
+    await demo.fault("calendar", { delayMs: 10_000 });
+    const asked = page.waitForRequest((request) => request.url().includes("/calendar/feeds/"));
+    await page.reload({ waitUntil: "commit" });
+    await asked;
+    await phone.context.setOffline(true);
+    await page.locator(".month-title-name").waitFor();
+    await page.getByText(UPDATE_TEXT).waitFor();
+  });
+});
+
+describe("updates and storage faults", () => {
+  it("keeps the running version when an update fails half-way, and installs it at a later start", async () => {
+    const phone = await newPhone(NOW);
+    await firstVisit(phone);
+    const first = entryOf(distDir());
+    const assets = join(nextDistDir(), "assets");
+    const chunk = readdirSync(assets).find((file) => /^observances_screen-.*\.js$/.test(file))!;
+    renameSync(join(assets, chunk), join(assets, chunk + ".gone"));
+    let page: Page;
+    try {
+      await demo.serveBuild("next");
+      page = await startAgain(phone, phone.page);
+      await expect.poll(() => demo.requestedPaths(), WAIT).toContain("/assets/" + chunk);
+      await expect.poll(() => workers(page), WAIT).toEqual({ installing: false, waiting: false, active: true });
+
+      page = await startAgain(phone, page);
+      expect(await runningEntry(page)).toBe(first);
+      await tile(page, "Ada apa di NOPEMBER?").click();
+      await page.locator(".penting-list", { hasText: "01 Nov : Hari Inovasi Nasional" }).waitFor();
+    } finally {
+      renameSync(join(assets, chunk + ".gone"), join(assets, chunk));
+    }
+    page = await startAgain(phone, page);
+    await expect.poll(() => workers(page), WAIT).toEqual({ installing: false, waiting: true, active: true });
+    page = await startAgain(phone, page);
+    expect(await runningEntry(page)).toBe(entryOf(nextDistDir()));
+  });
+
+  it("runs from the network when the browser refuses the storage for the offline copy", async () => {
+    const phone = await newPhone(NOW);
+    const { page } = phone;
+    const cdp = await phone.context.newCDPSession(page);
+    // Far less than the app's files need.
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin: baseUrl(), quotaSize: 200_000 });
+    await openApp(phone);
+    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
+    await expect.poll(() => demo.requestedPaths(), WAIT).toContain("/sw.js");
+    await expect.poll(() => workers(page), WAIT).toEqual({ installing: false, waiting: false, active: false });
+
+    await page.reload();
+    await page.getByText(UPDATE_TEXT).waitFor();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    await tile(page, "Konversi Masehi - Hijriah").click();
+    await page.getByRole("button", { name: "Cari Tanggal" }).waitFor();
+  });
+});
