@@ -2,6 +2,7 @@ import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync, renameSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
+import { sampleQuotes } from "../demo/quotes";
 import { beforeAll, describe, expect, it } from "vitest";
 import { baseUrl, demo, distDir, newPhone, newProfilePhone, nextDistDir, openApp, phonesPerTest, type Phone } from "./harness";
 
@@ -56,7 +57,7 @@ async function addEvent(page: Page, name: string): Promise<void> {
   await page.locator(".date-picker").getByRole("button", { name: "OK" }).click();
   await page.locator(".date-picker").waitFor({ state: "detached" });
   await page.getByRole("button", { name: "Simpan" }).click();
-  await page.locator(".acara-card .acara-name").getByText(name, { exact: true }).waitFor();
+  await page.locator(".events-card .events-name").getByText(name, { exact: true }).waitFor();
 }
 
 /** The back key, back to the main screen. */
@@ -115,7 +116,7 @@ describe("offline", () => {
     await page.getByRole("button", { name: "Cari Tanggal" }).click();
     await page.locator('.date-picker .calendar-day[data-year="2023"][data-month="1"][data-day="1"]').click();
     await page.locator(".date-picker").getByRole("button", { name: "OK" }).click();
-    await page.locator(".lama-hijri", { hasText: "8 Jumadil Akhir 1444 H" }).waitFor();
+    await page.locator(".hijri-lookup-hijri", { hasText: "8 Jumadil Akhir 1444 H" }).waitFor();
     await back(page);
 
     await tile(page, "Hitung Usia Saat Ini").click();
@@ -129,12 +130,12 @@ describe("offline", () => {
     await back(page);
 
     await tile(page, "Ada apa di NOPEMBER?").click();
-    await page.locator(".penting-list", { hasText: "01 Nov : Hari Inovasi Nasional" }).waitFor();
+    await page.locator(".observances-list", { hasText: "01 Nov : Hari Inovasi Nasional" }).waitFor();
     await back(page);
 
-    // The quotes list is not built yet; its page stands in, lazily loaded like the others.
+    // The quotes list reads only the stored copy of the quote feed.
     await page.getByRole("button", { name: "Kata Mutiara", exact: true }).click();
-    await page.getByText("Segera hadir.").waitFor();
+    await page.locator(".quote-card-title", { hasText: sampleQuotes[0].title }).first().waitFor();
 
     await context.setOffline(false);
     await demo.serveBuild("next");
@@ -150,7 +151,7 @@ describe("offline", () => {
     page = await startAgain(phone, page);
     expect(await runningEntry(page)).toBe(entryOf(nextDistDir()));
     await tile(page, "Jadwal Acara").click();
-    await page.locator(".acara-card .acara-name").getByText("Hari Guru", { exact: true }).waitFor();
+    await page.locator(".events-card .events-name").getByText("Hari Guru", { exact: true }).waitFor();
   });
 
   it("starts from the cached feed when the network goes while the feed is on its way", async () => {
@@ -185,7 +186,7 @@ describe("updates and storage faults", () => {
       page = await startAgain(phone, page);
       expect(await runningEntry(page)).toBe(first);
       await tile(page, "Ada apa di NOPEMBER?").click();
-      await page.locator(".penting-list", { hasText: "01 Nov : Hari Inovasi Nasional" }).waitFor();
+      await page.locator(".observances-list", { hasText: "01 Nov : Hari Inovasi Nasional" }).waitFor();
     } finally {
       renameSync(join(assets, chunk + ".gone"), join(assets, chunk));
     }
