@@ -22,18 +22,20 @@ export interface FakeInterstitial extends InterstitialAd {
 }
 
 /**
- * An ad service whose answers the test gives: `size` is the banner size answered, each load waits in `banners`
- * or `interstitialLoads` until the test calls back.
+ * An ad service whose answers the test gives: `bannerSize` is the banner size answered (null: none), each
+ * load waits in `banners` or `interstitialLoads` until the test calls back.
  */
-export function scriptedAds(size: AdSize | undefined = { width: 412, height: 50 }) {
+export function scriptedAds({ bannerSize = { width: 412, height: 50 } }: { bannerSize?: AdSize | null } = {}) {
   const banners: BannerLoad[] = [];
   const interstitialLoads: { adUnitId: string; callbacks: InterstitialLoadCallbacks }[] = [];
   const sizesAsked: number[] = [];
+  /** Every interstitial load asked for, answered or not. */
+  const asked = { interstitialLoads: 0 };
   let made = 0;
   const service: AdService = {
     async anchoredBannerSize(width) {
       sizesAsked.push(width);
-      return size;
+      return bannerSize ?? undefined;
     },
     async loadBanner(adUnitId, bannerSize, listener) {
       const load: BannerLoad = { adUnitId, size: bannerSize, listener, released: false };
@@ -41,6 +43,7 @@ export function scriptedAds(size: AdSize | undefined = { width: 412, height: 50 
       return { adUnitId, release: async () => void (load.released = true) };
     },
     async loadInterstitial(adUnitId, callbacks) {
+      asked.interstitialLoads++;
       interstitialLoads.push({ adUnitId, callbacks });
     },
   };
@@ -55,5 +58,5 @@ export function scriptedAds(size: AdSize | undefined = { width: 412, height: 50 
     };
     return ad;
   };
-  return { service, banners, interstitialLoads, sizesAsked, interstitial };
+  return { service, banners, interstitialLoads, sizesAsked, asked, interstitial };
 }
