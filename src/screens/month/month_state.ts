@@ -1,51 +1,21 @@
-import type { Platform } from "../../platform";
 import { failedToInvoke } from "../../platform/log";
 import type { PreferenceStore } from "../../platform/preferences";
+import { launchLink } from "../../platform/url_opener";
 import { JAVANESE_MONTH_STARTS, nextMonth, previousMonth } from "../../calendar";
 import { splitAnnouncement, type Announcement } from "../../data/announcement";
 import { readSetting, writeSetting } from "../../data/preference_keys";
 import type { Quote } from "../../data/quote_feed";
-import type { StartupData } from "../../data/startup_data";
 import { ScreenState } from "../../ui/screen_state";
-import { dateDetailLines, monthView, todayHeader, type CalendarTables, type DateDetailLines, type YearMonth } from "./month_view";
+import type { MonthDeps, MonthOpeners } from "./month_deps";
+import { dateDetailLines, monthView, todayHeader, type CalendarTables, type YearMonth } from "./month_view";
 import { checkQuote } from "./quote_check";
 import { checkStickers } from "./sticker_check";
+import { pushMonthStarts } from "./widget_push";
+
+export type { MainScreenInterstitial, MonthDeps, MonthFeeds, MonthOpeners } from "./month_deps";
 
 /** The newest version code this build knows; a higher one in the feed shows the update strip. */
 export const VERSION_CODE = 26;
-
-/** The pages and dialogs the main screen opens. */
-export interface MonthOpeners {
-  prayer(): Promise<unknown>;
-  quotes(): Promise<unknown>;
-  menu(): Promise<unknown>;
-  profile(): Promise<unknown>;
-  events(): Promise<unknown>;
-  observances(monthNumber: number): Promise<unknown>;
-  hijriLookup(hijriTable: readonly number[]): Promise<unknown>;
-  age(): Promise<unknown>;
-  widgetHelp(): Promise<unknown>;
-  stickers(): Promise<unknown>;
-  siblingApp(): Promise<unknown>;
-  feedback(): Promise<unknown>;
-  dateDetail(lines: DateDetailLines): Promise<unknown>;
-  themeChange(): Promise<unknown>;
-  quotePopup(quote: Quote): Promise<unknown>;
-  /** Resolves with the first day of the chosen month, or undefined when the picker was left. */
-  monthPicker(): Promise<Date | undefined>;
-}
-
-/** Where the main screen's own feeds are, base URLs with scheme. */
-export interface MonthFeeds {
-  quoteFeedUrl: string;
-  stickerFeedUrl: string;
-}
-
-export type MonthDeps = Pick<Platform, "clock" | "log" | "preferences" | "urls" | "http" | "html"> & {
-  open: MonthOpeners;
-  data: StartupData;
-  feeds: MonthFeeds;
-};
 
 function yearMonthOf(date: Date): YearMonth {
   return { year: date.getFullYear(), month: date.getMonth() + 1 };
@@ -87,12 +57,24 @@ export class MonthState extends ScreenState {
     this.announcement = splitAnnouncement(calendar.announcementTag, calendar.announcementBody, announcementIsNew);
   }
 
-  /** The set-up jobs, each catching its own failures; they run once, also when an effect runs twice. */
+  /** The interstitial loads with the main screen; the returned function, for when it goes, releases it. */
+  holdInterstitial(): () => void {
+    const { interstitial } = this.deps;
+    interstitial.createInterstitialAd();
+    return () => interstitial.dispose();
+  }
+
+  /**
+   * The set-up jobs, each catching its own failures; they run once, also when an effect runs twice. The widget
+   * is sent the quote title as it is then: the quote check has not read anything yet.
+   */
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
     this.logNotes();
-    await Promise.all([this.showDailyQuote(), this.openStore(), this.checkStickers()]);
+    const quoteCheck = this.showDailyQuote();
+    const widgetPush = pushMonthStarts(this.deps.widget, this.tables.hijri, this.quote?.title ?? "");
+    await Promise.all([quoteCheck, widgetPush, this.openStore(), this.checkStickers()]);
   }
 
   private async openStore(): Promise<void> {
@@ -297,16 +279,10 @@ export class MonthState extends ScreenState {
   }
 
   openAnnouncementLink(): void {
-    this.launch(this.announcement.announcementLink);
+    launchLink(this.deps, this.announcement.announcementLink);
   }
 
   openUpdate(): void {
-    this.launch(this.deps.data.calendar.updateLink);
-  }
-
-  private launch(link: string): void {
-    const { urls, log } = this.deps;
-    if (urls.canOpen(link)) urls.open(link);
-    else log.debug("Could not launch " + link);
+    launchLink(this.deps, this.deps.data.calendar.updateLink);
   }
 }

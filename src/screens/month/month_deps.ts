@@ -1,0 +1,44 @@
+import type { Platform } from "../../platform";
+import type { Quote } from "../../data/quote_feed";
+import type { StartupData } from "../../data/startup_data";
+import type { DateDetailLines } from "./month_view";
+
+/** The pages and dialogs the main screen opens. */
+export interface MonthOpeners {
+  prayer(): Promise<unknown>;
+  quotes(): Promise<unknown>;
+  menu(): Promise<unknown>;
+  profile(): Promise<unknown>;
+  events(): Promise<unknown>;
+  observances(monthNumber: number): Promise<unknown>;
+  hijriLookup(hijriTable: readonly number[]): Promise<unknown>;
+  age(): Promise<unknown>;
+  widgetHelp(): Promise<unknown>;
+  stickers(): Promise<unknown>;
+  siblingApp(): Promise<unknown>;
+  feedback(): Promise<unknown>;
+  dateDetail(lines: DateDetailLines): Promise<unknown>;
+  themeChange(): Promise<unknown>;
+  quotePopup(quote: Quote): Promise<unknown>;
+  /** Resolves with the first day of the chosen month, or undefined when the picker was left. */
+  monthPicker(): Promise<Date | undefined>;
+}
+
+/** Where the main screen's own feeds are, base URLs with scheme. */
+export interface MonthFeeds {
+  quoteFeedUrl: string;
+  stickerFeedUrl: string;
+}
+
+/** The run's interstitial: loaded at the main screen's set-up, released when the main screen goes. */
+export interface MainScreenInterstitial {
+  createInterstitialAd(): void;
+  dispose(): void;
+}
+
+export type MonthDeps = Pick<Platform, "clock" | "log" | "preferences" | "urls" | "http" | "html" | "widget"> & {
+  open: MonthOpeners;
+  data: StartupData;
+  feeds: MonthFeeds;
+  interstitial: MainScreenInterstitial;
+};
