@@ -4,25 +4,18 @@ import { MonthScreen } from "../screens/month/month_screen";
 import { NavigatorView } from "../ui/navigator_view";
 import { usePlatform } from "../ui/platform_context";
 import { useScreenState } from "../ui/screen_state";
+import { BottomArea } from "./bottom_area";
+import { InterstitialAds } from "./interstitial_ads";
 import { monthOpeners } from "./month_openers";
 import { settings } from "./settings";
 import type { StartupState } from "./startup";
 
-/** The persistent bottom area; until an ad has loaded it keeps its place with an empty bar. */
-function BottomArea() {
-  return (
-    <div className="bottom-area">
-      <div className="bottom-area-bar" />
-    </div>
-  );
-}
-
 /** The frame every page and dialog is drawn in: the page stack above the persistent bottom area. */
-function AppFrame({ children }: { children: ReactNode }) {
+function AppFrame({ children, houseAd }: { children: ReactNode; houseAd: { text: string; link: string } }) {
   return (
     <div className="app-frame">
       <div className="app-frame-content">{children}</div>
-      <BottomArea />
+      <BottomArea houseAdText={houseAd.text} houseAdLink={houseAd.link} />
     </div>
   );
 }
@@ -31,9 +24,13 @@ function AppFrame({ children }: { children: ReactNode }) {
 export function HomeRoute({ startup, eventStore }: { startup: StartupState; eventStore: EventStore }) {
   const platform = usePlatform();
   useScreenState(startup);
-  const [open] = useState(() => monthOpeners({ ...platform, eventStore }));
+  const [main] = useState(() => {
+    // The run's one interstitial: the main screen loads it, the prayer screen shows it.
+    const interstitial = new InterstitialAds({ ...platform, adUnitId: settings.interstitialAdUnit });
+    return { interstitial, open: monthOpeners({ ...platform, eventStore, interstitial }) };
+  });
   if (!startup.data) return <div className="loading-text">loading ...</div>;
-  return <MonthScreen data={startup.data} open={open} feeds={settings} />;
+  return <MonthScreen data={startup.data} open={main.open} feeds={settings} interstitial={main.interstitial} />;
 }
 
 /** The app: the page stack in its frame, in the theme start-up read, fixed for the run. */
@@ -45,8 +42,10 @@ export function App({ startup }: { startup: StartupState }) {
     document.documentElement.classList.toggle("ion-palette-dark", dark);
     document.documentElement.classList.toggle("theme-dark", dark);
   }, [dark]);
+  // Both "" until start-up has read the calendar data.
+  const houseAd = { text: startup.data?.calendar.houseAdText ?? "", link: startup.data?.calendar.houseAdLink ?? "" };
   return (
-    <AppFrame>
+    <AppFrame houseAd={houseAd}>
       <NavigatorView nav={nav} />
     </AppFrame>
   );

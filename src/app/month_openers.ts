@@ -18,27 +18,22 @@ import type { InterstitialAds } from "../screens/prayer/prayer_state";
 import { openProfile } from "../screens/profile/open";
 import { openQuotes } from "../screens/quotes/open";
 import { openSiblingApp } from "../screens/sibling_app/open";
+import { openWidgetHelp } from "../screens/widget_help/open";
 import { settings, storeListingUrl } from "./settings";
-
-/** Until the ad service exists no interstitial ever loads, so a request to show one only says so. */
-function unloadedInterstitial(log: Platform["log"]): InterstitialAds {
-  return { showInterstitialAd: () => log.debug("Warning: attempt to show interstitial before loaded.") };
-}
 
 /** Every page the main screen opens; the screens of later work open as placeholders until they exist. */
 export function monthOpeners({
   nav,
   exit,
-  log,
   eventStore,
-}: Pick<Platform, "nav" | "exit" | "log"> & { eventStore: EventStore }): MonthOpeners {
-  const ads = unloadedInterstitial(log);
+  interstitial,
+}: Pick<Platform, "nav" | "exit"> & { eventStore: EventStore; interstitial: InterstitialAds }): MonthOpeners {
   // One text for the whole run, from the tile and from the about page alike.
   const draft: FeedbackDraft = { text: "" };
   const feedback = () => openFeedback(nav, settings.feedbackUrl, draft);
   const about = () => openAbout(nav, storeListingUrl(settings, settings.appStoreId), { feedback });
   return {
-    prayer: () => openPrayer(nav, ads),
+    prayer: () => openPrayer(nav, interstitial),
     quotes: () => openQuotes(nav),
     menu: () => openMenu(nav, { help: () => openHelp(nav), privacyPolicy: () => openPrivacyPolicy(nav), about }),
     profile: () => openProfile(nav),
@@ -46,7 +41,7 @@ export function monthOpeners({
     observances: (monthNumber) => openObservances(nav, monthNumber),
     hijriLookup: (table) => openHijriLookup(nav, table),
     age: () => openAge(nav),
-    widgetHelp: () => openPlaceholder(nav, "Widget"),
+    widgetHelp: () => openWidgetHelp(nav),
     stickers: () => openPlaceholder(nav, "Stiker WA"),
     siblingApp: () => openSiblingApp(nav, storeListingUrl(settings, settings.siblingStoreId)),
     feedback,

@@ -1,3 +1,4 @@
+import type { AdService } from "./ads";
 import type { AppExit } from "./app_exit";
 import type { Clipboard } from "./clipboard";
 import type { Clock } from "./clock";
@@ -15,6 +16,7 @@ import type { Share } from "./share";
 import type { Shell } from "./shell";
 import type { Sqlite } from "./sqlite";
 import type { UrlOpener } from "./url_opener";
+import type { WidgetChannel } from "./widget_channel";
 
 /** Every outside facility the app uses, built once at start and handed down. */
 export interface Platform {
@@ -34,5 +36,7 @@ export interface Platform {
   share: Share;
   shell: Shell;
   screen: ScreenSize;
+  ads: AdService;
+  widget: WidgetChannel;
   exit: AppExit;
 }

@@ -1,3 +1,5 @@
+import type { AdService } from "./ads";
+import { webAdService } from "./ads/web";
 import { shellOrHistoryExit, type AppExit } from "./app_exit";
 import { webClipboard } from "./clipboard";
 import { systemClock } from "./clock";
@@ -15,6 +17,7 @@ import { memoryStorage, storagePreferences, type KeyValueStorage } from "./prefe
 import { windowScreenSize } from "./screen";
 import { capacitorShell } from "./shell";
 import { windowUrlOpener } from "./url_opener";
+import { shellWidgetChannel } from "./widget_channel";
 
 // One shell for the page, so each of its plugins is registered once, whoever asks for it.
 const shell = capacitorShell();
@@ -46,6 +49,11 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
     share: lazyObject(() => import("./share").then((m) => m.webShare())),
     shell,
     screen: windowScreenSize(),
+    // The native ads' adapter is fetched only inside the shell; a browser has no ad service.
+    ads: shell.isNative()
+      ? lazyObject<AdService>(() => import("./ads/admob").then((m) => m.admobAdService(shell)))
+      : webAdService(),
+    widget: shellWidgetChannel(shell, consoleLog),
   };
 }
 

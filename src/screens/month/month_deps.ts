@@ -30,8 +30,15 @@ export interface MonthFeeds {
   stickerFeedUrl: string;
 }
 
-export type MonthDeps = Pick<Platform, "clock" | "log" | "preferences" | "urls" | "http" | "html"> & {
+/** The run's interstitial: loaded at the main screen's set-up, released when the main screen goes. */
+export interface MainScreenInterstitial {
+  createInterstitialAd(): void;
+  dispose(): void;
+}
+
+export type MonthDeps = Pick<Platform, "clock" | "log" | "preferences" | "urls" | "http" | "html" | "widget"> & {
   open: MonthOpeners;
   data: StartupData;
   feeds: MonthFeeds;
+  interstitial: MainScreenInterstitial;
 };

@@ -7,6 +7,8 @@ import { fakeHttp, recordingLog, testPreferences } from "../../platform/testing"
 import { readSetting, writeSetting } from "../../data/preference_keys";
 import { defaultCalendarData } from "../../data/calendar_feed";
 import type { StartupData } from "../../data/startup_data";
+import type { MonthStartsMessage } from "../../platform/widget_channel";
+import { HIJRI_MONTH_STARTS } from "../../calendar";
 import type { MonthOpeners } from "./month_deps";
 import { MonthState } from "./month_state";
 
@@ -62,8 +64,13 @@ function setUp(
   const urls = { canOpen: (url: string) => url.startsWith("https:"), open: (url: string) => void launched.push(url) };
   const http = fakeHttp((url) => ((url.startsWith(FEEDS.quoteFeedUrl) ? answers.quote : answers.sticker) ?? NOT_FOUND)());
   const openers = recordingOpeners();
-  const state = new MonthState({ clock, log, preferences, urls, http, html: jsdomHtml(), open: openers.open, data, feeds: FEEDS });
-  return { state, clock, log, preferences, launched, http, ...openers };
+  const sent: MonthStartsMessage[] = [];
+  const widget = { sendMonthStarts: async (message: MonthStartsMessage) => void sent.push(message), requestPinning: async () => undefined };
+  const interstitial = { calls: [] as string[], createInterstitialAd() { this.calls.push("create"); }, dispose() { this.calls.push("dispose"); } };
+  const state = new MonthState({
+    clock, log, preferences, urls, http, html: jsdomHtml(), widget, interstitial, open: openers.open, data, feeds: FEEDS,
+  });
+  return { state, clock, log, preferences, launched, http, sent, interstitial, ...openers };
 }
 
 const title = (state: MonthState) => state.view().titles.month;
@@ -292,5 +299,37 @@ describe("daily quote and new-sticker badge", () => {
     await settle();
     expect([state.quote, state.stickerIsNew, opened.map((o) => o.name)]).toEqual([undefined, false, ["stickers"]]);
     expect(log.lines.filter((line) => line === "Failed to Invoke: 'Error: storage is off'.")).toHaveLength(3);
+  });
+});
+
+describe("home-screen widget and interstitial", () => {
+  const quoteFeed = async () => ({
+    status: 200,
+    body: JSON.stringify({ feed: { entry: [{ title: { $t: "Kata Mutiara tentang Ilmu" }, content: { $t: "<p>Ilmu padi</p>" } }] } }),
+  });
+
+  it("sends the table in use once per start, with the quote title as it is then: empty, even with a quote cached", async () => {
+    const storage = memoryStorage();
+    await setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage }).state.start();
+    const { state, sent } = setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage });
+    await Promise.all([state.start(), state.start()]);
+    state.showNextMonth();
+    expect(state.quote?.title).toBe("Kata Mutiara tentang Ilmu");
+    expect(sent).toEqual([{ inisinya: HIJRI_MONTH_STARTS.join(","), judulB: "" }]);
+  });
+
+  it("sends a table from the feed as it is", async () => {
+    const feedTable = [...HIJRI_MONTH_STARTS, HIJRI_MONTH_STARTS.at(-1)! + 30];
+    const { state, sent } = setUp(startupData({ calendar: { hijriMonthStarts: feedTable } }));
+    await state.start();
+    expect(sent.map((m) => m.inisinya.split(",").length)).toEqual([1082]);
+  });
+
+  it("loads the interstitial at set-up and releases it when the main screen goes", () => {
+    const { state, interstitial } = setUp();
+    const gone = state.holdInterstitial();
+    expect(interstitial.calls).toEqual(["create"]);
+    gone();
+    expect(interstitial.calls).toEqual(["create", "dispose"]);
   });
 });

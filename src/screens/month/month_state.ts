@@ -10,6 +10,8 @@ import type { MonthDeps, MonthOpeners } from "./month_deps";
 import { dateDetailLines, monthView, todayHeader, type CalendarTables, type YearMonth } from "./month_view";
 import { checkQuote } from "./quote_check";
 import { checkStickers } from "./sticker_check";
+import { pushMonthStarts } from "./widget_push";
+
 
 /** The newest version code this build knows; a higher one in the feed shows the update strip. */
 export const VERSION_CODE = 26;
@@ -54,12 +56,24 @@ export class MonthState extends ScreenState {
     this.announcement = splitAnnouncement(calendar.announcementTag, calendar.announcementBody, announcementIsNew);
   }
 
-  /** The set-up jobs, each catching its own failures; they run once, also when an effect runs twice. */
+  /** The interstitial loads with the main screen; the returned function, for when it goes, releases it. */
+  holdInterstitial(): () => void {
+    const { interstitial } = this.deps;
+    interstitial.createInterstitialAd();
+    return () => interstitial.dispose();
+  }
+
+  /**
+   * The set-up jobs, each catching its own failures; they run once, also when an effect runs twice. The widget
+   * is sent the quote title as it is then: the quote check has not read anything yet.
+   */
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
     this.logNotes();
-    await Promise.all([this.showDailyQuote(), this.openStore(), this.checkStickers()]);
+    const quoteCheck = this.showDailyQuote();
+    const widgetPush = pushMonthStarts(this.deps.widget, this.tables.hijri, this.quote?.title ?? "");
+    await Promise.all([quoteCheck, widgetPush, this.openStore(), this.checkStickers()]);
   }
 
   private async openStore(): Promise<void> {

@@ -1,0 +1,32 @@
+import { useState } from "react";
+import { TitleBar } from "../../ui/title_bar";
+import { usePlatform } from "../../ui/platform_context";
+import { WidgetHelpState } from "./widget_help_state";
+import "./widget_help.css";
+
+/** "Widget": an example of the calendar widget on a home screen, and two ways to ask for it. */
+export function WidgetHelpScreen() {
+  const platform = usePlatform();
+  const [state] = useState(() => new WidgetHelpState(platform));
+  return (
+    <div className="widget-help">
+      <TitleBar title="Widget" close="cross" />
+      <div className="widget-help-body">
+        <p className="widget-help-question">Ingin menambahkan widget di wallpaper seperti gambar di bawah ini?</p>
+        <button type="button" className="widget-help-picture" onClick={() => state.addWidget()}>
+          <img src="images/widget.png" alt="Contoh widget kalender di wallpaper" />
+        </button>
+        <button type="button" className="widget-help-add" onClick={() => state.addWidget()}>
+          Tambahkan Widget
+        </button>
+        <p className="widget-help-note-title">Catatan:</p>
+        <p className="widget-help-note">
+          Pada beberapa tipe HP, tombol tambahkan widget di atas tidak dapat berfungsi sebagaimana mestinya. Jika
+          begitu, tambahkan widget secara manual dari layar utama: tekan lama pada bagian wallpaper yang kosong
+          sampai muncul daftar widget, cari widget kalender Orvelia di daftar tersebut, lalu tekan dan seret ke
+          wallpaper.
+        </p>
+      </div>
+    </div>
+  );
+}
