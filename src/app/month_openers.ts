@@ -18,6 +18,7 @@ import type { InterstitialAds } from "../screens/prayer/prayer_state";
 import { openProfile } from "../screens/profile/open";
 import { openQuotes } from "../screens/quotes/open";
 import { openSiblingApp } from "../screens/sibling_app/open";
+import { openStickerCatalogue } from "../screens/stickers/open";
 import { settings, storeListingUrl } from "./settings";
 
 /** Until the ad service exists no interstitial ever loads, so a request to show one only says so. */
@@ -47,7 +48,7 @@ export function monthOpeners({
     hijriLookup: (table) => openHijriLookup(nav, table),
     age: () => openAge(nav),
     widgetHelp: () => openPlaceholder(nav, "Widget"),
-    stickers: () => openPlaceholder(nav, "Stiker WA"),
+    stickers: () => openStickerCatalogue(nav, settings.stickerFeedUrl),
     siblingApp: () => openSiblingApp(nav, storeListingUrl(settings, settings.siblingStoreId)),
     feedback,
     dateDetail: (lines) => openDateDetail(nav, lines),
