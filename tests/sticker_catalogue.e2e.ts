@@ -28,9 +28,11 @@ describe("sticker catalogue", () => {
     expect(await packCard(page, 1).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(255, 255, 255)");
     await page.getByRole("button", { name: "STIKER LAINNYA >>" }).waitFor();
 
-    await expect.poll(() => page.locator(".sticker-card-image-loaded").count()).toBe(9);
-    expect(await packCard(page, 1).locator(".sticker-card-image-loaded").count()).toBe(0);
-    expect(await packCard(page, 1).locator(".sticker-card-placeholder").isVisible()).toBe(true);
+    const opacity = (position: number, picture: string) =>
+      packCard(page, position).locator(picture).evaluate((el) => getComputedStyle(el).opacity);
+    await expect.poll(() => page.locator(".sticker-card-image.sticker-card-shown").count()).toBe(9);
+    await expect.poll(() => Promise.all([opacity(0, ".sticker-card-image"), opacity(0, ".sticker-card-placeholder")])).toEqual(["1", "0"]);
+    expect([await opacity(1, ".sticker-card-image"), await opacity(1, ".sticker-card-placeholder")]).toEqual(["0", "1"]);
     expect(await feedRequests()).toEqual(before);
 
     await page.getByRole("button", { name: "Tutup" }).click();

@@ -46,10 +46,7 @@ export function StickerCatalogueScreen({ feedUrl }: { feedUrl: string }) {
 function CatalogueCard({ card, newest, onOpen }: { card: PackCard; newest: boolean; onOpen: () => void }) {
   const content = (
     <>
-      <span className="sticker-card-preview">
-        <img className="sticker-card-placeholder" src="images/keren.png" alt="" />
-        {card.previewUrl && <FadingPreview url={card.previewUrl} />}
-      </span>
+      <CardPreview url={card.previewUrl} />
       <span className="sticker-card-text">
         {newest && <span className="sticker-card-new">Baru</span>}
         <span className="sticker-card-name">{card.name}</span>
@@ -68,15 +65,16 @@ function CatalogueCard({ card, newest, onOpen }: { card: PackCard; newest: boole
   );
 }
 
-/** The preview fades in over the placeholder once loaded; one that fails leaves the placeholder. */
-function FadingPreview({ url }: { url: string }) {
+/** The preview fades in over the placeholder, which fades out; one that fails to load leaves the placeholder. */
+function CardPreview({ url }: { url: string | undefined }) {
   const [loaded, setLoaded] = useState(false);
+  const fade = (shown: boolean) => (shown ? " sticker-card-shown" : " sticker-card-faded");
   return (
-    <img
-      className={"sticker-card-image" + (loaded ? " sticker-card-image-loaded" : "")}
-      src={url}
-      alt=""
-      onLoad={() => setLoaded(true)}
-    />
+    <span className="sticker-card-preview">
+      <img className={"sticker-card-placeholder" + fade(!loaded)} src="images/keren.png" alt="" />
+      {url && (
+        <img className={"sticker-card-image" + fade(loaded)} src={url} alt="" onLoad={() => setLoaded(true)} />
+      )}
+    </span>
   );
 }
