@@ -13,8 +13,11 @@ export interface Fault {
   delayMs?: number;
   /** Answer with this status (and a small HTML body) instead of the content. */
   status?: number;
-  /** "notjson": status 200 with an HTML page; "noentries": a feed (or post answer) without "entry". */
-  body?: "notjson" | "noentries";
+  /**
+   * "notjson": status 200 with an HTML page; "noentries": a feed (or post answer) without "entry";
+   * "entrylist": a post answer whose "entry" is a list holding the post.
+   */
+  body?: "notjson" | "noentries" | "entrylist";
   /** Only the first n entries of the answer. */
   entries?: number;
   /** Markup and script-looking texts, script links and pack names that climb out of their folder. */
@@ -47,6 +50,14 @@ const faultKinds: Record<FeedName, readonly (keyof Fault)[]> = {
   sticker: ["delayMs", "status", "body", "entries", "hostile"],
   pack: ["delayMs", "status", "body", "hostile"],
   feedback: ["delayMs", "status", "body"],
+};
+
+const faultBodies: Record<FeedName, readonly string[]> = {
+  calendar: ["notjson", "noentries"],
+  quote: ["notjson", "noentries"],
+  sticker: ["notjson", "noentries"],
+  pack: ["notjson", "noentries", "entrylist"],
+  feedback: ["notjson"],
 };
 
 function fail(message: string): never {
@@ -93,15 +104,16 @@ export function checkFault(feed: FeedName, fault: unknown): Fault {
   const { delayMs, status, body, entries, hostile } = fault;
   if (delayMs !== undefined) wholeNumber(delayMs, "delayMs", 0, 600_000);
   if (status !== undefined) wholeNumber(status, "status", 100, 599);
-  if (body !== undefined && body !== "notjson" && !(body === "noentries" && feed !== "feedback")) {
-    fail("body must be " + (feed === "feedback" ? '"notjson"' : '"notjson" or "noentries"'));
+  const bodies = faultBodies[feed];
+  if (body !== undefined && !bodies.includes(body as string)) {
+    fail("body must be " + bodies.map((b) => '"' + b + '"').join(" or "));
   }
   if (entries !== undefined) wholeNumber(entries, "entries", 0, 1000);
   if (hostile !== undefined && typeof hostile !== "boolean") fail("hostile must be true or false");
   return fault as Fault;
 }
 
-const packKeys = ["folder", "name", "stickers", "title", "content"];
+const packKeys = ["folder", "name", "stickers", "imageBytes", "title", "content"];
 
 function checkPack(value: unknown, what: string): Pack {
   if (!isObject(value)) fail(what + " must be an object");
@@ -111,6 +123,7 @@ function checkPack(value: unknown, what: string): Pack {
     if (value[key] !== undefined && typeof value[key] !== "string") fail(what + "." + key + " must be a text");
   }
   if (value.stickers !== undefined) wholeNumber(value.stickers, what + ".stickers", 0, 30);
+  if (value.imageBytes !== undefined) wholeNumber(value.imageBytes, what + ".imageBytes", 0, 4_000_000);
   return value as unknown as Pack;
 }
 

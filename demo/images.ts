@@ -62,11 +62,31 @@ class BitWriter {
   }
 }
 
+function riffChunk(fourCC: string, data: Buffer): Buffer {
+  const header = Buffer.alloc(8);
+  header.write(fourCC, 0, "latin1");
+  header.writeUInt32LE(data.length, 4);
+  // Chunks start on even offsets; the size leaves the pad byte out.
+  return Buffer.concat([header, data, Buffer.alloc(data.length % 2)]);
+}
+
+function riffFile(chunks: Buffer[]): Buffer {
+  const body = Buffer.concat([Buffer.from("WEBP", "latin1"), ...chunks]);
+  const header = Buffer.alloc(8);
+  header.write("RIFF", 0, "latin1");
+  header.writeUInt32LE(body.length, 4);
+  return Buffer.concat([header, body]);
+}
+
+const WEBP_SIMPLE_SIZE = 12;
+const CHUNK_HEADER_SIZE = 8;
+
 /**
  * A lossless WebP of one colour. Every prefix code holds a single symbol, which costs no bits per pixel,
- * so any size fits in a few dozen bytes.
+ * so any size fits in a few dozen bytes. Given `fileBytes`, the file is made that large (to an even size):
+ * the extended format with a chunk of padding after the image, which readers pass over.
  */
-export function solidWebp(width: number, height: number, [red, green, blue, alpha]: Rgba): Buffer {
+export function solidWebp(width: number, height: number, [red, green, blue, alpha]: Rgba, fileBytes = 0): Buffer {
   const bits = new BitWriter();
   bits.write(width - 1, 14);
   bits.write(height - 1, 14);
@@ -82,14 +102,13 @@ export function solidWebp(width: number, height: number, [red, green, blue, alph
     bits.write(wide ? 1 : 0, 1);
     bits.write(symbol, wide ? 8 : 1);
   }
-  const stream = Buffer.concat([Buffer.from([0x2f]), bits.finish()]);
-  const padded = stream.length % 2 === 1 ? Buffer.concat([stream, Buffer.alloc(1)]) : stream;
-  const chunkHeader = Buffer.alloc(8);
-  chunkHeader.write("VP8L", 0, "latin1");
-  chunkHeader.writeUInt32LE(stream.length, 4);
-  const riffHeader = Buffer.alloc(12);
-  riffHeader.write("RIFF", 0, "latin1");
-  riffHeader.writeUInt32LE(4 + 8 + padded.length, 4);
-  riffHeader.write("WEBP", 8, "latin1");
-  return Buffer.concat([riffHeader, chunkHeader, padded]);
+  const image = riffChunk("VP8L", Buffer.concat([Buffer.from([0x2f]), bits.finish()]));
+  const features = Buffer.alloc(10);
+  features.writeUInt8(alpha < 255 ? 0x10 : 0, 0);
+  features.writeUIntLE(width - 1, 4, 3);
+  features.writeUIntLE(height - 1, 7, 3);
+  const extended = riffChunk("VP8X", features);
+  const padding = fileBytes - WEBP_SIMPLE_SIZE - extended.length - image.length - CHUNK_HEADER_SIZE;
+  if (padding < 0) return riffFile([image]);
+  return riffFile([extended, image, riffChunk("PADD", Buffer.alloc(padding + (padding % 2)))]);
 }

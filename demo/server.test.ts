@@ -4,6 +4,7 @@ import { request } from "node:http";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { promisify } from "node:util";
+import sharp from "sharp";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { HIJRI_MONTH_STARTS } from "../src/calendar";
 import { hijriExtension } from "../src/calendar/hijri_extension";
@@ -157,6 +158,21 @@ describe("feeds", () => {
     expect((await get("/sticker/feeds/posts/default/1?alt=json")).status).toBe(404);
   });
 
+  it("pads each sticker of a pack to the size asked, the same picture as without padding", async () => {
+    const stickersOf = async (imageBytes?: number) => {
+      server.setContent("sticker", { packs: [{ folder: "besar", name: "Besar", stickers: 2, imageBytes }] });
+      const [pack] = (await entriesOf(stickerPath(1)))!;
+      const { entry } = await json("/sticker/feeds/posts/default/" + postNumber(pack) + "?alt=json");
+      return entry.content.$t.split("|")[0].split("~").slice(2).map((s: string) => Buffer.from(s, "base64")) as Buffer[];
+    };
+    const pixels = (bytes: Buffer) => sharp(bytes).raw().toBuffer({ resolveWithObject: true });
+    const [plain, padded] = [await stickersOf(), await stickersOf(40_001)];
+    for (const [i, bytes] of padded.entries()) {
+      expect([bytes.length, bytes.readUInt32LE(4) + 8, bytes.subarray(8, 16).toString("latin1")]).toEqual([40_002, 40_002, "WEBPVP8X"]);
+      expect(await pixels(bytes)).toEqual(await pixels(plain[i]));
+    }
+  });
+
   it("publishes replacement packs in the feed and as posts", async () => {
     server.setContent("sticker", { packs: [{ folder: "satu", name: "Satu", stickers: 1 }, { folder: "dua", name: "Dua" }] });
     const entries = (await entriesOf(stickerPath(10)))!;
@@ -250,6 +266,13 @@ describe("faults", () => {
     expect(() => JSON.parse(answer.body)).toThrow();
   });
 
+  it("can serve a pack post whose entry is a list holding the post", async () => {
+    const [newest] = (await entriesOf(stickerPath(1)))!;
+    server.setFault("pack", { body: "entrylist" });
+    const { entry } = await json("/sticker/feeds/posts/default/" + postNumber(newest) + "?alt=json");
+    expect([Array.isArray(entry), entry[0].title.$t]).toEqual([true, newest.title.$t]);
+  });
+
   it("fills hostile texts and links into readable feeds", async () => {
     for (const feed of ["calendar", "quote", "sticker", "pack"] as const) server.setFault(feed, { hostile: true });
     const calendar = (await entriesOf(calendarPath))!;
@@ -272,6 +295,7 @@ describe("faults", () => {
     [{ feed: "calendar", delay: 100 }, "'delay'"],
     [{ feed: "feedback", entries: 2 }, "'entries' does not apply"],
     [{ feed: "quote", body: "empty" }, "body must be"],
+    [{ feed: "sticker", body: "entrylist" }, "body must be"],
   ])("refuses the control %j with a reason", async (body, reason) => {
     const response = await control("fault", body);
     expect(response.status).toBe(400);

@@ -226,7 +226,9 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     if (controls.fault("pack").body === "noentries") return sendJson(res, 200, { version: "1.0", encoding: "UTF-8" });
     const specs = packSpecs();
     const published = postDates(specs.length)[position];
-    sendJson(res, 200, postAnswer(blogs.sticker, { ...packText(specs[position], position), postId: single[1], published }));
+    const answer = postAnswer(blogs.sticker, { ...packText(specs[position], position), postId: single[1], published });
+    if (controls.fault("pack").body === "entrylist") return sendJson(res, 200, { ...answer, entry: [answer.entry] });
+    sendJson(res, 200, answer);
   }
 
   const feedbackReply = () => controls.content("feedback").reply ?? { status: "SUCCESS", message: "Masukan diterima" };

@@ -11,6 +11,8 @@ export interface Pack {
   name: string;
   /** Number of sticker images; 3 when not given (the installer's minimum). */
   stickers?: number;
+  /** The size of each sticker file in bytes, padded out to it; a few dozen bytes when not given. */
+  imageBytes?: number;
   /** A post title to publish instead of folder "-" name. */
   title?: string;
   /** A post content to publish instead of the generated images and description. */
@@ -103,7 +105,7 @@ export function packPost(
     hostile ? "javascript:alert(document.cookie)" : links.stickerPreview(postId),
     trayIcon(position).toString("base64"),
     ...Array.from({ length: stickers }, (_, i) =>
-      solidWebp(512, 512, lighter(colour, i / (stickers + 1))).toString("base64"),
+      solidWebp(512, 512, lighter(colour, i / (stickers + 1)), pack.imageBytes).toString("base64"),
     ),
   ];
   const identifier = hostile ? "../" + pack.folder : pack.folder;

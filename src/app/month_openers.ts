@@ -11,7 +11,6 @@ import { openMenu } from "../screens/menu/open";
 import type { MonthOpeners } from "../screens/month/month_deps";
 import { openDateDetail, openMonthPicker, openQuotePopup, openThemeChange } from "../screens/month/open";
 import { openObservances } from "../screens/observances/open";
-import { openPlaceholder } from "../screens/placeholder/open";
 import { openPrivacyPolicy } from "../screens/privacy_policy/open";
 import { openPrayer } from "../screens/prayer/open";
 import type { InterstitialAds } from "../screens/prayer/prayer_state";
@@ -19,9 +18,10 @@ import { openProfile } from "../screens/profile/open";
 import { openQuotes } from "../screens/quotes/open";
 import { openSiblingApp } from "../screens/sibling_app/open";
 import { openWidgetHelp } from "../screens/widget_help/open";
+import { openStickerCatalogue } from "../screens/stickers/open";
 import { settings, storeListingUrl } from "./settings";
 
-/** Every page the main screen opens; the screens of later work open as placeholders until they exist. */
+/** Every page the main screen opens. */
 export function monthOpeners({
   nav,
   exit,
@@ -42,7 +42,7 @@ export function monthOpeners({
     hijriLookup: (table) => openHijriLookup(nav, table),
     age: () => openAge(nav),
     widgetHelp: () => openWidgetHelp(nav),
-    stickers: () => openPlaceholder(nav, "Stiker WA"),
+    stickers: () => openStickerCatalogue(nav, settings.stickerFeedUrl),
     siblingApp: () => openSiblingApp(nav, storeListingUrl(settings, settings.siblingStoreId)),
     feedback,
     dateDetail: (lines) => openDateDetail(nav, lines),

@@ -1,0 +1,16 @@
+// ASCII whitespace, which editors put into long Base64 texts as line breaks; it carries no data.
+const WHITESPACE = /[\t\n\f\r ]+/g;
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/**
+ * The bytes of a standard Base64 text (RFC 4648: "+" and "/", padded to whole groups of four), with line
+ * breaks and spaces passed over. Undefined for anything else, and for a text without any data.
+ */
+export function decodeBase64(text: string): Uint8Array<ArrayBuffer> | undefined {
+  const compact = text.replace(WHITESPACE, "");
+  if (compact === "" || compact.length % 4 !== 0 || !BASE64.test(compact)) return undefined;
+  const binary = atob(compact);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}

@@ -1,0 +1,66 @@
+import { useEffect, useState } from "react";
+import type { Close } from "../../platform/navigator";
+import type { PackCard } from "../../data/sticker_catalogue";
+import { usePlatform } from "../../ui/platform_context";
+import { useScreenState } from "../../ui/screen_state";
+import { TitleBar } from "../../ui/title_bar";
+import { BrokenImage } from "./broken_image";
+import { MoreStickersState, type MoreStickersDeps } from "./more_stickers_state";
+import { Spinner } from "./spinner";
+import "./stickers.css";
+
+type MoreStickersProps = Pick<MoreStickersDeps, "open" | "feedUrl" | "startIndex"> & { close: Close<never> };
+
+/** "Stiker Lainnya": a grid of four packs a row, and the way to the next page. */
+export function MoreStickersScreen({ close, ...props }: MoreStickersProps) {
+  const platform = usePlatform();
+  const [state] = useState(() => new MoreStickersState({ ...platform, ...props, close: () => close() }));
+  useScreenState(state);
+  useEffect(() => void state.start(), [state]);
+  return (
+    <div className="sticker-screen">
+      <TitleBar title="Stiker Lainnya" close="back" />
+      {state.isLoading ? (
+        <Spinner text="Menunggu Koneksi Internet " />
+      ) : (
+        <div className="sticker-page">
+          <ul className="sticker-grid">
+            {state.cards.map((card, k) => (
+              <li key={k}>
+                <GridCell card={card} onOpen={() => state.openPack(card)} />
+              </li>
+            ))}
+          </ul>
+          {state.hasMore && (
+            <button type="button" className="sticker-card sticker-more" onClick={() => state.openNextPage()}>
+              STIKER LAINNYA &gt;&gt;
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function GridCell({ card, onOpen }: { card: PackCard; onOpen: () => void }) {
+  const [failed, setFailed] = useState(false);
+  const content = (
+    <>
+      <span className="sticker-grid-preview">
+        {card.previewUrl === undefined || failed ? (
+          <BrokenImage />
+        ) : (
+          <img src={card.previewUrl} alt="" onError={() => setFailed(true)} />
+        )}
+      </span>
+      <span className="sticker-grid-name">{card.name}</span>
+    </>
+  );
+  return card.postNumber === undefined ? (
+    <div className="sticker-grid-cell">{content}</div>
+  ) : (
+    <button type="button" className="sticker-grid-cell" onClick={onOpen}>
+      {content}
+    </button>
+  );
+}

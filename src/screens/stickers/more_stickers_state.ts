@@ -1,0 +1,65 @@
+import type { Platform } from "../../platform";
+import { failedToInvoke } from "../../platform/log";
+import { morePageUrl, nextPageStart, pageHasMore, readPackCards, type PackCard } from "../../data/sticker_catalogue";
+import { ScreenState } from "../../ui/screen_state";
+import type { StickerOpeners } from "./sticker_openers";
+
+export type MoreStickersDeps = Pick<Platform, "http" | "log"> & {
+  open: StickerOpeners;
+  feedUrl: string;
+  /** The feed position of the page's first pack, from 1. */
+  startIndex: number;
+  /** Closes this page. */
+  close(): void;
+};
+
+/** "Stiker Lainnya": one page of twenty more packs, fetched from the sticker feed each time it opens. */
+export class MoreStickersState extends ScreenState {
+  /** Until the page is read: the spinner and its wait text show, also after a failure. */
+  isLoading = true;
+  cards: PackCard[] = [];
+
+  constructor(private readonly deps: MoreStickersDeps) {
+    super();
+  }
+
+  get startIndex(): number {
+    return this.deps.startIndex;
+  }
+
+  get nextStartIndex(): number {
+    return nextPageStart(this.deps.startIndex);
+  }
+
+  get hasMore(): boolean {
+    return pageHasMore(this.cards);
+  }
+
+  /** Loads once, without a time limit; another status or a failure leaves the wait text. */
+  async start(): Promise<void> {
+    const { http, log, feedUrl, startIndex } = this.deps;
+    log.debug("stiker baru " + startIndex);
+    const url = morePageUrl(feedUrl, startIndex);
+    log.debug(url);
+    try {
+      const response = await http.get(url);
+      if (response.status !== 200) return;
+      log.debug("konek");
+      this.cards = readPackCards(JSON.parse(response.body));
+      this.isLoading = false;
+    } catch (error) {
+      failedToInvoke(log, error);
+    }
+    this.redraw();
+  }
+
+  openPack(card: PackCard): void {
+    if (card.postNumber !== undefined) void this.deps.open.pack(card.postNumber);
+  }
+
+  /** The next page takes this one's place, so its back arrow leads to the catalogue. */
+  openNextPage(): void {
+    this.deps.close();
+    void this.deps.open.more(this.nextStartIndex);
+  }
+}

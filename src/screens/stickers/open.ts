@@ -1,0 +1,12 @@
+import { lazy } from "react";
+import { page, type Navigator } from "../../platform/navigator";
+
+// The catalogue, the more-stickers pages and the pack screen come in one chunk, at the first opening.
+const StickerCatalogueScreen = lazy(() =>
+  import("./catalogue_screen").then((m) => ({ default: m.StickerCatalogueScreen })),
+);
+
+/** "Stiker WA", the catalogue of the newest packs, from the copy of the sticker feed at `feedUrl` stored at start. */
+export function openStickerCatalogue(nav: Navigator, feedUrl: string): Promise<undefined> {
+  return nav.push(page(StickerCatalogueScreen, { feedUrl }));
+}

@@ -1,0 +1,63 @@
+import type { Platform } from "../../platform";
+import { childPath } from "../../platform/files";
+import { failedToInvoke } from "../../platform/log";
+import { DESCRIPTION_FILE } from "../../data/sticker_pack";
+
+/** The sticker installer reads every pack from this folder of the temporary folder. */
+export const PACKS_FOLDER = "sticker_packs";
+export const TRAY_FILE = "thumbnail.png";
+/** The file of sticker `n`, counted from 1. */
+export const stickerFile = (n: number) => n + ".webp";
+
+type Bytes = Uint8Array<ArrayBuffer>;
+
+export interface PackFiles {
+  /** A plain folder name, checked already. */
+  folder: string;
+  description: string;
+  /** Undefined for a picture that could not be decoded: it is left out. */
+  tray: Bytes | undefined;
+  stickers: readonly (Bytes | undefined)[];
+}
+
+type FilesDeps = Pick<Platform, "files" | "log">;
+
+/**
+ * Writes a pack where the sticker installer reads it: "sticker_packs/sticker_packs.json" (the last pack
+ * opened is the one described there) and, in the pack's own folder, "thumbnail.png" and "1.webp", "2.webp" ...
+ * for the stickers in order. True once every file is written whole; false, with the failure logged, when any
+ * could not be.
+ */
+export async function writePackFiles(deps: FilesDeps, pack: PackFiles): Promise<boolean> {
+  const { files, log } = deps;
+  try {
+    const packs = childPath(await files.temporaryPath(), PACKS_FOLDER);
+    const folder = childPath(packs, pack.folder);
+    await files.makeFolder(packs);
+    await files.makeFolder(folder);
+    if (await files.exists(folder)) log.debug(folder);
+    await files.write(childPath(packs, DESCRIPTION_FILE), pack.description);
+    const writes: Promise<boolean>[] = [];
+    if (pack.tray) writes.push(writeImage(deps, childPath(folder, TRAY_FILE), pack.tray, "file image png"));
+    pack.stickers.forEach((bytes, i) => {
+      if (bytes) writes.push(writeImage(deps, childPath(folder, stickerFile(i + 1)), bytes, "file image"));
+    });
+    // Side by side, each to its own file.
+    return (await Promise.all(writes)).every(Boolean);
+  } catch (error) {
+    failedToInvoke(log, error);
+    return false;
+  }
+}
+
+async function writeImage({ files, log }: FilesDeps, path: string, bytes: Bytes, line: string): Promise<boolean> {
+  try {
+    await files.write(path, bytes);
+  } catch (error) {
+    failedToInvoke(log, error);
+    return false;
+  }
+  log.debug(line + " " + path);
+  log.debug("berhasil simpan");
+  return true;
+}

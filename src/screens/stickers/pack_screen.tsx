@@ -1,0 +1,75 @@
+import { useEffect, useState } from "react";
+import { MessageBar } from "../../ui/message_bar";
+import { useObjectUrl } from "../../ui/object_url";
+import { usePlatform } from "../../ui/platform_context";
+import { useScreenState } from "../../ui/screen_state";
+import { TitleBar } from "../../ui/title_bar";
+import { BrokenImage } from "./broken_image";
+import { StickerPackState, SAVE_FAILED_TEXT } from "./pack_state";
+import { stickerInstaller } from "./sticker_installer";
+import "./stickers.css";
+
+/** One sticker pack: "downloading ..." until its post is in, then its icon, name, button and stickers. */
+export function StickerPackScreen(props: { postNumber: string; feedUrl: string }) {
+  const platform = usePlatform();
+  const [state] = useState(
+    () => new StickerPackState({ ...platform, ...props, installer: stickerInstaller(platform) }),
+  );
+  useScreenState(state);
+  useEffect(() => void state.start(), [state]);
+  if (state.isLoading) return <div className="sticker-pack-waiting">downloading ...</div>;
+  return (
+    <div className="sticker-pack">
+      <TitleBar title="Stiker" close="back" />
+      {state.problem !== undefined ? (
+        <p className="sticker-pack-problem">{state.problem}</p>
+      ) : (
+        <div className="sticker-pack-body">
+          <PackHeader state={state} />
+          <ul className="sticker-pack-grid">
+            {state.stickers.map((sticker, i) => (
+              <StickerCell key={i} sticker={sticker} label={"Stiker " + (i + 1)} />
+            ))}
+          </ul>
+        </div>
+      )}
+      <MessageBar text={state.message} />
+    </div>
+  );
+}
+
+function PackHeader({ state }: { state: StickerPackState }) {
+  const trayUrl = useObjectUrl(state.trayImage);
+  return (
+    <div className="sticker-pack-header">
+      <div className="sticker-pack-tray">{trayUrl && <img src={trayUrl} alt="" />}</div>
+      <div className="sticker-pack-about">
+        <h2 className="sticker-pack-title">{state.packTitle}</h2>
+        <p className="sticker-pack-line">Stiker Kereeen</p>
+        {state.isInstalled ? (
+          <p className="sticker-pack-installed">{"Sudah ditambahkan\nCek di Whatsapp"}</p>
+        ) : state.saveFailed ? (
+          <p className="sticker-pack-problem">{SAVE_FAILED_TEXT}</p>
+        ) : (
+          <button
+            type="button"
+            className="raised-button sticker-pack-add"
+            disabled={!state.canAdd}
+            onClick={() => void state.addToWhatsapp()}
+          >
+            Tambahkan ke Whatsapp
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function StickerCell({ sticker, label }: { sticker: Blob | undefined; label: string }) {
+  const url = useObjectUrl(sticker);
+  return (
+    <li className="sticker-pack-cell">
+      {sticker === undefined ? <BrokenImage /> : url && <img src={url} alt={label} />}
+    </li>
+  );
+}
