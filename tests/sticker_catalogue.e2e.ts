@@ -87,7 +87,7 @@ describe("more stickers", () => {
     await demo.fault("sticker", { status: 500 });
     await more.click();
     await page.getByText("Menunggu Koneksi Internet", { exact: true }).waitFor();
-    expect(await page.locator(".sticker-waiting-text").textContent()).toBe("Menunggu Koneksi Internet ");
+    expect(await page.locator(".waiting-text").textContent()).toBe("Menunggu Koneksi Internet ");
     await page.getByRole("button", { name: "Kembali" }).click();
     await demo.fault("sticker", {});
 

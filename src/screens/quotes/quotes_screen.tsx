@@ -5,6 +5,7 @@ import { CopiedMessage } from "../../ui/copied_message";
 import { Icon } from "../../ui/icon";
 import { usePlatform } from "../../ui/platform_context";
 import { useScreenState } from "../../ui/screen_state";
+import { Spinner } from "../../ui/spinner";
 import { TitleBar } from "../../ui/title_bar";
 import { QuotesState } from "./quotes_state";
 import "./quotes.css";
@@ -38,10 +39,7 @@ export function QuotesScreen() {
     <div className="quotes">
       <TitleBar title="Kata Mutiara" close="chevron" />
       {state.quotes === undefined ? (
-        <div className="quotes-waiting">
-          <span className="quotes-spinner" role="progressbar" aria-label="Memuat" />
-          <p>Periksa Koneksi Internet Anda</p>
-        </div>
+        <Spinner text="Periksa Koneksi Internet Anda" />
       ) : (
         <ul className="quotes-list">
           {state.quotes.map((quote, k) => (

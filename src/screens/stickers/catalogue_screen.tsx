@@ -6,7 +6,7 @@ import { usePlatform } from "../../ui/platform_context";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { StickerCatalogueState } from "./catalogue_state";
-import { Spinner } from "./spinner";
+import { Spinner } from "../../ui/spinner";
 import { stickerOpeners } from "./sticker_openers";
 import "./stickers.css";
 

@@ -6,7 +6,7 @@ import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { BrokenImage } from "./broken_image";
 import { MoreStickersState, type MoreStickersDeps } from "./more_stickers_state";
-import { Spinner } from "./spinner";
+import { Spinner } from "../../ui/spinner";
 import "./stickers.css";
 
 type MoreStickersProps = Pick<MoreStickersDeps, "open" | "feedUrl" | "startIndex"> & { close: Close<never> };
