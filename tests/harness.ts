@@ -65,12 +65,17 @@ export interface Phone {
   log: string[];
 }
 
-const phoneOptions = (size: { width: number; height: number }) => ({
+/**
+ * Service workers are off unless a test is about them: a page's routes do not see what a service worker
+ * answers, and each visit would download the whole build for the offline copy.
+ */
+const phoneOptions = (size: { width: number; height: number }, serviceWorkers: "allow" | "block" = "block") => ({
   viewport: size,
   isMobile: true,
   hasTouch: true,
   locale: "id-ID",
   timezoneId: "Asia/Jakarta",
+  serviceWorkers,
 });
 
 /** The phone's first page, with the clock set to `time`; the pages it opens later write to the same `log`. */
@@ -103,14 +108,15 @@ async function markQuoteSeen(context: BrowserContext): Promise<void> {
 
 /**
  * A phone-sized browser with its own storage and the clock set to `time`, not yet on the app, with the newest
- * quote offered already; `{ quoteSeen: false }` gives a true first start.
+ * quote offered already and no service worker; `{ quoteSeen: false }` gives a true first start, and
+ * `{ serviceWorkers: "allow" }` lets the app install its offline copy.
  */
 export async function newPhone(
   time: Date | string,
   size = { width: 412, height: 860 },
-  { quoteSeen = true } = {},
+  { quoteSeen = true, serviceWorkers = "block" as "allow" | "block" } = {},
 ): Promise<Phone> {
-  const context = await (await launchBrowser()).newContext(phoneOptions(size));
+  const context = await (await launchBrowser()).newContext(phoneOptions(size, serviceWorkers));
   if (quoteSeen) await markQuoteSeen(context);
   return phoneOn(context, time);
 }
@@ -122,7 +128,7 @@ export async function newPhone(
 export async function newProfilePhone(time: Date | string): Promise<Phone> {
   const profile = mkdtempSync(join(tmpdir(), "orvelia-profile-"));
   profiles.push(profile);
-  const options = { ...launchOptions(), ...phoneOptions({ width: 412, height: 860 }) };
+  const options = { ...launchOptions(), ...phoneOptions({ width: 412, height: 860 }, "allow") };
   const context = await chromium.launchPersistentContext(profile, options);
   await markQuoteSeen(context);
   return phoneOn(context, time);

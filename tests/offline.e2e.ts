@@ -78,7 +78,7 @@ describe("installing the app", () => {
 
 describe("offline", () => {
   it("starts with no network after one visit, and its screens work; a new build runs at the next start", async () => {
-    const phone = await newPhone(NOW);
+    const phone = await newPhone(NOW, undefined, { serviceWorkers: "allow" });
     const { context } = phone;
     await firstVisit(phone);
     let page = phone.page;
@@ -155,7 +155,7 @@ describe("offline", () => {
   });
 
   it("starts from the cached feed when the network goes while the feed is on its way", async () => {
-    const phone = await newPhone(NOW);
+    const phone = await newPhone(NOW, undefined, { serviceWorkers: "allow" });
     const { page } = phone;
     await firstVisit(phone);
     await demo.fault("calendar", { delayMs: 10_000 });
@@ -170,7 +170,7 @@ describe("offline", () => {
 
 describe("updates and storage faults", () => {
   it("keeps the running version when an update fails half-way, and installs it at a later start", async () => {
-    const phone = await newPhone(NOW);
+    const phone = await newPhone(NOW, undefined, { serviceWorkers: "allow" });
     await firstVisit(phone);
     const first = entryOf(distDir());
     const assets = join(nextDistDir(), "assets");
@@ -197,7 +197,7 @@ describe("updates and storage faults", () => {
   });
 
   it("runs from the network when the browser refuses the storage for the offline copy", async () => {
-    const phone = await newPhone(NOW);
+    const phone = await newPhone(NOW, undefined, { serviceWorkers: "allow" });
     const { page } = phone;
     const cdp = await phone.context.newCDPSession(page);
     // Far less than the app's files need.
