@@ -32,7 +32,7 @@ function startupData(overrides: { calendar?: Partial<StartupData["calendar"]>; s
       holidays: [{ tgl: "1782024", tipe: "libur", ket: "Hari Kemerdekaan" }],
       ...overrides.calendar,
     },
-    stored: { darkTheme: false, userName: undefined, photoPath: undefined, ...overrides.stored },
+    stored: { darkTheme: false, userName: undefined, photoPath: undefined, hijriCalendar: "pemerintah", ...overrides.stored },
     announcementIsNew: true,
     consentNeeded: false,
   };
