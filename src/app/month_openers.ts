@@ -50,7 +50,7 @@ export function monthOpeners({
     stickers: () => openPlaceholder(nav, "Stiker WA"),
     siblingApp: () => openSiblingApp(nav, storeListingUrl(settings, settings.siblingStoreId)),
     feedback,
-    dateDetail: (lines) => openDateDetail(nav, lines),
+    dateDetail: (lines, otherLine) => openDateDetail(nav, lines, otherLine),
     themeChange: () => openThemeChange(nav, () => exit.exit()),
     monthPicker: () => openMonthPicker(nav),
     quotePopup: (quote) => openQuotePopup(nav, quote),
