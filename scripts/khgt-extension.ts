@@ -29,8 +29,8 @@ import { hijriExtension } from "../src/calendar/hijri_extension";
 
 export { dayNumberOfIsoDate, isoDateOfDayNumber };
 
-export const MIN_ALTITUDE = 5;
-export const MIN_ELONGATION = 8;
+const MIN_ALTITUDE = 5;
+const MIN_ELONGATION = 8;
 const SUNSET_ALTITUDE = -0.8333;
 // Muhammadiyah's fajr: the Sun's centre 18 degrees below the horizon.
 const FAJR_ALTITUDE = -18;
@@ -220,15 +220,15 @@ export function decide(n: number): Decision {
   return { by: null, conjunction, fajr };
 }
 
-// Month k of the table begins on its first day; the month after a month that began on day number
-// `first` begins after its 29th day if the rule says so then, otherwise after its 30th.
+// The month after one that began on day number `first` begins after its 29th day if the rule holds on
+// that evening, otherwise after its 30th.
 export function nextMonthStart(first: number): number {
   return decide(first + 28).by === null ? first + 30 : first + 29;
 }
 
 // The government's 1 Dzulhijjah 1446 (the government's extension begins at 1 Muharram 1446): the last
 // month before the calendar took over.
-export const LAST_GOVERNMENT_START = hijriExtension[12 * (FIRST_YEAR - 1446) - 1];
+const LAST_GOVERNMENT_START = hijriExtension[12 * (FIRST_YEAR - 1446) - 1];
 
 export function khgtExtensionStarts(): number[] {
   const starts = [nextMonthStart(LAST_GOVERNMENT_START)];
