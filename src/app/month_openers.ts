@@ -45,7 +45,7 @@ export function monthOpeners({
     stickers: () => openStickerCatalogue(nav, settings.stickerFeedUrl),
     siblingApp: () => openSiblingApp(nav, storeListingUrl(settings, settings.siblingStoreId)),
     feedback,
-    dateDetail: (lines) => openDateDetail(nav, lines),
+    dateDetail: (lines, otherLine) => openDateDetail(nav, lines, otherLine),
     themeChange: () => openThemeChange(nav, () => exit.exit()),
     monthPicker: () => openMonthPicker(nav),
     quotePopup: (quote) => openQuotePopup(nav, quote),

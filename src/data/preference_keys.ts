@@ -16,6 +16,7 @@ const KEY_TYPES = {
   STIKERBARU: "text",
   MASEHI1: "text",
   HIJRIAH1: "text",
+  KALENDERHIJRIAH: "text",
 } as const;
 
 export type SettingKey = keyof typeof KEY_TYPES;

@@ -4,7 +4,7 @@ import { memoryStorage } from "../platform/preferences";
 import { loadStartupData } from "./startup_data";
 import { calendarAnswer } from "./calendar_answer.testing";
 import { fakeHttp, recordingLog, testPreferences } from "../platform/testing";
-import { HIJRI_MONTH_STARTS } from "../calendar";
+import { HIJRI_MONTH_STARTS, loadMuhammadiyahMonthStarts } from "../calendar";
 
 const settings = { calendarFeedUrl: "https://cal.example", productUrl: "https://www.orvelia.example" };
 const ok = (answer: unknown) => async () => ({ status: 200, body: JSON.stringify(answer) });
@@ -56,7 +56,7 @@ describe("start-up load", () => {
 
   it("hands over absent store values as absent, not as empty, and asks for consent", async () => {
     const { data } = await startUp(ok(calendarAnswer()));
-    expect(data.stored).toEqual({ userName: undefined, photoPath: undefined, darkTheme: false });
+    expect(data.stored).toEqual({ userName: undefined, photoPath: undefined, darkTheme: false, hijriCalendar: "pemerintah" });
     expect(data.consentNeeded).toBe(true);
   });
 
@@ -70,8 +70,21 @@ describe("start-up load", () => {
       store.setString("ALAMATGAMBAR", "/docs/foto.jpg"),
     ]);
     const { data } = await startUp(ok(calendarAnswer()), storage);
-    expect(data.stored).toEqual({ darkTheme: true, userName: "Sari", photoPath: "/docs/foto.jpg" });
+    expect(data.stored).toEqual({ darkTheme: true, userName: "Sari", photoPath: "/docs/foto.jpg", hijriCalendar: "pemerintah" });
     expect(data.consentNeeded).toBe(false);
+  });
+
+  it.each([
+    ["nothing stored", undefined, "pemerintah"],
+    ["\"pemerintah\"", "pemerintah", "pemerintah"],
+    ["\"muhammadiyah\"", "muhammadiyah", "muhammadiyah"],
+    ["a text it does not know", "Muhammadiyah", "pemerintah"],
+  ])("with %s under KALENDERHIJRIAH shows the %s calendar, with its table at hand", async (_, stored, calendar) => {
+    const storage = memoryStorage();
+    if (stored !== undefined) await (await testPreferences(storage).preferences.open()).setString("KALENDERHIJRIAH", stored);
+    const { data } = await startUp(ok(calendarAnswer()), storage);
+    expect(data.stored.hijriCalendar).toBe(calendar);
+    expect(data.muhammadiyahMonthStarts).toBe(calendar === "muhammadiyah" ? await loadMuhammadiyahMonthStarts() : undefined);
   });
 
   const unreadable: [string, () => Promise<{ status: number; body: string }>][] = [
@@ -112,7 +125,7 @@ describe("start-up load", () => {
         houseAdText: "",
         houseAdLink: "",
       },
-      stored: { userName: undefined, photoPath: undefined, darkTheme: false },
+      stored: { userName: undefined, photoPath: undefined, darkTheme: false, hijriCalendar: "pemerintah" },
       announcementIsNew: false,
       consentNeeded: true,
     });

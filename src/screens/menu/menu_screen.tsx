@@ -1,17 +1,19 @@
-import { arrowForward, helpCircleOutline, lockClosed, moon } from "ionicons/icons";
+import { arrowForward, calendarOutline, helpCircleOutline, lockClosed, moon } from "ionicons/icons";
 import { useEffect, useState } from "react";
+import { HIJRI_CALENDAR_NAMES } from "../../data/hijri_calendar";
 import { Icon } from "../../ui/icon";
 import { IonToggle } from "../../ui/ionic/toggle";
 import { usePlatform } from "../../ui/platform_context";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
-import { MenuState, type MenuOpeners } from "./menu_state";
+import { menuOpeners } from "./menu_openers";
+import { MenuState, type MenuPages } from "./menu_state";
 import "./menu.css";
 
-/** The menu: the dark-theme switch, then help, the privacy policy and the about page. */
-export function MenuScreen({ open }: { open: MenuOpeners }) {
+/** The menu: the dark-theme switch, the Hijri calendar, then help, the privacy policy and the about page. */
+export function MenuScreen({ open }: { open: MenuPages }) {
   const platform = usePlatform();
-  const [state] = useState(() => new MenuState({ ...platform, open }));
+  const [state] = useState(() => new MenuState({ ...platform, open: menuOpeners(platform.nav, open) }));
   useScreenState(state);
   useEffect(() => void state.start(), [state]);
   return (
@@ -33,6 +35,11 @@ export function MenuScreen({ open }: { open: MenuOpeners }) {
             Tema Gelap
           </IonToggle>
         </div>
+        <button type="button" className="menu-row menu-link" onClick={() => void state.chooseHijriCalendar()}>
+          <Icon icon={calendarOutline} className="menu-row-icon" />
+          <span className="menu-row-text">Kalender Hijriah</span>
+          <span className="menu-row-value">{HIJRI_CALENDAR_NAMES[state.hijriCalendar]}</span>
+        </button>
         <LinkRow icon={helpCircleOutline} text="Sering ditanyakan" onClick={() => void state.open.help()} />
         <LinkRow icon={lockClosed} text="Kebijakan Privasi" onClick={() => void state.open.privacyPolicy()} />
         <LinkRow icon={helpCircleOutline} text="Tentang Kami" onClick={() => void state.open.about()} />

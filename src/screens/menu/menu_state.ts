@@ -1,21 +1,29 @@
 import type { Platform } from "../../platform";
 import { failedToInvoke } from "../../platform/log";
+import { readHijriCalendar, writeHijriCalendar, type HijriCalendar } from "../../data/hijri_calendar";
 import { readSetting, writeSetting } from "../../data/preference_keys";
 import { ScreenState } from "../../ui/screen_state";
 
-/** The pages the menu opens. */
-export interface MenuOpeners {
+/** The pages the menu opens, handed over by its opener. */
+export interface MenuPages {
   help(): Promise<unknown>;
   privacyPolicy(): Promise<unknown>;
   about(): Promise<unknown>;
 }
 
+/** Those pages, and the menu's own dialog for the Hijri calendar, which resolves with the calendar picked. */
+export interface MenuOpeners extends MenuPages {
+  hijriCalendarChoice(current: HijriCalendar): Promise<HijriCalendar | undefined>;
+}
+
 export type MenuDeps = Pick<Platform, "preferences" | "log"> & { open: MenuOpeners };
 
-/** The menu: the dark-theme switch and the way to help, the privacy policy and the about page. */
+/** The menu: the dark-theme switch, the Hijri calendar, and the way to help, the privacy policy and the about page. */
 export class MenuState extends ScreenState {
   /** What the switch shows: the stored choice, off until it has been read and when none is stored. */
   darkTheme = false;
+  /** The Hijri calendar the row names: the stored choice, the government's until read and when none is stored. */
+  hijriCalendar: HijriCalendar = "pemerintah";
   readonly open: MenuOpeners;
 
   constructor(private readonly deps: MenuDeps) {
@@ -25,6 +33,29 @@ export class MenuState extends ScreenState {
 
   async start(): Promise<void> {
     await this.readDarkTheme();
+    try {
+      this.hijriCalendar = readHijriCalendar(await this.deps.preferences.open());
+    } catch (error) {
+      failedToInvoke(this.deps.log, error);
+    }
+    this.redraw();
+  }
+
+  /** The choice dialog; a calendar picked there is stored and named at once, and the main screen shows it on return. */
+  async chooseHijriCalendar(): Promise<void> {
+    const picked = await this.open.hijriCalendarChoice(this.hijriCalendar);
+    if (picked === undefined || picked === this.hijriCalendar) return;
+    const { preferences, log } = this.deps;
+    try {
+      const store = await preferences.open();
+      // The store holds the value at once; its saving may still fail, which is logged.
+      writeHijriCalendar(store, picked).catch((error: unknown) => failedToInvoke(log, error));
+    } catch (error) {
+      failedToInvoke(log, error);
+      return;
+    }
+    this.hijriCalendar = picked;
+    this.redraw();
   }
 
   /** Stores the switch's new position; it takes effect at the next start. The switch then shows the store. */

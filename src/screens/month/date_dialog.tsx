@@ -1,15 +1,28 @@
+import { Suspense, use } from "react";
 import type { Close } from "../../platform/navigator";
 import { Dialog, DialogButton } from "../../ui/dialog";
 import type { DateDetailLines } from "./month_view";
 
-/** A tapped day in the three calendars. */
-export function DateDetailDialog({ lines, close }: { lines: DateDetailLines; close: Close<never> }) {
+/** A tapped day in the three calendars, and in the other Hijri calendar where that differs. */
+export function DateDetailDialog({ lines, otherLine, close }: {
+  lines: DateDetailLines;
+  otherLine: Promise<string | undefined>;
+  close: Close<never>;
+}) {
   return (
     <Dialog label={lines.gregorian} className="month-dialog date-dialog">
       <p className="date-dialog-gregorian">{lines.gregorian}</p>
       <p className="date-dialog-hijri">{lines.hijri}</p>
       <p className="date-dialog-jawa">{lines.javanese}</p>
+      <Suspense fallback={<small className="date-dialog-other" aria-busy="true" />}>
+        <OtherHijriLine line={otherLine} />
+      </Suspense>
       <DialogButton outlined label="OK" onClick={() => close()} />
     </Dialog>
   );
+}
+
+function OtherHijriLine({ line }: { line: Promise<string | undefined> }) {
+  const text = use(line);
+  return text === undefined ? null : <small className="date-dialog-other">{text}</small>;
 }

@@ -17,7 +17,8 @@ export interface MonthOpeners {
   stickers(): Promise<unknown>;
   siblingApp(): Promise<unknown>;
   feedback(): Promise<unknown>;
-  dateDetail(lines: DateDetailLines): Promise<unknown>;
+  /** The dialog shows `otherLine` under the three lines once it has resolved to a text. */
+  dateDetail(lines: DateDetailLines, otherLine: Promise<string | undefined>): Promise<unknown>;
   themeChange(): Promise<unknown>;
   quotePopup(quote: Quote): Promise<unknown>;
   /** Resolves with the first day of the chosen month, or undefined when the picker was left. */

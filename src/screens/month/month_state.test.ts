@@ -5,6 +5,7 @@ import type { HttpResponse } from "../../platform/http";
 import { memoryStorage, type KeyValueStorage, type Preferences } from "../../platform/preferences";
 import { fakeHttp, recordingLog, testPreferences } from "../../platform/testing";
 import { readSetting, writeSetting } from "../../data/preference_keys";
+import { loadMuhammadiyahMonthStarts } from "../../calendar";
 import { defaultCalendarData } from "../../data/calendar_feed";
 import type { StartupData } from "../../data/startup_data";
 import type { MonthStartsMessage } from "../../platform/widget_channel";
@@ -34,7 +35,7 @@ function startupData(overrides: { calendar?: Partial<StartupData["calendar"]>; s
       holidays: [{ tgl: "1782024", tipe: "libur", ket: "Hari Kemerdekaan" }],
       ...overrides.calendar,
     },
-    stored: { darkTheme: false, userName: undefined, photoPath: undefined, ...overrides.stored },
+    stored: { darkTheme: false, userName: undefined, photoPath: undefined, hijriCalendar: "pemerintah", ...overrides.stored },
     announcementIsNew: true,
     consentNeeded: false,
   };
@@ -137,7 +138,7 @@ describe("pages", () => {
     state.openObservances();
     state.openHijriLookup();
     expect(opened.map((o) => [o.name, o.args])).toEqual([
-      ["dateDetail", [{ gregorian: "11 AGUSTUS 2024 M", hijri: "6 SHAFAR 1446 H", javanese: expect.stringMatching(/ J$/) }]],
+      ["dateDetail", [{ gregorian: "11 AGUSTUS 2024 M", hijri: "6 SHAFAR 1446 H", javanese: expect.stringMatching(/ J$/) }, expect.any(Promise)]],
       ["observances", [9]],
       ["hijriLookup", [state.tables.hijri]],
     ]);
@@ -178,6 +179,46 @@ describe("pages", () => {
     await visit;
     expect(opened.some((o) => o.name === "themeChange")).toBe(dialog);
     expect(log.lines.includes("restart aplikasi")).toBe(dialog);
+  });
+});
+
+describe("the Hijri calendar", () => {
+  const february18 = new Date(2026, 1, 18, 9, 0);
+  const shown = (state: MonthState) => [state.todayHeader().hijri, state.view().titles.hijriRange];
+
+  it.each([
+    ["nothing chosen", undefined, "30 SYA'BAN 1447 H", "13 Sya'ban 1447 H - 10 Ramadhan 1447 H"],
+    ["Muhammadiyah chosen", "muhammadiyah", "1 RAMADHAN 1447 H", "13 Sya'ban 1447 H - 11 Ramadhan 1447 H"],
+    ["the government chosen", "pemerintah", "30 SYA'BAN 1447 H", "13 Sya'ban 1447 H - 10 Ramadhan 1447 H"],
+  ] as const)("with %s on the menu, 18 February 2026 shows as %s on return", async (_, stored, header, range) => {
+    const { state, preferences, last } = setUp(startupData(), february18);
+    const visit = state.openMenu();
+    if (stored !== undefined) await writeSetting(await preferences.open(), "KALENDERHIJRIAH", stored);
+    last().close();
+    await visit;
+    expect(shown(state)).toEqual([header, range]);
+    state.openHijriLookup();
+    expect(last().args).toEqual([state.tables.hijri]);
+  });
+
+  it("starts on Muhammadiyah's calendar when start-up fetched its table, and goes back to the government's", async () => {
+    const data = startupData({ stored: { hijriCalendar: "muhammadiyah" } });
+    const { state, preferences, last } = setUp({ ...data, muhammadiyahMonthStarts: await loadMuhammadiyahMonthStarts() }, february18);
+    expect(shown(state)).toEqual(["1 RAMADHAN 1447 H", "13 Sya'ban 1447 H - 11 Ramadhan 1447 H"]);
+    expect(state.view().cells.find((c) => c?.day === 18)?.hijriDigits).toBe("١");
+    const visit = state.openMenu();
+    await writeSetting(await preferences.open(), "KALENDERHIJRIAH", "pemerintah");
+    last().close();
+    await visit;
+    expect(shown(state)).toEqual(["30 SYA'BAN 1447 H", "13 Sya'ban 1447 H - 10 Ramadhan 1447 H"]);
+    expect(state.view().cells.find((c) => c?.day === 18)?.hijriDigits).toBe("٣٠");
+  });
+
+  it("gives the date dialog the other calendar's line for the tapped day", async () => {
+    const { state, last } = setUp(startupData(), february18);
+    state.showDateDetail(18);
+    const [lines, otherLine] = last().args as [{ hijri: string }, Promise<string | undefined>];
+    expect([lines.hijri, await otherLine]).toEqual(["30 SYA'BAN 1447 H", "Muhammadiyah: 1 RAMADHAN 1447 H"]);
   });
 });
 

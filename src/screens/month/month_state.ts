@@ -3,9 +3,11 @@ import { launchLink } from "../../platform/url_opener";
 import type { PreferenceStore } from "../../platform/preferences";
 import { JAVANESE_MONTH_STARTS, nextMonth, previousMonth } from "../../calendar";
 import { splitAnnouncement, type Announcement } from "../../data/announcement";
+import { readHijriCalendar, type HijriCalendar } from "../../data/hijri_calendar";
 import { openStoreOrLog, readSetting, writeSetting } from "../../data/preference_keys";
 import type { Quote } from "../../data/quote_feed";
 import { ScreenState } from "../../ui/screen_state";
+import { HijriCalendars } from "./hijri_calendars";
 import type { MonthDeps, MonthOpeners } from "./month_deps";
 import { dateDetailLines, monthView, todayHeader, type CalendarTables, type YearMonth } from "./month_view";
 import { checkQuote } from "./quote_check";
@@ -39,7 +41,8 @@ export class MonthState extends ScreenState {
 
   /** The openers of pages that need nothing from the state. */
   readonly open: MonthOpeners;
-  readonly tables: CalendarTables;
+  /** The Hijri calendar shown and its table, `tables.hijri`, which is also the one the widget is sent at start. */
+  readonly hijri: HijriCalendars;
   readonly announcement: Announcement;
   /** Where closing the announcement and seeing the stickers are remembered; not before the store is open. */
   private store: PreferenceStore | undefined;
@@ -52,7 +55,12 @@ export class MonthState extends ScreenState {
     this.visibleMonth = yearMonthOf(deps.clock.now());
     this.userName = stored.userName;
     this.photoPath = stored.photoPath;
-    this.tables = { hijri: calendar.hijriMonthStarts, javanese: JAVANESE_MONTH_STARTS };
+    this.hijri = new HijriCalendars({
+      log: deps.log,
+      government: calendar.hijriMonthStarts,
+      chosen: stored.hijriCalendar,
+      muhammadiyah: deps.data.muhammadiyahMonthStarts,
+    });
     this.announcement = splitAnnouncement(calendar.announcementTag, calendar.announcementBody, announcementIsNew);
   }
 
@@ -95,6 +103,10 @@ export class MonthState extends ScreenState {
     this.stickerTitle = result.newestTitle;
     this.stickerIsNew = result.isNew;
     this.redraw();
+  }
+
+  get tables(): CalendarTables {
+    return { hijri: this.hijri.table, javanese: JAVANESE_MONTH_STARTS };
   }
 
   get dark(): boolean {
@@ -173,8 +185,10 @@ export class MonthState extends ScreenState {
 
   // Pages and dialogs.
 
+  /** The dialog opens at once; the other Hijri calendar's line follows once its table is at hand. */
   showDateDetail(day: number): void {
-    void this.open.dateDetail(dateDetailLines(day, this.visibleMonth, this.tables));
+    const lines = dateDetailLines(day, this.visibleMonth, this.tables);
+    void this.open.dateDetail(lines, this.hijri.otherLine(day, this.visibleMonth));
   }
 
   openObservances(): void {
@@ -202,17 +216,23 @@ export class MonthState extends ScreenState {
     this.redraw();
   }
 
-  /** On return from the menu: a theme switched there takes effect only at the next start, so say so. */
+  /**
+   * On return from the menu: a Hijri calendar chosen there shows at once; a theme switched there takes effect
+   * only at the next start, so say so.
+   */
   async openMenu(): Promise<void> {
     await this.open.menu();
     let darkTheme: boolean;
+    let hijriCalendar: HijriCalendar;
     try {
       const store = this.store ?? (await this.deps.preferences.open());
       darkTheme = readSetting(store, "TEMAGELAP") ?? false;
+      hijriCalendar = readHijriCalendar(store);
     } catch (error) {
       failedToInvoke(this.deps.log, error);
       return;
     }
+    await this.hijri.use(hijriCalendar);
     this.redraw();
     if (darkTheme !== this.dark) {
       void this.open.themeChange();

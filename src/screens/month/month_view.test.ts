@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { HIJRI_MONTH_STARTS, JAVANESE_MONTH_STARTS } from "../../calendar";
+import { MUHAMMADIYAH_MONTH_STARTS } from "../../calendar/muhammadiyah_month_starts";
 import { palette } from "../../ui/palette";
-import { dateDetailLines, monthView, theme, todayHeader } from "./month_view";
+import { dateDetailLines, monthView, otherHijriLine, theme, todayHeader } from "./month_view";
 
 const tables = { hijri: HIJRI_MONTH_STARTS, javanese: JAVANESE_MONTH_STARTS };
 
@@ -92,6 +93,18 @@ describe("texts around the grid", () => {
     [17, 8, 1945, "17 AGUSTUS 1945 M", "9 RAMADHAN 1364 H", "8 PASA 1876 J"],
   ])("the detail of %i-%i-%i", (day, month, year, gregorian, hijri, javanese) => {
     expect(dateDetailLines(day, { year, month }, tables)).toEqual({ gregorian, hijri, javanese });
+  });
+
+  const government = { name: "Pemerintah", table: HIJRI_MONTH_STARTS };
+  const muhammadiyah = { name: "Muhammadiyah", table: MUHAMMADIYAH_MONTH_STARTS };
+  it.each([
+    ["18 February 2026, the government's", [18, 2, 2026], government, muhammadiyah, "Muhammadiyah: 1 RAMADHAN 1447 H"],
+    ["18 February 2026, Muhammadiyah's", [18, 2, 2026], muhammadiyah, government, "Pemerintah: 30 SYA'BAN 1447 H"],
+    ["19 March 2026, Muhammadiyah's", [19, 3, 2026], muhammadiyah, government, "Pemerintah: 29 RAMADHAN 1447 H"],
+    ["20 January 2026, where they agree", [20, 1, 2026], government, muhammadiyah, undefined],
+    ["17 August 2024, before Muhammadiyah's own months", [17, 8, 2024], muhammadiyah, government, undefined],
+  ] as const)("the detail's fourth line on %s calendar", (_, [day, month, year], inUse, other, line) => {
+    expect(otherHijriLine(day, { year, month }, inUse.table, other)).toBe(line);
   });
 
   it.each([

@@ -46,7 +46,7 @@ export interface MonthView {
   titles: { month: string; hijriRange: string };
 }
 
-/** The three lines of the date detail dialog. */
+/** The three lines of the date detail dialog, in the Hijri calendar in use. */
 export interface DateDetailLines {
   gregorian: string;
   hijri: string;
@@ -134,6 +134,23 @@ export function dateDetailLines(day: number, { year, month }: YearMonth, tables:
     hijri: hijriDateText(day, month, year, tables.hijri),
     javanese: javaneseDateText(day, month, year, tables.javanese),
   };
+}
+
+/** The Hijri calendar not in use, by its name and table. */
+export interface OtherHijriCalendar {
+  name: string;
+  table: readonly number[];
+}
+
+/** The date dialog's fourth line, "Muhammadiyah: 1 RAMADHAN 1447 H", only where the other calendar differs. */
+export function otherHijriLine(
+  day: number,
+  { year, month }: YearMonth,
+  tableInUse: readonly number[],
+  other: OtherHijriCalendar,
+): string | undefined {
+  const text = hijriDateText(day, month, year, other.table);
+  return text === hijriDateText(day, month, year, tableInUse) ? undefined : other.name + ": " + text;
 }
 
 /** The colours and picture that depend on the theme chosen at start. */

@@ -13,8 +13,8 @@ export function openMonthPicker(nav: Navigator): Promise<Date | undefined> {
   return nav.showDialog(page(MonthPickerDialog, {}));
 }
 
-export function openDateDetail(nav: Navigator, lines: DateDetailLines): Promise<undefined> {
-  return nav.showDialog(page(DateDetailDialog, { lines }));
+export function openDateDetail(nav: Navigator, lines: DateDetailLines, otherLine: Promise<string | undefined>): Promise<undefined> {
+  return nav.showDialog(page(DateDetailDialog, { lines, otherLine }));
 }
 
 /** Offers to close the app so that a theme switched on the menu shows. */

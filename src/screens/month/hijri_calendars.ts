@@ -1,0 +1,56 @@
+import {
+  HIJRI_CALENDAR_NAMES,
+  loadMuhammadiyahOrLog,
+  otherHijriCalendar,
+  type HijriCalendar,
+} from "../../data/hijri_calendar";
+import type { Log } from "../../platform/log";
+import { otherHijriLine, type YearMonth } from "./month_view";
+
+/** The Hijri calendar the main screen shows and the tables of both; Muhammadiyah's is fetched on first use. */
+export class HijriCalendars {
+  /** The calendar in use; `table` is its table. */
+  inUse: HijriCalendar;
+  table: readonly number[];
+  private muhammadiyah: readonly number[] | undefined;
+
+  /**
+   * `government` is the table start-up read (built-in or from the feed); `muhammadiyah` is there when start-up
+   * fetched it. Without it the chosen Muhammadiyah calendar waits for the next try, on the government's.
+   */
+  constructor(private readonly deps: {
+    log: Log;
+    government: readonly number[];
+    chosen: HijriCalendar;
+    muhammadiyah?: readonly number[];
+  }) {
+    this.muhammadiyah = deps.muhammadiyah;
+    const table = deps.chosen === "muhammadiyah" ? this.muhammadiyah : undefined;
+    this.inUse = table ? "muhammadiyah" : "pemerintah";
+    this.table = table ?? deps.government;
+  }
+
+  /** Shows `calendar` from now on; resolves true when that changed the dates, false when it was in use or unobtainable. */
+  async use(calendar: HijriCalendar): Promise<boolean> {
+    if (calendar === this.inUse) return false;
+    const table = await this.tableOf(calendar);
+    if (!table) return false;
+    this.inUse = calendar;
+    this.table = table;
+    return true;
+  }
+
+  /** The date dialog's fourth line for a day of `month`: the other calendar's date, only where it differs. */
+  async otherLine(day: number, month: YearMonth): Promise<string | undefined> {
+    const inUse = this.table;
+    const other = otherHijriCalendar(this.inUse);
+    const table = await this.tableOf(other);
+    return table && otherHijriLine(day, month, inUse, { name: HIJRI_CALENDAR_NAMES[other], table });
+  }
+
+  private async tableOf(calendar: HijriCalendar): Promise<readonly number[] | undefined> {
+    if (calendar === "pemerintah") return this.deps.government;
+    this.muhammadiyah ??= await loadMuhammadiyahOrLog(this.deps.log);
+    return this.muhammadiyah;
+  }
+}
