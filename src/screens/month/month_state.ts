@@ -10,6 +10,7 @@ import { ScreenState } from "../../ui/screen_state";
 import { dateDetailLines, monthView, todayHeader, type CalendarTables, type DateDetailLines, type YearMonth } from "./month_view";
 import { checkQuote } from "./quote_check";
 import { checkStickers } from "./sticker_check";
+import type { SwipeOutcome } from "./swipe";
 
 /** The newest version code this build knows; a higher one in the feed shows the update strip. */
 export const VERSION_CODE = 26;
@@ -126,15 +127,18 @@ export class MonthState extends ScreenState {
 
   /** The visible month as the grid shows it, with today's mark from the clock at this drawing. */
   view() {
-    const { calendar } = this.deps.data;
-    return monthView({
-      month: this.visibleMonth,
+    return this.viewOf(this.visibleMonth);
+  }
+
+  /** Any month as its grid would show it; the grids beside the visible one are drawn from this ahead of time. */
+  viewOf = (month: YearMonth) =>
+    monthView({
+      month,
       tables: this.tables,
-      holidays: calendar.holidays,
+      holidays: this.deps.data.calendar.holidays,
       today: this.deps.clock.now(),
       dark: this.dark,
     });
-  }
 
   /** Today from the clock, so the header always names one day, also after midnight. */
   todayHeader() {
@@ -167,10 +171,10 @@ export class MonthState extends ScreenState {
     this.showMonth(yearMonthOf(previousMonth(this.firstOfVisibleMonth())));
   }
 
-  /** The end of a horizontal drag over the grid: a leftward fling goes forward, anything else back. */
-  swipeEnded(velocityX: number): void {
-    if (velocityX < 0) this.showNextMonth();
-    else this.showPreviousMonth();
+  /** A drag over the grid that landed on a neighbour of the visible month. */
+  swiped(outcome: SwipeOutcome): void {
+    if (outcome === "next") this.showNextMonth();
+    else if (outcome === "previous") this.showPreviousMonth();
   }
 
   /** The picker left with the back key yields no date, and the month stays. */
