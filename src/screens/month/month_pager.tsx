@@ -53,15 +53,21 @@ export function MonthPager(props: {
   const viewportRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const motion = useRef<TrackMotion>(undefined);
-  const [held, setHeld] = useState<readonly (YearMonth | undefined)[]>([undefined, undefined, undefined]);
-  const slots = arrangeSlots(held, month);
-  const wanted = slots.map((slot) => slot.month);
-  const ready = wanted.every((m, i) => held[i] !== undefined && monthKey(m) === monthKey(held[i]!));
+  // What each grid holds, and which one takes taps and keys; both follow a month change when the browser is idle.
+  const [held, setHeld] = useState<{ months: readonly (YearMonth | undefined)[]; active: number }>({
+    months: [undefined, undefined, undefined],
+    active: 1,
+  });
+  const slots = arrangeSlots(held.months, month);
+  const settled = { months: slots.map((slot) => slot.month), active: slots.findIndex((slot) => slot.offset === 0) };
+  const ready =
+    settled.active === held.active &&
+    settled.months.every((m, i) => held.months[i] !== undefined && monthKey(m) === monthKey(held.months[i]!));
   const shownKey = monthKey(month);
 
   useEffect(() => {
     if (ready) return;
-    return whenIdle(() => setHeld(wanted));
+    return whenIdle(() => setHeld(settled));
   });
   // The strip that landed on a neighbour goes back to the middle as the grids change places.
   useLayoutEffect(() => motion.current?.reset(), [shownKey]);
@@ -75,7 +81,7 @@ export function MonthPager(props: {
     onDown: () => track().finish(),
     onMove: (dx) => {
       // A drag that begins before the neighbours were drawn draws them now.
-      if (!ready) flushSync(() => setHeld(wanted));
+      if (!ready) flushSync(() => setHeld(settled));
       track().follow(dx / zoomScale);
     },
     onEnd: (end) => {
@@ -111,13 +117,16 @@ export function MonthPager(props: {
     <div ref={viewportRef} className="month-pager" style={style}>
       <div ref={trackRef} className="month-track">
         {slots.map((slot, index) => {
-          const shows = slot.offset === 0 ? slot.month : held[index];
+          const shows = slot.offset === 0 ? slot.month : held.months[index];
+          // Only the grid in sight is read out at once; making the others inert waits for the idle moment, as
+          // it restyles every cell, which would cost the month change its frame.
           return (
             <div
               key={index}
               className={"month-panel" + (slot.offset === 0 ? " month-panel-shown" : "")}
               style={{ transform: `translateX(${slot.offset * 100}%)`, padding: `0 ${GRID_MARGIN}px` }}
-              inert={slot.offset !== 0}
+              aria-hidden={slot.offset !== 0}
+              inert={index !== held.active}
             >
               {shows && (
                 <MonthCells year={shows.year} month={shows.month} todayKey={todayKey} viewOf={state.viewOf} onTap={onTap} />

@@ -11,6 +11,7 @@ import { dateDetailLines, monthView, todayHeader, type CalendarTables, type Date
 import { checkQuote } from "./quote_check";
 import { checkStickers } from "./sticker_check";
 import type { SwipeOutcome } from "./swipe";
+import { recentResults } from "./view_cache";
 
 /** The newest version code this build knows; a higher one in the feed shows the update strip. */
 export const VERSION_CODE = 26;
@@ -130,15 +131,17 @@ export class MonthState extends ScreenState {
     return this.viewOf(this.visibleMonth);
   }
 
-  /** Any month as its grid would show it; the grids beside the visible one are drawn from this ahead of time. */
-  viewOf = (month: YearMonth) =>
-    monthView({
-      month,
-      tables: this.tables,
-      holidays: this.deps.data.calendar.holidays,
-      today: this.deps.clock.now(),
-      dark: this.dark,
-    });
+  /**
+   * Any month as its grid would show it, with today's mark of this moment; the grids beside the visible one are
+   * drawn from this ahead of time, and a month drawn so is not computed again when it is shown.
+   */
+  viewOf = (month: YearMonth) => this.recentViews({ month, today: this.deps.clock.now() });
+
+  private readonly recentViews = recentResults(
+    ({ month, today }: { month: YearMonth; today: Date }) =>
+      monthView({ month, tables: this.tables, holidays: this.deps.data.calendar.holidays, today, dark: this.dark }),
+    ({ month, today }) => month.year + "-" + month.month + " " + today.toDateString(),
+  );
 
   /** Today from the clock, so the header always names one day, also after midnight. */
   todayHeader() {
