@@ -131,15 +131,12 @@ export class MonthState extends ScreenState {
     return this.viewOf(this.visibleMonth);
   }
 
-  /**
-   * Any month as its grid would show it, with today's mark of this moment; the grids beside the visible one are
-   * drawn from this ahead of time, and a month drawn so is not computed again when it is shown.
-   */
+  /** Any month as its grid would show it now; the grids beside the visible one are drawn from it ahead of time. */
   viewOf = (month: YearMonth) => this.recentViews({ month, today: this.deps.clock.now() });
 
   private readonly recentViews = recentResults(
-    ({ month, today }: { month: YearMonth; today: Date }) =>
-      monthView({ month, tables: this.tables, holidays: this.deps.data.calendar.holidays, today, dark: this.dark }),
+    (at: { month: YearMonth; today: Date }) =>
+      monthView({ ...at, tables: this.tables, holidays: this.deps.data.calendar.holidays, dark: this.dark }),
     ({ month, today }) => month.year + "-" + month.month + " " + today.toDateString(),
   );
 
