@@ -264,6 +264,16 @@ describe("main calendar screen", () => {
     ]);
   });
 
+  it("lands a swipe at once, with no glide, when the system asks for less motion", async () => {
+    const { page } = await mainScreen("2024-08-17T09:00:00+07:00");
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    const cdp = await page.context().newCDPSession(page);
+    await showsMonth(page, "AGUSTUS 2024");
+    await swipe(page, cdp, -160);
+    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+    expect(await monthTitle(page).innerText()).toBe("SEPTEMBER 2024");
+  });
+
   it.each([
     [{ width: 360, height: 640 }, false],
     [{ width: 360, height: 640 }, true],
