@@ -1,19 +1,24 @@
 // Month change: time from a tap on the right chevron to the next month's grid being drawn, in Chromium at 4x CPU
 // throttling on a phone-sized page, as a ratio to one frame (16.7 ms); unthrottled too, to show what the machine
-// itself gives. Prints medians; never fails on a number.
-// Run: npx tsx bench/month.ts [taps]   (builds the app into a temporary folder against a demo server on port 4397)
+// itself gives. Then swipes: a finger dragged 200 px across the grid for 300 ms and lifted, and the frames longer
+// than one that Chromium produced from the touch to the new month shown. Prints medians; never fails on a number.
+// Run: npx tsx bench/month.ts [taps]   (builds the app into a temporary folder against a demo server on port
+// $BENCH_PORT, 4397 when not set)
 import { execFileSync } from "node:child_process";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, type CDPSession, type Page } from "playwright-core";
+import { sampleQuotes } from "../demo/quotes";
 import { startDemoServer } from "../demo/server";
 
 const taps = Number(process.argv[2] ?? 25);
 const warmUp = 3;
 const frameMs = 16.7;
-const port = 4397;
+const swipes = 15;
+const swipeMs = 300;
+const port = Number(process.env.BENCH_PORT ?? 4397);
 const url = "http://127.0.0.1:" + port;
-const distDir = join(tmpdir(), "orvelia-bench-month");
+const distDir = join(tmpdir(), "orvelia-bench-month-" + port);
 
 interface Sample {
   /** Lift of the finger to the new grid laid out (script, React's commit, style and layout). */
@@ -41,7 +46,7 @@ function nextMonthDrawn(page: Page): Promise<Sample> {
         const observer = new MutationObserver(() => {
           if (title.textContent === before) return;
           observer.disconnect();
-          document.querySelector(".month-grid")!.getBoundingClientRect();
+          document.querySelector(".month-pager, .month-grid")!.getBoundingClientRect();
           const laidOut = performance.now() - lifted;
           requestAnimationFrame(() => {
             const channel = new MessageChannel();
@@ -77,6 +82,69 @@ async function chevronTaps(page: Page, cdp: CDPSession, throttle: number): Promi
   );
 }
 
+/**
+ * One swipe: the finger goes down on the grid, moves `dx` across it evenly for `swipeMs` (a move as often as the
+ * browser takes them, about one a frame), and lifts. Counts the gaps between frames longer than one frame, with
+ * a millisecond for the timer's jitter, from the touch until the month title has changed and one more frame has
+ * been produced.
+ */
+async function swipeFrames(page: Page, cdp: CDPSession, dx: number): Promise<{ long: number; frames: number }> {
+  const box = (await page.locator(".month-pager, .month-grid").first().boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width / 2 - dx / 2;
+  // As text, so the script runner adds no helpers of its own to the page's copy of it.
+  await page.evaluate(`(() => {
+    const frames = [];
+    window.benchFrames = frames;
+    window.benchTitle = document.querySelector(".month-title-name").textContent;
+    const tick = (time) => {
+      frames.push(time);
+      if (window.benchFrames === frames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+  await touch("touchStart", x0);
+  const start = Date.now();
+  for (let t = 0; t < swipeMs; t = Date.now() - start) await touch("touchMove", x0 + (dx * t) / swipeMs);
+  await touch("touchMove", x0 + dx);
+  await touch("touchEnd", x0 + dx);
+  await page.waitForFunction(() => {
+    const w = window as unknown as { benchTitle: string | null };
+    return document.querySelector(".month-title-name")!.textContent !== w.benchTitle;
+  });
+  const frames = await page.evaluate(
+    () =>
+      new Promise<number[]>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const w = window as unknown as { benchFrames: number[] | undefined };
+            resolve(w.benchFrames!);
+            w.benchFrames = undefined;
+          }),
+        ),
+      ),
+  );
+  const gaps = frames.slice(1).map((time, i) => time - frames[i]);
+  return { long: gaps.filter((gap) => gap > frameMs + 1).length, frames: gaps.length };
+}
+
+async function swipeRuns(page: Page, cdp: CDPSession, throttle: number): Promise<void> {
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  const runs: { long: number; frames: number }[] = [];
+  for (let i = 0; i < swipes + 1; i++) {
+    // Back and forth, so every swipe lands on a month whose neighbours had time to be drawn.
+    const run = await swipeFrames(page, cdp, i % 2 === 0 ? -200 : 200);
+    if (i > 0) runs.push(run);
+  }
+  const long = runs.map((r) => r.long);
+  console.log(
+    `CPU ${throttle}x, ${swipes} swipes of 200 px in ${swipeMs} ms: frames longer than ${frameMs} ms per swipe ` +
+      `median ${median(long)}, most ${Math.max(...long)} (of ${median(runs.map((r) => r.frames))} frames)`,
+  );
+}
+
 execFileSync("npx", ["tsx", "scripts/build-demo.ts", url, distDir], { stdio: "inherit" });
 const server = await startDemoServer({ port, host: "127.0.0.1", distDir });
 const browser = await chromium.launch({
@@ -91,14 +159,19 @@ try {
     locale: "id-ID",
     timezoneId: "Asia/Jakarta",
   });
-  // Consent given, so nothing covers the main screen.
-  await context.addInitScript(() => localStorage.setItem("orvelia.PRIVASI", JSON.stringify({ t: "i", v: 1 })));
+  // Consent given and the demo's quote seen, so nothing covers the main screen.
+  await context.addInitScript((quote) => {
+    localStorage.setItem("orvelia.PRIVASI", JSON.stringify({ t: "i", v: 1 }));
+    localStorage.setItem("orvelia.PESANBARU", JSON.stringify({ t: "s", v: quote }));
+  }, sampleQuotes[0].title);
   const page = await context.newPage();
   await page.goto(url + "/");
   await page.locator(".month-grid .day-cell").first().waitFor();
   const cdp = await context.newCDPSession(page);
   await chevronTaps(page, cdp, 1);
   await chevronTaps(page, cdp, 4);
+  await swipeRuns(page, cdp, 1);
+  await swipeRuns(page, cdp, 4);
   await context.close();
 } finally {
   await browser.close();

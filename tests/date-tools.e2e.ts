@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { HIJRI_MONTH_STARTS, hijriDateTextShort } from "../src/calendar";
 import { newPhone, openApp, phonesPerTest } from "./harness";
 
 phonesPerTest();
@@ -30,16 +31,21 @@ async function pickDate(page: Page, year: number, month: number, day: number): P
 }
 
 describe("Gregorian-to-Hijri lookup", () => {
-  it("opens on its latest day, converts the chosen day and shows it again at the next opening", async () => {
+  it("opens on today, converts the chosen day and shows it again at the next opening", async () => {
     const page = await mainScreen("2026-05-02T10:00:00+07:00");
     await tile(page, "Konversi Masehi - Hijriah").click();
     await page.getByRole("heading", { name: "Konversi Masehi Hijriah" }).waitFor();
 
     await page.getByRole("button", { name: "Cari Tanggal" }).click();
     const picker = page.locator(".date-picker");
-    // Today is past the range, so the picker opens on 1 January 2023.
-    await picker.locator(".calendar-month-year", { hasText: "Januari 2023" }).waitFor();
-    await picker.locator('.calendar-day-active[data-year="2023"][data-month="1"][data-day="1"]').waitFor();
+    // The range runs to the end of next year, so the picker opens on today.
+    await picker.locator(".calendar-month-year", { hasText: "Mei 2026" }).waitFor();
+    await picker.locator('.calendar-day-active[data-year="2026"][data-month="5"][data-day="2"]').waitFor();
+    await picker.getByRole("button", { name: "OK", exact: true }).click();
+    await page.locator(".hijri-lookup-gregorian", { hasText: "2 Mei 2026 M" }).waitFor();
+    expect(await page.locator(".hijri-lookup-hijri").innerText()).toBe(hijriDateTextShort(2, 5, 2026, HIJRI_MONTH_STARTS));
+
+    await page.getByRole("button", { name: "Cari Tanggal" }).click();
     await pickDate(page, 1945, 8, 17);
     await page.locator(".hijri-lookup-gregorian", { hasText: "17 Agustus 1945 M" }).waitFor();
     expect(await page.locator(".hijri-lookup-hijri").innerText()).toBe("9 Ramadhan 1364 H");

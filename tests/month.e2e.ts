@@ -17,25 +17,32 @@ async function mainScreen(time: Date | string): Promise<Phone> {
 }
 
 const monthTitle = (page: Page) => page.locator(".month-title-name");
-const cells = (page: Page) => page.locator(".month-grid-cell");
-const dayCells = (page: Page) => page.locator(".month-grid-cell .day-cell");
+/** The grid of the month shown; its neighbours wait beside it, out of sight. */
+const shownGrid = (page: Page) => page.locator(".month-panel-shown");
+const cells = (page: Page) => shownGrid(page).locator(".month-grid-cell");
+const dayCells = (page: Page) => shownGrid(page).locator(".day-cell");
 const dayCell = (page: Page, day: number) =>
-  page.locator(".day-cell").filter({ has: page.locator(".day-number", { hasText: new RegExp("^" + day + "$") }) });
+  dayCells(page).filter({ has: page.locator(".day-number", { hasText: new RegExp("^" + day + "$") }) });
 
 async function showsMonth(page: Page, title: string): Promise<void> {
   await monthTitle(page).filter({ hasText: title }).waitFor();
 }
 
 /**
- * A touch drag across the grid. With `rest`, the finger stays put until the page has seen it still for well over
- * the time after which a drag counts as ended at rest, and only then lifts.
+ * A touch drag over the grid, `dx` across and `dy` down, in `moves` moves (the browser takes about a frame for
+ * each). With `rest`, the finger stays put until the page has seen it still for well over the time after which
+ * a drag counts as ended at rest, and only then lifts; without, it lifts at once, as a fling does.
  */
-async function swipe(page: Page, cdp: CDPSession, dx: number, rest = false): Promise<void> {
-  const box = (await page.locator(".month-grid").boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x0 = box.x + box.width / 2 - dx / 2;
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+async function swipe(page: Page, cdp: CDPSession, dx: number, { rest = false, dy = 0, moves = 8 } = {}): Promise<void> {
+  const { x0, y0, touch } = await touchOnGrid(page, cdp, dx);
+  await touch("touchStart", x0, y0);
+  for (let i = 1; i <= moves; i++) await touch("touchMove", x0 + (dx * i) / moves, y0 + (dy * i) / moves);
+  if (rest) await restedFinger(page);
+  await touch("touchEnd", x0 + dx, y0 + dy);
+}
+
+async function touchOnGrid(page: Page, cdp: CDPSession, dx: number) {
+  const box = (await page.locator(".month-pager").boundingBox())!;
   await page.evaluate(() => {
     const w = window as unknown as { lastTouchMove?: number };
     if (w.lastTouchMove === undefined) {
@@ -43,16 +50,21 @@ async function swipe(page: Page, cdp: CDPSession, dx: number, rest = false): Pro
     }
     w.lastTouchMove = Infinity;
   });
-  await touch("touchStart", x0);
-  for (let i = 1; i <= 8; i++) await touch("touchMove", x0 + (dx * i) / 8);
-  if (rest) {
-    // Event times and the document timeline share one clock, which the test clock leaves alone.
-    await page.waitForFunction(
-      () => (document.timeline.currentTime as number) - (window as unknown as { lastTouchMove: number }).lastTouchMove > 250,
-    );
-  }
-  await touch("touchEnd", x0 + dx);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+  return { x0: box.x + box.width / 2 - dx / 2, y0: box.y + box.height / 2, box, touch };
 }
+
+/** Waits until the page has seen no finger movement for well over the velocity window of a drag. */
+async function restedFinger(page: Page): Promise<void> {
+  // Event times and the document timeline share one clock, which the test clock leaves alone.
+  await page.waitForFunction(
+    () => (document.timeline.currentTime as number) - (window as unknown as { lastTouchMove: number }).lastTouchMove > 250,
+  );
+}
+
+/** Where the shown grid stands across the screen. */
+const gridLeft = async (page: Page) => (await shownGrid(page).boundingBox())!.x;
 
 describe("main calendar screen", () => {
   it("marks the holiday and the leave day of August 2024 and shows the tapped day in three calendars", async () => {
@@ -116,12 +128,16 @@ describe("main calendar screen", () => {
     expect(await cells(page).count()).toBe(30);
     expect(await cells(page).first().locator(".day-number").innerText()).toBe("1");
 
-    // A leftward fling goes forward; a drag either way that rests before lifting goes back.
+    // A leftward drag goes forward and a rightward one back, also when the finger rests before lifting.
     await swipe(page, cdp, -160);
     await showsMonth(page, "OKTOBER 2024");
-    await swipe(page, cdp, -160, true);
-    await showsMonth(page, "SEPTEMBER 2024");
+    await swipe(page, cdp, -160, { rest: true });
+    await showsMonth(page, "NOPEMBER 2024");
+    await swipe(page, cdp, 160, { rest: true });
+    await showsMonth(page, "OKTOBER 2024");
     await swipe(page, cdp, 160);
+    await showsMonth(page, "SEPTEMBER 2024");
+    await page.getByRole("button", { name: "Bulan sebelumnya" }).click();
     await showsMonth(page, "AGUSTUS 2024");
     await page.getByRole("button", { name: "Bulan sebelumnya" }).click();
     await page.getByRole("button", { name: "Bulan sebelumnya" }).click();
@@ -167,10 +183,10 @@ describe("main calendar screen", () => {
       "OKTOBER", "NOPEMBER", "DESEMBER"];
     await showsMonth(page, months[m - 1] + " " + y);
 
-    const hijriDays = await page.locator(".day-hijri").allInnerTexts();
+    const hijriDays = await shownGrid(page).locator(".day-hijri").allInnerTexts();
     expect(hijriDays).toEqual(hijriDays.map((_, i) => arabicIndicDigits(hijriDate(i + 1, m, y, hijriTable).day)));
     expect(hijriDays.every((digits) => digits !== "")).toBe(true);
-    const jawaDays = await page.locator(".day-jawa").allInnerTexts();
+    const jawaDays = await shownGrid(page).locator(".day-jawa").allInnerTexts();
     expect(jawaDays.map((text) => Number(text.split(" ")[0]))).toEqual(
       jawaDays.map((_, i) => javaneseDate(i + 1, m, y, jawaTable).day),
     );
@@ -199,22 +215,133 @@ describe("main calendar screen", () => {
     await page.waitForURL("about:blank");
   });
 
-  it("fits each day cell's box, today's border included, and its Javanese line inside the cell", async () => {
-    // Heights in the bands that give the smallest cells, where the box has to shrink.
-    for (const size of [{ width: 360, height: 640 }, { width: 411, height: 731 }, { width: 360, height: 780 }]) {
-      const phone = await newPhone("2024-08-17T09:00:00+07:00", size);
-      await openApp(phone);
-      await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
-      await showsMonth(phone.page, "AGUSTUS 2024");
-      const overflow = await dayCell(phone.page, 17).evaluate((button) => {
-        const cell = button.parentElement!.getBoundingClientRect();
-        const box = button.querySelector(".day-box")!.getBoundingClientRect();
-        const jawa = button.querySelector(".day-jawa")!.getBoundingClientRect();
-        return Math.max(cell.top - box.top, box.bottom - jawa.top, jawa.bottom - cell.bottom, cell.left - box.left, box.right - cell.right);
-      });
-      expect(overflow, size.width + "x" + size.height).toBeLessThanOrEqual(0.5);
-      await phone.context.close();
+  it("pans the grid with the finger, springs back from a short drag and leaves a steep one to scrolling", async () => {
+    await demo.content("calendar", {
+      holidays: [
+        { tgl: "1772024", tipe: "libur", ket: "Tahun Baru Islam" },
+        { tgl: "1782024", tipe: "libur", ket: "Hari Kemerdekaan RI" },
+        { tgl: "1692024", tipe: "libur", ket: "Maulid Nabi" },
+      ],
+    });
+    const { page, log } = await mainScreen("2024-08-17T09:00:00+07:00");
+    const cdp = await page.context().newCDPSession(page);
+    await showsMonth(page, "AGUSTUS 2024");
+    const left = await gridLeft(page);
+
+    // While the finger is down the grid stands where the finger took it, with September beside it.
+    const { x0, y0, touch } = await touchOnGrid(page, cdp, -90);
+    await touch("touchStart", x0, y0);
+    for (let i = 1; i <= 6; i++) await touch("touchMove", x0 - 15 * i, y0);
+    await expect.poll(() => gridLeft(page)).toBeCloseTo(left - 90, 0);
+    // The grid that came into sight at the right holds September's 30 days.
+    const comingIn = await page.locator(".month-panel").evaluateAll((panels) =>
+      panels
+        .filter((panel) => !panel.classList.contains("month-panel-shown"))
+        .filter((panel) => panel.getBoundingClientRect().left < innerWidth && panel.getBoundingClientRect().right > 0)
+        .map((panel) => panel.querySelectorAll(".day-cell").length),
+    );
+    expect(comingIn).toEqual([30]);
+    // A third of the width not reached and the finger at rest: the grid springs back.
+    await restedFinger(page);
+    await touch("touchEnd", x0 - 90, y0);
+    await expect.poll(() => gridLeft(page)).toBeCloseTo(left, 0);
+    expect(await monthTitle(page).innerText()).toBe("AGUSTUS 2024");
+
+    // 40 px across and 25 px up is steeper than 30 degrees: a scroll, not a swipe. The fling after it lands one
+    // month on, so the steep drag changed nothing.
+    await swipe(page, cdp, -40, { dy: -25 });
+    await swipe(page, cdp, -60, { moves: 3 });
+    await showsMonth(page, "SEPTEMBER 2024");
+    expect(await page.locator(".holiday-notes p").allInnerTexts()).toEqual(["Maulid Nabi"]);
+    await swipe(page, cdp, 60, { moves: 3 });
+    await showsMonth(page, "AGUSTUS 2024");
+    expect(await page.locator(".holiday-notes p").allInnerTexts()).toEqual(["Hari Kemerdekaan RI"]);
+    // Only the months shown wrote their notes; July was drawn beside August all along, never shown.
+    expect(log.filter((line) => ["Tahun Baru Islam", "Hari Kemerdekaan RI", "Maulid Nabi"].includes(line))).toEqual([
+      "Hari Kemerdekaan RI",
+      "Maulid Nabi",
+      "Hari Kemerdekaan RI",
+    ]);
+  });
+
+  it("lands a swipe at once, with no glide, when the system asks for less motion", async () => {
+    const { page } = await mainScreen("2024-08-17T09:00:00+07:00");
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    const cdp = await page.context().newCDPSession(page);
+    await showsMonth(page, "AGUSTUS 2024");
+    await swipe(page, cdp, -160);
+    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+    expect(await monthTitle(page).innerText()).toBe("SEPTEMBER 2024");
+  });
+
+  it.each([
+    [{ width: 360, height: 640 }, false],
+    [{ width: 360, height: 640 }, true],
+    [{ width: 320, height: 568 }, false],
+    [{ width: 320, height: 568 }, true],
+  ])("at %o (dark %s) no part of a cell covers another, and every row of a six-row month can be tapped", async (size, dark) => {
+    await demo.content("calendar", {
+      holidays: [
+        { tgl: "1762024", tipe: "libur", ket: "Idul Adha" },
+        { tgl: "1862024", tipe: "cuti", ket: "Cuti Bersama Idul Adha" },
+        { tgl: "2962024", tipe: "cuti", ket: "Cuti" },
+        { tgl: "2962024", tipe: "libur", ket: "Libur" },
+      ],
+    });
+    const phone = await newPhone("2024-06-29T09:00:00+07:00", size);
+    const { page } = phone;
+    await openApp(phone);
+    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
+    if (dark) {
+      await page.evaluate(() => localStorage.setItem("orvelia.TEMAGELAP", JSON.stringify({ t: "b", v: true })));
+      await page.reload();
+      await page.locator("html.theme-dark").waitFor({ state: "attached" });
     }
+    await showsMonth(page, "JUNI 2024");
+    expect(await cells(page).count()).toBe(36);
+
+    const faults = await shownGrid(page).evaluate((grid) => {
+      type Box = { left: number; top: number; right: number; bottom: number };
+      const box = (el: Element): Box => el.getBoundingClientRect();
+      const inside = (a: Box, b: Box) =>
+        a.left >= b.left - 0.5 && a.right <= b.right + 0.5 && a.top >= b.top - 0.5 && a.bottom <= b.bottom + 0.5;
+      const overlap = (a: Box, b: Box) =>
+        Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+      const size = (el: Element) => parseFloat(getComputedStyle(el).fontSize);
+      const found: string[] = [];
+      for (const cell of grid.querySelectorAll(".day-cell")) {
+        const q = (selector: string) => cell.querySelector(selector)!;
+        const day = q(".day-number").textContent;
+        const ring = box(q(".day-box"));
+        const inRing = { left: ring.left + 2, top: ring.top + 2, right: ring.right - 2, bottom: ring.bottom - 2 };
+        const parts = { number: q(".day-number"), hijri: q(".day-hijri"), dot: q(".day-dot"), jawa: q(".day-jawa") };
+        for (const [name, el] of Object.entries(parts)) {
+          if (!inside(box(el), box(cell.parentElement!))) found.push(day + ": " + name + " leaves the cell");
+          if (name !== "jawa" && !inside(box(el), inRing)) found.push(day + ": " + name + " crosses the ring");
+        }
+        if (box(parts.jawa).top < ring.bottom - 0.5) found.push(day + ": the Javanese line meets the ring");
+        const names = Object.keys(parts) as (keyof typeof parts)[];
+        for (const [i, a] of names.entries()) {
+          for (const b of names.slice(i + 1)) if (overlap(box(parts[a]), box(parts[b]))) found.push(day + ": " + a + " covers " + b);
+        }
+        if (!(size(parts.number) > Math.max(size(parts.hijri), size(parts.jawa)))) found.push(day + ": the number is not the largest");
+      }
+      return found;
+    });
+    expect(faults).toEqual([]);
+    expect(await dayCell(page, 29).locator(".day-box").evaluate((el) => el.classList.contains("day-today"))).toBe(true);
+
+    // The last row lies below the fold on these screens; scrolled to, its days take taps.
+    const last = dayCell(page, 30);
+    await last.scrollIntoViewIfNeeded();
+    const centre = (await last.boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest(".day-cell")?.getAttribute("aria-label"),
+      [centre.x + centre.width / 2, centre.y + centre.height / 2],
+    );
+    expect(hit).toBe("Ahad, 30 Juni 2024; 23 Dzulhijjah 1445 H; Ahad Pon");
+    await last.tap();
+    expect(await page.getByRole("dialog").locator("p").first().innerText()).toBe("30 JUNI 2024 M");
   });
 
   it("magnifies about a long press and maps taps through it", async () => {

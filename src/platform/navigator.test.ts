@@ -57,6 +57,22 @@ describe("page stack", () => {
     expect(nav.depth).toBe(0);
   });
 
+  it("opens a dialog that is already on top only once, and again once it has closed", async () => {
+    const nav = new PageStack(page("root"));
+    const dayDialog: Page<string> = { component: () => null, props: { day: 17 } };
+    const first = nav.showDialog(dayDialog);
+    const repeated = nav.showDialog({ ...dayDialog, props: { day: 17 } });
+    expect(nav.entries.map((e) => e.kind)).toEqual(["page", "dialog"]);
+    nav.pop("ok");
+    await expect(first).resolves.toBe("ok");
+    await expect(repeated).resolves.toBe("ok");
+    // Another dialog over it, or the same one after it closed, opens as usual.
+    void nav.showDialog(dayDialog);
+    void nav.showDialog(page("quote"));
+    void nav.showDialog(dayDialog);
+    expect(nav.entries.map((e) => e.kind)).toEqual(["page", "dialog", "dialog", "dialog"]);
+  });
+
   it("tells its history binding about every push and pop", () => {
     const nav = new PageStack(page("root"));
     const seen: string[] = [];

@@ -45,7 +45,10 @@ export interface StackEntry extends Omit<Page, "resultType"> {
 export interface Navigator {
   /** A full page above the current one; resolves with what it was popped with, or undefined. */
   push<Result>(page: Page<Result>): Promise<Result | undefined>;
-  /** The same stack, drawn as a dialog over the page below. */
+  /**
+   * The same stack, drawn as a dialog over the page below. While the same dialog is already on top (a key
+   * held down, a second tap), it is not opened again: the call shares the open one's result.
+   */
   showDialog<Result>(dialog: Page<Result>): Promise<Result | undefined>;
   /** Closes the top page or dialog with a result. Popping the root does nothing. */
   pop(result?: unknown): void;
@@ -69,6 +72,7 @@ export interface NavigatorEvents {
 export class PageStack implements Navigator {
   private stack: StackEntry[];
   private readonly results = new Map<number, (result: unknown) => void>();
+  private readonly pending = new Map<number, Promise<unknown>>();
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   events: NavigatorEvents = { pushed() {}, popped() {}, exit() {} };
@@ -86,6 +90,10 @@ export class PageStack implements Navigator {
   }
 
   showDialog<Result>(dialog: Page<Result>) {
+    const top = this.stack[this.stack.length - 1];
+    if (top.kind === "dialog" && top.component === dialog.component) {
+      return this.pending.get(top.id) as Promise<Result | undefined>;
+    }
     return this.open<Result>(dialog, "dialog");
   }
 
@@ -128,6 +136,7 @@ export class PageStack implements Navigator {
     const result = new Promise<Result | undefined>((resolve) =>
       this.results.set(entry.id, resolve as (result: unknown) => void),
     );
+    this.pending.set(entry.id, result);
     this.changed();
     this.events.pushed(this.depth);
     return result;
@@ -143,6 +152,7 @@ export class PageStack implements Navigator {
     for (const entry of closed) {
       const resolve = this.results.get(entry.id);
       this.results.delete(entry.id);
+      this.pending.delete(entry.id);
       resolve?.(entry.id === id ? result : undefined);
     }
     return true;

@@ -1,10 +1,11 @@
-import { useId, type ReactNode } from "react";
+import { useId, useLayoutEffect, useRef, type ReactNode } from "react";
 import { Icon } from "./icon";
 import "./dialog.css";
 
 /**
- * The card every dialog is drawn as: an optional title, its content, and a row of buttons. Without a title,
- * `label` names the dialog for screen readers.
+ * The card every dialog is drawn as: an optional title, its content, and a row of buttons. It is a modal
+ * dialog named by its title, or by `label` where it has none. It takes the focus itself when it opens, not
+ * its first button, so that a key held down on the control that opened it does not also press that button.
  */
 export function Dialog(props: {
   title?: string;
@@ -15,10 +16,17 @@ export function Dialog(props: {
   buttons?: ReactNode;
 }) {
   const titleId = useId();
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!ref.current!.contains(document.activeElement)) ref.current!.focus();
+  }, []);
   return (
     <div
+      ref={ref}
       className={"dialog " + (props.className ?? "")}
       role={props.role ?? "dialog"}
+      aria-modal="true"
+      tabIndex={-1}
       aria-labelledby={props.title === undefined ? undefined : titleId}
       aria-label={props.title === undefined ? props.label : undefined}
     >

@@ -5,9 +5,14 @@ export const LONG_PRESS_MS = 500;
 const LONG_PRESS_SLOP_PX = 10;
 /** How far a drag must go before it counts, and how far from the horizontal it may point. */
 const DRAG_THRESHOLD_PX = 10;
-const DRAG_MAX_ANGLE = 40;
+export const DRAG_MAX_ANGLE = 30;
 /** The end velocity is taken over this much of the drag; a finger that rested this long had stopped. */
 const VELOCITY_WINDOW_MS = 100;
+
+/** Whether a movement points within `DRAG_MAX_ANGLE` degrees of the horizontal. */
+export function isHorizontal(dx: number, dy: number): boolean {
+  return Math.abs(dy) <= Math.abs(dx) * Math.tan((DRAG_MAX_ANGLE * Math.PI) / 180);
+}
 
 /** The latest callback, so gestures bound once always call what the last render gave them. */
 function useLatest<T>(value: T): RefObject<T> {
@@ -56,13 +61,30 @@ export function endVelocity(samples: readonly DragSample[], endTime: number): nu
   return last.time > first.time ? (last.x - first.x) / (last.time - first.time) : 0;
 }
 
+/** A drag as it ended: its whole displacement from where the finger went down, and its end velocity. */
+export interface DragEnd {
+  dx: number;
+  dy: number;
+  velocityX: number;
+}
+
+export interface HorizontalDragHandlers {
+  /** A finger went down on the element, before anything says whether it will drag. */
+  onDown?(): void;
+  /** The finger moved; `dx` is its horizontal distance from where it went down. */
+  onMove(dx: number): void;
+  onEnd(end: DragEnd): void;
+  /** The browser took the pointer away (a scroll, a system gesture): the drag ends without effect. */
+  onCancel(): void;
+}
+
 /**
  * A horizontal drag over the element: it starts once the finger has moved `DRAG_THRESHOLD_PX` within
- * `DRAG_MAX_ANGLE` degrees of the horizontal, and `onEnd` gets its end velocity (`endVelocity`) when it lifts.
- * Vertical moves are left to the page's scrolling.
+ * `DRAG_MAX_ANGLE` degrees of the horizontal, follows the finger with `onMove`, and ends with `onEnd` when it
+ * lifts. A movement that starts steeper is left to the page's scrolling.
  */
-export function useHorizontalDrag(ref: RefObject<HTMLElement | null>, onEnd: (velocityX: number) => void): void {
-  const latest = useLatest(onEnd);
+export function useHorizontalDrag(ref: RefObject<HTMLElement | null>, handlers: HorizontalDragHandlers): void {
+  const latest = useLatest(handlers);
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -70,6 +92,7 @@ export function useHorizontalDrag(ref: RefObject<HTMLElement | null>, onEnd: (ve
     let drag: { pointerId: number; startX: number; startY: number; started: boolean; samples: DragSample[] } | undefined;
     const onDown = (event: PointerEvent) => {
       if (!event.isPrimary) return;
+      latest.current.onDown?.();
       drag = {
         pointerId: event.pointerId,
         startX: event.clientX,
@@ -82,8 +105,9 @@ export function useHorizontalDrag(ref: RefObject<HTMLElement | null>, onEnd: (ve
       if (event.pointerId !== drag?.pointerId) return;
       const dx = event.clientX - drag.startX;
       const dy = event.clientY - drag.startY;
-      if (!drag.started && Math.hypot(dx, dy) >= DRAG_THRESHOLD_PX) {
-        if (Math.abs(dy) > Math.abs(dx) * Math.tan((DRAG_MAX_ANGLE * Math.PI) / 180)) {
+      if (!drag.started) {
+        if (Math.hypot(dx, dy) < DRAG_THRESHOLD_PX) return;
+        if (!isHorizontal(dx, dy)) {
           drag = undefined;
           return;
         }
@@ -96,6 +120,7 @@ export function useHorizontalDrag(ref: RefObject<HTMLElement | null>, onEnd: (ve
       }
       const latestTime = event.timeStamp;
       while (drag.samples.length > 1 && latestTime - drag.samples[0].time > VELOCITY_WINDOW_MS) drag.samples.shift();
+      latest.current.onMove(dx);
     };
     const onUp = (event: PointerEvent) => {
       if (event.pointerId !== drag?.pointerId) return;
@@ -103,10 +128,17 @@ export function useHorizontalDrag(ref: RefObject<HTMLElement | null>, onEnd: (ve
       drag = undefined;
       if (!ended.started) return;
       guard.arm();
-      latest.current(endVelocity(ended.samples, event.timeStamp));
+      latest.current.onEnd({
+        dx: event.clientX - ended.startX,
+        dy: event.clientY - ended.startY,
+        velocityX: endVelocity(ended.samples, event.timeStamp),
+      });
     };
     const onCancel = (event: PointerEvent) => {
-      if (event.pointerId === drag?.pointerId) drag = undefined;
+      if (event.pointerId !== drag?.pointerId) return;
+      const started = drag.started;
+      drag = undefined;
+      if (started) latest.current.onCancel();
     };
     el.addEventListener("pointerdown", onDown);
     el.addEventListener("pointermove", onMove);

@@ -1,5 +1,17 @@
-import { Component, createContext, Suspense, useContext, useSyncExternalStore, type ReactNode } from "react";
+import {
+  Component,
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 import type { Navigator, StackEntry } from "../platform/navigator";
+import { tabbables } from "./focus";
 
 /** The id of the stack entry a component is drawn in, for pages that close themselves or catch the back key. */
 const EntryIdContext = createContext(0);
@@ -30,7 +42,8 @@ class ClosesOnFailure extends Component<{ close: () => void; children: ReactNode
 
 /**
  * Draws the whole stack: every page stays mounted, the topmost page and the dialogs above it are visible, and
- * a dialog dims the page below it.
+ * a dialog dims the page below it. Everything under the top dialog is inert: no tap, key or screen reader
+ * reaches it while the dialog is open.
  */
 export function NavigatorView({ nav }: { nav: Navigator }) {
   const entries = useSyncExternalStore(
@@ -41,20 +54,22 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
   entries.forEach((entry, index) => {
     if (entry.kind === "page") lastPage = index;
   });
+  const top = entries.length - 1;
+  const underDialog = (index: number) => entries[top].kind === "dialog" && index < top;
   return (
-    <div className="nav-stack">
+    <main className="nav-stack">
       {entries.map((entry, index) => (
         <EntryIdContext.Provider key={entry.id} value={entry.id}>
           {entry.kind === "page" ? (
-            <div className="nav-page" hidden={index < lastPage}>
+            <div className="nav-page" hidden={index < lastPage} inert={underDialog(index)}>
               <EntryContent entry={entry} />
             </div>
           ) : (
-            <DialogFrame nav={nav} entry={entry} />
+            <DialogFrame nav={nav} entry={entry} isTop={index === top} inert={underDialog(index)} />
           )}
         </EntryIdContext.Provider>
       ))}
-    </div>
+    </main>
   );
 }
 
@@ -69,16 +84,57 @@ function EntryContent({ entry }: { entry: StackEntry }) {
   );
 }
 
-function DialogFrame({ nav, entry }: { nav: Navigator; entry: StackEntry }) {
+/**
+ * A dialog over the page below. Focus moves into it when it opens (onto the frame at once, so that a key still
+ * held cannot reach the control that opened it while the dialog's code loads) and back to where it was when
+ * it closes; Tab and Shift+Tab go round the dialog's own controls; Esc is the back key.
+ */
+function DialogFrame({ nav, entry, isTop, inert }: { nav: Navigator; entry: StackEntry; isTop: boolean; inert: boolean }) {
+  const frameRef = useRef<HTMLDivElement>(null);
+  const startRef = useRef<HTMLSpanElement>(null);
+  const endRef = useRef<HTMLSpanElement>(null);
+  // Read as the dialog is first drawn, before anything inside it takes the focus.
+  const [opener] = useState(() => document.activeElement);
+  useLayoutEffect(() => {
+    const frame = frameRef.current!;
+    if (!frame.contains(document.activeElement)) frame.focus();
+    return () => {
+      // Once the stack has settled, so that a dialog below this one is no longer inert.
+      queueMicrotask(() => {
+        if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+      });
+    };
+  }, [opener]);
+  useEffect(() => {
+    if (!isTop) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented) return;
+      event.preventDefault();
+      nav.back();
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, [nav, isTop]);
+  const controls = () => tabbables(frameRef.current!, [startRef.current!, endRef.current!]);
+  // The two edges catch Tab as it leaves the dialog and send it round to the other end.
+  const wrapTo = (end: "first" | "last") => () => {
+    const found = controls();
+    ((end === "first" ? found[0] : found[found.length - 1]) ?? frameRef.current)?.focus();
+  };
   return (
     <div
+      ref={frameRef}
       className="nav-dialog-backdrop"
       role="presentation"
+      tabIndex={-1}
+      inert={inert}
       onClick={(event) => {
         if (event.target === event.currentTarget && entry.dismissible !== false) nav.remove(entry.id);
       }}
     >
+      <span ref={startRef} className="nav-focus-edge" tabIndex={0} onFocus={wrapTo("last")} />
       <EntryContent entry={entry} />
+      <span ref={endRef} className="nav-focus-edge" tabIndex={0} onFocus={wrapTo("first")} />
     </div>
   );
 }

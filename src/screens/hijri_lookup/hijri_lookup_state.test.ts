@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { PickDate } from "../../ui/date_picker";
-import { FIRST_DATE, HijriLookupState, LAST_DATE, lookup } from "./hijri_lookup_state";
+import { FIRST_DATE, HijriLookupState, lookup } from "./hijri_lookup_state";
 import { memoryStorage, type KeyValueStorage } from "../../platform/preferences";
 import { recordingLog, testPreferences } from "../../platform/testing";
 import { hijriDateTextShort } from "../../calendar";
@@ -13,7 +13,8 @@ describe("lookup", () => {
     ["the first day of the table", day(1937, 3, 14), "14 Maret 1937 M", "1 Muharram 1356 H"],
     ["a day in Ramadhan", day(2000, 1, 1), "1 Januari 2000 M", "24 Ramadhan 1420 H"],
     ["the proclamation", day(1945, 8, 17), "17 Agustus 1945 M", "9 Ramadhan 1364 H"],
-    ["the latest day the picker offers", day(2023, 1, 1), "1 Januari 2023 M", "8 Jumadil Akhir 1444 H"],
+    ["the day the picker used to end on", day(2023, 1, 1), "1 Januari 2023 M", "8 Jumadil Akhir 1444 H"],
+    ["a day of the last year the picker offers", day(2026, 12, 24), "24 Desember 2026 M", "15 Rajab 1448 H"],
     ["a day after the built-in table", day(2025, 3, 1), "1 Maret 2025 M", "1 Ramadhan 1446 H"],
   ])("%s", (_, date, gregorianText, hijriText) => {
     const result = lookup(date, HIJRI_MONTH_STARTS);
@@ -84,11 +85,14 @@ describe("HijriLookupState", () => {
     expect(log.lines).toContain("Failed to Invoke: 'Error: blocked'.");
   });
 
-  it("opens the picker on today within the lookup's range", async () => {
-    const now = new Date(2026, 4, 2, 10, 30);
+  it.each([
+    [new Date(2026, 4, 2, 10, 30), new Date(2027, 11, 31)],
+    [new Date(2026, 11, 31, 23, 59), new Date(2027, 11, 31)],
+    [new Date(2027, 0, 1, 0, 0), new Date(2028, 11, 31)],
+  ])("opens the picker on today (%s), within a range that ends on %s", async (now, last) => {
     const { state, pickDate } = await lookupScreen({ now });
     await state.chooseDate();
-    expect(pickDate).toHaveBeenCalledWith({ initial: now, first: FIRST_DATE, last: LAST_DATE });
+    expect(pickDate).toHaveBeenCalledWith({ initial: now, first: FIRST_DATE, last });
   });
 
   it("shows the lookup, stores both lines one after the other, and shows them again at the next opening", async () => {

@@ -11,9 +11,13 @@ export type HijriLookupDeps = Pick<Platform, "clock" | "log" | "preferences"> & 
   hijriMonthStarts: readonly number[];
 };
 
-/** The built-in Hijri table starts on 1 Muharram 1356; the lookup is meant for past dates. */
+/** The built-in Hijri table starts on 1 Muharram 1356. */
 export const FIRST_DATE = new Date(1937, 2, 14);
-export const LAST_DATE = new Date(2023, 0, 1);
+
+/** The picker ends on 31 December of next year: the calendar knows every day that far, today included. */
+export function lastDate(today: Date): Date {
+  return new Date(today.getFullYear() + 1, 11, 31);
+}
 
 export interface LookupResult {
   hijri: CalendarDate;
@@ -59,7 +63,8 @@ export class HijriLookupState extends ScreenState {
   async chooseDate(): Promise<void> {
     const { clock, log, preferences, pickDate, hijriMonthStarts } = this.deps;
     try {
-      const chosen = await pickDate({ initial: clock.now(), first: FIRST_DATE, last: LAST_DATE });
+      const today = clock.now();
+      const chosen = await pickDate({ initial: today, first: FIRST_DATE, last: lastDate(today) });
       if (!chosen) return;
       const result = lookup(chosen, hijriMonthStarts);
       log.debug(result.hijri.year + ", " + result.hijri.month + ", " + result.hijri.day);

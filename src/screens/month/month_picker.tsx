@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from "../../ui/ionic/picker";
 import type { Close } from "../../platform/navigator";
-import { DialogButton } from "../../ui/dialog";
+import { Dialog, DialogButton } from "../../ui/dialog";
 import { gregorianMonthNames } from "../../calendar";
 import { MonthPickerState } from "./month_picker_state";
 import { usePlatform } from "../../ui/platform_context";
@@ -36,7 +36,7 @@ export function MonthPickerDialog({ close }: { close: Close<Date> }) {
   useScreenState(state);
   const years = state.years();
   return (
-    <div className="month-picker" role="dialog" aria-label="Pilih bulan">
+    <Dialog label="Pilih bulan" className="month-picker">
       <IonPicker className="month-picker-wheels">
         <Wheel
           className="month-picker-months"
@@ -57,6 +57,6 @@ export function MonthPickerDialog({ close }: { close: Close<Date> }) {
         <DialogButton outlined label="Batal" className="month-picker-button" onClick={() => close(state.cancelDate())} />
         <DialogButton outlined label="OK" className="month-picker-button" onClick={() => close(state.okDate())} />
       </div>
-    </div>
+    </Dialog>
   );
 }

@@ -4,13 +4,15 @@ import { useLongPress } from "../../ui/gestures";
 import { useEntryId } from "../../ui/navigator_view";
 import { useScreenState } from "../../ui/screen_state";
 import { FeatureTiles } from "./feature_tiles";
-import { ColumnHeadings, HolidayNotes, MonthGrid, MonthRow } from "./month_parts";
+import { ColumnHeadings, HolidayNotes, MonthRow } from "./month_parts";
+import { MonthPager } from "./month_pager";
 import { AnnouncementStrip, UpdateStrip } from "./strips";
 import { TodayHeader } from "./today_header";
 import { MonthTitleBar } from "./month_title_bar";
 import type { MonthDeps } from "./month_deps";
 import { MonthState } from "./month_state";
 import { theme } from "./month_view";
+import { isoDayText } from "../../calendar";
 import "./month.css";
 
 /** Everything below the title bar: one scrolling piece that a long press magnifies about the press point. */
@@ -69,7 +71,13 @@ export const MonthScreen = memo(function MonthScreen(props: Pick<MonthDeps, "ope
         <UpdateStrip state={state} show={state.showUpdate} text={state.updateText} />
         <MonthRow state={state} titles={view.titles} />
         <ColumnHeadings sundayColor={colours.sundayHeaderColor} weekdayColor={colours.weekdayHeaderColor} />
-        <MonthGrid state={state} cells={view.cells} screen={screen} />
+        <MonthPager
+          state={state}
+          month={state.visibleMonth}
+          todayKey={isoDayText(platform.clock.now())}
+          screen={screen}
+          zoomScale={state.zoomScale}
+        />
         <hr className="month-rule" />
         <HolidayNotes notes={view.notes} color={colours.notesColor} />
         <FeatureTiles state={state} monthNumber={state.visibleMonth.month} stickerBadge={state.stickerIsNew} />

@@ -89,12 +89,12 @@ describe("month navigation", () => {
   });
 
   it.each([
-    [-0.4, "SEPTEMBER 2024"],
-    [0, "JULI 2024"],
-    [0.4, "JULI 2024"],
-  ])("a drag ending with velocity %d shows %s", (velocity, expected) => {
+    ["next", "SEPTEMBER 2024"],
+    ["previous", "JULI 2024"],
+    ["stay", "AGUSTUS 2024"],
+  ] as const)("a swipe that lands on %s shows %s", (outcome, expected) => {
     const { state } = setUp();
-    state.swipeEnded(velocity);
+    state.swiped(outcome);
     expect(title(state)).toBe(expected);
   });
 

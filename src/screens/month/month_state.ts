@@ -13,7 +13,8 @@ import { dateDetailLines, monthView, todayHeader, type CalendarTables, type Year
 import { checkQuote } from "./quote_check";
 import { checkStickers } from "./sticker_check";
 import { pushMonthStarts } from "./widget_push";
-
+import type { SwipeOutcome } from "./swipe";
+import { recentResults } from "./view_cache";
 
 /** The newest version code this build knows; a higher one in the feed shows the update strip. */
 export const VERSION_CODE = 26;
@@ -115,15 +116,18 @@ export class MonthState extends ScreenState {
 
   /** The visible month as the grid shows it, with today's mark from the clock at this drawing. */
   view() {
-    const { calendar } = this.deps.data;
-    return monthView({
-      month: this.visibleMonth,
-      tables: this.tables,
-      holidays: calendar.holidays,
-      today: this.deps.clock.now(),
-      dark: this.dark,
-    });
+    return this.viewOf(this.visibleMonth);
   }
+
+  /** Any month as its grid would show it now; the grids beside the visible one are drawn from it ahead of time. */
+  viewOf = (month: YearMonth) => this.recentViews({ month, today: this.deps.clock.now() });
+
+  private readonly recentViews = recentResults(
+    (at: { month: YearMonth; today: Date }) =>
+      monthView({ ...at, tables: this.tables, holidays: this.deps.data.calendar.holidays, dark: this.dark }),
+    // The calendar in use is part of the key: a choice on the menu changes every month's Hijri days.
+    ({ month, today }) => this.hijri.inUse + " " + month.year + "-" + month.month + " " + today.toDateString(),
+  );
 
   /** Today from the clock, so the header always names one day, also after midnight. */
   todayHeader() {
@@ -156,10 +160,10 @@ export class MonthState extends ScreenState {
     this.showMonth(yearMonthOf(previousMonth(this.firstOfVisibleMonth())));
   }
 
-  /** The end of a horizontal drag over the grid: a leftward fling goes forward, anything else back. */
-  swipeEnded(velocityX: number): void {
-    if (velocityX < 0) this.showNextMonth();
-    else this.showPreviousMonth();
+  /** A drag over the grid that landed on a neighbour of the visible month. */
+  swiped(outcome: SwipeOutcome): void {
+    if (outcome === "next") this.showNextMonth();
+    else if (outcome === "previous") this.showPreviousMonth();
   }
 
   /** The picker left with the back key yields no date, and the month stays. */

@@ -48,6 +48,17 @@ describe("month grid", () => {
     expect(cell.javaneseLine).toMatch(/^29 (Legi|Pahing|Pon|Wage|Kliwon)$/);
   });
 
+  it.each([
+    [2026, 12, 22, "Selasa, 22 Desember 2026; 13 Rajab 1448 H; Selasa Pon"],
+    [2024, 8, 18, "Ahad, 18 Agustus 2024; 13 Shafar 1446 H; Ahad Pahing"],
+    [2024, 8, 17, "Sabtu, 17 Agustus 2024; 12 Shafar 1446 H; Sabtu Legi; Hari Kemerdekaan"],
+    [2024, 11, 1, "Jumat, 1 Nopember 2024; 29 Rabiul Akhir 1446 H; Jumat Pahing; Kunci ganda"],
+    // An empty note adds nothing to what is read.
+    [2024, 8, 24, "Sabtu, 24 Agustus 2024; 19 Shafar 1446 H; Sabtu Pon"],
+  ])("names %i-%i-%i for screen readers with its three dates and its notes", (year, month, day, label) => {
+    expect(view(year, month).cells.find((c) => c?.day === day)!.label).toBe(label);
+  });
+
   it("uses the dark shades in the dark theme", () => {
     const { cells } = view(2024, 8, { dark: true });
     expect(cells[3 + 19]!.textColor).toBe(palette.grey400);

@@ -6,6 +6,7 @@ import {
   hijriDate,
   hijriDateText,
   hijriDateTextShort,
+  gregorianMonthName,
   javaneseDate,
   javaneseDateText,
   pasaran,
@@ -36,6 +37,8 @@ export interface DayCell {
   isToday: boolean;
   textColor: string;
   dotColor: string;
+  /** What a screen reader says for the cell: the three dates, then the day's holiday and leave notes. */
+  label: string;
 }
 
 export interface MonthView {
@@ -69,6 +72,14 @@ function dayCell(
   isToday: boolean,
   dark: boolean,
 ): DayCell {
+  const weekday = weekdayName(new Date(year, month - 1, day).getDay());
+  const market = pasaranName(pasaran(day, month, year));
+  const label = [
+    weekday + ", " + day + " " + gregorianMonthName(month) + " " + year,
+    hijriDateTextShort(day, month, year, tables.hijri),
+    weekday + " " + market,
+    ...marks.notes.filter((note) => note !== ""),
+  ].join("; ");
   let textColor: string = dark ? palette.grey400 : palette.grey600;
   if (position % 7 === 6) textColor = dark ? palette.green400 : palette.green700;
   if (position % 7 === 1) textColor = dark ? palette.red400 : palette.red500;
@@ -76,10 +87,11 @@ function dayCell(
   return {
     day,
     hijriDigits: arabicIndicDigits(hijriDate(day, month, year, tables.hijri).day),
-    javaneseLine: javaneseDate(day, month, year, tables.javanese).day + " " + pasaranName(pasaran(day, month, year)),
+    javaneseLine: javaneseDate(day, month, year, tables.javanese).day + " " + market,
     isToday,
     textColor,
     dotColor: marks.leaveDay ? (dark ? palette.red700 : palette.red500) : palette.transparent,
+    label,
   };
 }
 

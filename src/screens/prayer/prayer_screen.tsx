@@ -19,12 +19,12 @@ export function PrayerScreen({ ads, close }: { ads: InterstitialAds; close: Clos
     return () => platform.nav.setBackHandler(entryId, undefined);
   }, [platform.nav, entryId, state]);
   return (
-    <main className="prayer">
+    <div className="prayer">
       <h1 className="prayer-heading">Doa Mohon Keselamatan</h1>
       <p className="prayer-text">{TRANSLATION}</p>
       <button type="button" className="prayer-ok" onClick={() => state.confirm()}>
         {" OK "}
       </button>
-    </main>
+    </div>
   );
 }

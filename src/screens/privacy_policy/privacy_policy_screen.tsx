@@ -8,7 +8,7 @@ export function PrivacyPolicyScreen() {
   return (
     <div className="privacy-policy">
       <TitleBar title="Kebijakan Privasi" close="cross" />
-      <div className="privacy-policy-body">
+      <div className="privacy-policy-body" tabIndex={0}>
         <Icon icon={lockClosed} className="privacy-policy-lock" />
         <p>
           Saat Anda menggunakan Aplikasi Orvelia, Anda mempercayai Kami terkait beberapa informasi. Kebijakan

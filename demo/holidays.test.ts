@@ -1,0 +1,54 @@
+import { describe, expect, it } from "vitest";
+import { HIJRI_MONTH_STARTS, hijriDate } from "../src/calendar";
+import { nationalHolidays } from "./holidays";
+
+const on = (year: number, month: number, day: number) =>
+  nationalHolidays([year]).filter((r) => r.tgl === String(day) + String(month) + String(year));
+
+describe("demo holiday list", () => {
+  it.each([
+    [2025, 17, 11],
+    [2026, 17, 8],
+  ])("serves %i as the government published it: %i holidays and %i leave days", (year, libur, cuti) => {
+    const records = nationalHolidays([year]);
+    expect(records.filter((r) => r.tipe === "libur")).toHaveLength(libur);
+    expect(records.filter((r) => r.tipe === "cuti")).toHaveLength(cuti);
+  });
+
+  it.each([
+    [2026, 1, 16, "libur", "Isra Mikraj Nabi Muhammad SAW"],
+    [2026, 8, 25, "libur", "Maulid Nabi Muhammad SAW"],
+    [2026, 3, 21, "libur", "Idulfitri 1447 Hijriah"],
+    [2026, 12, 24, "cuti", "Cuti Bersama Kelahiran Yesus Kristus"],
+    [2025, 8, 18, "cuti", "Cuti Bersama Proklamasi Kemerdekaan"],
+    // Years with no published list: the Hijri calendar's 27 Rajab is Isra Mikraj, not Maulid.
+    [2027, 1, 5, "libur", "Isra Mikraj Nabi Muhammad SAW"],
+    [2027, 12, 26, "libur", "Isra Mikraj Nabi Muhammad SAW"],
+    [2027, 8, 15, "libur", "Maulid Nabi Muhammad SAW"],
+  ])("%i-%i-%i is %s: %s", (year, month, day, tipe, ket) => {
+    expect(on(year, month, day)).toEqual([{ tgl: String(day) + String(month) + String(year), tipe, ket }]);
+  });
+
+  it("puts computed years' Islamic holidays on the dates the government chose in 2024", () => {
+    const islamic = nationalHolidays([2024])
+      .filter((r) => /Isra|Idulfitri|Iduladha|Muharam|Maulid/.test(r.ket))
+      .map((r) => r.tgl + " " + r.ket);
+    expect(islamic).toEqual([
+      "822024 Isra Mikraj Nabi Muhammad SAW",
+      "1042024 Idulfitri 1445 Hijriah",
+      "1142024 Idulfitri 1445 Hijriah",
+      "1762024 Iduladha 1445 Hijriah",
+      "772024 1 Muharam Tahun Baru Islam 1446 Hijriah",
+      "1692024 Maulid Nabi Muhammad SAW",
+    ]);
+  });
+
+  it.each([2027, 2028, 2030])("names no day of %i Maulid unless the Hijri calendar has it on 12 Rabiul Awal", (year) => {
+    for (let month = 1; month <= 12; month++) {
+      for (let day = 1; day <= 31; day++) {
+        if (!on(year, month, day).some((r) => r.ket.startsWith("Maulid"))) continue;
+        expect(hijriDate(day, month, year, HIJRI_MONTH_STARTS)).toMatchObject({ month: 3, day: 12 });
+      }
+    }
+  });
+});

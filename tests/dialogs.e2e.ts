@@ -1,0 +1,113 @@
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { newPhone, openApp, phonesPerTest } from "./harness";
+
+phonesPerTest();
+
+async function mainScreen(): Promise<Page> {
+  const phone = await newPhone("2024-08-17T09:00:00+07:00");
+  await openApp(phone);
+  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
+  await phone.page.locator(".month-title-name", { hasText: "AGUSTUS 2024" }).waitFor();
+  return phone.page;
+}
+
+/** The accessible name of the focused element, or of the dialog it lies in when it is that dialog. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement!;
+    return { label: el.getAttribute("aria-label") ?? el.textContent?.trim(), inDialog: el.closest('[role="dialog"]')?.getAttribute("aria-label") ?? null };
+  });
+
+/** Presses Tab (Shift+Tab) `times` times and tells whether focus ever left the dialog, and where it stopped. */
+async function tabAround(page: Page, times: number, key = "Tab"): Promise<{ left: boolean; stops: string[] }> {
+  const stops: string[] = [];
+  let left = false;
+  for (let i = 0; i < times; i++) {
+    await page.keyboard.press(key);
+    const stop = await page.evaluate(() => {
+      const deepest = (root: Document | ShadowRoot): Element | null => {
+        const el = root.activeElement;
+        return el?.shadowRoot?.activeElement ? deepest(el.shadowRoot) : el;
+      };
+      const el = deepest(document)!;
+      // Up through the shadow roots of the toolkit's components to the page's own tree.
+      let host: Element = el;
+      while (host.getRootNode() instanceof ShadowRoot) host = (host.getRootNode() as ShadowRoot).host;
+      return { inside: host.closest('[role="dialog"]') !== null, text: (el.getAttribute("aria-label") ?? el.textContent ?? "").trim() };
+    });
+    if (!stop.inside) left = true;
+    stops.push(stop.text);
+  }
+  return { left, stops };
+}
+
+const modal = async (dialog: Locator) => ({
+  modal: await dialog.getAttribute("aria-modal"),
+  count: await dialog.page().getByRole("dialog").count(),
+});
+
+describe("dialogs", () => {
+  it("the day dialog: one per Enter, focus inside and back on the cell, Tab kept inside, Esc closes", async () => {
+    const page = await mainScreen();
+    const cell = page.getByRole("button", { name: "Sabtu, 17 Agustus 2024; 12 Shafar 1446 H; Sabtu Legi" });
+    await cell.focus();
+    await page.keyboard.press("Enter");
+    const dialog = page.getByRole("dialog", { name: "17 AGUSTUS 2024 M" });
+    await dialog.waitFor();
+    // A second Enter, and a key held down, open nothing more.
+    await page.keyboard.press("Enter");
+    await page.keyboard.down("Enter");
+    await page.keyboard.up("Enter");
+    expect(await modal(dialog)).toEqual({ modal: "true", count: 1 });
+    expect((await focused(page)).inDialog).toBe("17 AGUSTUS 2024 M");
+
+    const forward = await tabAround(page, 4);
+    expect(forward).toEqual({ left: false, stops: ["OK", "OK", "OK", "OK"] });
+    expect((await tabAround(page, 2, "Shift+Tab")).left).toBe(false);
+
+    await page.keyboard.press("Escape");
+    await dialog.waitFor({ state: "detached" });
+    await expect.poll(async () => (await focused(page)).label).toBe("Sabtu, 17 Agustus 2024; 12 Shafar 1446 H; Sabtu Legi");
+    // The back key's history entry went with it: the next back key is the main screen's own.
+    await page.goBack();
+    await page.getByRole("heading", { name: "Doa Mohon Keselamatan" }).waitFor();
+  });
+
+  it("the month picker: Esc leaves the month as it was and gives the focus back to the title", async () => {
+    const page = await mainScreen();
+    await page.getByRole("button", { name: "Bulan berikutnya" }).click();
+    const title = page.locator(".month-title");
+    await title.focus();
+    await page.keyboard.press("Enter");
+    const picker = page.getByRole("dialog", { name: "Pilih bulan" });
+    await picker.locator("ion-picker-column-option").first().waitFor();
+    expect(await modal(picker)).toEqual({ modal: "true", count: 1 });
+    const { left, stops } = await tabAround(page, 6);
+    expect(left).toBe(false);
+    expect(stops).toEqual(expect.arrayContaining(["Batal", "OK"]));
+    await page.keyboard.press("Escape");
+    await picker.waitFor({ state: "detached" });
+    expect(await page.locator(".month-title-name").innerText()).toBe("SEPTEMBER 2024");
+    await expect.poll(async () => (await focused(page)).label).toContain("SEPTEMBER 2024");
+  });
+
+  it("the date picker over a page: Tab goes round its calendar and buttons, Esc closes only the picker", async () => {
+    const page = await mainScreen();
+    await page.locator(".feature-tile", { hasText: "Konversi Masehi - Hijriah" }).click();
+    const search = page.getByRole("button", { name: "Cari Tanggal" });
+    await search.focus();
+    await page.keyboard.press("Enter");
+    const picker = page.getByRole("dialog", { name: "Pilih tanggal" });
+    await picker.locator(".calendar-day").first().waitFor();
+    await page.keyboard.press("Enter");
+    expect(await modal(picker)).toEqual({ modal: "true", count: 1 });
+    const { left, stops } = await tabAround(page, 12);
+    expect(left).toBe(false);
+    expect(stops).toEqual(expect.arrayContaining(["Batal", "OK"]));
+    await page.keyboard.press("Escape");
+    await picker.waitFor({ state: "detached" });
+    await page.getByRole("heading", { name: "Konversi Masehi Hijriah" }).waitFor();
+    await expect.poll(async () => (await focused(page)).label).toBe("Cari Tanggal");
+  });
+});
