@@ -20,7 +20,7 @@ async function mainScreen(time: string): Promise<Phone & { fetched: string[] }> 
 const header = (page: Page, text: string) => page.locator(".today-header-hijri", { hasText: text }).waitFor();
 const calendarRow = (page: Page) => page.getByRole("button", { name: /^Kalender Hijriah/ });
 const dayCell = (page: Page, day: number) =>
-  page.locator(".day-cell").filter({ has: page.locator(".day-number", { hasText: new RegExp("^" + day + "$") }) });
+  page.locator(".month-panel-shown .day-cell").filter({ has: page.locator(".day-number", { hasText: new RegExp("^" + day + "$") }) });
 
 async function chooseOnMenu(page: Page, calendar: "Pemerintah" | "Muhammadiyah"): Promise<void> {
   await page.getByRole("button", { name: "Menu" }).click();

@@ -114,9 +114,10 @@ describe("offline", () => {
 
     await tile(page, "Konversi Masehi - Hijriah").click();
     await page.getByRole("button", { name: "Cari Tanggal" }).click();
-    await page.locator('.date-picker .calendar-day[data-year="2023"][data-month="1"][data-day="1"]').click();
+    // The picker opens on today's month.
+    await page.locator('.date-picker .calendar-day[data-year="2024"][data-month="11"][data-day="20"]').click();
     await page.locator(".date-picker").getByRole("button", { name: "OK" }).click();
-    await page.locator(".hijri-lookup-hijri", { hasText: "8 Jumadil Akhir 1444 H" }).waitFor();
+    await page.locator(".hijri-lookup-hijri", { hasText: "18 Jumadil Awal 1446 H" }).waitFor();
     await back(page);
 
     await tile(page, "Hitung Usia Saat Ini").click();

@@ -15,11 +15,12 @@ import { TrackMotion } from "./track_motion";
 /** The grid's margin at each side, in CSS pixels. */
 const GRID_MARGIN = 4;
 
-/** One month's cells, seven to a row. Drawn again only for another month or another day of today. */
+/** One month's cells, seven to a row. Drawn again only for another month, day of today or Hijri calendar. */
 const MonthCells = memo(function MonthCells(props: {
   year: number;
   month: number;
   todayKey: string;
+  hijriCalendar: string;
   viewOf: (month: YearMonth) => MonthView;
   onTap: (day: number) => void;
 }) {
@@ -129,7 +130,14 @@ export function MonthPager(props: {
               inert={index !== held.active}
             >
               {shows && (
-                <MonthCells year={shows.year} month={shows.month} todayKey={todayKey} viewOf={state.viewOf} onTap={onTap} />
+                <MonthCells
+                  year={shows.year}
+                  month={shows.month}
+                  todayKey={todayKey}
+                  hijriCalendar={state.hijri.inUse}
+                  viewOf={state.viewOf}
+                  onTap={onTap}
+                />
               )}
             </div>
           );
