@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from "react";
 import type { EventStore } from "../data/events/event_store";
 import { MonthScreen } from "../screens/month/month_screen";
+import { MessageBar } from "../ui/message_bar";
 import { NavigatorView } from "../ui/navigator_view";
 import { usePlatform } from "../ui/platform_context";
 import { useScreenState } from "../ui/screen_state";
@@ -33,7 +34,12 @@ export function HomeRoute({ startup, eventStore }: { startup: StartupState; even
   useScreenState(startup);
   const [open] = useState(() => monthOpeners({ ...platform, eventStore }));
   if (!startup.data) return <div className="loading-text">loading ...</div>;
-  return <MonthScreen data={startup.data} open={open} feeds={settings} />;
+  return (
+    <>
+      <MonthScreen data={startup.data} open={open} feeds={settings} />
+      <MessageBar text={startup.notice} />
+    </>
+  );
 }
 
 /** The app: the page stack in its frame, in the theme start-up read, fixed for the run. */
