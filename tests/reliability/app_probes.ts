@@ -38,7 +38,8 @@ async function screenFaults(page: Page): Promise<string[]> {
 
 /** The quote pop-up, when a fresh quote brought one, closed; then the quotes list opened and closed again. */
 async function quotesListFaults(page: Page): Promise<string[]> {
-  await page.waitForLoadState("networkidle");
+  // A feed that hangs keeps the network busy; the pop-up then never comes.
+  await page.waitForLoadState("networkidle", { timeout: 3000 }).catch(() => undefined);
   const popup = page.getByRole("dialog");
   if ((await popup.count()) > 0) await popup.getByRole("button", { name: "Tutup" }).click();
   try {
