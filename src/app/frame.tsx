@@ -37,7 +37,7 @@ export function HomeRoute({ startup, eventStore }: { startup: StartupState; even
   return (
     <>
       <MonthScreen data={startup.data} open={open} feeds={settings} />
-      <MessageBar text={startup.notice} />
+      {startup.notice !== undefined && <MessageBar text={startup.notice} />}
     </>
   );
 }
