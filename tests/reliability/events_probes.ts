@@ -33,8 +33,19 @@ const cardName = (page: Page, name: string) => page.locator(".events-name", { ha
 /** Whether the card of `name` is on the list now: the save is reported done. */
 const reported = async (page: Page, name: string) => (await cardName(page, name).count()) > 0;
 
+/** The list draws its cards as it is scrolled into: scrolled to its end until every card is drawn. */
+async function drawAllCards(page: Page): Promise<void> {
+  const end = page.locator(".events-list-end");
+  while ((await end.count()) > 0) {
+    const drawn = await page.locator(".events-row").count();
+    await end.scrollIntoViewIfNeeded();
+    await page.waitForFunction((n) => document.querySelectorAll(".events-row").length > n, drawn, { timeout: 5000 });
+  }
+}
+
 /** Everything wrong with the stored events, once the list has loaded: lost reported saves, torn or doubled rows. */
 async function storedFaults(page: Page, saved: ReadonlySet<string>): Promise<string[]> {
+  await drawAllCards(page);
   const rows = await page.locator(".events-row").evaluateAll((rows) =>
     rows.map((row) => ({
       name: row.querySelector(".events-name")?.textContent ?? "",
@@ -161,6 +172,7 @@ export async function reloadsMidWrite(browser: Browser, url: string, seed: numbe
       tally.record(input, faults);
     }
     tally.count("saves shown done", saved.size);
+    await drawAllCards(page);
     const stored = await page.locator(".events-name").allInnerTexts();
     tally.count("shown and found after", [...saved].filter((name) => stored.includes(name)).length);
   } finally {
