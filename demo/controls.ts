@@ -15,9 +15,14 @@ export interface Fault {
   status?: number;
   /**
    * "notjson": status 200 with an HTML page; "noentries": a feed (or post answer) without "entry";
-   * "entrylist": a post answer whose "entry" is a list holding the post.
+   * "entrylist": a post answer whose "entry" is a list holding the post; "reset": the connection dropped
+   * half-way through the body; "redirectloop": a 302 back to the same address, for ever.
    */
-  body?: "notjson" | "noentries" | "entrylist";
+  body?: "notjson" | "noentries" | "entrylist" | "reset" | "redirectloop";
+  /** The body sent in small pieces spread over this many milliseconds. */
+  trickleMs?: number;
+  /** This Content-Type instead of JSON's; "" sends none. */
+  contentType?: string;
   /** Only the first n entries of the answer. */
   entries?: number;
   /** Markup and script-looking texts, script links and pack names that climb out of their folder. */
@@ -45,19 +50,20 @@ export interface ContentOverrides {
 export class ControlError extends Error {}
 
 const faultKinds: Record<FeedName, readonly (keyof Fault)[]> = {
-  calendar: ["delayMs", "status", "body", "entries", "hostile"],
-  quote: ["delayMs", "status", "body", "entries", "hostile"],
-  sticker: ["delayMs", "status", "body", "entries", "hostile"],
-  pack: ["delayMs", "status", "body", "hostile"],
-  feedback: ["delayMs", "status", "body"],
+  calendar: ["delayMs", "status", "body", "entries", "hostile", "trickleMs", "contentType"],
+  quote: ["delayMs", "status", "body", "entries", "hostile", "trickleMs", "contentType"],
+  sticker: ["delayMs", "status", "body", "entries", "hostile", "trickleMs", "contentType"],
+  pack: ["delayMs", "status", "body", "hostile", "trickleMs", "contentType"],
+  feedback: ["delayMs", "status", "body", "trickleMs", "contentType"],
 };
 
+const DELIVERY_FAULTS = ["reset", "redirectloop"];
 const faultBodies: Record<FeedName, readonly string[]> = {
-  calendar: ["notjson", "noentries"],
-  quote: ["notjson", "noentries"],
-  sticker: ["notjson", "noentries"],
-  pack: ["notjson", "noentries", "entrylist"],
-  feedback: ["notjson"],
+  calendar: ["notjson", "noentries", ...DELIVERY_FAULTS],
+  quote: ["notjson", "noentries", ...DELIVERY_FAULTS],
+  sticker: ["notjson", "noentries", ...DELIVERY_FAULTS],
+  pack: ["notjson", "noentries", "entrylist", ...DELIVERY_FAULTS],
+  feedback: ["notjson", ...DELIVERY_FAULTS],
 };
 
 function fail(message: string): never {
@@ -101,13 +107,15 @@ export function checkFault(feed: FeedName, fault: unknown): Fault {
       fail("the fault '" + key + "' does not apply to the " + feed + " feed");
     }
   }
-  const { delayMs, status, body, entries, hostile } = fault;
+  const { delayMs, status, body, entries, hostile, trickleMs, contentType } = fault;
   if (delayMs !== undefined) wholeNumber(delayMs, "delayMs", 0, 600_000);
   if (status !== undefined) wholeNumber(status, "status", 100, 599);
   const bodies = faultBodies[feed];
   if (body !== undefined && !bodies.includes(body as string)) {
-    fail("body must be " + bodies.map((b) => '"' + b + '"').join(" or "));
+    fail("body must be one of " + bodies.map((b) => '"' + b + '"').join(", "));
   }
+  if (trickleMs !== undefined) wholeNumber(trickleMs, "trickleMs", 0, 120_000);
+  if (contentType !== undefined && typeof contentType !== "string") fail("contentType must be a text");
   if (entries !== undefined) wholeNumber(entries, "entries", 0, 1000);
   if (hostile !== undefined && typeof hostile !== "boolean") fail("hostile must be true or false");
   return fault as Fault;
@@ -168,6 +176,16 @@ export function checkContent<F extends FeedName>(feed: F, overrides: unknown): C
 export class DemoControls {
   private faults: Partial<Record<FeedName, Fault>> = {};
   private overrides: Partial<Record<FeedName, object>> = {};
+  private answers: Partial<Record<FeedName, Buffer>> = {};
+
+  /** The body a feed answers with instead of its content, byte for byte, however broken. */
+  setAnswer(feed: FeedName, body: Buffer): void {
+    this.answers[feed] = body;
+  }
+
+  answer(feed: FeedName): Buffer | undefined {
+    return this.answers[feed];
+  }
 
   setFault(feed: FeedName, fault: Fault): void {
     this.faults[feed] = checkFault(feed, fault);
@@ -201,5 +219,6 @@ export class DemoControls {
   reset(): void {
     this.faults = {};
     this.overrides = {};
+    this.answers = {};
   }
 }

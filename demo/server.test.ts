@@ -401,3 +401,44 @@ describe("static files", () => {
     expect((await get("/")).body).toContain("<title>Orvelia</title>");
   });
 });
+
+describe("network faults", () => {
+  it("drops the connection half-way through the body", async () => {
+    await control("fault", { feed: "quote", body: "reset" });
+    await expect(get(quotePath)).rejects.toThrow();
+  });
+
+  it("redirects a feed to itself for ever", async () => {
+    await control("fault", { feed: "calendar", body: "redirectloop" });
+    const answer = await get(calendarPath);
+    expect([answer.status, answer.response.headers.get("location")]).toEqual([302, calendarPath]);
+  });
+
+  it.each([
+    ["another type", "text/html; charset=ISO-8859-1", "text/html; charset=ISO-8859-1"],
+    ["none at all", "", ""],
+  ])("sends %s as the Content-Type", async (_, contentType, sent) => {
+    await control("fault", { feed: "sticker", contentType });
+    const answer = await get(stickerPath(10));
+    expect(answer.type).toBe(sent);
+    expect(JSON.parse(answer.body).feed.entry).toHaveLength(10);
+  });
+
+  it("trickles the whole body over the time given", async () => {
+    await control("fault", { feed: "calendar", trickleMs: 400 });
+    const started = Date.now();
+    const entries = (await entriesOf(calendarPath))!;
+    expect(entries).toHaveLength(5);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(300);
+  });
+
+  it("answers with a test's own bytes, broken as they are, until the reset", async () => {
+    const bytes = Buffer.from([0x7b, 0x22, 0xff, 0xc3, 0x28]);
+    expect((await fetch(server.url + "/__demo/answer?feed=quote", { method: "POST", body: bytes })).status).toBe(204);
+    const response = await fetch(server.url + quotePath);
+    expect(Buffer.from(await response.arrayBuffer())).toEqual(bytes);
+    await control("reset");
+    expect((await entriesOf(quotePath))!).toHaveLength(7);
+    expect((await fetch(server.url + "/__demo/answer?feed=nope", { method: "POST", body: "" })).status).toBe(400);
+  });
+});

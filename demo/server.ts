@@ -70,6 +70,8 @@ function posts(blog: Blog, texts: readonly PostText[]): Post[] {
 const MAX_BODY = 64 * 1024;
 // A script endpoint takes long messages; a feedback text of 100,000 characters is well inside this.
 const MAX_FEEDBACK_BODY = 4 * 1024 * 1024;
+// A test's own answer for a feed may be a broken one of 10 MB or more.
+const MAX_ANSWER_BODY = 32 * 1024 * 1024;
 const BLOGGER_DEFAULT_RESULTS = 25;
 
 class BadRequest extends Error {}
@@ -105,6 +107,10 @@ function sendOutage(res: ServerResponse, status: number): void {
 }
 
 function readBody(req: IncomingMessage, limit = MAX_BODY): Promise<string> {
+  return readBytes(req, limit).then((bytes) => bytes.toString("utf8"));
+}
+
+function readBytes(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -113,7 +119,7 @@ function readBody(req: IncomingMessage, limit = MAX_BODY): Promise<string> {
       if (size > limit) reject(new BadRequest("body too large"));
       else chunks.push(chunk);
     });
-    req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    req.on("end", () => resolve(Buffer.concat(chunks)));
     req.on("error", reject);
   });
 }
@@ -171,7 +177,39 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       sendPage(res, 200, "Blog sedang dipindahkan", "Silakan kunjungi lagi nanti.");
       return true;
     }
+    if (fault.body === "redirectloop") {
+      sendBody(res, 302, "text/html; charset=UTF-8", "Moved Temporarily", { location: res.req.url ?? "/" });
+      return true;
+    }
     return false;
+  }
+
+  /**
+   * A feed's (or the feedback reply's) JSON as the faults in force send it: the test's own bytes in its place,
+   * another Content-Type, trickled, or cut off half-way by a dropped connection.
+   */
+  async function sendFeedJson(feed: FeedName, res: ServerResponse, value: unknown): Promise<void> {
+    const fault = controls.fault(feed);
+    const body = controls.answer(feed) ?? Buffer.from(JSON.stringify(value));
+    const type = fault.contentType ?? "application/json; charset=UTF-8";
+    const headers: Record<string, string> = { "cache-control": "no-cache", "access-control-allow-origin": "*" };
+    if (type !== "") headers["content-type"] = type;
+    if (fault.body === "reset") {
+      res.writeHead(200, { ...headers, "content-length": String(body.length) });
+      res.write(body.subarray(0, Math.floor(body.length / 2)));
+      await sleep(50);
+      res.socket?.destroy();
+      return;
+    }
+    res.writeHead(200, headers);
+    if (!fault.trickleMs) return void res.end(body);
+    const pieces = 20;
+    for (let k = 0; k < pieces; k++) {
+      if (res.destroyed) return;
+      res.write(body.subarray(Math.floor((k * body.length) / pieces), Math.floor(((k + 1) * body.length) / pieces)));
+      await sleep(fault.trickleMs / pieces);
+    }
+    res.end();
   }
 
   const packSpecs = () => controls.content("sticker").packs ?? samplePacks;
@@ -201,7 +239,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
             title: q.title,
             content: q.html,
           }));
-    sendJson(res, 200, feedAnswer(blogs[feed], page(posts(blogs[feed], texts), query, fault), "full"));
+    await sendFeedJson(feed, res, feedAnswer(blogs[feed], page(posts(blogs[feed], texts), query, fault), "full"));
   }
 
   async function stickerBlog(rest: string, query: URLSearchParams, res: ServerResponse) {
@@ -215,7 +253,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       requireJson(query);
       if (await faultAnswered("sticker", res)) return;
       const answer = feedAnswer(blogs.sticker, page(packPosts(), query, controls.fault("sticker")), "summary");
-      return sendJson(res, 200, answer);
+      return sendFeedJson("sticker", res, answer);
     }
     const single = /^\/feeds\/posts\/default\/(\d+)$/.exec(rest);
     if (!single) return sendText(res, 404, "Not found");
@@ -228,7 +266,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     const published = postDates(specs.length)[position];
     const answer = postAnswer(blogs.sticker, { ...packText(specs[position], position), postId: single[1], published });
     if (controls.fault("pack").body === "entrylist") return sendJson(res, 200, { ...answer, entry: [answer.entry] });
-    sendJson(res, 200, answer);
+    return sendFeedJson("pack", res, answer);
   }
 
   const feedbackReply = () => controls.content("feedback").reply ?? { status: "SUCCESS", message: "Masukan diterima" };
@@ -238,7 +276,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   async function feedback(req: IncomingMessage, res: ServerResponse) {
     if (req.method !== "POST") return sendBody(res, 405, "text/plain; charset=utf-8", "POST only\n", { allow: "POST" });
     if (await faultAnswered("feedback", res)) return;
-    if (controls.content("feedback").direct) return sendJson(res, 200, feedbackReply());
+    if (controls.content("feedback").direct) return sendFeedJson("feedback", res, feedbackReply());
     sendBody(res, 302, "text/html; charset=UTF-8", "Moved Temporarily", { location: links.echo(randomUUID()) });
   }
 
@@ -246,7 +284,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     if (controls.fault("feedback").body === "notjson") {
       return sendPage(res, 200, "Error", "Script function not found: doPost");
     }
-    sendJson(res, 200, feedbackReply());
+    return sendFeedJson("feedback", res, feedbackReply());
   }
 
   function storeListing(query: URLSearchParams, res: ServerResponse) {
@@ -259,6 +297,12 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   async function control(rest: string, req: IncomingMessage, res: ServerResponse) {
     if (rest === "/reset") {
       server.reset();
+      return res.writeHead(204).end();
+    }
+    if (rest === "/answer") {
+      const feed = new URL(req.url ?? "/", "http://demo").searchParams.get("feed");
+      if (!isFeedName(feed)) throw new ControlError("feed must be one of " + FEEDS.join(", "));
+      controls.setAnswer(feed, await readBytes(req, MAX_ANSWER_BODY));
       return res.writeHead(204).end();
     }
     if (rest !== "/fault" && rest !== "/content" && rest !== "/build") return sendText(res, 404, "Not found");

@@ -161,6 +161,11 @@ export const demo = {
   requestedPaths: async (): Promise<string[]> =>
     ((await (await fetch(baseUrl() + "/__demo/requests")).json()) as { path: string }[]).map((r) => r.path),
   reset: () => control("reset", {}),
+  /** The feed answers with these bytes, however broken, until the next reset. */
+  answer: async (feed: Feed, body: Uint8Array) => {
+    const response = await fetch(baseUrl() + "/__demo/answer?feed=" + feed, { method: "POST", body: Buffer.from(body) });
+    if (!response.ok) throw new Error("demo control answer answered " + response.status);
+  },
   /** What the app has asked the demo server for since the last reset, oldest first. */
   requests: async (): Promise<RequestRecord[]> => (await fetch(baseUrl() + "/__demo/requests")).json(),
 };

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from "react";
 import type { EventStore } from "../data/events/event_store";
 import { MonthScreen } from "../screens/month/month_screen";
+import { MessageBar } from "../ui/message_bar";
 import { NavigatorView } from "../ui/navigator_view";
 import { usePlatform } from "../ui/platform_context";
 import { useScreenState } from "../ui/screen_state";
@@ -30,7 +31,12 @@ export function HomeRoute({ startup, eventStore }: { startup: StartupState; even
     return { interstitial, open: monthOpeners({ ...platform, eventStore, interstitial }) };
   });
   if (!startup.data) return <div className="loading-text">loading ...</div>;
-  return <MonthScreen data={startup.data} open={main.open} feeds={settings} interstitial={main.interstitial} />;
+  return (
+    <>
+      <MonthScreen data={startup.data} open={main.open} feeds={settings} interstitial={main.interstitial} />
+      {startup.notice !== undefined && <MessageBar text={startup.notice} />}
+    </>
+  );
 }
 
 /** The app: the page stack in its frame, in the theme start-up read, fixed for the run. */

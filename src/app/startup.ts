@@ -1,16 +1,24 @@
 import type { Platform } from "../platform";
 import { loadStartupData, type StartupData } from "../data/startup_data";
+import type { WelcomeResult } from "../screens/welcome/consent";
 import { ScreenState } from "../ui/screen_state";
 import type { Settings } from "./settings";
 
 export type StartupDeps = Pick<Platform, "preferences" | "http" | "log"> & {
   settings: Pick<Settings, "calendarFeedUrl" | "productUrl">;
-  openWelcome(): Promise<unknown>;
+  openWelcome(): Promise<WelcomeResult | undefined>;
 };
+
+/** Said once over the calendar when the browser would not keep the consent. */
+export const SETTINGS_NOT_KEPT_TEXT = "Pengaturan tidak dapat disimpan di browser ini.";
+/** How long that message stays. */
+export const NOTICE_MS = 4000;
 
 /** The root's state: "loading ..." until the start-up load has ended, then the calendar's data. */
 export class StartupState extends ScreenState {
   data: StartupData | undefined;
+  /** A short message over the calendar, while it lasts. */
+  notice: string | undefined;
 
   constructor(private readonly deps: StartupDeps) {
     super();
@@ -23,6 +31,16 @@ export class StartupState extends ScreenState {
     this.data = await loadStartupData(this.deps, settings);
     log.debug("judulPP " + this.data.calendar.announcementTag);
     this.redraw();
-    if (this.data.consentNeeded) void this.deps.openWelcome();
+    if (this.data.consentNeeded) void this.askConsent();
+  }
+
+  private async askConsent(): Promise<void> {
+    if ((await this.deps.openWelcome()) !== "notKept") return;
+    this.notice = SETTINGS_NOT_KEPT_TEXT;
+    this.redraw();
+    setTimeout(() => {
+      this.notice = undefined;
+      this.redraw();
+    }, NOTICE_MS);
   }
 }

@@ -16,6 +16,7 @@ function freshApp(documentsPath: () => Promise<string> = async () => "/p/q/docs"
   const engine = nodeSqlite();
   const opened: string[] = [];
   const sqlite: Sqlite = {
+    ...engine,
     open: (path, options) => {
       opened.push(path);
       return engine.open(path, options);

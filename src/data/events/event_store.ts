@@ -20,10 +20,23 @@ export class EventStore {
    * of calls share it; a failed open is tried again at the next call.
    */
   async open(): Promise<SqliteDatabase> {
+    return this.services.sqlite.open(await this.path(), { version: 1, onCreate: (db) => db.execute(CREATE_EVENT_TABLE) });
+  }
+
+  /** Lets go of the file once the calls already made are done, so another tab can open it; any call opens it again. */
+  async close(): Promise<void> {
+    await this.services.sqlite.close(await this.path());
+  }
+
+  /** Resolves once no other tab has the events open. */
+  async whenFree(): Promise<void> {
+    await this.services.sqlite.whenFree(await this.path());
+  }
+
+  private async path(): Promise<string> {
     // Plain concatenation, no separator: the file lies beside the documents directory, where every installed
     // copy of the app keeps it.
-    const path = (await this.services.files.documentsPath()) + "countdowndate.db";
-    return this.services.sqlite.open(path, { version: 1, onCreate: (db) => db.execute(CREATE_EVENT_TABLE) });
+    return (await this.services.files.documentsPath()) + "countdowndate.db";
   }
 
   /** Every event, the earliest target first. */

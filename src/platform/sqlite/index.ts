@@ -24,8 +24,31 @@ export interface OpenOptions {
 }
 
 export interface Sqlite {
-  /** Opens or creates the file. Opening a path that is already open yields the connection already open. */
+  /**
+   * Opens or creates the file. Opening a path that is already open yields the connection already open. Rejects
+   * with a `DatabaseInUseError` while another tab of the app has the file open.
+   */
   open(path: string, options: OpenOptions): Promise<SqliteDatabase>;
+  /** Closes the path's connection, after the calls already sent on it, so that another tab may open the file. */
+  close(path: string): Promise<void>;
+  /** Resolves once no other tab has the file open: at once when none has. */
+  whenFree(path: string): Promise<void>;
+}
+
+/** Only one tab at a time can have a database file open; this one has to wait for the other to let go. */
+export class DatabaseInUseError extends Error {
+  constructor(path: string) {
+    super("SQLite database " + path + " is open in another tab");
+    this.name = "DatabaseInUseError";
+  }
+}
+
+/** How an engine reaches its files: what `sqliteOpener` builds the opening rules on. */
+export interface SqliteEngine {
+  connect(path: string): Promise<SqliteDatabase>;
+  /** Closes the file once every call sent on its connection has been answered. */
+  disconnect(path: string): Promise<void>;
+  whenFree(path: string): Promise<void>;
 }
 
 /** The calls a connection carries, as they travel to the engine (in a worker or in this process). */
@@ -51,12 +74,15 @@ export function connection(send: (call: SqliteCall) => Promise<unknown>): Sqlite
 /**
  * The opening rules shared by every engine: one connection per path, and the creation step for a new file
  * (user_version 0) inside one transaction, so a failed creation leaves the file to be created again next time.
+ * A path being closed is opened again only once it is closed.
  */
-export function sqliteOpener(connect: (path: string) => Promise<SqliteDatabase>): Sqlite {
+export function sqliteOpener(engine: SqliteEngine): Sqlite {
   const open = new Map<string, Promise<SqliteDatabase>>();
+  const closing = new Map<string, Promise<void>>();
 
   async function openNew(path: string, options: OpenOptions): Promise<SqliteDatabase> {
-    const db = await connect(path);
+    await closing.get(path);
+    const db = await engine.connect(path);
     const [{ user_version }] = await db.rawQuery("PRAGMA user_version");
     if (user_version === 0) {
       await db.execute("BEGIN");
@@ -84,5 +110,21 @@ export function sqliteOpener(connect: (path: string) => Promise<SqliteDatabase>)
       }
       return db;
     },
+    close(path) {
+      const db = open.get(path);
+      if (!db) return closing.get(path) ?? Promise.resolve();
+      open.delete(path);
+      const closed = db.then(
+        () => engine.disconnect(path),
+        // A failed open holds nothing.
+        () => undefined,
+      );
+      const done = closed.finally(() => {
+        if (closing.get(path) === done) closing.delete(path);
+      });
+      closing.set(path, done);
+      return done;
+    },
+    whenFree: (path) => engine.whenFree(path),
   };
 }

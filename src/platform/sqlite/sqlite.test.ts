@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { SqliteDatabase } from "./index";
+import { sqliteOpener, type SqliteDatabase } from "./index";
 import { nodeSqlite } from "./testing";
 
 const createNotes = async (db: SqliteDatabase) => db.execute("CREATE TABLE notes(id INTEGER PRIMARY KEY, text TEXT, n INTEGER)");
@@ -85,5 +85,52 @@ describe("statements", () => {
     await expect(db.insert("missing", { text: "a" })).rejects.toThrow(/no such table: missing/);
     await expect(db.execute("NOT SQL")).rejects.toThrow(/syntax error/);
     expect(await db.insert("notes", { text: "a" })).toBe(1);
+  });
+});
+
+describe("closing", () => {
+  /** An engine over the Node one that logs its connects and disconnects, each disconnect held until let go. */
+  function loggingEngine() {
+    const inner = nodeSqlite();
+    const steps: string[] = [];
+    const held: (() => void)[] = [];
+    const sqlite = sqliteOpener({
+      async connect(path) {
+        steps.push("connect");
+        return inner.open(path, { version: 1, onCreate: async () => undefined });
+      },
+      async disconnect() {
+        steps.push("disconnect");
+        await new Promise<void>((resolve) => held.push(resolve));
+        steps.push("disconnected");
+      },
+      whenFree: async () => undefined,
+    });
+    return { sqlite, steps, letGo: () => held.shift()?.() };
+  }
+
+  it("opens a path being closed again only once it is closed, with a connect of its own", async () => {
+    const { sqlite, steps, letGo } = loggingEngine();
+    await sqlite.open("/a.db", { version: 1, onCreate: createNotes });
+    const closing = sqlite.close("/a.db");
+    const reopened = sqlite.open("/a.db", { version: 1, onCreate: createNotes });
+    await vi.waitFor(() => expect(steps).toEqual(["connect", "disconnect"]));
+    letGo();
+    await closing;
+    await reopened;
+    expect(steps).toEqual(["connect", "disconnect", "disconnected", "connect"]);
+  });
+
+  it("disconnects nothing for a path never opened, or whose open failed", async () => {
+    const { steps } = loggingEngine();
+    const failing = sqliteOpener({
+      connect: () => Promise.reject(new Error("no OPFS")),
+      disconnect: async () => void steps.push("disconnect"),
+      whenFree: async () => undefined,
+    });
+    await failing.close("/never.db");
+    await expect(failing.open("/a.db", { version: 1, onCreate: createNotes })).rejects.toThrow("no OPFS");
+    await failing.close("/a.db");
+    expect(steps).toEqual([]);
   });
 });

@@ -9,11 +9,16 @@ import { runCall } from "./engine";
 export function nodeSqlite(): Sqlite {
   const engine = sqlite3InitModule();
   const files = new Map<string, Database>();
-  return sqliteOpener(async (path) => {
-    const sqlite3 = await engine;
-    const db = files.get(path) ?? new sqlite3.oo1.DB(":memory:", "c");
-    files.set(path, db);
-    // Errors become rejected results, as they do when they come back from the worker.
-    return connection(async (call) => runCall(db, call));
+  return sqliteOpener({
+    async connect(path) {
+      const sqlite3 = await engine;
+      const db = files.get(path) ?? new sqlite3.oo1.DB(":memory:", "c");
+      files.set(path, db);
+      // Errors become rejected results, as they do when they come back from the worker.
+      return connection(async (call) => runCall(db, call));
+    },
+    // One process has no other tab: the memory database stays for the next open.
+    disconnect: async () => undefined,
+    whenFree: async () => undefined,
   });
 }

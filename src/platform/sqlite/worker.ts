@@ -30,7 +30,18 @@ function openPool(): Promise<SAHPoolUtil> {
 async function answer(request: SqliteRequest): Promise<unknown> {
   const { path, call } = request;
   if (call.op === "open") {
-    if (!databases.has(path)) databases.set(path, new (await openPool()).OpfsSAHPoolDb(path));
+    if (databases.has(path)) return undefined;
+    const opened = await openPool();
+    // A pool let go of when its last file closed takes its files' handles back first.
+    if (opened.isPaused()) await opened.unpauseVfs();
+    databases.set(path, new opened.OpfsSAHPoolDb(path));
+    return undefined;
+  }
+  if (call.op === "close") {
+    databases.get(path)?.close();
+    databases.delete(path);
+    // With no file open the pool gives up its handles, so another tab's worker can take them.
+    if (databases.size === 0 && pool) (await pool).pauseVfs();
     return undefined;
   }
   const db = databases.get(path);
@@ -42,13 +53,18 @@ function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-self.onmessage = async (event: MessageEvent<SqliteRequest>) => {
-  const { id } = event.data;
-  let response: SqliteResponse;
-  try {
-    response = { id, value: await answer(event.data) };
-  } catch (error) {
-    response = { id, error: message(error) };
-  }
-  self.postMessage(response);
+// One request at a time, in the order sent: a close must come after the writes sent before it.
+let queue = Promise.resolve();
+
+self.onmessage = (event: MessageEvent<SqliteRequest>) => {
+  queue = queue.then(async () => {
+    const { id } = event.data;
+    let response: SqliteResponse;
+    try {
+      response = { id, value: await answer(event.data) };
+    } catch (error) {
+      response = { id, error: message(error) };
+    }
+    self.postMessage(response);
+  });
 };

@@ -15,7 +15,10 @@ export function EventsScreen(props: Pick<EventsDeps, "store">) {
   const platform = usePlatform();
   const [state] = useState(() => new EventsState({ ...platform, ...props, open: eventsOpeners(platform.nav) }));
   useScreenState(state);
-  useEffect(() => void state.start(), [state]);
+  useEffect(() => {
+    void state.start();
+    return () => state.stop();
+  }, [state]);
   const statusId = useId();
   return (
     <div className="events">

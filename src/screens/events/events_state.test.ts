@@ -3,7 +3,8 @@ import { PageStack } from "../../platform/navigator";
 import { dateTime } from "../../data/events/date_time";
 import { testEventStore } from "../../data/events/event_store.testing";
 import { EventEditorState, type EventEditorDeps } from "./event_editor_state";
-import { EMPTY_TEXT, EventsState } from "./events_state";
+import { DatabaseInUseError } from "../../platform/sqlite";
+import { EMPTY_TEXT, EventsState, IN_OTHER_TAB_TEXT } from "./events_state";
 import { eventsOpeners } from "./events_openers";
 
 const Root = () => null;
@@ -69,6 +70,38 @@ describe("loading", () => {
 
     await state.add();
     expect(nav.entries).toHaveLength(1);
+  });
+
+  it("says the events are open in another tab, and loads them once that tab lets go", async () => {
+    const events = testEventStore({ now: clock.now });
+    await seed(events, 21);
+    const realOpen = events.store.open.bind(events.store);
+    vi.spyOn(events.store, "open").mockRejectedValueOnce(new DatabaseInUseError("/docscountdowndate.db")).mockImplementation(realOpen);
+    let letGo!: () => void;
+    vi.spyOn(events.store, "whenFree").mockReturnValueOnce(new Promise((resolve) => (letGo = resolve)));
+    const { state, nav } = await openList(events);
+    expect([state.statusText, state.eventCount, state.storeUnavailable]).toEqual([IN_OTHER_TAB_TEXT, 0, true]);
+    await state.add();
+    expect(nav.entries).toHaveLength(1);
+
+    letGo();
+    await vi.waitFor(() => expect(names(state)).toEqual(["Acara 21"]));
+    expect(state.storeUnavailable).toBe(false);
+  });
+
+  it("loads nothing when the other tab lets go after the list has closed, and lets go of the events itself", async () => {
+    const events = testEventStore({ now: clock.now });
+    vi.spyOn(events.store, "open").mockRejectedValueOnce(new DatabaseInUseError("/docscountdowndate.db"));
+    let letGo!: () => void;
+    vi.spyOn(events.store, "whenFree").mockReturnValueOnce(new Promise((resolve) => (letGo = resolve)));
+    const close = vi.spyOn(events.store, "close");
+    const { state, loads } = await openList(events);
+    state.stop();
+    letGo();
+    await Promise.resolve();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(loads).not.toHaveBeenCalled();
+    expect(state.statusText).toBe(IN_OTHER_TAB_TEXT);
   });
 
   it("tries the store again at the next opening", async () => {

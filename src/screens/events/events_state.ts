@@ -1,4 +1,5 @@
 import type { Platform } from "../../platform";
+import { DatabaseInUseError } from "../../platform/sqlite";
 import { ScreenState } from "../../ui/screen_state";
 import type { CountdownEvent } from "../../data/events/countdown_event";
 import type { EventStore } from "../../data/events/event_store";
@@ -19,6 +20,7 @@ export type EventsDeps = Pick<Platform, "clock"> & { store: EventStore; open: Ev
 export const LOADING_TEXT = "Silakan tunggu ...";
 export const EMPTY_TEXT = 'Belum ada acara :(\n\nTekan tombol "+" di kanan atas';
 export const UNAVAILABLE_TEXT = "Acara tidak dapat disimpan di browser ini.";
+export const IN_OTHER_TAB_TEXT = "Acara sedang dibuka di tab lain.";
 
 /** "JADWAL ACARA": the stored events with their day counts, loaded when it opens and after every change. */
 export class EventsState extends ScreenState {
@@ -29,29 +31,44 @@ export class EventsState extends ScreenState {
   statusText = LOADING_TEXT;
   /** Entry i is card i; never shortened, the list shows only `eventCount` of them. */
   countdownRows: CountdownRow[] = [];
-  /** The store could not be opened (no private file system, as in some private windows): nothing can be added. */
+  /**
+   * The store could not be opened (no private file system, as in some private windows, or another tab has the
+   * events open): nothing can be added.
+   */
   storeUnavailable = false;
+  /** The list has left the stack: a wait for the other tab has nothing to load into. */
+  private stopped = false;
 
   constructor(private readonly deps: EventsDeps) {
     super();
   }
 
   start(): Promise<void> {
+    this.stopped = false;
     return this.load();
   }
 
+  /** The list has closed: the events are let go of, so another tab of the app can open them. */
+  stop(): void {
+    this.stopped = true;
+    void this.deps.store.close().catch(() => undefined);
+  }
+
   /**
-   * Loads every event. A store that cannot be opened says so; a failing read ends the load with nothing changed
-   * and nothing said.
+   * Loads every event. A store that cannot be opened says so, and one open in another tab loads once that tab
+   * lets go; a failing read ends the load with nothing changed and nothing said.
    */
   async load(): Promise<void> {
     const { store, clock } = this.deps;
     try {
       await store.open();
-    } catch {
+    } catch (error) {
       this.storeUnavailable = true;
-      this.statusText = UNAVAILABLE_TEXT;
+      const inOtherTab = error instanceof DatabaseInUseError;
+      this.statusText = inOtherTab ? IN_OTHER_TAB_TEXT : UNAVAILABLE_TEXT;
+      this.eventCount = 0;
       this.redraw();
+      if (inOtherTab) void this.loadWhenFree();
       return;
     }
     let events: CountdownEvent[];
@@ -68,6 +85,15 @@ export class EventsState extends ScreenState {
     const now = clock.now();
     events.forEach((event, i) => (this.countdownRows[i] = countdownRow(event, now)));
     this.redraw();
+  }
+
+  private async loadWhenFree(): Promise<void> {
+    try {
+      await this.deps.store.whenFree();
+    } catch {
+      return;
+    }
+    if (!this.stopped) await this.load();
   }
 
   /** "+": the editor for a new event; the list reloads when one was saved. Does nothing while nothing can be saved. */

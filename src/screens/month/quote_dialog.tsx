@@ -2,7 +2,7 @@ import { close as cross, copyOutline } from "ionicons/icons";
 import { useState } from "react";
 import type { Close } from "../../platform/navigator";
 import type { Quote } from "../../data/quote_feed";
-import { CopiedMessage } from "../../ui/copied_message";
+import { CopiedMessage } from "../../ui/message_bar";
 import { CopyState } from "../../ui/copy_state";
 import { Dialog, DialogButton } from "../../ui/dialog";
 import { usePlatform } from "../../ui/platform_context";

@@ -1,7 +1,7 @@
 import { copyOutline } from "ionicons/icons";
 import { useEffect, useId, useState } from "react";
 import type { Quote } from "../../data/quote_feed";
-import { CopiedMessage } from "../../ui/copied_message";
+import { CopiedMessage } from "../../ui/message_bar";
 import { Icon } from "../../ui/icon";
 import { usePlatform } from "../../ui/platform_context";
 import { useScreenState } from "../../ui/screen_state";

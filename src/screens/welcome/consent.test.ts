@@ -5,23 +5,24 @@ import { acceptPrivacy } from "./consent";
 
 const page = { component: () => null, props: {} };
 
-/** A stack with the welcome page over the root, and the welcome page's own close. */
+/** A stack with the welcome page over the root, the welcome page's own close, and what it closes with. */
 function welcomeOnStack() {
   const nav = new PageStack(page);
-  void nav.push(page);
-  return { nav, closeWelcome: nav.entries[1].close };
+  const result = nav.push(page);
+  return { nav, closeWelcome: nav.entries[1].close, result };
 }
 
 describe("accepting the privacy terms", () => {
   it("persists 1 under PRIVASI before the welcome page closes", async () => {
     const storage = memoryStorage();
-    const { nav, closeWelcome } = welcomeOnStack();
+    const { nav, closeWelcome, result } = welcomeOnStack();
     const storedWhenClosed: (string | null)[] = [];
     nav.subscribe(() => storedWhenClosed.push(storage.getItem("orvelia.PRIVASI")));
 
     await acceptPrivacy({ preferences: storagePreferences(() => storage), log: { debug() {} } }, closeWelcome);
 
     expect(nav.entries).toHaveLength(1);
+    expect(await result).toBeUndefined();
     expect(storedWhenClosed).toEqual([JSON.stringify({ t: "i", v: 1 })]);
     const nextStart = await storagePreferences(() => storage).open();
     expect(nextStart.getInt("PRIVASI")).toBe(1);
@@ -34,20 +35,20 @@ describe("accepting the privacy terms", () => {
     expect(nav.entries).toHaveLength(1);
   });
 
-  it("stays on the welcome page quietly when the write fails", async () => {
-    const full: KeyValueStorage = {
-      ...memoryStorage(),
-      setItem() {
-        throw new Error("QuotaExceededError");
-      },
-    };
+  it.each([
+    ["full", { setItem: () => { throw new DOMException("The quota has been exceeded.", "QuotaExceededError"); } }],
+    ["refusing every write", { setItem: () => { throw new Error("SecurityError"); } }],
+  ])("closes the welcome page for this run, saying the consent was not kept, when the storage is %s", async (_, fault) => {
+    const refusing: KeyValueStorage = { ...memoryStorage(), ...fault };
     const lines: string[] = [];
-    const { nav, closeWelcome } = welcomeOnStack();
-
+    const { nav, closeWelcome, result } = welcomeOnStack();
     const log = { debug: (line: string) => void lines.push(line) };
-    await acceptPrivacy({ preferences: storagePreferences(() => full), log }, closeWelcome);
 
-    expect(nav.entries).toHaveLength(2);
-    expect(lines).toEqual(["Failed to Invoke: 'Error: QuotaExceededError'."]);
+    await acceptPrivacy({ preferences: storagePreferences(() => refusing), log }, closeWelcome);
+
+    expect(nav.entries).toHaveLength(1);
+    expect(await result).toBe("notKept");
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^Failed to Invoke: '.+'\.$/);
   });
 });

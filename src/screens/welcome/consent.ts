@@ -2,16 +2,24 @@ import type { Platform } from "../../platform";
 import { failedToInvoke } from "../../platform/log";
 import { writeSetting } from "../../data/preference_keys";
 
+/** What the welcome page closes with when the consent could not be kept past this run. */
+export type WelcomeResult = "notKept";
+
 /**
- * "Setuju & Lanjut": stores the consent and, only once it is persisted, closes the welcome page. A write that
- * fails leaves the page open, so consent is asked for again rather than assumed.
+ * "Setuju & Lanjut": stores the consent and, once it is persisted, closes the welcome page. A storage that
+ * refuses the write still lets the user in for this run: the page closes with "notKept", so the calendar can
+ * say that the settings are not kept, and it is asked again at the next start.
  */
-export async function acceptPrivacy(deps: Pick<Platform, "preferences" | "log">, closeWelcome: () => void) {
+export async function acceptPrivacy(
+  deps: Pick<Platform, "preferences" | "log">,
+  closeWelcome: (result?: WelcomeResult) => void,
+) {
   try {
     const store = await deps.preferences.open();
     await writeSetting(store, "PRIVASI", 1);
   } catch (error) {
     failedToInvoke(deps.log, error);
+    closeWelcome("notKept");
     return;
   }
   // The page's own close, not a pop of the top: the policy page may have been opened over it meanwhile.

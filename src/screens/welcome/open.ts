@@ -1,9 +1,10 @@
 import { lazy } from "react";
 import { page, type Navigator } from "../../platform/navigator";
+import type { WelcomeResult } from "./consent";
 
 const WelcomeScreen = lazy(() => import("./welcome_screen").then((m) => ({ default: m.WelcomeScreen })));
 
-/** The privacy terms to agree to, shown over the calendar until the user has. */
-export function openWelcome(nav: Navigator): Promise<undefined> {
+/** The privacy terms to agree to, shown over the calendar until the user has; "notKept" when the storage refused. */
+export function openWelcome(nav: Navigator): Promise<WelcomeResult | undefined> {
   return nav.push(page(WelcomeScreen, {}));
 }

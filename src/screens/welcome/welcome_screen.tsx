@@ -3,11 +3,11 @@ import type { Close } from "../../platform/navigator";
 import { Icon } from "../../ui/icon";
 import { usePlatform } from "../../ui/platform_context";
 import { openPrivacyPolicy } from "../privacy_policy/open";
-import { acceptPrivacy } from "./consent";
+import { acceptPrivacy, type WelcomeResult } from "./consent";
 import "./welcome.css";
 
 /** The welcome and consent page shown above the main screen until the privacy terms are accepted. */
-export function WelcomeScreen({ close }: { close: Close<never> }) {
+export function WelcomeScreen({ close }: { close: Close<WelcomeResult> }) {
   const platform = usePlatform();
   return (
     <div className="welcome">

@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeHttp, recordingLog } from "../platform/testing";
+import { memoryStorage, storagePreferences, type KeyValueStorage } from "../platform/preferences";
+import type { WelcomeResult } from "../screens/welcome/consent";
+import { NOTICE_MS, SETTINGS_NOT_KEPT_TEXT, StartupState } from "./startup";
+
+const settings = { calendarFeedUrl: "https://calendar.example", productUrl: "https://orvelia.example" };
+
+function startup(storage: KeyValueStorage, welcome: WelcomeResult | undefined) {
+  const opened: string[] = [];
+  const state = new StartupState({
+    preferences: storagePreferences(() => storage),
+    http: fakeHttp(async () => ({ status: 500, body: "" })),
+    log: recordingLog(),
+    settings,
+    openWelcome: async () => {
+      opened.push("welcome");
+      return welcome;
+    },
+  });
+  return { state, opened };
+}
+
+describe("start-up's consent", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("says once, for a few seconds, that settings are not kept when the welcome page could not store the consent", async () => {
+    const { state, opened } = startup(memoryStorage(), "notKept");
+    await state.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened).toEqual(["welcome"]);
+    expect(state.notice).toBe(SETTINGS_NOT_KEPT_TEXT);
+    await vi.advanceTimersByTimeAsync(NOTICE_MS - 1);
+    expect(state.notice).toBe(SETTINGS_NOT_KEPT_TEXT);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.notice).toBeUndefined();
+  });
+
+  it.each([
+    ["accepted and stored", undefined, false],
+    ["already given", undefined, true],
+  ])("says nothing when the consent was %s", async (_, welcome, given) => {
+    const storage = memoryStorage();
+    if (given) storage.setItem("orvelia.PRIVASI", JSON.stringify({ t: "i", v: 1 }));
+    const { state, opened } = startup(storage, welcome);
+    await state.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened).toEqual(given ? [] : ["welcome"]);
+    expect(state.notice).toBeUndefined();
+  });
+});

@@ -1,0 +1,72 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseUrl, newPhone, openApp, phonesPerTest, type Phone } from "./harness";
+
+phonesPerTest();
+
+const NOW = "2024-11-05T10:00:00+07:00";
+const IN_OTHER_TAB = "Acara sedang dibuka di tab lain.";
+
+async function openEvents(page: Page): Promise<void> {
+  await page.locator(".feature-tile", { hasText: "Jadwal Acara" }).click();
+  await page.getByRole("heading", { name: "JADWAL ACARA" }).waitFor();
+}
+
+/** Adds an event dated `day` November 2024 through "+" and waits for its card. */
+async function addEvent(page: Page, name: string, day: number): Promise<void> {
+  await page.getByRole("button", { name: "Tambah acara" }).click();
+  await page.getByLabel("Nama Acara").fill(name);
+  await page.getByLabel("Deskripsi").fill("Keterangan " + name);
+  await page.getByRole("button", { name: "Tanggal" }).click();
+  await page.locator(`.date-picker .calendar-day[data-year="2024"][data-month="11"][data-day="${day}"]`).click();
+  await page.locator(".date-picker").getByRole("button", { name: "OK" }).click();
+  await page.locator(".date-picker").waitFor({ state: "detached" });
+  await page.getByRole("button", { name: "Simpan" }).click();
+  await page.locator(".events-card", { hasText: name }).waitFor();
+}
+
+/** A second tab of the same phone on the app, with the same clock. */
+async function secondTab(phone: Phone): Promise<Page> {
+  const page = await phone.context.newPage();
+  await page.clock.install({ time: NOW });
+  await page.goto(baseUrl() + "/");
+  await page.locator(".month-title-name").waitFor();
+  return page;
+}
+
+describe("the events list in two tabs", () => {
+  it("the second tab says the events are open in the other one, and takes over when that one leaves them", async () => {
+    const phone = await newPhone(NOW);
+    const first = phone.page;
+    await openApp(phone);
+    await first.getByRole("button", { name: "Setuju & Lanjut" }).click();
+    await openEvents(first);
+    await addEvent(first, "Dari tab pertama", 10);
+
+    const second = await secondTab(phone);
+    await openEvents(second);
+    await second.locator(".events-status").getByText(IN_OTHER_TAB).waitFor();
+    expect(await second.getByRole("button", { name: "Tambah acara" }).isDisabled()).toBe(true);
+
+    // The first tab still serves its list and its writes.
+    await addEvent(first, "Masih di tab pertama", 12);
+
+    // Leaving the list there frees the events: the second tab loads them, with both writes.
+    await first.getByRole("button", { name: "Kembali" }).click();
+    await first.locator(".month-title-name").waitFor();
+    await second.locator(".events-card", { hasText: "Masih di tab pertama" }).waitFor();
+    await addEvent(second, "Dari tab kedua", 15);
+
+    // Now the first tab is the one told to wait, until the second tab closes.
+    await openEvents(first);
+    await first.locator(".events-status").getByText(IN_OTHER_TAB).waitFor();
+    await second.close();
+    await first.locator(".events-card", { hasText: "Dari tab kedua" }).waitFor();
+    expect(await first.locator(".events-name").allInnerTexts()).toEqual([
+      "Dari tab pertama",
+      "Masih di tab pertama",
+      "Dari tab kedua",
+    ]);
+    expect(await first.getByText("Silakan tunggu ...").count()).toBe(0);
+  });
+});

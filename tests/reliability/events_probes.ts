@@ -1,0 +1,183 @@
+// Data survival: events saved while their page is reloaded, closed or its renderer killed at random moments.
+import type { Browser, Page } from "playwright-core";
+import { sampleQuotes } from "../../demo/quotes";
+import { between, seededRandom } from "../fuzz/random";
+import { anotherPage, openMainScreen, probePhone, type ProbePhone } from "./phone";
+import { reasonOf, Tally, type ProbeResult } from "./probe";
+
+const NOW = "2024-11-05T10:00:00+07:00";
+const DATE_LINE = "20 Nopember 2024";
+
+async function openEvents(page: Page): Promise<void> {
+  await page.locator(".feature-tile", { hasText: "Jadwal Acara" }).click();
+  await page.getByRole("heading", { name: "JADWAL ACARA" }).waitFor();
+  // The list has loaded once it shows cards or the empty-list text; never "Silakan tunggu ..." for good.
+  await page.locator(".events-card, .events-status:has-text('Belum ada acara')").first().waitFor({ timeout: 10_000 });
+}
+
+/** Fills the editor for `name` dated 20 November 2024 and taps "Simpan", without waiting for the card. */
+async function tapSave(page: Page, name: string): Promise<void> {
+  await page.getByRole("button", { name: "Tambah acara" }).click();
+  await page.getByLabel("Nama Acara").fill(name);
+  await page.getByLabel("Deskripsi").fill("Keterangan " + name);
+  await page.getByRole("button", { name: "Tanggal" }).click();
+  await page.locator('.date-picker .calendar-day[data-year="2024"][data-month="11"][data-day="20"]').click();
+  await page.locator(".date-picker").getByRole("button", { name: "OK" }).click();
+  await page.locator(".date-picker").waitFor({ state: "detached" });
+  await page.getByRole("button", { name: "Simpan" }).click();
+}
+
+/** The name on the card of `name`'s event. */
+const cardName = (page: Page, name: string) => page.locator(".events-name", { hasText: new RegExp("^" + name + "$") });
+
+/** Whether the card of `name` is on the list now: the save is reported done. */
+const reported = async (page: Page, name: string) => (await cardName(page, name).count()) > 0;
+
+/** The list draws its cards as it is scrolled into: scrolled to its end until every card is drawn. */
+async function drawAllCards(page: Page): Promise<void> {
+  const end = page.locator(".events-list-end");
+  while ((await end.count()) > 0) {
+    const drawn = await page.locator(".events-row").count();
+    await end.scrollIntoViewIfNeeded();
+    await page.waitForFunction((n) => document.querySelectorAll(".events-row").length > n, drawn, { timeout: 5000 });
+  }
+}
+
+/** Everything wrong with the stored events, once the list has loaded: lost reported saves, torn or doubled rows. */
+async function storedFaults(page: Page, saved: ReadonlySet<string>): Promise<string[]> {
+  await drawAllCards(page);
+  const rows = await page.locator(".events-row").evaluateAll((rows) =>
+    rows.map((row) => ({
+      name: row.querySelector(".events-name")?.textContent ?? "",
+      description: row.querySelector(".events-description")?.textContent ?? "",
+      date: row.querySelector(".events-date")?.textContent ?? "",
+    })),
+  );
+  const faults: string[] = [];
+  const names = rows.map((row) => row.name);
+  for (const name of saved) if (!names.includes(name)) faults.push("lost '" + name + "', whose card had shown");
+  for (const row of rows) {
+    if (row.description !== "Keterangan " + row.name || row.date !== DATE_LINE) {
+      faults.push("half-written row " + JSON.stringify(row));
+    }
+  }
+  const doubled = names.filter((name, i) => names.indexOf(name) !== i);
+  if (doubled.length > 0) faults.push("stored twice: " + doubled.join(", "));
+  return faults;
+}
+
+type Kill = "page.close" | "Target.closeTarget" | "Page.crash";
+const KILLS: readonly Kill[] = ["page.close", "Target.closeTarget", "Page.crash"];
+
+/** Prepares the kill beforehand, so that at the chosen moment it is one call. */
+async function killer(browser: Browser, page: Page, kind: Kill): Promise<() => Promise<void>> {
+  if (kind === "page.close") return () => page.close();
+  const cdp = await page.context().newCDPSession(page);
+  if (kind === "Page.crash") {
+    return async () => {
+      void cdp.send("Page.crash").catch(() => undefined);
+      await page.waitForEvent("crash").catch(() => undefined);
+      await page.close().catch(() => undefined);
+    };
+  }
+  const { targetInfo } = await cdp.send("Target.getTargetInfo");
+  const session = await browser.newBrowserCDPSession();
+  return async () => {
+    await session.send("Target.closeTarget", { targetId: targetInfo.targetId });
+    await page.waitForEvent("close").catch(() => undefined);
+    await session.detach().catch(() => undefined);
+  };
+}
+
+/**
+ * Tabs killed mid-save: each round opens the list on a new page, taps "Simpan" and, 0 to 80 ms later, closes the
+ * page or kills its renderer; the next page must show every event whose card had shown, each row whole.
+ */
+export async function killedTabs(browser: Browser, url: string, seed: number, rounds: number): Promise<ProbeResult> {
+  const tally = new Tally("tabs killed mid-save");
+  const random = seededRandom(seed);
+  const phone: ProbePhone = await probePhone(browser, NOW, sampleQuotes[0].title);
+  const saved = new Set<string>();
+  try {
+    for (let round = 0; round <= rounds; round++) {
+      const page = round === 0 ? phone.page : await anotherPage(phone, NOW);
+      const kind = KILLS[round % KILLS.length];
+      const delay = between(random, 0, 80);
+      const input = "seed " + seed + ", round " + round + " (" + kind + " " + delay + " ms after Simpan)";
+      const faults: string[] = [];
+      try {
+        await openMainScreen(page, url);
+        await openEvents(page);
+        faults.push(...(await storedFaults(page, saved)));
+        if (round === rounds) {
+          if (round > 0) tally.record("seed " + seed + ", the page after the last kill", faults);
+          break;
+        }
+        const name = "Acara " + round;
+        const kill = await killer(browser, page, kind);
+        await tapSave(page, name);
+        await new Promise((resolve) => setTimeout(resolve, delay));
+        if (await reported(page, name)) saved.add(name);
+        await kill();
+        tally.count("tabs killed");
+      } catch (error) {
+        faults.push(reasonOf(error));
+      }
+      if (round > 0 || faults.length > 0) tally.record(input, faults);
+    }
+  } finally {
+    tally.count("saves shown done before the kill", saved.size);
+    await phone.context.close();
+  }
+  return tally.result;
+}
+
+/**
+ * Events added in a row through the editor on one page, reloaded now and then at a random moment after
+ * "Simpan": after every reload each event whose card had shown is there, each row whole.
+ */
+export async function reloadsMidWrite(browser: Browser, url: string, seed: number, events: number): Promise<ProbeResult> {
+  const tally = new Tally("events added through reloads");
+  const random = seededRandom(seed);
+  const phone = await probePhone(browser, NOW, sampleQuotes[0].title);
+  const { page } = phone;
+  const saved = new Set<string>();
+  try {
+    await openMainScreen(page, url);
+    await openEvents(page);
+    for (let k = 0; k < events; k++) {
+      const name = "Acara " + k;
+      const reload = random() < 0.2;
+      const delay = between(random, 0, 60);
+      const input = "seed " + seed + ", event " + k + (reload ? " (reloaded " + delay + " ms after Simpan)" : "");
+      const faults: string[] = [];
+      try {
+        await tapSave(page, name);
+        if (reload) {
+          await new Promise((resolve) => setTimeout(resolve, delay));
+          if (await reported(page, name)) saved.add(name);
+          await page.reload({ waitUntil: "commit" });
+          tally.count("reloads");
+          await page.locator(".month-title-name").waitFor({ state: "attached", timeout: 6000 });
+          await openEvents(page);
+        } else {
+          await cardName(page, name).waitFor();
+          saved.add(name);
+        }
+        faults.push(...(await storedFaults(page, saved)));
+      } catch (error) {
+        faults.push(reasonOf(error));
+        await openMainScreen(page, url).then(() => openEvents(page)).catch(() => undefined);
+      }
+      tally.record(input, faults);
+    }
+    tally.count("saves shown done", saved.size);
+    await drawAllCards(page);
+    const stored = await page.locator(".events-name").allInnerTexts();
+    tally.count("shown and found after", [...saved].filter((name) => stored.includes(name)).length);
+  } finally {
+    tally.count("events saved", events);
+    await phone.context.close();
+  }
+  return tally.result;
+}
