@@ -1,7 +1,8 @@
 // Event list figures: for 100, 1,000 and 10,000 stored events, the time from opening the list to its cards being
 // painted (the first opening after a start, which also starts the SQLite worker, and the median of later ones),
 // and the time per insert, in Chromium with OPFS, with and without 4x CPU throttling. Never fails on a number.
-// Run: npx tsx bench/events.ts [openings]   (builds a bench page into a temporary folder, serves it on port 4398)
+// Run: npx tsx bench/events.ts [openings]   (builds a bench page into a temporary folder, serves it on port 4398,
+// or BENCH_PORT)
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -13,7 +14,7 @@ import { startDemoServer } from "../demo/server";
 const openings = Number(process.argv[2] ?? 7);
 // Inserts timed one by one at each size; the rest are stored in one transaction to keep the run short.
 const TIMED_INSERTS = 50;
-const port = 4398;
+const port = Number(process.env.BENCH_PORT ?? 4398);
 const url = "http://127.0.0.1:" + port + "/";
 const outDir = mkdtempSync(path.join(tmpdir(), "orvelia-bench-events-"));
 

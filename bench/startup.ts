@@ -2,14 +2,14 @@
 // for a cold online start (nothing stored) and a warm offline start (the service worker and its files, and the
 // feed's cached copy, in place from an earlier visit; no network), and the gzip size of the JavaScript loaded
 // for the first screen. Prints medians; never fails on a number.
-// Run: npx tsx bench/startup.ts [runs]   (builds dist-bench/ against a demo server on port 4399)
+// Run: npx tsx bench/startup.ts [runs]   (builds dist-bench/ against a demo server on port 4399, or BENCH_PORT)
 import { execFileSync } from "node:child_process";
 import { gzipSync } from "node:zlib";
 import { chromium, type BrowserContext, type Page } from "playwright-core";
 import { startDemoServer } from "../demo/server";
 
 const runs = Number(process.argv[2] ?? 7);
-const port = 4399;
+const port = Number(process.env.BENCH_PORT ?? 4399);
 const url = "http://127.0.0.1:" + port;
 
 execFileSync("npx", ["tsx", "scripts/build-demo.ts", url, "dist-bench"], { stdio: "inherit" });

@@ -130,6 +130,7 @@ describe("event countdowns", () => {
     const phone = await newPhone("2024-11-05T10:00:00+07:00");
     const { page } = phone;
     // The database's worker never arrives, as where the browser cannot give it storage.
+    // The context routes it: a dedicated worker's script is not fetched through the page's routes.
     await phone.context.route(/\/assets\/worker-[^/]*\.js$/, (route) => route.abort());
     await openApp(phone);
     await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
