@@ -3,7 +3,7 @@ import { launchLink } from "../../platform/url_opener";
 import type { PreferenceStore } from "../../platform/preferences";
 import { JAVANESE_MONTH_STARTS, nextMonth, previousMonth } from "../../calendar";
 import { splitAnnouncement, type Announcement } from "../../data/announcement";
-import { readHijriCalendar, type HijriCalendar } from "../../data/hijri_calendar";
+import { readHijriCalendar } from "../../data/hijri_calendar";
 import { openStoreOrLog, readSetting, writeSetting } from "../../data/preference_keys";
 import type { Quote } from "../../data/quote_feed";
 import { ScreenState } from "../../ui/screen_state";
@@ -206,17 +206,12 @@ export class MonthState extends ScreenState {
   /** On return from the profile the name and photo are read again, as the profile may have changed them. */
   async openProfile(): Promise<void> {
     await this.open.profile();
-    const { preferences, log } = this.deps;
-    try {
-      const store = await preferences.open();
-      this.photoPath = readSetting(store, "ALAMATGAMBAR");
-      this.userName = readSetting(store, "NAMA");
-      this.photoVersion++;
-    } catch (error) {
-      failedToInvoke(log, error);
-      return;
-    }
-    log.debug("ALAMAT GAMBAR " + (this.photoPath ?? ""));
+    const store = await openStoreOrLog(this.deps);
+    if (!store) return;
+    this.photoPath = readSetting(store, "ALAMATGAMBAR");
+    this.userName = readSetting(store, "NAMA");
+    this.photoVersion++;
+    this.deps.log.debug("ALAMAT GAMBAR " + (this.photoPath ?? ""));
     this.redraw();
   }
 
@@ -226,17 +221,10 @@ export class MonthState extends ScreenState {
    */
   async openMenu(): Promise<void> {
     await this.open.menu();
-    let darkTheme: boolean;
-    let hijriCalendar: HijriCalendar;
-    try {
-      const store = this.store ?? (await this.deps.preferences.open());
-      darkTheme = readSetting(store, "TEMAGELAP") ?? false;
-      hijriCalendar = readHijriCalendar(store);
-    } catch (error) {
-      failedToInvoke(this.deps.log, error);
-      return;
-    }
-    await this.hijri.use(hijriCalendar);
+    const store = this.store ?? (await openStoreOrLog(this.deps));
+    if (!store) return;
+    const darkTheme = readSetting(store, "TEMAGELAP") ?? false;
+    await this.hijri.use(readHijriCalendar(store));
     this.redraw();
     if (darkTheme !== this.dark) {
       void this.open.themeChange();
