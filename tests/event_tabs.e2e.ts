@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { baseUrl, newPhone, openApp, phonesPerTest, type Phone } from "./harness";
+import { saveNewEvent } from "./event_pages";
 
 phonesPerTest();
 
@@ -14,14 +15,7 @@ async function openEvents(page: Page): Promise<void> {
 
 /** Adds an event dated `day` November 2024 through "+" and waits for its card. */
 async function addEvent(page: Page, name: string, day: number): Promise<void> {
-  await page.getByRole("button", { name: "Tambah acara" }).click();
-  await page.getByLabel("Nama Acara").fill(name);
-  await page.getByLabel("Deskripsi").fill("Keterangan " + name);
-  await page.getByRole("button", { name: "Tanggal" }).click();
-  await page.locator(`.date-picker .calendar-day[data-year="2024"][data-month="11"][data-day="${day}"]`).click();
-  await page.locator(".date-picker").getByRole("button", { name: "OK" }).click();
-  await page.locator(".date-picker").waitFor({ state: "detached" });
-  await page.getByRole("button", { name: "Simpan" }).click();
+  await saveNewEvent(page, name, day);
   await page.locator(".events-card", { hasText: name }).waitFor();
 }
 

@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { sampleQuotes } from "../demo/quotes";
 import { beforeAll, describe, expect, it } from "vitest";
 import { baseUrl, demo, distDir, newPhone, newProfilePhone, nextDistDir, openApp, phonesPerTest, type Phone } from "./harness";
+import { saveNewEvent } from "./event_pages";
 
 phonesPerTest();
 
@@ -49,14 +50,7 @@ async function startAgain(phone: Phone, page: Page): Promise<Page> {
 
 /** Adds an event through "+", dated the 20th of the month shown, and waits for its card. */
 async function addEvent(page: Page, name: string): Promise<void> {
-  await page.getByRole("button", { name: "Tambah acara" }).click();
-  await page.getByLabel("Nama Acara").fill(name);
-  await page.getByLabel("Deskripsi").fill("Keterangan " + name);
-  await page.getByRole("button", { name: "Tanggal" }).click();
-  await page.locator('.date-picker .calendar-day[data-year="2024"][data-month="11"][data-day="20"]').click();
-  await page.locator(".date-picker").getByRole("button", { name: "OK" }).click();
-  await page.locator(".date-picker").waitFor({ state: "detached" });
-  await page.getByRole("button", { name: "Simpan" }).click();
+  await saveNewEvent(page, name);
   await page.locator(".events-card .events-name").getByText(name, { exact: true }).waitFor();
 }
 

@@ -4,6 +4,7 @@ import { sampleQuotes } from "../../demo/quotes";
 import { between, seededRandom } from "../fuzz/random";
 import { anotherPage, openMainScreen, probePhone, type ProbePhone } from "./phone";
 import { reasonOf, Tally, type ProbeResult } from "./probe";
+import { saveNewEvent } from "../event_pages";
 
 const NOW = "2024-11-05T10:00:00+07:00";
 const DATE_LINE = "20 Nopember 2024";
@@ -13,18 +14,6 @@ async function openEvents(page: Page): Promise<void> {
   await page.getByRole("heading", { name: "JADWAL ACARA" }).waitFor();
   // The list has loaded once it shows cards or the empty-list text; never "Silakan tunggu ..." for good.
   await page.locator(".events-card, .events-status:has-text('Belum ada acara')").first().waitFor({ timeout: 10_000 });
-}
-
-/** Fills the editor for `name` dated 20 November 2024 and taps "Simpan", without waiting for the card. */
-async function tapSave(page: Page, name: string): Promise<void> {
-  await page.getByRole("button", { name: "Tambah acara" }).click();
-  await page.getByLabel("Nama Acara").fill(name);
-  await page.getByLabel("Deskripsi").fill("Keterangan " + name);
-  await page.getByRole("button", { name: "Tanggal" }).click();
-  await page.locator('.date-picker .calendar-day[data-year="2024"][data-month="11"][data-day="20"]').click();
-  await page.locator(".date-picker").getByRole("button", { name: "OK" }).click();
-  await page.locator(".date-picker").waitFor({ state: "detached" });
-  await page.getByRole("button", { name: "Simpan" }).click();
 }
 
 /** The name on the card of `name`'s event. */
@@ -115,7 +104,7 @@ export async function killedTabs(browser: Browser, url: string, seed: number, ro
         }
         const name = "Acara " + round;
         const kill = await killer(browser, page, kind);
-        await tapSave(page, name);
+        await saveNewEvent(page, name);
         await new Promise((resolve) => setTimeout(resolve, delay));
         if (await reported(page, name)) saved.add(name);
         await kill();
@@ -152,7 +141,7 @@ export async function reloadsMidWrite(browser: Browser, url: string, seed: numbe
       const input = "seed " + seed + ", event " + k + (reload ? " (reloaded " + delay + " ms after Simpan)" : "");
       const faults: string[] = [];
       try {
-        await tapSave(page, name);
+        await saveNewEvent(page, name);
         if (reload) {
           await new Promise((resolve) => setTimeout(resolve, delay));
           if (await reported(page, name)) saved.add(name);
