@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { DialogButton } from "../../ui/dialog";
 import { TitleBar } from "../../ui/title_bar";
 import { usePlatform } from "../../ui/platform_context";
 import { WidgetHelpState } from "./widget_help_state";
@@ -16,9 +17,7 @@ export function WidgetHelpScreen() {
         <button type="button" className="widget-help-picture" onClick={() => state.addWidget()}>
           <img src="images/widget.png" alt="Contoh widget kalender di wallpaper" />
         </button>
-        <button type="button" className="widget-help-add" onClick={() => state.addWidget()}>
-          Tambahkan Widget
-        </button>
+        <DialogButton outlined label="Tambahkan Widget" className="widget-help-add" onClick={() => state.addWidget()} />
         <p className="widget-help-note-title">Catatan:</p>
         <p className="widget-help-note">
           Pada beberapa tipe HP, tombol tambahkan widget di atas tidak dapat berfungsi sebagaimana mestinya. Jika
