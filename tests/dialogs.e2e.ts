@@ -110,4 +110,15 @@ describe("dialogs", () => {
     await page.getByRole("heading", { name: "Konversi Masehi Hijriah" }).waitFor();
     await expect.poll(async () => (await focused(page)).label).toBe("Cari Tanggal");
   });
+
+  it("a page closed by its title bar gives the focus back to the tile that opened it", async () => {
+    const page = await mainScreen();
+    const tile = page.locator(".feature-tile", { hasText: "Konversi Masehi - Hijriah" });
+    await tile.focus();
+    await page.keyboard.press("Enter");
+    await page.getByRole("heading", { name: "Konversi Masehi Hijriah" }).waitFor();
+    await page.getByRole("button", { name: "Tutup" }).click();
+    await page.getByRole("heading", { name: "Konversi Masehi Hijriah" }).waitFor({ state: "detached" });
+    await expect.poll(() => tile.evaluate((el) => el === document.activeElement)).toBe(true);
+  });
 });

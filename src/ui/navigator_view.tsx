@@ -61,15 +61,38 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
       {entries.map((entry, index) => (
         <EntryIdContext.Provider key={entry.id} value={entry.id}>
           {entry.kind === "page" ? (
-            <div className="nav-page" hidden={index < lastPage} inert={underDialog(index)}>
-              <EntryContent entry={entry} />
-            </div>
+            <PageFrame entry={entry} hidden={index < lastPage} inert={underDialog(index)} />
           ) : (
             <DialogFrame nav={nav} entry={entry} isTop={index === top} inert={underDialog(index)} />
           )}
         </EntryIdContext.Provider>
       ))}
     </main>
+  );
+}
+
+/** A page; when it closes, the focus goes back to the control that opened it, on the page below. */
+function PageFrame({ entry, hidden, inert }: { entry: StackEntry; hidden: boolean; inert: boolean }) {
+  useFocusReturn();
+  return (
+    <div className="nav-page" hidden={hidden} inert={inert}>
+      <EntryContent entry={entry} />
+    </div>
+  );
+}
+
+/** Gives the focus back, once the entry drawing this has closed, to where it was when the entry was first drawn. */
+function useFocusReturn(): void {
+  // Read as the entry is first drawn, before anything inside it takes the focus.
+  const [opener] = useState(() => document.activeElement);
+  useLayoutEffect(
+    () => () => {
+      // Once the stack has settled, so that the entry below is no longer hidden or inert.
+      queueMicrotask(() => {
+        if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+      });
+    },
+    [opener],
   );
 }
 
@@ -93,18 +116,11 @@ function DialogFrame({ nav, entry, isTop, inert }: { nav: Navigator; entry: Stac
   const frameRef = useRef<HTMLDivElement>(null);
   const startRef = useRef<HTMLSpanElement>(null);
   const endRef = useRef<HTMLSpanElement>(null);
-  // Read as the dialog is first drawn, before anything inside it takes the focus.
-  const [opener] = useState(() => document.activeElement);
+  useFocusReturn();
   useLayoutEffect(() => {
     const frame = frameRef.current!;
     if (!frame.contains(document.activeElement)) frame.focus();
-    return () => {
-      // Once the stack has settled, so that a dialog below this one is no longer inert.
-      queueMicrotask(() => {
-        if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-      });
-    };
-  }, [opener]);
+  }, []);
   useEffect(() => {
     if (!isTop) return;
     const onKey = (event: KeyboardEvent) => {
