@@ -1,7 +1,12 @@
-// Month change: time from a tap on the right chevron to the next month's grid being drawn, in Chromium at 4x CPU
-// throttling on a phone-sized page, as a ratio to one frame (16.7 ms); unthrottled too, to show what the machine
-// itself gives. Then swipes: a finger dragged 200 px across the grid for 300 ms and lifted, and the frames longer
-// than one that Chromium produced from the touch to the new month shown. Prints medians; never fails on a number.
+// Month change: a tap on the right chevron until the next month's grid is drawn, in Chromium at 4x CPU throttling
+// on a phone-sized page, and unthrottled too, to show what the machine itself gives. The figure that matters is
+// the frame the grid is drawn in: a click cannot be drawn before the next frame begins (the next vsync), and how
+// long it waits for that depends only on where in a frame the tap happens to land, so the time from the click
+// handler to the first frame after it is printed apart from the time that frame took to draw the grid. At most
+// one frame of the latter means the grid was drawn in the first frame after the click handler. The wall-clock
+// times from the tap and from the click handler are printed as well, in frames of 16.7 ms. Then swipes: a finger
+// dragged 200 px across the grid for 300 ms and lifted, and the frames longer than one that Chromium produced
+// from the touch to the new month shown. Prints medians; never fails on a number.
 // Run: npx tsx bench/month.ts [taps]   (builds the app into a temporary folder against a demo server on port
 // $BENCH_PORT, 4397 when not set)
 import { execFileSync } from "node:child_process";
@@ -21,21 +26,43 @@ const url = "http://127.0.0.1:" + port;
 const distDir = join(tmpdir(), "orvelia-bench-month-" + port);
 
 interface Sample {
-  /** Lift of the finger to the new grid laid out (script, React's commit, style and layout). */
-  laidOut: number;
   /** Lift of the finger to the frame that shows the new grid having been produced. */
   drawn: number;
-  /** The click handler starting to that same frame: the part that is the app's own work (the click event carries the lift's time stamp, so it is read from the clock). */
+  /** The click handler starting to that same frame (the click event carries the lift's time stamp, so it is read from the clock). */
   fromClick: number;
+  /** The click handler starting to the first frame that begins after it: a wait no page can shorten. */
+  toFirstFrame: number;
+  /** The start of that first frame to the new grid drawn: at most one frame when the grid is drawn in it. */
+  intoFirstFrame: number;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Armed before the tap: from the finger's lift, waits for the month title to change, forces layout, then waits
- * for the frame after it (a message posted from requestAnimationFrame runs once that frame has been produced). */
-function nextMonthDrawn(page: Page): Promise<Sample> {
+/** The time between two frames of the page, from the time stamps that requestAnimationFrame hands its callbacks. */
+function frameInterval(page: Page): Promise<number> {
+  // As text, so the script runner adds no helpers of its own to the page's copy of it.
+  return page.evaluate(`new Promise((resolve) => {
+    const starts = [];
+    const tick = (start) => {
+      starts.push(start);
+      if (starts.length < 31) return void requestAnimationFrame(tick);
+      const gaps = starts.slice(1).map((time, i) => time - starts[i]).sort((a, b) => a - b);
+      resolve(gaps[Math.floor(gaps.length / 2)]);
+    };
+    requestAnimationFrame(tick);
+  })`);
+}
+
+/**
+ * Armed before the tap: from the finger's lift, waits for the month title to change, then for the frame after
+ * it (a message posted from requestAnimationFrame runs once that frame has been produced). A frame callback's
+ * time stamp is the frame's start (Chromium's vsync), so frames start at that time plus whole intervals; the
+ * first of them after the click handler is the frame the grid is to be drawn in. The bench forces no layout of its
+ * own, so that none of the frame's work is done ahead of it on the bench's account.
+ */
+function nextMonthDrawn(page: Page, interval: number): Promise<Sample> {
   return page.evaluate(
-    () =>
+    (interval) =>
       new Promise<Sample>((resolve) => {
         const title = document.querySelector(".month-title-name")!;
         const before = title.textContent;
@@ -46,39 +73,47 @@ function nextMonthDrawn(page: Page): Promise<Sample> {
         const observer = new MutationObserver(() => {
           if (title.textContent === before) return;
           observer.disconnect();
-          document.querySelector(".month-pager, .month-grid")!.getBoundingClientRect();
-          const laidOut = performance.now() - lifted;
-          requestAnimationFrame(() => {
+          requestAnimationFrame((frameStart) => {
             const channel = new MessageChannel();
             channel.port1.onmessage = () => {
               const now = performance.now();
-              resolve({ laidOut, drawn: now - lifted, fromClick: now - clicked });
+              const firstFrame = frameStart + interval * Math.ceil((clicked - frameStart) / interval);
+              resolve({
+                drawn: now - lifted,
+                fromClick: now - clicked,
+                toFirstFrame: firstFrame - clicked,
+                intoFirstFrame: now - firstFrame,
+              });
             };
             channel.port2.postMessage(null);
           });
         });
         observer.observe(title, { childList: true, characterData: true, subtree: true });
       }),
+    interval,
   );
 }
 
-async function chevronTaps(page: Page, cdp: CDPSession, throttle: number): Promise<void> {
+async function chevronTaps(page: Page, cdp: CDPSession, throttle: number, interval: number): Promise<void> {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
   const samples: Sample[] = [];
   for (let i = 0; i < warmUp + taps; i++) {
-    const measured = nextMonthDrawn(page);
+    const measured = nextMonthDrawn(page, interval);
     await page.tap('[aria-label="Bulan berikutnya"]');
     const sample = await measured;
     if (i >= warmUp) samples.push(sample);
   }
+  const inFirst = samples.filter((s) => s.intoFirstFrame <= interval).length;
+  const into = median(samples.map((s) => s.intoFirstFrame));
+  const toFirst = median(samples.map((s) => s.toFirstFrame));
   const drawn = median(samples.map((s) => s.drawn));
-  const laidOut = median(samples.map((s) => s.laidOut));
   const fromClick = median(samples.map((s) => s.fromClick));
   console.log(
-    `CPU ${throttle}x, median of ${taps} chevron taps: grid drawn ${drawn.toFixed(1)} ms after the tap = ` +
-      `${(drawn / frameMs).toFixed(2)} frames of ${frameMs} ms (laid out after ${laidOut.toFixed(1)} ms = ` +
-      `${(laidOut / frameMs).toFixed(2)} frames; drawn ${fromClick.toFixed(1)} ms = ` +
-      `${(fromClick / frameMs).toFixed(2)} frames after the click event reaches the app)`,
+    `CPU ${throttle}x, median of ${taps} chevron taps: grid drawn ${into.toFixed(1)} ms = ` +
+      `${(into / interval).toFixed(2)} frames into the first frame after the click handler (in it for ` +
+      `${inFirst} of ${taps} taps; that frame began ${toFirst.toFixed(1)} ms after the click handler); wall clock ` +
+      `${fromClick.toFixed(1)} ms = ${(fromClick / frameMs).toFixed(2)} frames of ${frameMs} ms from the click ` +
+      `handler, ${drawn.toFixed(1)} ms = ${(drawn / frameMs).toFixed(2)} frames from the tap`,
   );
 }
 
@@ -168,8 +203,9 @@ try {
   await page.goto(url + "/");
   await page.locator(".month-grid .day-cell").first().waitFor();
   const cdp = await context.newCDPSession(page);
-  await chevronTaps(page, cdp, 1);
-  await chevronTaps(page, cdp, 4);
+  const interval = await frameInterval(page);
+  await chevronTaps(page, cdp, 1, interval);
+  await chevronTaps(page, cdp, 4, interval);
   await swipeRuns(page, cdp, 1);
   await swipeRuns(page, cdp, 4);
   await context.close();
