@@ -74,6 +74,22 @@ describe("dialogs", () => {
     await page.getByRole("heading", { name: "Doa Mohon Keselamatan" }).waitFor();
   });
 
+  it("a double tap on a day (below where its dialog shows) opens the dialog and leaves it open; a later tap outside closes it", async () => {
+    const page = await mainScreen();
+    const box = (await page.getByRole("button", { name: /^Sabtu, 31 Agustus 2024;/ }).boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // Held still, so the two taps are as close in time as a thumb's however slow the machine is.
+    await page.clock.pauseAt(new Date("2024-08-17T09:30:00+07:00"));
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    const dialog = page.getByRole("dialog", { name: "31 AGUSTUS 2024 M" });
+    await dialog.waitFor();
+    await page.clock.runFor(400);
+    expect(await dialog.count()).toBe(1);
+    await page.mouse.click(8, 8);
+    await dialog.waitFor({ state: "detached" });
+  });
+
   it("the month picker: Esc leaves the month as it was and gives the focus back to the title", async () => {
     const page = await mainScreen();
     await page.getByRole("button", { name: "Bulan berikutnya" }).click();

@@ -107,16 +107,21 @@ function EntryContent({ entry }: { entry: StackEntry }) {
   );
 }
 
+/** A tap on the backdrop this soon after the dialog opened is the second tap of a double tap on what opened it. */
+const DOUBLE_TAP_MS = 300;
+
 /**
  * A dialog over the page below. Focus moves into it when it opens (onto the frame at once, so that a key still
  * held cannot reach the control that opened it while the dialog's code loads) and back to where it was when
- * it closes; Tab and Shift+Tab go round the dialog's own controls; Esc is the back key.
+ * it closes; Tab and Shift+Tab go round the dialog's own controls; Esc is the back key; a tap outside it
+ * closes it, unless it is dismissible: false, or a double tap's second tap.
  */
 function DialogFrame({ nav, entry, isTop, inert }: { nav: Navigator; entry: StackEntry; isTop: boolean; inert: boolean }) {
   const frameRef = useRef<HTMLDivElement>(null);
   const startRef = useRef<HTMLSpanElement>(null);
   const endRef = useRef<HTMLSpanElement>(null);
   useFocusReturn();
+  const [openedAt] = useState(() => performance.now());
   useLayoutEffect(() => {
     const frame = frameRef.current!;
     if (!frame.contains(document.activeElement)) frame.focus();
@@ -145,7 +150,9 @@ function DialogFrame({ nav, entry, isTop, inert }: { nav: Navigator; entry: Stac
       tabIndex={-1}
       inert={inert}
       onClick={(event) => {
-        if (event.target === event.currentTarget && entry.dismissible !== false) nav.remove(entry.id);
+        if (event.target !== event.currentTarget || entry.dismissible === false) return;
+        if (performance.now() - openedAt < DOUBLE_TAP_MS) return;
+        nav.remove(entry.id);
       }}
     >
       <span ref={startRef} className="nav-focus-edge" tabIndex={0} onFocus={wrapTo("last")} />
