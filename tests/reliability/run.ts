@@ -11,6 +11,7 @@ import { appFeedProbe, clockProbe, feedbackProbe, networkProbe, type DemoControl
 import { killedTabs, reloadsMidWrite } from "./events_probes";
 import type { ProbeResult } from "./probe";
 import { readerProbe } from "./reader_probe";
+import { opfsUnavailableProbe, quotaProbe } from "./storage_probes";
 
 const PORT = Number(process.env.RELIABILITY_PORT ?? 4185);
 const DIST = "dist-reliability";
@@ -68,6 +69,8 @@ try {
   await probe("app: clock edges", () => clockProbe(browser, url, demo));
   await probe("tabs killed mid-save", () => killedTabs(browser, url, SEED, 30));
   await probe("events added through reloads", () => reloadsMidWrite(browser, url, SEED, 200));
+  await probe("storage: OPFS unavailable", () => opfsUnavailableProbe(browser, url));
+  await probe("storage: quota exceeded while writing", () => quotaProbe(browser, url));
 } finally {
   await browser.close();
   await server.close();
