@@ -205,18 +205,17 @@ export async function quotaProbe(browser: Browser, url: string, cases = QUOTA_CA
   try {
     for (const { name, full, target } of cases) {
       const found: string[] = [];
-      let lift: (() => Promise<void>) | undefined;
       try {
         const page = await restart(phone, url, "method" in full ? fullAfter(full.method, full.writes) : undefined);
-        if ("room" in full) lift = await lowerQuota(page, url, full.room);
-        found.push(...(await faultsOf(() => quotaStep(page, target))));
-        await lift?.();
-        lift = undefined;
+        const lift = "room" in full ? await lowerQuota(page, url, full.room) : undefined;
+        try {
+          found.push(...(await faultsOf(() => quotaStep(page, target))));
+        } finally {
+          await lift?.();
+        }
         found.push(...phone.harms, ...storedChanges(before, await stored(page)));
       } catch (error) {
         found.push(reasonOf(error));
-      } finally {
-        await lift?.().catch(() => undefined);
       }
       tally.record(name, found);
       tally.count(target.endsWith("pack") ? "pack writes cut" : "photo writes refused");
@@ -224,11 +223,12 @@ export async function quotaProbe(browser: Browser, url: string, cases = QUOTA_CA
     const after = await restart(phone, url);
     const found = await faultsOf(() => lostThings(after));
     found.push(...storedChanges(before, await stored(after)));
-    await faultsOf(async () => {
+    const rewritten = await faultsOf(async () => {
       await openPack(after, 1);
       await after.locator(".sticker-pack-add:enabled").waitFor(WAIT);
       return [];
-    }).then((faults) => found.push(...faults.map((fault) => "the refused pack cannot be written afterwards: " + fault)));
+    });
+    found.push(...rewritten.map((fault) => "the refused pack cannot be written afterwards: " + fault));
     tally.record("the page after the full storage", found);
   } finally {
     await phone.context.close();

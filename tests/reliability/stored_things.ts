@@ -8,7 +8,7 @@ import { openMainScreen, probePhone, type ProbePhone } from "./phone";
 /** The phones' clock: the event editor's picker offers November 2024. */
 export const NOW = "2024-11-05T10:00:00+07:00";
 export const STORED_NAME = "Siti";
-export const STORED_EVENTS = ["Acara Satu", "Acara Dua"];
+const STORED_EVENTS = ["Acara Satu", "Acara Dua"];
 /** The settings the user made and the feed copies the screens read: what a fault must not change. */
 const KEPT_KEYS = ["PRIVASI", "NAMA", "TANGGALLAHIR", "ALAMATGAMBAR", "HIJRIDB", "STIKERDB"];
 const WAIT = { timeout: 5000 };
@@ -50,7 +50,7 @@ export async function backToMain(page: Page): Promise<void> {
  * On the main screen of a phone that has agreed to the terms: a photo, a name, two events and the first
  * sticker pack stored through the screens, back on the main screen at the end.
  */
-export async function storeThings(page: Page): Promise<void> {
+async function storeThings(page: Page): Promise<void> {
   await page.waitForFunction(() => localStorage.getItem("orvelia.STIKERDB") !== null, undefined, WAIT);
   await openProfile(page);
   await choosePhoto(page, picture("lama.png", [67, 160, 71, 255]), "PASANG FOTO");
