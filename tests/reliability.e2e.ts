@@ -18,13 +18,13 @@ function expectHeld(result: ProbeResult): void {
 }
 
 describe("reliability sample", () => {
-  it("keeps every event whose card had shown when its tab is closed or killed mid-save", async () => {
+  it("keeps every event whose save was reported when its tab is closed or killed mid-save", async () => {
     const result = await killedTabs(await launchBrowser(), baseUrl(), SEED, 3);
     expectHeld(result);
     expect(result.figures["tabs killed"]).toBe(3);
   });
 
-  it("keeps every event whose card had shown through reloads at random moments", async () => {
+  it("keeps every event whose save was reported through reloads at random moments", async () => {
     await demo.reset();
     expectHeld(await reloadsMidWrite(await launchBrowser(), baseUrl(), SEED, 6));
   });

@@ -7,7 +7,7 @@ import { memoryStorage, storagePreferences, type KeyValueStorage } from "./prefe
 import { webShare, type Share, type ShareContent } from "./share";
 import { ShellUnavailableError, type Shell } from "./shell";
 
-export { memoryFiles } from "./files/memory";
+export { fillingFiles, memoryFiles } from "./files/memory";
 
 /** A log that keeps its lines. */
 export function recordingLog(): Log & { lines: string[] } {

@@ -19,8 +19,11 @@ async function openEvents(page: Page): Promise<void> {
 /** The name on the card of `name`'s event. */
 const cardName = (page: Page, name: string) => page.locator(".events-name", { hasText: new RegExp("^" + name + "$") });
 
-/** Whether the card of `name` is on the list now: the save is reported done. */
-const reported = async (page: Page, name: string) => (await cardName(page, name).count()) > 0;
+/**
+ * Whether the save is reported done now: the editor closes only once the event is stored, and the card then
+ * follows. A card is not looked for, as the list may not have drawn it yet, at its end.
+ */
+const reported = async (page: Page) => (await page.getByRole("heading", { name: "Tambah Acara" }).count()) === 0;
 
 /** The list draws its cards as it is scrolled into: scrolled to its end until every card is drawn. */
 async function drawAllCards(page: Page): Promise<void> {
@@ -29,6 +32,18 @@ async function drawAllCards(page: Page): Promise<void> {
     const drawn = await page.locator(".events-row").count();
     await end.scrollIntoViewIfNeeded();
     await page.waitForFunction((n) => document.querySelectorAll(".events-row").length > n, drawn, { timeout: 5000 });
+  }
+}
+
+/** Waits until the list has drawn the card of `name`, scrolling on while it has more cards to draw. */
+async function cardShown(page: Page, name: string): Promise<void> {
+  const drawnOrMore = (name: string) =>
+    [...document.querySelectorAll(".events-name")].some((card) => card.textContent === name) ||
+    document.querySelector(".events-list-end") !== null;
+  for (;;) {
+    await page.waitForFunction(drawnOrMore, name, { timeout: 10_000 });
+    if ((await cardName(page, name).count()) > 0) return;
+    await drawAllCards(page);
   }
 }
 
@@ -44,7 +59,7 @@ async function storedFaults(page: Page, saved: ReadonlySet<string>): Promise<str
   );
   const faults: string[] = [];
   const names = rows.map((row) => row.name);
-  for (const name of saved) if (!names.includes(name)) faults.push("lost '" + name + "', whose card had shown");
+  for (const name of saved) if (!names.includes(name)) faults.push("lost '" + name + "', whose save was reported");
   for (const row of rows) {
     if (row.description !== "Keterangan " + row.name || row.date !== DATE_LINE) {
       faults.push("half-written row " + JSON.stringify(row));
@@ -80,7 +95,7 @@ async function killer(browser: Browser, page: Page, kind: Kill): Promise<() => P
 
 /**
  * Tabs killed mid-save: each round opens the list on a new page, taps "Simpan" and, 0 to 80 ms later, closes the
- * page or kills its renderer; the next page must show every event whose card had shown, each row whole.
+ * page or kills its renderer; the next page must show every event whose save was reported, each row whole.
  */
 export async function killedTabs(browser: Browser, url: string, seed: number, rounds: number): Promise<ProbeResult> {
   const tally = new Tally("tabs killed mid-save");
@@ -106,7 +121,7 @@ export async function killedTabs(browser: Browser, url: string, seed: number, ro
         const kill = await killer(browser, page, kind);
         await saveNewEvent(page, name);
         await new Promise((resolve) => setTimeout(resolve, delay));
-        if (await reported(page, name)) saved.add(name);
+        if (await reported(page)) saved.add(name);
         await kill();
         tally.count("tabs killed");
       } catch (error) {
@@ -122,8 +137,23 @@ export async function killedTabs(browser: Browser, url: string, seed: number, ro
 }
 
 /**
+ * Reloads the page. The browser drops a reload that meets the page's own step back in its history (the editor
+ * closing): that one is made again at once, and counted.
+ */
+async function reloadPage(page: Page, tally: Tally): Promise<void> {
+  try {
+    await page.reload({ waitUntil: "commit" });
+  } catch (error) {
+    if (!reasonOf(error).includes("net::ERR_ABORTED")) throw error;
+    tally.count("reloads dropped by the browser for the page's own history step, made again");
+    await page.reload({ waitUntil: "commit" });
+  }
+  tally.count("reloads");
+}
+
+/**
  * Events added in a row through the editor on one page, reloaded now and then at a random moment after
- * "Simpan": after every reload each event whose card had shown is there, each row whole.
+ * "Simpan": after every reload each event whose save was reported is there, each row whole.
  */
 export async function reloadsMidWrite(browser: Browser, url: string, seed: number, events: number): Promise<ProbeResult> {
   const tally = new Tally("events added through reloads");
@@ -144,13 +174,12 @@ export async function reloadsMidWrite(browser: Browser, url: string, seed: numbe
         await saveNewEvent(page, name);
         if (reload) {
           await new Promise((resolve) => setTimeout(resolve, delay));
-          if (await reported(page, name)) saved.add(name);
-          await page.reload({ waitUntil: "commit" });
-          tally.count("reloads");
+          if (await reported(page)) saved.add(name);
+          await reloadPage(page, tally);
           await page.locator(".month-title-name").waitFor({ state: "attached", timeout: 6000 });
           await openEvents(page);
         } else {
-          await cardName(page, name).waitFor();
+          await cardShown(page, name);
           saved.add(name);
         }
         faults.push(...(await storedFaults(page, saved)));
@@ -161,9 +190,13 @@ export async function reloadsMidWrite(browser: Browser, url: string, seed: numbe
       tally.record(input, faults);
     }
     tally.count("saves shown done", saved.size);
-    await drawAllCards(page);
-    const stored = await page.locator(".events-name").allInnerTexts();
-    tally.count("shown and found after", [...saved].filter((name) => stored.includes(name)).length);
+    try {
+      await drawAllCards(page);
+      const stored = await page.locator(".events-name").allInnerTexts();
+      tally.count("shown and found after", [...saved].filter((name) => stored.includes(name)).length);
+    } catch (error) {
+      tally.record("seed " + seed + ", the list after the last event", [reasonOf(error)]);
+    }
   } finally {
     tally.count("events saved", events);
     await phone.context.close();

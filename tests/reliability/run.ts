@@ -1,6 +1,7 @@
 // `npm run reliability`: every probe at full size against a build served by the demo server on port 4185, then
 // one table of what was tried, what held and what failed, with the input that reproduces each failure.
-// `--seed N` draws other answers and moments; the same seed gives the same run.
+// `--seed N` draws other answers and moments; the same seed gives the same run. `--only TEXT` runs only the
+// probes whose name holds TEXT.
 import { execFileSync } from "node:child_process";
 import { chromium } from "playwright-core";
 import { startDemoServer } from "../../demo/server";
@@ -10,12 +11,15 @@ import { appFeedProbe, clockProbe, feedbackProbe, networkProbe, type DemoControl
 import { killedTabs, reloadsMidWrite } from "./events_probes";
 import type { ProbeResult } from "./probe";
 import { readerProbe } from "./reader_probe";
+import { opfsUnavailableProbe, quotaProbe } from "./storage_probes";
 
 const PORT = Number(process.env.RELIABILITY_PORT ?? 4185);
 const DIST = "dist-reliability";
 const seedFlag = process.argv.indexOf("--seed");
 const SEED = seedFlag > 0 ? Number(process.argv[seedFlag + 1]) : 1;
 if (!Number.isSafeInteger(SEED)) throw new Error("--seed takes a whole number");
+const onlyFlag = process.argv.indexOf("--only");
+const ONLY = onlyFlag > 0 ? process.argv[onlyFlag + 1] : "";
 
 const url = "http://127.0.0.1:" + PORT;
 console.log("Building the app for " + url + " ...");
@@ -41,6 +45,7 @@ const started = Date.now();
 
 /** Runs one probe, printing it as it ends; a probe that breaks down counts as one failure. */
 async function probe(name: string, run: () => Promise<ProbeResult>): Promise<void> {
+  if (!name.includes(ONLY)) return;
   const t = Date.now();
   try {
     const result = await run();
@@ -64,6 +69,8 @@ try {
   await probe("app: clock edges", () => clockProbe(browser, url, demo));
   await probe("tabs killed mid-save", () => killedTabs(browser, url, SEED, 30));
   await probe("events added through reloads", () => reloadsMidWrite(browser, url, SEED, 200));
+  await probe("storage: OPFS unavailable", () => opfsUnavailableProbe(browser, url));
+  await probe("storage: quota exceeded while writing", () => quotaProbe(browser, url));
 } finally {
   await browser.close();
   await server.close();

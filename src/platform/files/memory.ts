@@ -91,3 +91,22 @@ export function memoryFiles(): Files {
     },
   };
 }
+
+/** What a full storage throws, in a browser as here. */
+export const quotaExceeded = () => new DOMException("The quota has been exceeded.", "QuotaExceededError");
+
+/**
+ * Files in memory whose storage is full after `writes` more writes: every later write fails as a full disk's
+ * does, leaving the earlier file under its name.
+ */
+export function fillingFiles(writes: number, files: Files = memoryFiles()): Files {
+  let left = writes;
+  return {
+    ...files,
+    async write(path, data) {
+      if (left <= 0) throw quotaExceeded();
+      left--;
+      return files.write(path, data);
+    },
+  };
+}

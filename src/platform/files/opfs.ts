@@ -81,21 +81,18 @@ export function opfsFiles(): Files {
       const folder = await folderAt(names.slice(0, -1));
       const name = names[names.length - 1];
       const existed = (await kindIn(folder, name)) !== undefined;
-      let stream: FileSystemWritableFileStream;
+      let stream: FileSystemWritableFileStream | undefined;
+      // The stream writes aside and takes the file's place only when it closes, so a failure on the way leaves
+      // the earlier file; a file made for this write (the handle makes it at once, even when no stream can be
+      // had on a full storage) is taken away again rather than left empty.
       try {
         stream = await (await folder.getFileHandle(name, { create: true })).createWritable();
-      } catch (error) {
-        throw translated(error, path, "file");
-      }
-      // The stream writes aside and takes the file's place only when it closes, so a failure on the way leaves
-      // the earlier file; a file made for this write is taken away again rather than left empty.
-      try {
         await stream.write(data);
         await stream.close();
       } catch (error) {
-        await stream.abort().catch(() => undefined);
+        await stream?.abort().catch(() => undefined);
         if (!existed) await folder.removeEntry(name).catch(() => undefined);
-        throw error;
+        throw translated(error, path, "file");
       }
     },
     async readBytes(path) {

@@ -3,6 +3,7 @@ import type { Close } from "../../platform/navigator";
 import { pickDateOn } from "../../ui/date_picker";
 import { Field } from "../../ui/field";
 import { useFileUrl } from "../../ui/file_url";
+import { MessageBar } from "../../ui/message_bar";
 import { usePlatform } from "../../ui/platform_context";
 import { useScreenState } from "../../ui/screen_state";
 import { NAME_LIMIT, ProfileState } from "./profile_state";
@@ -37,6 +38,7 @@ export function ProfileScreen({ close }: { close: Close<never> }) {
       <button type="button" className="raised-button profile-ok" onClick={() => state.confirm()}>
         OKE
       </button>
+      <MessageBar text={state.message} />
     </div>
   );
 }

@@ -1,18 +1,28 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Files } from "../../platform/files";
 import { ImageUnreadableError, type PickedImage } from "../../platform/gallery";
-import { fakeGallery, memoryFiles, recordingLog, recordingPersistentStorage, testPreferences } from "../../platform/testing";
+import {
+  fakeGallery,
+  fillingFiles,
+  memoryFiles,
+  recordingLog,
+  recordingPersistentStorage,
+  testPreferences,
+} from "../../platform/testing";
 import type { PreferenceStore } from "../../platform/preferences";
 import { readSetting, writeSetting } from "../../data/preference_keys";
 import type { DatePickerOptions } from "../../ui/date_picker";
-import { ProfileState } from "./profile_state";
+import { MESSAGE_MS, PHOTO_NOT_KEPT_TEXT, ProfileState } from "./profile_state";
 
 const TODAY = new Date(2024, 7, 17, 9, 30);
 const bytes = (text: string) => new TextEncoder().encode(text);
 const image = (name: string, content = "jpeg"): PickedImage => ({ name, bytes: bytes(content) });
 
-function setUp(options: { stored?: Record<string, string>; pictures?: (PickedImage | undefined | Error)[] } = {}) {
+function setUp(
+  options: { stored?: Record<string, string>; pictures?: (PickedImage | undefined | Error)[]; files?: Files } = {},
+) {
   const { preferences } = testPreferences();
-  const files = memoryFiles();
+  const files = options.files ?? memoryFiles();
   const gallery = fakeGallery(...(options.pictures ?? []));
   const log = recordingLog();
   const asked: DatePickerOptions[] = [];
@@ -140,14 +150,41 @@ describe("the photo", () => {
     expect(await files.list("/documents")).toEqual([]);
   });
 
-  it("stores nothing when the copy fails, and the circle keeps its look", async () => {
-    const { state, files, log, start } = setUp({ pictures: [image("foto.jpg")] });
-    // A folder where the copy would go makes the write fail.
+  /** Files with a folder where the copy "foto.jpg" would go. */
+  async function folderInTheWay(): Promise<Files> {
+    const files = memoryFiles();
     await files.makeFolder("/documents/foto.jpg");
+    return files;
+  }
+
+  /** A browser without a private file system: every call fails as the missing OPFS makes it. */
+  function noFileSystem(): Files {
+    const missing = () => Promise.reject(new TypeError("navigator.storage.getDirectory is not a function"));
+    return { ...memoryFiles(), write: missing, makeFolder: missing, readBytes: missing, readObjectUrl: missing };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ["a folder stands in the copy's place", folderInTheWay, "EntryError: Not a file"],
+    ["the storage is full", async () => fillingFiles(0), "QuotaExceededError"],
+    ["the browser has no file system for the app", async () => noFileSystem(), "TypeError"],
+  ])("when %s, keeps the earlier photo and says the new one cannot be kept", async (_, files, failure) => {
+    vi.useFakeTimers();
+    const stored = { ALAMATGAMBAR: "/documents/lama.jpg" };
+    const { state, log, start, persistentStorage } = setUp({ stored, pictures: [image("foto.jpg")], files: await files() });
     const store = await start();
     await state.pickPhoto();
-    expect([state.hasPhoto, readSetting(store, "ALAMATGAMBAR")]).toEqual([false, undefined]);
-    expect(log.lines.some((line) => line.startsWith("Failed to Invoke: 'EntryError: Not a file"))).toBe(true);
+    expect([state.photoPath, state.photoVersion, readSetting(store, "ALAMATGAMBAR"), persistentStorage.asks]).toEqual([
+      "/documents/lama.jpg",
+      0,
+      "/documents/lama.jpg",
+      0,
+    ]);
+    expect(log.lines.some((line) => line.startsWith("Failed to Invoke: '" + failure))).toBe(true);
+    expect(state.message).toBe(PHOTO_NOT_KEPT_TEXT);
+    vi.advanceTimersByTime(MESSAGE_MS);
+    expect(state.message).toBeUndefined();
   });
 
   it("replaces an earlier photo of the same name, and counts it so the picture is read again", async () => {

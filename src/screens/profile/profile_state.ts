@@ -15,6 +15,10 @@ export const BIRTH_DATE_FIRST = new Date(1970, 0, 1);
 export const BIRTH_DATE_LAST = new Date(2030, 0, 1);
 /** The photo is kept small: within 1800 x 1800 pixels, at JPEG quality 10 of 100. */
 export const PHOTO_LIMITS = { maxWidth: 1800, maxHeight: 1800, quality: 0.1 };
+/** Said when a picked photo cannot be copied: a storage that is full, or none at all. */
+export const PHOTO_NOT_KEPT_TEXT = "Foto tidak dapat disimpan di browser ini.";
+/** How long a message bar stays. */
+export const MESSAGE_MS = 4000;
 
 /** "Sabtu, 17 Agustus 2024": weekday, day, month and year in full, in Indonesian whatever the device's locale. */
 const birthDateFormat = new Intl.DateTimeFormat("id-ID", {
@@ -43,7 +47,10 @@ export class ProfileState extends ScreenState {
   /** The name "OKE" stores: the stored one until the user types, absent when there is neither. */
   userName: string | undefined;
   birthDateText = "";
+  /** The message bar's text, while it shows. */
+  message: string | undefined;
   private store: PreferenceStore | undefined;
+  private messageTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly deps: ProfileDeps) {
     super();
@@ -82,10 +89,10 @@ export class ProfileState extends ScreenState {
   /**
    * Asks for a photo (call it from the tap: a browser opens its chooser only then), copies it into the
    * documents folder and stores its path once the copy is complete. A photo that cannot be read or copied
-   * leaves everything as it was.
+   * leaves everything as it was, the earlier photo too; one that cannot be copied says so.
    */
   async pickPhoto(): Promise<void> {
-    const { gallery, files, preferences, log } = this.deps;
+    const { gallery, preferences, log } = this.deps;
     let picked: PickedImage | undefined;
     try {
       picked = await gallery.pickImage(PHOTO_LIMITS);
@@ -94,6 +101,24 @@ export class ProfileState extends ScreenState {
       return;
     }
     if (!picked) return;
+    const path = await this.copyPhoto(picked);
+    if (path === undefined) return this.showMessage(PHOTO_NOT_KEPT_TEXT);
+    try {
+      // A stored photo is worth keeping through storage pressure.
+      void this.deps.persistentStorage.ask();
+      const store = this.store ?? (await preferences.open());
+      writeSetting(store, "ALAMATGAMBAR", path).catch((error: unknown) => failedToInvoke(log, error));
+      this.photoPath = path;
+      this.photoVersion++;
+      this.redraw();
+    } catch (error) {
+      failedToInvoke(log, error);
+    }
+  }
+
+  /** The path of the picked photo's copy in the documents folder; undefined, logged, when it cannot be written. */
+  private async copyPhoto(picked: PickedImage): Promise<string | undefined> {
+    const { files, log } = this.deps;
     try {
       const folder = await files.documentsPath();
       log.debug(picked.name);
@@ -102,17 +127,22 @@ export class ProfileState extends ScreenState {
       log.debug(name);
       const path = childPath(folder, name);
       await files.write(path, picked.bytes);
-      // A stored photo is worth keeping through storage pressure.
-      void this.deps.persistentStorage.ask();
-      const store = this.store ?? (await preferences.open());
-      writeSetting(store, "ALAMATGAMBAR", path).catch((error: unknown) => failedToInvoke(log, error));
       log.debug(folder);
-      this.photoPath = path;
-      this.photoVersion++;
-      this.redraw();
+      return path;
     } catch (error) {
       failedToInvoke(log, error);
+      return undefined;
     }
+  }
+
+  private showMessage(text: string): void {
+    clearTimeout(this.messageTimer);
+    this.message = text;
+    this.redraw();
+    this.messageTimer = setTimeout(() => {
+      this.message = undefined;
+      this.redraw();
+    }, MESSAGE_MS);
   }
 
   /** The picked day becomes the button's text; it is stored only by "OKE". */

@@ -23,31 +23,37 @@ export interface PackFiles {
 type FilesDeps = Pick<Platform, "files" | "log">;
 
 /**
- * Writes a pack where the sticker installer reads it: "sticker_packs/sticker_packs.json" (the last pack
- * opened is the one described there) and, in the pack's own folder, "thumbnail.png" and "1.webp", "2.webp" ...
- * for the stickers in order. True once every file is written whole; false, with the failure logged, when any
- * could not be.
+ * Writes a pack where the sticker installer reads it: in the pack's own folder "thumbnail.png" and "1.webp",
+ * "2.webp" ... for the stickers in order, then "sticker_packs/sticker_packs.json" (the last pack written whole
+ * is the one described there). True once every file is written whole; false, with the failure logged, when any
+ * could not be (a full storage, or none at all): the pack is then not described, and a folder made for it goes
+ * again, so no pack cut short is ever read as whole.
  */
 export async function writePackFiles(deps: FilesDeps, pack: PackFiles): Promise<boolean> {
   const { files, log } = deps;
+  let madeFolder: string | undefined;
   try {
     const packs = childPath(await files.temporaryPath(), PACKS_FOLDER);
     const folder = childPath(packs, pack.folder);
     await files.makeFolder(packs);
+    if (!(await files.exists(folder))) madeFolder = folder;
     await files.makeFolder(folder);
-    if (await files.exists(folder)) log.debug(folder);
-    await files.write(childPath(packs, DESCRIPTION_FILE), pack.description);
+    log.debug(folder);
     const writes: Promise<boolean>[] = [];
     if (pack.tray) writes.push(writeImage(deps, childPath(folder, TRAY_FILE), pack.tray, "file image png"));
     pack.stickers.forEach((bytes, i) => {
       if (bytes) writes.push(writeImage(deps, childPath(folder, stickerFile(i + 1)), bytes, "file image"));
     });
-    // Side by side, each to its own file.
-    return (await Promise.all(writes)).every(Boolean);
+    // Side by side, each to its own file; the description only once all of them are whole.
+    if ((await Promise.all(writes)).every(Boolean)) {
+      await files.write(childPath(packs, DESCRIPTION_FILE), pack.description);
+      return true;
+    }
   } catch (error) {
     failedToInvoke(log, error);
-    return false;
   }
+  if (madeFolder) await files.remove(madeFolder).catch((error: unknown) => failedToInvoke(log, error));
+  return false;
 }
 
 async function writeImage({ files, log }: FilesDeps, path: string, bytes: Bytes, line: string): Promise<boolean> {

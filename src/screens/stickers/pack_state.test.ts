@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Files } from "../../platform/files";
 import type { HttpResponse } from "../../platform/http";
-import { fakeHttp, memoryFiles, recordingLog } from "../../platform/testing";
+import { fakeHttp, fillingFiles, memoryFiles, recordingLog } from "../../platform/testing";
 import { CANCELLED_TEXT, UNKNOWN_ERROR_TEXT } from "./add_pack_response";
 import { MESSAGE_MS, StickerPackState, UNREADABLE_TEXT, UNSAFE_FOLDER_TEXT } from "./pack_state";
 import type { AddPackResult, InstallablePack, StickerInstaller } from "./sticker_installer";
@@ -164,16 +164,39 @@ describe("sticker pack screen", () => {
     expect(state.canAdd).toBe(true);
   });
 
-  it("gives no button but a line when a file cannot be written", async () => {
+  // The pack post has four pictures, and the description makes five files.
+  it.each([0, 1, 2, 3, 4])(
+    "with the storage full after %i writes, gives a line instead of the button, and leaves no pack cut short",
+    async (writes) => {
+      const memory = memoryFiles();
+      await setUp(ok(post("batik-Batik", ["P", "W"], description("batik", "Batik"))), { files: memory }).state.start();
+      const before = await tree(memory);
+      const { state, log } = setUp(ok(post("kucing-Kucing Lucu")), { files: fillingFiles(writes, memory) });
+      await state.start();
+      expect([state.saved, state.saveFailed, state.canAdd]).toEqual([false, true, false]);
+      expect(log.lines).toContain("Failed to Invoke: 'QuotaExceededError: The quota has been exceeded.'.");
+      // The last pack written whole is still the one described, and nothing of the new one is left.
+      expect(await tree(memory)).toEqual(before);
+
+      const again = setUp(ok(post("kucing-Kucing Lucu")), { files: memory }).state;
+      await again.start();
+      expect(again.canAdd).toBe(true);
+      expect((await tree(memory))[PACKS + "/sticker_packs.json"]).toBe(description());
+    },
+  );
+
+  it("keeps a pack written whole before when its rewrite fails part way", async () => {
     const memory = memoryFiles();
-    const files: Files = {
-      ...memory,
-      write: (path, data) => (path.endsWith("2.webp") ? Promise.reject(new Error("QuotaExceededError")) : memory.write(path, data)),
-    };
-    const { state, log } = setUp(ok(post("kucing-Kucing Lucu")), { files });
+    await setUp(ok(post("kucing-Kucing Lucu")), { files: memory }).state.start();
+    const before = await tree(memory);
+    const { state } = setUp(ok(post("kucing-Kucing Lucu", ["PNG", "BARU1", "BARU2", "BARU3"])), { files: fillingFiles(2, memory) });
     await state.start();
-    expect([state.saved, state.saveFailed, state.canAdd]).toEqual([false, true, false]);
-    expect(log.lines).toContain("Failed to Invoke: 'Error: QuotaExceededError'.");
+    expect(state.saveFailed).toBe(true);
+    // Each file is whole, the old picture or the new one; the description is the one written whole before.
+    const after = await tree(memory);
+    expect(Object.keys(after)).toEqual(Object.keys(before));
+    expect(after[PACKS + "/sticker_packs.json"]).toBe(description());
+    for (const n of [1, 2, 3]) expect(["WEBP" + n, "BARU" + n]).toContain(after[PACKS + "/kucing/" + n + ".webp"]);
   });
 
   it("shows the installed text as soon as the installer says WhatsApp has the pack", async () => {
