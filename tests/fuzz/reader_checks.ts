@@ -11,6 +11,7 @@ import { monthView, todayHeader } from "../../src/screens/month/month_view";
 import { checkQuote } from "../../src/screens/month/quote_check";
 import { checkStickers } from "../../src/screens/month/sticker_check";
 import type { BadAnswer, FuzzedFeed } from "./bad_answers";
+import { packFaults } from "./pack_checks";
 
 const FEED_URL = "https://feed.example";
 const html = jsdomHtml();
@@ -123,6 +124,7 @@ const CHECKS: Record<FuzzedFeed, (good: object, bad: BadAnswer) => Promise<strin
   calendar: calendarFaults,
   quote: quoteFaults,
   sticker: stickerFaults,
+  pack: (_good, bad) => packFaults(bad),
 };
 
 /** Everything wrong with how the app's reader of `feed` takes `bad` after a start that stored `good`. */
