@@ -55,6 +55,8 @@ function listen(page: Page, phone: ProbePhone): void {
     const text = message.text();
     phone.log.push(text);
     if (text.startsWith("SCRIPT RAN")) phone.harms.push(text);
+    // The page's installed clock catches what a timer callback throws and only logs it, with its stack.
+    if (message.type() === "error" && /^\w*Error\b.*\n\s+at /.test(text)) phone.harms.push("uncaught in a timer: " + text.split("\n")[0]);
   });
 }
 
