@@ -6,6 +6,7 @@ import { baseUrl, demo, launchBrowser, phonesPerTest } from "./harness";
 import type { ProbeResult } from "./reliability/probe";
 import { appFeedProbe, clockProbe, feedbackProbe, networkProbe, NETWORK_FAULTS, type DemoControl } from "./reliability/app_probes";
 import { goodAnswers } from "./fuzz/good_answers";
+import { packProbe } from "./reliability/pack_probe";
 
 phonesPerTest();
 
@@ -52,6 +53,11 @@ describe("reliability sample through the app", () => {
 
   it("ends the feedback post on an outcome under network faults", async () => {
     expectHeld(await feedbackProbe(await launchBrowser(), baseUrl(), control, quick(/500|reset|redirect|HTML error/)));
+  }, 120_000);
+
+  it("holds every rule for fuzzed pack posts through the pack screen", async () => {
+    const result = await packProbe(await launchBrowser(), baseUrl(), control, (await goodAnswers(baseUrl())).pack, SEED, 8);
+    expectHeld(result);
   }, 120_000);
 
   it("draws readable dates on the clock's edges and after a jump back", async () => {

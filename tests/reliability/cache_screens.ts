@@ -3,6 +3,7 @@
 import type { Page } from "playwright-core";
 import { feedEntries } from "../../src/data/feeds";
 import { readPackCards } from "../../src/data/sticker_catalogue";
+import { headingShows } from "./phone";
 import { reasonOf } from "./probe";
 
 /** The decoded answers that should be stored for the quote and sticker feeds: the last ones the app could read. */
@@ -49,7 +50,7 @@ async function listingFaults(page: Page, screen: string, items: string, names: s
 async function visitFaults(page: Page, screen: string, open: () => Promise<void>, close: string, check: () => Promise<string[]>) {
   try {
     await open();
-    await page.getByRole("heading", { name: screen, level: 1 }).waitFor({ timeout: 5000 });
+    await headingShows(page, screen);
     const faults = await check();
     await page.getByRole("button", { name: close }).click();
     await page.locator(".month-title-name").waitFor({ timeout: 5000 });

@@ -93,3 +93,11 @@ export async function openMainScreen(page: Page, url: string, ms = 6000): Promis
   await page.goto(url + "/", { waitUntil: "commit" });
   await page.locator(".month-title-name").waitFor({ state: "attached", timeout: ms });
 }
+
+/** Waits, frame by frame, until the page in view is the one with the level-1 heading `name`. */
+export const headingShows = (page: Page, name: string, timeout = 5000) =>
+  page.waitForFunction(
+    (title) => [...document.querySelectorAll(".nav-page:not([hidden]) h1")].some((heading) => heading.textContent === title),
+    name,
+    { timeout },
+  );

@@ -1,6 +1,7 @@
 // `npm run reliability`: every probe at full size against a build served by the demo server on port 4185, then
 // one table of what was tried, what held and what failed, with the input that reproduces each failure.
-// `--seed N` draws other answers and moments; the same seed gives the same run.
+// `--seed N` draws other answers and moments; the same seed gives the same run. `--only TEXT` runs the probes
+// whose names hold TEXT.
 import { execFileSync } from "node:child_process";
 import { chromium } from "playwright-core";
 import { startDemoServer } from "../../demo/server";
@@ -8,6 +9,7 @@ import type { FuzzedFeed } from "../fuzz/bad_answers";
 import { goodAnswers } from "../fuzz/good_answers";
 import { appFeedProbe, clockProbe, feedbackProbe, networkProbe, type DemoControl } from "./app_probes";
 import { killedTabs, reloadsMidWrite } from "./events_probes";
+import { packProbe } from "./pack_probe";
 import type { ProbeResult } from "./probe";
 import { readerProbe } from "./reader_probe";
 
@@ -16,6 +18,8 @@ const DIST = "dist-reliability";
 const seedFlag = process.argv.indexOf("--seed");
 const SEED = seedFlag > 0 ? Number(process.argv[seedFlag + 1]) : 1;
 if (!Number.isSafeInteger(SEED)) throw new Error("--seed takes a whole number");
+const onlyFlag = process.argv.indexOf("--only");
+const ONLY = onlyFlag > 0 ? process.argv[onlyFlag + 1] : undefined;
 
 const url = "http://127.0.0.1:" + PORT;
 console.log("Building the app for " + url + " ...");
@@ -41,6 +45,7 @@ const started = Date.now();
 
 /** Runs one probe, printing it as it ends; a probe that breaks down counts as one failure. */
 async function probe(name: string, run: () => Promise<ProbeResult>): Promise<void> {
+  if (ONLY !== undefined && !name.includes(ONLY)) return;
   const t = Date.now();
   try {
     const result = await run();
@@ -55,10 +60,11 @@ async function probe(name: string, run: () => Promise<ProbeResult>): Promise<voi
 try {
   console.log("Probing with seed " + SEED + " ...");
   const good = await goodAnswers(url);
-  for (const feed of ["calendar", "quote", "sticker"] as FuzzedFeed[]) {
+  for (const feed of ["calendar", "quote", "sticker", "pack"] as FuzzedFeed[]) {
     await probe("reader: " + feed + " feed", () => readerProbe(feed, good[feed], SEED * 1000, 500));
   }
   await probe("app: fuzzed feed answers", () => appFeedProbe(browser, url, demo, good, SEED * 1000, 100));
+  await probe("app: fuzzed pack posts", () => packProbe(browser, url, demo, good.pack, SEED * 1000, 100));
   await probe("app: network faults on the feeds", () => networkProbe(browser, url, demo));
   await probe("app: network faults on the feedback post", () => feedbackProbe(browser, url, demo));
   await probe("app: clock edges", () => clockProbe(browser, url, demo));
