@@ -9,6 +9,7 @@ import type { FuzzedFeed } from "../fuzz/bad_answers";
 import { goodAnswers } from "../fuzz/good_answers";
 import { appFeedProbe, clockProbe, feedbackProbe, networkProbe, type DemoControl } from "./app_probes";
 import { killedTabs, reloadsMidWrite } from "./events_probes";
+import { nativeFaultsProbe } from "./native_probe";
 import { packProbe } from "./pack_probe";
 import type { ProbeResult } from "./probe";
 import { readerProbe } from "./reader_probe";
@@ -68,6 +69,7 @@ try {
   await probe("app: network faults on the feeds", () => networkProbe(browser, url, demo));
   await probe("app: network faults on the feedback post", () => feedbackProbe(browser, url, demo));
   await probe("app: clock edges", () => clockProbe(browser, url, demo));
+  await probe("app: ads and widget channel faults", () => nativeFaultsProbe(browser, url));
   await probe("tabs killed mid-save", () => killedTabs(browser, url, SEED, 30));
   await probe("events added through reloads", () => reloadsMidWrite(browser, url, SEED, 200));
 } finally {
