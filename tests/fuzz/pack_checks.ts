@@ -57,16 +57,16 @@ function postParts(answer: unknown) {
 }
 
 /**
- * What is wrong with the files of a pack that was shown, against the post's own parts: `root` is where the
- * app's files lie in `tree`, and `before` the tree before the post was opened.
+ * What is wrong with the files of a pack that was shown, against the post's own parts; `before` is the tree
+ * before the post was opened.
  */
-export function packFileFaults(answer: unknown, tree: FileTree, before: FileTree = {}, root = ""): string[] {
+export function packFileFaults(answer: unknown, tree: FileTree, before: FileTree = {}): string[] {
   const { folder, pieces, description } = postParts(answer);
   const faults: string[] = [];
   const problem = unsafeFolder(folder);
   if (problem) return ["used the folder " + JSON.stringify(folder.slice(0, 40)) + ", which " + problem];
-  const at = root + PACKS + "/" + folder + "/";
-  if (tree[root + PACKS + "/sticker_packs.json"] !== digest(new TextEncoder().encode(description))) {
+  const at = PACKS + "/" + folder + "/";
+  if (tree[PACKS + "/sticker_packs.json"] !== digest(new TextEncoder().encode(description))) {
     faults.push("sticker_packs.json is not the post's description");
   }
   pieces.slice(1).forEach((piece, k) => {
@@ -78,9 +78,8 @@ export function packFileFaults(answer: unknown, tree: FileTree, before: FileTree
   return faults;
 }
 
-/** Paths in `tree` outside the packs' folder. */
-export const outsidePacks = (tree: FileTree, root = "") =>
-  Object.keys(tree).filter((path) => !path.startsWith(root + PACKS + "/") && path !== root + PACKS + "/");
+/** Whether a path lies in the packs' folder, or is that folder. */
+export const insidePacks = (path: string) => path.startsWith(PACKS + "/");
 
 export const NOT_JSON = Symbol("not JSON");
 
@@ -129,7 +128,7 @@ export async function packFaults(bad: BadAnswer): Promise<string[]> {
     return Object.keys(tree).length > 0 ? [...faults, "wrote files for a refused post"] : faults;
   }
   const { title, pieces, description } = postParts(answer);
-  const faults = outsidePacks(tree).map((path) => "wrote " + path.slice(0, 80));
+  const faults = Object.keys(tree).filter((path) => !insidePacks(path)).map((path) => "wrote " + path.slice(0, 80));
   if (state.packTitle !== title) faults.push("the shown name is not the title's");
   if (state.stickers.length !== pieces.length - 2) faults.push(state.stickers.length + " stickers for " + (pieces.length - 2) + " pieces");
   const identifier = (JSON.parse(description) as { sticker_packs: { identifier: string }[] }).sticker_packs[0].identifier;

@@ -5,8 +5,9 @@
 import type { Browser, Page } from "playwright-core";
 import { sampleQuotes } from "../../demo/quotes";
 import { readPackPost } from "../../src/data/sticker_pack";
+import { UNREADABLE_TEXT, UNSAFE_FOLDER_TEXT } from "../../src/screens/stickers/pack_state";
 import { badAnswer, type BadAnswer } from "../fuzz/bad_answers";
-import { NOT_JSON, decodedBody, outsidePacks, packFileFaults, type FileTree } from "../fuzz/pack_checks";
+import { NOT_JSON, decodedBody, insidePacks, packFileFaults, type FileTree } from "../fuzz/pack_checks";
 import type { DemoControl } from "./app_probes";
 import { headingShows, openedLinks, openMainScreen, probePhone, type ProbePhone } from "./phone";
 import { reasonOf, Tally, type ProbeResult } from "./probe";
@@ -40,9 +41,9 @@ const RAW_ERROR_SHOWN = `(() => {
   return match && match[0];
 })()`;
 
-/** The app's own files lie in OPFS under "/temporary" and "/documents"; the rest is the app's storage. */
-const appFiles = (tree: FileTree) =>
-  Object.fromEntries(Object.entries(tree).filter(([path]) => /^\/(temporary|documents)\//.test(path) && path !== "/temporary/"));
+/** What changed in the whole of the origin's files outside the packs' folder (and its parent) between two trees. */
+const changedOutsidePacks = (before: FileTree, after: FileTree) =>
+  Object.keys({ ...before, ...after }).filter((path) => !insidePacks(path) && path !== "/temporary/" && before[path] !== after[path]);
 
 async function toCatalogue(page: Page, url: string): Promise<void> {
   await openMainScreen(page, url);
@@ -68,7 +69,11 @@ async function screenFaults(page: Page, answer: unknown, failureLogged: Promise<
     const waiting = (await page.getByText("downloading ...", { exact: true }).count()) > 0;
     return [waiting ? 'still on "downloading ..."' : "the pack never finished saving"];
   }
-  if ("problem" in reading) return [];
+  if ("problem" in reading) {
+    const line = reading.problem === "unsafeFolder" ? UNSAFE_FOLDER_TEXT : UNREADABLE_TEXT;
+    const shown = await page.locator(".sticker-pack-problem").textContent();
+    return shown === line ? [] : ["shows '" + shown?.slice(0, 60) + "' for a post " + reading.problem];
+  }
   const faults: string[] = [];
   const title = await page.locator(".sticker-pack-title").evaluate((h) => [h.textContent?.length, h.textContent?.slice(0, 200)]);
   if (title[0] !== reading.pack.title.length || title[1] !== reading.pack.title.slice(0, 200)) faults.push("the name shown is not the post's");
@@ -87,7 +92,7 @@ async function screenFaults(page: Page, answer: unknown, failureLogged: Promise<
 async function answerFaults(phone: ProbePhone, bad: BadAnswer): Promise<string[]> {
   const { page } = phone;
   phone.harms.length = 0;
-  const before = appFiles(await storedFiles(page));
+  const before = await storedFiles(page);
   const answer = decodedBody(bad);
   const failureLogged = answer !== NOT_JSON ? Promise.resolve(false) : page
     .waitForEvent("console", { predicate: (line) => line.text().startsWith("Failed to Invoke: '"), timeout: SETTLE_MS })
@@ -102,8 +107,8 @@ async function answerFaults(phone: ProbePhone, bad: BadAnswer): Promise<string[]
   await page.goBack();
   await headingShows(page, "Stiker WA")
     .catch(() => faults.push("the back key did not return to the catalogue"));
-  const after = appFiles(await storedFiles(page));
-  faults.push(...outsidePacks(after).map((path) => "wrote " + path.slice(0, 80)));
+  const after = await storedFiles(page);
+  faults.push(...changedOutsidePacks(before, after).map((path) => "wrote " + path.slice(0, 80)));
   const reading = answer === NOT_JSON ? undefined : readPackPost(answer);
   if (reading && "pack" in reading) faults.push(...packFileFaults(answer, after, before));
   else if (JSON.stringify(after) !== JSON.stringify(before)) faults.push("wrote files for a post that was not shown");
