@@ -85,13 +85,19 @@ const BAD_DESCRIPTIONS: readonly [string, DescriptionChange][] = [
   ["an identifier climbing folders", (d) => withFirst(d, { identifier: "../../../data" })],
   ["a byte-order mark first", (_, text) => "\ufeff" + text],
   ["more bars after it", (_, text) => text + "|" + text + "|x"],
-  ["nested 10,000 levels", (d) => withFirst(d, { stickers: "\u0000nested\u0000" }).replace('"\\u0000nested\\u0000"', "[".repeat(10_000) + "]".repeat(10_000))],
+  ["nested 10,000 levels", (d) =>
+    withFirst(d, { stickers: "\u0000nested\u0000" }).replace('"\\u0000nested\\u0000"', "[".repeat(10_000) + "]".repeat(10_000))],
   ["a 10 MB name", (d) => withFirst(d, { name: "Aa ".repeat(3_500_000) })],
   ["markup and script links", (d, _, random) =>
     JSON.stringify({
       ...d,
       android_play_store_link: pick(random, HOSTILE_LINKS),
-      sticker_packs: [{ ...first(d), identifier: pick(random, HOSTILE_TEXTS), name: pick(random, HOSTILE_TEXTS), publisher_website: pick(random, HOSTILE_LINKS) }],
+      sticker_packs: [{
+        ...first(d),
+        identifier: pick(random, HOSTILE_TEXTS),
+        name: pick(random, HOSTILE_TEXTS),
+        publisher_website: pick(random, HOSTILE_LINKS),
+      }],
     })],
 ];
 
@@ -107,7 +113,8 @@ const BAD_ENTRIES: readonly [string, (root: Json) => Json][] = [
   ["the entry in a list", (root) => ({ ...(root as object), entry: [entryOf(root)] })],
   ["two entries", (root) => ({ ...(root as object), entry: [entryOf(root), entryOf(root)] })],
   ["the feed's form instead of one post", (root) => ({ feed: { entry: [entryOf(root)] } })],
-  ["extra members", (root) => ({ ...(root as object), feed: { entry: [] }, entry: { ...entryOf(root), summary: { $t: "~|~" }, extra: [1, { $t: null }] } })],
+  ["extra members", (root) =>
+    ({ ...(root as object), feed: { entry: [] }, entry: { ...entryOf(root), summary: { $t: "~|~" }, extra: [1, { $t: null }] } })],
 ];
 
 /** Mutations of the pack post's own texts, beside the ones every feed answer gets. */
@@ -126,7 +133,8 @@ export const PACK_MUTATIONS: readonly [number, Mutation][] = [
   }],
   [6, (root, random) => {
     const folder = pick(random, BAD_FOLDER_NAMES);
-    return { kind: "the folder " + JSON.stringify(folder.slice(0, 20)) + " (" + folder.length + ")", root: withParts(root, { title: folder + "-" + parts(root).name }) };
+    const kind = "the folder " + JSON.stringify(folder.slice(0, 20)) + " (" + folder.length + ")";
+    return { kind, root: withParts(root, { title: folder + "-" + parts(root).name }) };
   }],
   [5, (root, random) => {
     const [kind, change] = pick(random, BAD_DESCRIPTIONS);
@@ -139,9 +147,13 @@ export const PACK_MUTATIONS: readonly [number, Mutation][] = [
   }],
   [3, (root, random) => {
     const { folder, pieces } = parts(root);
-    const name = random() < 0.5 ? pick(random, HOSTILE_TEXTS) : pick(random, ODD_CHARACTERS) + parts(root).name + pick(random, ODD_CHARACTERS);
+    const odd = () => pick(random, ODD_CHARACTERS);
+    const name = random() < 0.5 ? pick(random, HOSTILE_TEXTS) : odd() + parts(root).name + odd();
     const address = pick(random, HOSTILE_LINKS);
-    return { kind: "markup, script links and odd characters in the name and address", root: withParts(root, { title: folder + "-" + name, pieces: [address, ...pieces.slice(1)] }) };
+    return {
+      kind: "markup, script links and odd characters in the name and address",
+      root: withParts(root, { title: folder + "-" + name, pieces: [address, ...pieces.slice(1)] }),
+    };
   }],
   [1, (root) => ({ kind: "a 10 MB name", root: withParts(root, { title: parts(root).folder + "-" + "Aa ".repeat(3_500_000) }) })],
 ];

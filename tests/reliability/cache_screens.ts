@@ -85,9 +85,9 @@ export async function cacheScreenFaults(page: Page, copies?: StoredCopies): Prom
       // The spinner stays only while nothing is stored: not after a good start, nor once this start's fetch is in.
       const waiting = (await page.locator(".sticker-screen .spinner").count()) > 0;
       if (waiting && (settled || copies !== undefined)) return ["the sticker catalogue shows no packs"];
-      return compare
-        ? listingFaults(page, "the sticker catalogue", ".sticker-catalogue .sticker-card:not(.sticker-more)", ".sticker-card-name", catalogueListing(copies.sticker))
-        : [];
+      if (!compare) return [];
+      const cards = ".sticker-catalogue .sticker-card:not(.sticker-more)";
+      return listingFaults(page, "the sticker catalogue", cards, ".sticker-card-name", catalogueListing(copies.sticker));
     },
   );
   return [...quotes, ...stickers];

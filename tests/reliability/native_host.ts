@@ -34,7 +34,8 @@ export const NATIVE_FAULTS: readonly NativeFault[] = [
   ...ADMOB_CALLS.flatMap((call) => CALL_FAULTS.map((fault): NativeFault => ({ plugin: "AdMob", call, fault }))),
   // A bridge's nativeCallback answers at once with an id. One that throws leaves a rejection unhandled inside
   // Capacitor's own addListener, where no caller can reach it, so it is not tried.
-  ...(["neverAnswers", "answersNull", "answersWrongShapes"] as const).map((fault): NativeFault => ({ plugin: "AdMob", call: "addListener", fault })),
+  ...(["neverAnswers", "answersNull", "answersWrongShapes"] as const)
+    .map((fault): NativeFault => ({ plugin: "AdMob", call: "addListener", fault })),
   ...ADMOB_EVENTS.map((call): NativeFault => ({ plugin: "AdMob", call, fault: "garbageEvents" })),
   ...["arraynya", "tambahwidget"].flatMap((call) => CALL_FAULTS.map((fault): NativeFault => ({ plugin: WIDGET_PLUGIN, call, fault }))),
 ];

@@ -10,7 +10,8 @@ import { reasonOf, Tally, type ProbeResult } from "./probe";
 const NOW = "2024-08-17T09:00:00+07:00";
 const REJECTION = "UNHANDLED REJECTION: ";
 // Plain text, so that no build step of the test's own code reaches the page.
-const WATCH_REJECTIONS = `window.addEventListener("unhandledrejection", (event) => console.error(${JSON.stringify(REJECTION)} + String(event.reason)));`;
+const WATCH_REJECTIONS =
+  `window.addEventListener("unhandledrejection", (event) => console.error(${JSON.stringify(REJECTION)} + String(event.reason)));`;
 const RAW_ERROR = /Error|Exception|UNIMPLEMENTED|undefined|NaN|\[object|Failed to Invoke|Could not call/;
 
 /** Each tile of the main screen and the heading of the screen it opens. */

@@ -92,7 +92,7 @@ describe("native ads: banner", () => {
     expect(second.heard).toEqual([["loaded", SIZE]]);
   });
 
-  it.each(GARBAGE.map((garbage) => [garbage]))("keeps the asked size, and reports a failure without its message, when an event carries %j", async (garbage) => {
+  it.each(GARBAGE.map((garbage) => [garbage]))("keeps the asked size, and reports a failure without its message, for %j", async (garbage) => {
     const ads = fakeAdMob();
     const { heard, listener } = bannerEvents();
     await ads.service.loadBanner("unit-banner", SIZE, listener);
@@ -200,12 +200,17 @@ describe("native ads: interstitial", () => {
     expect(ads.listening()).toEqual([]);
   });
 
-  it.each(GARBAGE.map((garbage) => [garbage]))("reports a failed show without its message when the event carries %j, also when the host cannot remove its listeners", async (garbage) => {
+  // The host cannot remove the show's listeners either.
+  it.each(GARBAGE.map((garbage) => [garbage]))("reports a failed show without its message for %j, once", async (garbage) => {
     const ads = fakeAdMob();
     const ad = await loaded(ads);
     ads.removal.fails = true;
     const reports: unknown[][] = [];
-    await ad.show({ shown() {}, dismissed: () => void reports.push(["dismissed"]), failedToShow: (error) => void reports.push(["failedToShow", error]) });
+    await ad.show({
+      shown() {},
+      dismissed: () => void reports.push(["dismissed"]),
+      failedToShow: (error) => void reports.push(["failedToShow", error]),
+    });
     ads.emit(InterstitialAdPluginEvents.FailedToShow, garbage);
     ads.emit(InterstitialAdPluginEvents.Dismissed);
     await settle();
