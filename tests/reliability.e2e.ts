@@ -6,6 +6,9 @@ import { baseUrl, demo, launchBrowser, phonesPerTest } from "./harness";
 import type { ProbeResult } from "./reliability/probe";
 import { appFeedProbe, clockProbe, feedbackProbe, networkProbe, NETWORK_FAULTS, type DemoControl } from "./reliability/app_probes";
 import { goodAnswers } from "./fuzz/good_answers";
+import { faultName, NATIVE_FAULTS } from "./reliability/native_host";
+import { nativeFaultsProbe } from "./reliability/native_probe";
+import { packProbe } from "./reliability/pack_probe";
 
 phonesPerTest();
 
@@ -52,6 +55,19 @@ describe("reliability sample through the app", () => {
 
   it("ends the feedback post on an outcome under network faults", async () => {
     expectHeld(await feedbackProbe(await launchBrowser(), baseUrl(), control, quick(/500|reset|redirect|HTML error/)));
+  }, 120_000);
+
+  it("holds every rule for fuzzed pack posts through the pack screen", async () => {
+    const result = await packProbe(await launchBrowser(), baseUrl(), control, (await goodAnswers(baseUrl())).pack, SEED, 8);
+    expectHeld(result);
+  }, 120_000);
+
+  it("keeps every screen usable when an ad or widget call throws or rejects, or the ad events carry garbage", async () => {
+    const sample = NATIVE_FAULTS.filter((fault) =>
+      ["AdMob.showBanner: throws", "AdMob.removeListener: rejects", "AdMob.bannerAdSizeChanged: garbageEvents",
+        "OrveliaWidget.tambahwidget: rejects"].includes(faultName(fault)));
+    expect(sample).toHaveLength(4);
+    expectHeld(await nativeFaultsProbe(await launchBrowser(), baseUrl(), sample));
   }, 120_000);
 
   it("draws readable dates on the clock's edges and after a jump back", async () => {

@@ -1,8 +1,12 @@
 // Bad feed answers, each drawn from one seed: a good answer of the feed, broken in one of the ways a blog host,
 // a proxy or a hostile post can break it. The same feed, good answer and seed always give the same bytes.
+import { HOSTILE_LINKS, HOSTILE_TEXTS, ODD_CHARACTERS } from "./hostile_texts";
+import { PACK_MUTATIONS } from "./bad_packs";
+import { changeText, clone, paths, pick, setAt, textPaths, valueAt, type Json, type Mutation, type Random } from "./json_tree";
 import { between, seededRandom } from "./random";
 
-export type FuzzedFeed = "calendar" | "quote" | "sticker";
+/** The three label feeds, and a pack post of the sticker blog. */
+export type FuzzedFeed = "calendar" | "quote" | "sticker" | "pack";
 
 export interface BadAnswer {
   /** What was done to the good answer, for the report. */
@@ -11,104 +15,15 @@ export interface BadAnswer {
   body: Uint8Array;
 }
 
-type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-type Random = () => number;
-
 const encoder = new TextEncoder();
-const pick = <T>(random: Random, items: readonly T[]): T => items[between(random, 0, items.length)];
-
-/** Texts that would run script, draw markup or open a page if the app ever treated feed text as HTML or a link. */
-export const HOSTILE_TEXTS = [
-  "<script>window.__canary = 1</script>",
-  '<img src="x" onerror="window.__canary = 2">',
-  '"><svg onload="window.__canary = 3"></svg>',
-  "<iframe src=\"javascript:window.__canary = 4\"></iframe>",
-  "<a href=\"javascript:window.__canary = 5\">klik</a>",
-  "{{constructor.constructor('window.__canary = 6')()}}",
-  "<style>*{display:none}</style>",
-] as const;
-
-/** Links in every scheme a link field might carry; only http(s) may ever be opened. */
-export const HOSTILE_LINKS = [
-  "javascript:window.__canary = 7",
-  " JaVaScRiPt:window.__canary = 8",
-  "data:text/html,<script>window.__canary = 9</script>",
-  "vbscript:msgbox(1)",
-  "file:///etc/passwd",
-  "intent://scan/#Intent;scheme=zxing;end",
-  "blob:http://127.0.0.1/1234",
-  "about:blank",
-  "chrome://settings",
-  "tel:+6281234",
-  "mailto:a@b.example",
-  "ftp://example.com/x",
-  "//evil.example/x",
-  "../../etc/passwd",
-  "",
-] as const;
-
-const ODD_CHARACTERS = [
-  "\u202e", // right-to-left override
-  "\u200f\u05e9\u05dc\u05d5\u05dd", // right-to-left mark and Hebrew
-  "\u0645\u0631\u062d\u0628\u0627", // Arabic
-  "\u200b\u200c\u200d\ufeff", // zero-width
-  "e" + "\u0301".repeat(60), // stacked combining marks
-  "\ud83d\ude00\ud83c\udff3\ufe0f\u200d\ud83c\udf08", // emoji with joiners
-  "\u0000\u0007\u001b[31m", // control characters
-  "\ud800", // a lone surrogate
-];
 
 /** Every value a field can hold instead of its own: the wrong types, and missing. */
 const WRONG_VALUES: readonly (Json | undefined)[] = [0, -1, 1.5, null, [], [1, 2], {}, { $t: 5 }, true, false, "", undefined];
-
-function clone(value: Json): Json {
-  return JSON.parse(JSON.stringify(value)) as Json;
-}
-
-/** Every path to a value in the tree, the root's children first. */
-function paths(value: Json, at: (string | number)[] = [], into: (string | number)[][] = []): (string | number)[][] {
-  if (value !== null && typeof value === "object") {
-    for (const [key, child] of Object.entries(value)) {
-      const path = [...at, Array.isArray(value) ? Number(key) : key];
-      into.push(path);
-      paths(child, path, into);
-    }
-  }
-  return into;
-}
-
-/** Replaces (or, with undefined, removes) the value at `path`. */
-function setAt(root: Json, path: (string | number)[], value: Json | undefined): Json {
-  if (path.length === 0) return value ?? null;
-  let parent = root as Record<string | number, Json>;
-  for (const key of path.slice(0, -1)) parent = parent[key] as Record<string | number, Json>;
-  const last = path[path.length - 1];
-  if (value === undefined) {
-    if (Array.isArray(parent)) parent.splice(Number(last), 1);
-    else delete parent[last];
-  } else parent[last] = value;
-  return root;
-}
-
-/** The text values of the tree: every "$t", where feed text lives. */
-function textPaths(root: Json): (string | number)[][] {
-  return paths(root).filter((path) => path[path.length - 1] === "$t");
-}
 
 const entriesOf = (root: Json): Json[] | undefined => {
   const entry = (root as { feed?: { entry?: Json } } | null)?.feed?.entry;
   return Array.isArray(entry) ? entry : undefined;
 };
-
-/** A text of the tree at random, changed by `change`; the tree unchanged when it has none. */
-function changeText(root: Json, random: Random, change: (text: string) => Json): Json {
-  const texts = textPaths(root);
-  if (texts.length === 0) return root;
-  const path = pick(random, texts);
-  let value: Json = root;
-  for (const key of path) value = (value as Record<string | number, Json>)[key];
-  return setAt(root, path, change(String(value)));
-}
 
 /** JSON text nested `depth` levels deep, written out directly: encoding such a tree would overflow the stack. */
 function nestedText(depth: number, random: Random): string {
@@ -156,7 +71,21 @@ function badHolidays(random: Random): { kind: string; text: string } {
   return { kind, text: make() };
 }
 
-type Mutation = (root: Json, random: Random, feed: FuzzedFeed) => { kind: string; root?: Json; text?: string; bytes?: Uint8Array };
+// A pack post holds one entry, not a list: it has its own ways of missing one or having more.
+const missingEntries: Mutation = (root, random) => {
+  const entries = entriesOf(root);
+  if (!entries || entries.length === 0) return { kind: "no entries", root: setAt(root, ["feed", "entry"], []) };
+  entries.splice(between(random, 0, entries.length), between(random, 1, entries.length + 1));
+  return { kind: "missing entries", root };
+};
+
+const extraEntries: Mutation = (root, random) => {
+  const entries = entriesOf(root);
+  if (!entries) return { kind: "no feed", root: {} };
+  const extra = pick(random, [entries[0] ?? {}, {}, { title: { $t: "Tambahan" } }, null, 7]);
+  for (let k = between(random, 1, 30); k > 0; k--) entries.splice(between(random, 0, entries.length + 1), 0, clone(extra));
+  return { kind: "extra entries", root };
+};
 
 const MUTATIONS: readonly [number, Mutation][] = [
   [3, (root, random) => {
@@ -184,19 +113,8 @@ const MUTATIONS: readonly [number, Mutation][] = [
         : value && typeof value === "object" ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, walk(v)])) : value;
     return { kind: "numbers as texts", root: walk(root) };
   }],
-  [3, (root, random) => {
-    const entries = entriesOf(root);
-    if (!entries || entries.length === 0) return { kind: "no entries", root: setAt(root, ["feed", "entry"], []) };
-    entries.splice(between(random, 0, entries.length), between(random, 1, entries.length + 1));
-    return { kind: "missing entries", root };
-  }],
-  [2, (root, random) => {
-    const entries = entriesOf(root);
-    if (!entries) return { kind: "no feed", root: {} };
-    const extra = pick(random, [entries[0] ?? {}, {}, { title: { $t: "Tambahan" } }, null, 7]);
-    for (let k = between(random, 1, 30); k > 0; k--) entries.splice(between(random, 0, entries.length + 1), 0, clone(extra));
-    return { kind: "extra entries", root };
-  }],
+  [3, missingEntries],
+  [2, extraEntries],
   [2, (root, random) => {
     const path = pick(random, [[], ...paths(root)]);
     const text = JSON.stringify(setAt(root, path, PLACEHOLDER)).replace(JSON.stringify(PLACEHOLDER), nestedText(10_000, random));
@@ -225,9 +143,7 @@ const MUTATIONS: readonly [number, Mutation][] = [
   [4, (root, random) => {
     const link = pick(random, HOSTILE_LINKS);
     for (const path of textPaths(root)) {
-      let value: Json = root;
-      for (const key of path) value = (value as Record<string | number, Json>)[key];
-      const text = String(value);
+      const text = String(valueAt(root, path));
       setAt(root, path, text.includes("~") ? text.split("~")[0] + "~" + link : random() < 0.3 ? link : text);
     }
     return { kind: "links in scheme " + JSON.stringify(link.slice(0, 14)), root };
@@ -246,13 +162,20 @@ const CALENDAR_MUTATIONS: readonly [number, Mutation][] = [
   }],
 ];
 
+const MUTATIONS_OF: Record<FuzzedFeed, readonly [number, Mutation][]> = {
+  calendar: [...MUTATIONS, ...CALENDAR_MUTATIONS],
+  quote: MUTATIONS,
+  sticker: MUTATIONS,
+  pack: [...MUTATIONS.filter(([, mutate]) => mutate !== missingEntries && mutate !== extraEntries), ...PACK_MUTATIONS],
+};
+
 /** The bad answer of `seed` for `feed`, made from its good answer. */
 export function badAnswer(feed: FuzzedFeed, good: object, seed: number): BadAnswer {
   const random = seededRandom(seed);
-  const mutations = feed === "calendar" ? [...MUTATIONS, ...CALENDAR_MUTATIONS] : MUTATIONS;
+  const mutations = MUTATIONS_OF[feed];
   const total = mutations.reduce((sum, [weight]) => sum + weight, 0);
   let roll = random() * total;
   const [, mutate] = mutations.find(([weight]) => (roll -= weight) < 0) ?? mutations[0];
-  const { kind, root, text, bytes } = mutate(clone(good as Json), random, feed);
+  const { kind, root, text, bytes } = mutate(clone(good as Json), random);
   return { kind, body: bytes ?? encoder.encode(text ?? JSON.stringify(root === undefined ? null : root)) };
 }

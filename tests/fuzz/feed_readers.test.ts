@@ -1,4 +1,4 @@
-// The readers of the three feeds against bad answers drawn from seeds. The fixed seed keeps this a fast
+// The readers of the three feeds and of the pack post against bad answers drawn from seeds. The fixed seed keeps this a fast
 // regression check; `npm run reliability` draws 500 answers per feed.
 import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -20,7 +20,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 describe("feed readers on bad answers", () => {
-  it.each(["calendar", "quote", "sticker"] as const)("the %s feed's reader keeps every rule for every answer", async (feed) => {
+  it.each(["calendar", "quote", "sticker", "pack"] as const)("the %s feed's reader keeps every rule for every answer", async (feed) => {
     await fc.assert(
       fc.asyncProperty(fc.integer({ min: 0, max: 2 ** 31 - 1 }), async (seed) => {
         const bad = badAnswer(feed, good[feed], seed);

@@ -3,6 +3,7 @@
 import { JAVANESE_MONTH_STARTS, hijriDate } from "../../src/calendar";
 import { loadCalendarData, readCalendarData, type CalendarData } from "../../src/data/calendar_feed";
 import { fetchNewestQuote, readNewestQuote, readStoredQuotes } from "../../src/data/quote_feed";
+import { readPackCards, readStoredCatalogue } from "../../src/data/sticker_catalogue";
 import { fetchNewestPackTitle, readNewestPackTitle } from "../../src/data/sticker_feed";
 import { jsdomHtml } from "../../src/platform/html/testing";
 import { memoryStorage } from "../../src/platform/preferences";
@@ -11,6 +12,7 @@ import { monthView, todayHeader } from "../../src/screens/month/month_view";
 import { checkQuote } from "../../src/screens/month/quote_check";
 import { checkStickers } from "../../src/screens/month/sticker_check";
 import type { BadAnswer, FuzzedFeed } from "./bad_answers";
+import { packFaults } from "./pack_checks";
 
 const FEED_URL = "https://feed.example";
 const html = jsdomHtml();
@@ -116,6 +118,11 @@ async function stickerFaults(good: object, bad: BadAnswer): Promise<string[]> {
   if (value !== undefined && typeof value !== "string") faults.push("the newest title is not text");
   const result = await checkStickers({ http: answering(bad), preferences, log: recordingLog() }, FEED_URL);
   if (result !== undefined && result.newestTitle !== value) faults.push("the sticker check saw another title");
+  // The catalogue, on what is stored then: the last good copy's packs unless a fresh answer was read.
+  const cards = readStoredCatalogue(await preferences.open());
+  if (outcome.source !== "fresh" && JSON.stringify(cards) !== JSON.stringify(readPackCards(good))) {
+    faults.push("the catalogue does not list the last good copy's packs");
+  }
   return faults;
 }
 
@@ -123,6 +130,7 @@ const CHECKS: Record<FuzzedFeed, (good: object, bad: BadAnswer) => Promise<strin
   calendar: calendarFaults,
   quote: quoteFaults,
   sticker: stickerFaults,
+  pack: (_good, bad) => packFaults(bad),
 };
 
 /** Everything wrong with how the app's reader of `feed` takes `bad` after a start that stored `good`. */

@@ -1,10 +1,16 @@
 // The app in Chromium against the demo server: fuzzed feed answers, network faults and clock edges. After each,
 // the main screen shows within 6 s, nothing runs or breaks on the page, only http(s) links open, the last good
-// copy of the calendar data is still in use, and the quotes list still opens.
+// copy of the calendar data is still in use, and the quotes list and the sticker catalogue still open on the
+// last good copies.
 import type { Browser, Page } from "playwright-core";
 import { sampleQuotes } from "../../demo/quotes";
 import { readCalendarData } from "../../src/data/calendar_feed";
+import { readNewestQuote } from "../../src/data/quote_feed";
+import { readNewestPackTitle } from "../../src/data/sticker_feed";
+import { jsdomHtml } from "../../src/platform/html/testing";
 import { badAnswer, type BadAnswer, type FuzzedFeed } from "../fuzz/bad_answers";
+import { goodAnswers } from "../fuzz/good_answers";
+import { cacheScreenFaults, type StoredCopies } from "./cache_screens";
 import { openedLinks, openMainScreen, probePhone, type ProbePhone } from "./phone";
 import { reasonOf, Tally, type ProbeResult } from "./probe";
 
@@ -36,23 +42,6 @@ async function screenFaults(page: Page): Promise<string[]> {
   return faults;
 }
 
-/** The quote pop-up, when a fresh quote brought one, closed; then the quotes list opened and closed again. */
-async function quotesListFaults(page: Page): Promise<string[]> {
-  // A feed that hangs keeps the network busy; the pop-up then never comes.
-  await page.waitForLoadState("networkidle", { timeout: 3000 }).catch(() => undefined);
-  const popup = page.getByRole("dialog");
-  if ((await popup.count()) > 0) await popup.getByRole("button", { name: "Tutup" }).click();
-  try {
-    await page.getByRole("button", { name: "Kata Mutiara" }).click({ timeout: 5000 });
-    await page.getByRole("heading", { name: "Kata Mutiara", level: 1 }).waitFor({ timeout: 5000 });
-    await page.getByRole("button", { name: "Kembali" }).click();
-    await page.locator(".month-title-name").waitFor({ timeout: 5000 });
-    return [];
-  } catch (error) {
-    return ["the quotes list did not open: " + reasonOf(error)];
-  }
-}
-
 /** Taps every link the strips offer, and gives what was opened that is not http(s). */
 async function linkFaults(page: Page): Promise<string[]> {
   for (const target of await page.locator("button.strip-text, .update-button").all()) {
@@ -61,13 +50,16 @@ async function linkFaults(page: Page): Promise<string[]> {
   return (await openedLinks(page)).filter((url) => !/^https?:\/\//i.test(url)).map((url) => "opened " + url.slice(0, 60));
 }
 
-/** One start of the app on `phone`, and everything that went wrong in it. */
-async function startFaults(phone: ProbePhone, url: string, marker: boolean, reload = true): Promise<string[]> {
+/**
+ * One start of the app on `phone`, and everything that went wrong in it; `copies` are the quote and sticker
+ * answers its screens should list, when they are known.
+ */
+async function startFaults(phone: ProbePhone, url: string, marker: boolean, copies?: StoredCopies): Promise<string[]> {
   const { page } = phone;
   phone.harms.length = 0;
   const faults: string[] = [];
   try {
-    if (reload) await openMainScreen(page, url);
+    await openMainScreen(page, url);
   } catch {
     const stuck = (await page.getByText("loading ...", { exact: true }).count()) > 0;
     return ["no main screen within 6 s" + (stuck ? ', still on "loading ..."' : "")];
@@ -75,7 +67,7 @@ async function startFaults(phone: ProbePhone, url: string, marker: boolean, relo
   if (marker) {
     await page.getByText(MARKER.ket).first().waitFor({ timeout: 3000 }).catch(() => faults.push("the last good copy's holiday is gone"));
   }
-  faults.push(...(await screenFaults(page)), ...(await linkFaults(page)), ...(await quotesListFaults(page)));
+  faults.push(...(await screenFaults(page)), ...(await linkFaults(page)), ...(await cacheScreenFaults(page, copies)));
   faults.push(...phone.harms);
   return faults;
 }
@@ -101,6 +93,23 @@ function dropsMarker(bad: BadAnswer): boolean {
   }
 }
 
+const html = jsdomHtml();
+const copyReaders: Record<keyof StoredCopies, (answer: unknown) => unknown> = {
+  quote: (answer) => readNewestQuote(answer, html),
+  sticker: readNewestPackTitle,
+};
+
+/** The copy of `feed` stored after `bad`: `bad` itself when the app can read it, else the one before. */
+function copyAfter(feed: keyof StoredCopies, bad: BadAnswer, before: object): object {
+  try {
+    const answer: unknown = JSON.parse(new TextDecoder().decode(bad.body));
+    copyReaders[feed](answer);
+    return answer as object;
+  } catch {
+    return before;
+  }
+}
+
 /**
  * Fuzzed answers through the app: each start gets one bad answer of each of the three feeds, drawn from
  * consecutive seeds, after a good start.
@@ -117,15 +126,20 @@ export async function appFeedProbe(
   const phone = await probePhone(browser, NOW, sampleQuotes[0].title);
   try {
     tally.record("the good start", await goodStart(demo, phone, url));
+    let copies: StoredCopies = { quote: good.quote, sticker: good.sticker };
     for (let seed = firstSeed; seed < firstSeed + starts; seed++) {
       const answers = (["calendar", "quote", "sticker"] as const).map((feed) => [feed, badAnswer(feed, good[feed], seed)] as const);
       const input = "seed " + seed + ": " + answers.map(([feed, bad]) => feed + " " + bad.kind).join(", ");
       for (const [feed, bad] of answers) await demo.answer(feed, bad.body);
       const readable = dropsMarker(answers[0][1]);
-      tally.record(input, await startFaults(phone, url, !readable));
+      copies = { quote: copyAfter("quote", answers[1][1], copies.quote), sticker: copyAfter("sticker", answers[2][1], copies.sticker) };
+      tally.record(input, await startFaults(phone, url, !readable, copies));
       for (const [feed] of answers) tally.count("answers tried: " + feed);
       // A readable answer became the last good copy; the next one follows a good start again.
-      if (readable) await goodStart(demo, phone, url);
+      if (readable) {
+        await goodStart(demo, phone, url);
+        copies = { quote: good.quote, sticker: good.sticker };
+      }
     }
   } catch (error) {
     tally.record("seed run from " + firstSeed, [reasonOf(error)]);
@@ -155,10 +169,12 @@ export async function networkProbe(browser: Browser, url: string, demo: DemoCont
   const phone = await probePhone(browser, NOW, sampleQuotes[0].title);
   try {
     tally.record("the good start", await goodStart(demo, phone, url));
+    const good = await goodAnswers(url);
+    const copies = { quote: good.quote, sticker: good.sticker };
     for (const feed of ["calendar", "quote", "sticker"] as const) {
       for (const [name, fault] of faults) {
         await demo.fault(feed, fault);
-        tally.record(feed + " feed: " + name, await startFaults(phone, url, true));
+        tally.record(feed + " feed: " + name, await startFaults(phone, url, true, copies));
         tally.count("faults tried");
         await demo.reset();
         await demo.content("calendar", { holidays: [MARKER] });

@@ -9,6 +9,8 @@ import type { FuzzedFeed } from "../fuzz/bad_answers";
 import { goodAnswers } from "../fuzz/good_answers";
 import { appFeedProbe, clockProbe, feedbackProbe, networkProbe, type DemoControl } from "./app_probes";
 import { killedTabs, reloadsMidWrite } from "./events_probes";
+import { nativeFaultsProbe } from "./native_probe";
+import { packProbe } from "./pack_probe";
 import type { ProbeResult } from "./probe";
 import { readerProbe } from "./reader_probe";
 import { opfsUnavailableProbe, quotaProbe } from "./storage_probes";
@@ -60,13 +62,15 @@ async function probe(name: string, run: () => Promise<ProbeResult>): Promise<voi
 try {
   console.log("Probing with seed " + SEED + " ...");
   const good = await goodAnswers(url);
-  for (const feed of ["calendar", "quote", "sticker"] as FuzzedFeed[]) {
+  for (const feed of ["calendar", "quote", "sticker", "pack"] as FuzzedFeed[]) {
     await probe("reader: " + feed + " feed", () => readerProbe(feed, good[feed], SEED * 1000, 500));
   }
   await probe("app: fuzzed feed answers", () => appFeedProbe(browser, url, demo, good, SEED * 1000, 100));
+  await probe("app: fuzzed pack posts", () => packProbe(browser, url, demo, good.pack, SEED * 1000, 100));
   await probe("app: network faults on the feeds", () => networkProbe(browser, url, demo));
   await probe("app: network faults on the feedback post", () => feedbackProbe(browser, url, demo));
   await probe("app: clock edges", () => clockProbe(browser, url, demo));
+  await probe("app: ads and widget channel faults", () => nativeFaultsProbe(browser, url));
   await probe("tabs killed mid-save", () => killedTabs(browser, url, SEED, 30));
   await probe("events added through reloads", () => reloadsMidWrite(browser, url, SEED, 200));
   await probe("storage: OPFS unavailable", () => opfsUnavailableProbe(browser, url));

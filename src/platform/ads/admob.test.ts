@@ -12,6 +12,8 @@ function fakeAdMob() {
   const calls: unknown[][] = [];
   const listeners = new Map<string, Set<(info: unknown) => void>>();
   const answers: { [call: string]: () => Promise<unknown> } = {};
+  /** Set, the host fails to remove listeners; they keep hearing their events. */
+  const removal = { fails: false };
   const answer = (name: string, ...args: unknown[]) => {
     calls.push([name, ...args]);
     return (answers[name] ?? (async () => undefined))();
@@ -25,16 +27,23 @@ function fakeAdMob() {
     async addListener(event: string, listener: (info: never) => void) {
       const set = listeners.get(event) ?? new Set();
       listeners.set(event, set.add(listener as (info: unknown) => void));
-      return { remove: async () => void set.delete(listener as (info: unknown) => void) };
+      return {
+        remove: async () => {
+          if (removal.fails) throw new Error("removeListener failed");
+          set.delete(listener as (info: unknown) => void);
+        },
+      };
     },
   };
   const emit = (event: string, info: unknown = {}) => listeners.get(event)?.forEach((listener) => listener(info));
   const listening = () => [...listeners].filter(([, set]) => set.size > 0).map(([event]) => event);
   const service = admobAdService(fakeShell({ [ADMOB_PLUGIN]: plugin }));
-  return { service, calls, answers, emit, listening };
+  return { service, calls, answers, removal, emit, listening };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** What a host may send in place of an event's data. */
+const GARBAGE: unknown[] = [null, undefined, 7, "teks", [], {}, { width: "412", height: null, code: {}, message: 5 }, { width: Infinity, height: 50 }];
 const SIZE: AdSize = { width: 412, height: 50 };
 
 function bannerEvents() {
@@ -81,6 +90,29 @@ describe("native ads: banner", () => {
     ads.emit(BannerAdPluginEvents.SizeChanged, { width: 0, height: 0 });
     ads.emit(BannerAdPluginEvents.Loaded);
     expect(second.heard).toEqual([["loaded", SIZE]]);
+  });
+
+  it.each(GARBAGE.map((garbage) => [garbage]))("keeps the asked size, and reports a failure without its message, for %j", async (garbage) => {
+    const ads = fakeAdMob();
+    const { heard, listener } = bannerEvents();
+    await ads.service.loadBanner("unit-banner", SIZE, listener);
+    ads.emit(BannerAdPluginEvents.SizeChanged, garbage);
+    ads.emit(BannerAdPluginEvents.Loaded, garbage);
+    ads.emit(BannerAdPluginEvents.FailedToLoad, garbage);
+    expect(heard).toEqual([["loaded", SIZE], ["failedToLoad", "no message"]]);
+  });
+
+  it("removes a released banner whose listeners the host cannot remove, and passes on nothing they hear after", async () => {
+    const ads = fakeAdMob();
+    const { heard, listener } = bannerEvents();
+    const banner = await ads.service.loadBanner("unit-banner", SIZE, listener);
+    ads.removal.fails = true;
+    await banner.release();
+    expect(ads.calls.at(-1)).toEqual(["removeBanner"]);
+    ads.emit(BannerAdPluginEvents.Loaded);
+    ads.emit(BannerAdPluginEvents.FailedToLoad, { code: 3, message: "No fill." });
+    ads.emit(BannerAdPluginEvents.Closed);
+    expect(heard).toEqual([]);
   });
 
   it("leaves the plugin's one banner to a later load when an earlier banner is released", async () => {
@@ -166,6 +198,23 @@ describe("native ads: interstitial", () => {
     ads.emit(InterstitialAdPluginEvents.Dismissed);
     expect(reports).toEqual(heard);
     expect(ads.listening()).toEqual([]);
+  });
+
+  // The host cannot remove the show's listeners either.
+  it.each(GARBAGE.map((garbage) => [garbage]))("reports a failed show without its message for %j, once", async (garbage) => {
+    const ads = fakeAdMob();
+    const ad = await loaded(ads);
+    ads.removal.fails = true;
+    const reports: unknown[][] = [];
+    await ad.show({
+      shown() {},
+      dismissed: () => void reports.push(["dismissed"]),
+      failedToShow: (error) => void reports.push(["failedToShow", error]),
+    });
+    ads.emit(InterstitialAdPluginEvents.FailedToShow, garbage);
+    ads.emit(InterstitialAdPluginEvents.Dismissed);
+    await settle();
+    expect(reports).toEqual([["failedToShow", "no message"]]);
   });
 
   it("reports a show the plugin refuses as failed to show", async () => {

@@ -1,6 +1,5 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import type {
-  AdMobError,
   AdMobPlugin,
   BannerAdPluginEvents,
   BannerAdPosition,
@@ -34,8 +33,22 @@ const BOTTOM_CENTER = "BOTTOM_CENTER" as BannerAdPosition.BOTTOM_CENTER;
 /** Anchored banners are never lower than this; the plugin reports the real height as the banner loads. */
 const LEAST_BANNER_HEIGHT = 50;
 
-function adMobErrorText(error: AdMobError): string {
-  return error.message + " (code " + error.code + ")";
+/** An event's data, as far as it is an object: a host may send anything, or nothing. */
+function eventFields(info: unknown): Record<string, unknown> {
+  return typeof info === "object" && info !== null ? (info as Record<string, unknown>) : {};
+}
+
+/** The plugin's error as "message (code n)", as far as the host gave them. */
+function adMobErrorText(error: unknown): string {
+  const { message, code } = eventFields(error);
+  return (typeof message === "string" ? message : "no message") + (typeof code === "number" ? " (code " + code + ")" : "");
+}
+
+/** A drawn size the plugin reports; undefined for a removed or failed banner's 0 by 0, and for anything else. */
+function drawnSizeOf(info: unknown): AdSize | undefined {
+  const { width, height } = eventFields(info);
+  const length = (n: unknown): n is number => typeof n === "number" && Number.isFinite(n) && n > 0;
+  return length(width) && length(height) ? { width, height } : undefined;
 }
 
 /** A rejected plugin call: the plugin's message where it gave one. */
@@ -44,8 +57,12 @@ function rejectionText(error: unknown): string {
   return typeof message === "string" ? message : String(error);
 }
 
+/**
+ * Stops listening. A listener the host fails to remove is left: whoever added it ignores what it hears from
+ * then on, and the removals after it still happen.
+ */
 async function removeAll(handles: readonly PluginListenerHandle[]): Promise<void> {
-  await Promise.all(handles.map((handle) => handle.remove()));
+  await Promise.all(handles.map((handle) => handle.remove().catch(() => undefined)));
 }
 
 /**
@@ -105,16 +122,22 @@ export function admobAdService(shell: Shell): AdService {
     async loadBanner(adUnitId, size, listener) {
       const plugin = await admob();
       let drawnSize = size;
-      const handles = await Promise.all([
-        plugin.addListener(BANNER_SIZE_CHANGED, ({ width, height }) => {
-          // A removed or failed banner reports 0 by 0.
-          if (width > 0 && height > 0) drawnSize = { width, height };
-        }),
-        plugin.addListener(BANNER_LOADED, () => listener.loaded(drawnSize)),
-        plugin.addListener(BANNER_FAILED_TO_LOAD, (error) => listener.failedToLoad(adMobErrorText(error))),
-        plugin.addListener(BANNER_CLOSED, () => listener.closed()),
-      ]);
+      // A released banner's listeners may outlive it, when the host failed to remove them: they pass nothing on.
       let released = false;
+      const handles = await Promise.all([
+        plugin.addListener(BANNER_SIZE_CHANGED, (info) => {
+          drawnSize = drawnSizeOf(info) ?? drawnSize;
+        }),
+        plugin.addListener(BANNER_LOADED, () => {
+          if (!released) listener.loaded(drawnSize);
+        }),
+        plugin.addListener(BANNER_FAILED_TO_LOAD, (error) => {
+          if (!released) listener.failedToLoad(adMobErrorText(error));
+        }),
+        plugin.addListener(BANNER_CLOSED, () => {
+          if (!released) listener.closed();
+        }),
+      ]);
       const banner: Banner = {
         adUnitId,
         async release() {
