@@ -8,7 +8,7 @@ import { readPackPost } from "../../src/data/sticker_pack";
 import { UNREADABLE_TEXT, UNSAFE_FOLDER_TEXT } from "../../src/screens/stickers/pack_state";
 import { badAnswer, type BadAnswer } from "../fuzz/bad_answers";
 import { NOT_JSON, decodedBody, insidePacks, packFileFaults, type FileTree } from "../fuzz/pack_checks";
-import type { DemoControl } from "./app_probes";
+import { NETWORK_FAULTS, type DemoControl } from "./app_probes";
 import { headingShows, openedLinks, openMainScreen, probePhone, type ProbePhone } from "./phone";
 import { reasonOf, Tally, type ProbeResult } from "./probe";
 
@@ -142,6 +142,67 @@ export async function packProbe(
   } catch (error) {
     tally.record("seed run from " + firstSeed, [reasonOf(error)]);
   } finally {
+    await phone.context.close();
+  }
+  return tally.result;
+}
+
+/** Network faults whose post still arrives whole, so the pack shows; every other fault leaves the wait page. */
+const PACK_STILL_SHOWN = new Set(["a body trickled over 20 s", "HTML as the Content-Type", "no Content-Type", "a charset that does not exist"]);
+
+/** How the post's request ended: its last answer's status, "failed", or, for a hang, "pending" once it is out. */
+function requestEnd(page: Page, hangs: boolean): Promise<string> {
+  const isPost = (address: string) => address.includes("/feeds/posts/default/");
+  // A hang is never answered: its wait page is looked at as soon as the request is out.
+  if (hangs) return page.waitForRequest((request) => isPost(request.url())).then(() => "pending");
+  return Promise.race([
+    page.waitForEvent("requestfailed", { predicate: (request) => isPost(request.url()), timeout: SETTLE_MS }).then(() => "failed"),
+    page
+      .waitForResponse((response) => isPost(response.url()) && (response.status() < 300 || response.status() >= 400), { timeout: SETTLE_MS })
+      .then((response) => response.finished().then(() => String(response.status()))),
+  ]);
+}
+
+/** The pack post under each network fault: the pack, or the wait page whose back key works; nothing written for a failure. */
+export async function packNetworkProbe(browser: Browser, url: string, demo: DemoControl, faults = NETWORK_FAULTS): Promise<ProbeResult> {
+  const tally = new Tally("app: network faults on the pack post");
+  const phone = await probePhone(browser, NOW, sampleQuotes[0].title);
+  const { page } = phone;
+  try {
+    for (const [name, fault] of faults) {
+      const faultsSeen: string[] = [];
+      try {
+        await demo.reset();
+        await toCatalogue(page, url);
+        await demo.fault("pack", fault);
+        phone.harms.length = 0;
+        const before = await storedFiles(page);
+        const end = requestEnd(page, "delayMs" in fault);
+        await page.locator(".sticker-catalogue .sticker-card").first().click();
+        const how = await end;
+        if (PACK_STILL_SHOWN.has(name)) {
+          await page.locator(".sticker-pack-add:enabled, .sticker-pack-problem").first().waitFor({ timeout: SETTLE_MS })
+            .catch(() => faultsSeen.push("the pack never showed (" + how + ")"));
+        } else {
+          // Two turns of the page's task queue: the answer's reading has ended by then.
+          await page.evaluate(() => new Promise((r) => setTimeout(r, 0)).then(() => new Promise((r) => setTimeout(r, 0))));
+          if ((await page.getByText("downloading ...", { exact: true }).count()) !== 1) faultsSeen.push("left the wait page (" + how + ")");
+        }
+        const raw = await page.evaluate<string | null>(RAW_ERROR_SHOWN);
+        if (raw) faultsSeen.push("the screen shows '" + raw + "'");
+        await page.goBack();
+        await headingShows(page, "Stiker WA").catch(() => faultsSeen.push("the back key did not return to the catalogue"));
+        if (!PACK_STILL_SHOWN.has(name) && JSON.stringify(await storedFiles(page)) !== JSON.stringify(before)) {
+          faultsSeen.push("wrote files for a post that never came");
+        }
+      } catch (error) {
+        faultsSeen.push(reasonOf(error));
+      }
+      tally.record("pack post: " + name, [...faultsSeen, ...phone.harms]);
+      tally.count("faults tried");
+    }
+  } finally {
+    await demo.reset();
     await phone.context.close();
   }
   return tally.result;

@@ -10,13 +10,14 @@ import { goodAnswers } from "../fuzz/good_answers";
 import { appFeedProbe, clockProbe, feedbackProbe, networkProbe, type DemoControl } from "./app_probes";
 import { killedTabs, reloadsMidWrite } from "./events_probes";
 import { nativeFaultsProbe } from "./native_probe";
-import { packProbe } from "./pack_probe";
+import { packNetworkProbe, packProbe } from "./pack_probe";
 import type { ProbeResult } from "./probe";
 import { readerProbe } from "./reader_probe";
 import { opfsUnavailableProbe, quotaProbe } from "./storage_probes";
 
 const PORT = Number(process.env.RELIABILITY_PORT ?? 4185);
-const DIST = "dist-reliability";
+// Per port, so that two runs on one machine do not serve each other's build.
+const DIST = "dist-reliability-" + PORT;
 const seedFlag = process.argv.indexOf("--seed");
 const SEED = seedFlag > 0 ? Number(process.argv[seedFlag + 1]) : 1;
 if (!Number.isSafeInteger(SEED)) throw new Error("--seed takes a whole number");
@@ -68,6 +69,7 @@ try {
   await probe("app: fuzzed feed answers", () => appFeedProbe(browser, url, demo, good, SEED * 1000, 100));
   await probe("app: fuzzed pack posts", () => packProbe(browser, url, demo, good.pack, SEED * 1000, 100));
   await probe("app: network faults on the feeds", () => networkProbe(browser, url, demo));
+  await probe("app: network faults on the pack post", () => packNetworkProbe(browser, url, demo));
   await probe("app: network faults on the feedback post", () => feedbackProbe(browser, url, demo));
   await probe("app: clock edges", () => clockProbe(browser, url, demo));
   await probe("app: ads and widget channel faults", () => nativeFaultsProbe(browser, url));
