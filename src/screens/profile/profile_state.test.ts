@@ -12,7 +12,8 @@ import {
 import type { PreferenceStore } from "../../platform/preferences";
 import { readSetting, writeSetting } from "../../data/preference_keys";
 import type { DatePickerOptions } from "../../ui/date_picker";
-import { MESSAGE_MS, PHOTO_NOT_KEPT_TEXT, ProfileState } from "./profile_state";
+import { PHOTO_NOT_KEPT_TEXT, ProfileState } from "./profile_state";
+import { MESSAGE_MS } from "../../ui/timed_message";
 
 const TODAY = new Date(2024, 7, 17, 9, 30);
 const bytes = (text: string) => new TextEncoder().encode(text);

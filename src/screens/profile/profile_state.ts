@@ -6,6 +6,7 @@ import type { PreferenceStore } from "../../platform/preferences";
 import { readSetting, writeSetting } from "../../data/preference_keys";
 import type { PickDate } from "../../ui/date_picker";
 import { ScreenState } from "../../ui/screen_state";
+import { TimedMessage } from "../../ui/timed_message";
 
 export const NAME_LIMIT = 20;
 /** The birth-date button's text until a date is picked, stored as it is when none ever was. */
@@ -17,8 +18,6 @@ export const BIRTH_DATE_LAST = new Date(2030, 0, 1);
 export const PHOTO_LIMITS = { maxWidth: 1800, maxHeight: 1800, quality: 0.1 };
 /** Said when a picked photo cannot be copied: a storage that is full, or none at all. */
 export const PHOTO_NOT_KEPT_TEXT = "Foto tidak dapat disimpan di browser ini.";
-/** How long a message bar stays. */
-export const MESSAGE_MS = 4000;
 
 /** "Sabtu, 17 Agustus 2024": weekday, day, month and year in full, in Indonesian whatever the device's locale. */
 const birthDateFormat = new Intl.DateTimeFormat("id-ID", {
@@ -47,10 +46,8 @@ export class ProfileState extends ScreenState {
   /** The name "OKE" stores: the stored one until the user types, absent when there is neither. */
   userName: string | undefined;
   birthDateText = "";
-  /** The message bar's text, while it shows. */
-  message: string | undefined;
+  private readonly messageBar = new TimedMessage(() => this.redraw());
   private store: PreferenceStore | undefined;
-  private messageTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly deps: ProfileDeps) {
     super();
@@ -102,7 +99,7 @@ export class ProfileState extends ScreenState {
     }
     if (!picked) return;
     const path = await this.copyPhoto(picked);
-    if (path === undefined) return this.showMessage(PHOTO_NOT_KEPT_TEXT);
+    if (path === undefined) return this.messageBar.show(PHOTO_NOT_KEPT_TEXT);
     try {
       // A stored photo is worth keeping through storage pressure.
       void this.deps.persistentStorage.ask();
@@ -135,14 +132,9 @@ export class ProfileState extends ScreenState {
     }
   }
 
-  private showMessage(text: string): void {
-    clearTimeout(this.messageTimer);
-    this.message = text;
-    this.redraw();
-    this.messageTimer = setTimeout(() => {
-      this.message = undefined;
-      this.redraw();
-    }, MESSAGE_MS);
+  /** The message bar's text, while it shows. */
+  get message(): string | undefined {
+    return this.messageBar.text;
   }
 
   /** The picked day becomes the button's text; it is stored only by "OKE". */

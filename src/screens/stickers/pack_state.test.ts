@@ -3,8 +3,9 @@ import type { Files } from "../../platform/files";
 import type { HttpResponse } from "../../platform/http";
 import { fakeHttp, fillingFiles, memoryFiles, recordingLog } from "../../platform/testing";
 import { CANCELLED_TEXT, UNKNOWN_ERROR_TEXT } from "./add_pack_response";
-import { MESSAGE_MS, StickerPackState, UNREADABLE_TEXT, UNSAFE_FOLDER_TEXT } from "./pack_state";
+import { StickerPackState, UNREADABLE_TEXT, UNSAFE_FOLDER_TEXT } from "./pack_state";
 import type { AddPackResult, InstallablePack, StickerInstaller } from "./sticker_installer";
+import { MESSAGE_MS } from "../../ui/timed_message";
 
 const FEED_URL = "https://s.example";
 const PACKS = "/temporary/sticker_packs";

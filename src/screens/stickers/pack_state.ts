@@ -4,6 +4,7 @@ import { decodeBase64 } from "../../data/base64";
 import { postUrl } from "../../data/feeds";
 import { readPackPost } from "../../data/sticker_pack";
 import { ScreenState } from "../../ui/screen_state";
+import { TimedMessage } from "../../ui/timed_message";
 import { processResponse } from "./add_pack_response";
 import { stickerFile, writePackFiles } from "./pack_files";
 import type { StickerInstaller } from "./sticker_installer";
@@ -11,8 +12,6 @@ import type { StickerInstaller } from "./sticker_installer";
 export const UNREADABLE_TEXT = "Paket stiker ini tidak dapat dibaca.";
 export const UNSAFE_FOLDER_TEXT = "Paket stiker ini tidak disimpan karena nama foldernya tidak aman.";
 export const SAVE_FAILED_TEXT = "Paket stiker ini gagal disimpan, jadi belum bisa ditambahkan ke WhatsApp.";
-/** How long a message bar stays. */
-export const MESSAGE_MS = 4000;
 
 export type StickerPackDeps = Pick<Platform, "http" | "files" | "log"> & {
   installer: StickerInstaller;
@@ -40,11 +39,9 @@ export class StickerPackState extends ScreenState {
   saveFailed = false;
   /** An add-pack request is on its way. */
   adding = false;
-  /** The message bar's text, while it shows. */
-  message: string | undefined;
+  private readonly messageBar = new TimedMessage(() => this.redraw());
   private installerPack: { identifier: string; name: string } | undefined;
   private started = false;
-  private messageTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly deps: StickerPackDeps) {
     super();
@@ -103,7 +100,7 @@ export class StickerPackState extends ScreenState {
     this.redraw();
     const action = processResponse(this.deps.log, result);
     if (action.kind === "askInstalled") await this.askInstalled();
-    else this.showMessage(action.text);
+    else this.messageBar.show(action.text);
   }
 
   private async download(): Promise<unknown> {
@@ -128,13 +125,8 @@ export class StickerPackState extends ScreenState {
     this.redraw();
   }
 
-  private showMessage(text: string): void {
-    clearTimeout(this.messageTimer);
-    this.message = text;
-    this.redraw();
-    this.messageTimer = setTimeout(() => {
-      this.message = undefined;
-      this.redraw();
-    }, MESSAGE_MS);
+  /** The message bar's text, while it shows. */
+  get message(): string | undefined {
+    return this.messageBar.text;
   }
 }
