@@ -128,7 +128,7 @@ describe.each([false, true])("every screen, dark theme %s", (dark) => {
     await page.goBack();
     await heading(page, "Doa Mohon Keselamatan");
     await audited("prayer");
-    await page.getByRole("button", { name: "OK" }).click();
+    await page.getByRole("button", { name: "OK", exact: true }).click();
 
     // On a first start the quote pops up over the welcome page.
     const first = await phoneIn(dark, { quoteSeen: false });

@@ -116,7 +116,7 @@ describe("interstitial in a browser", () => {
     await expect.poll(() => phone.log.filter((line) => line === failed).length).toBe(4);
     await phone.page.goBack();
     await phone.page.getByRole("heading", { name: "Doa Mohon Keselamatan" }).waitFor();
-    await phone.page.getByRole("button", { name: "OK" }).click();
+    await phone.page.getByRole("button", { name: "OK", exact: true }).click();
     await phone.page.locator(".month-title-name").waitFor();
     await expect.poll(() => phone.log).toContain("Warning: attempt to show interstitial before loaded.");
     expect(phone.log.filter((line) => line === failed)).toHaveLength(4);

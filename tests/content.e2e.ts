@@ -185,7 +185,7 @@ describe("prayer screen", () => {
       "Dengan menyebut nama Allah yang dengan sebab nama-Nya tidak ada sesuatu pun di bumi maupun di langit yang " +
         "dapat membahayakan (mendatangkan mudharat). Dan Dia Maha Mendengar lagi Mengetahui.",
     );
-    const ok = page.getByRole("button", { name: "OK" });
+    const ok = page.getByRole("button", { name: "OK", exact: true });
     expect(await ok.textContent()).toBe(" OK ");
     expect(await ok.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontWeight])).toEqual(["rgb(255, 255, 255)", "700"]);
 

@@ -26,7 +26,7 @@ async function pickDate(page: Page, year: number, month: number, day: number): P
   await picker.locator("ion-picker-column-option", { hasText: MONTHS[month - 1] }).click();
   await picker.locator(".calendar-month-year-toggle").click();
   await picker.locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click();
-  await picker.getByRole("button", { name: "OK" }).click();
+  await picker.getByRole("button", { name: "OK", exact: true }).click();
   await picker.waitFor({ state: "detached" });
 }
 

@@ -11,7 +11,7 @@ export async function saveNewEvent(page: Page, name: string, day = 20): Promise<
   await page.getByLabel("Deskripsi").fill("Keterangan " + name);
   await page.getByRole("button", { name: "Tanggal" }).click();
   await page.locator(`.date-picker .calendar-day[data-year="2024"][data-month="11"][data-day="${day}"]`).click();
-  await page.locator(".date-picker").getByRole("button", { name: "OK" }).click();
+  await page.locator(".date-picker").getByRole("button", { name: "OK", exact: true }).click();
   await page.locator(".date-picker").waitFor({ state: "detached" });
   await page.getByRole("button", { name: "Simpan" }).click();
 }

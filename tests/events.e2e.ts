@@ -56,7 +56,7 @@ describe("event countdowns", () => {
     await picker.locator('.calendar-day-active[data-year="2024"][data-month="11"][data-day="5"]').waitFor();
     expect(await picker.locator('.calendar-day[data-year="2024"][data-month="11"][data-day="4"]').isDisabled()).toBe(true);
     await picker.locator('.calendar-day[data-year="2024"][data-month="11"][data-day="10"]').click();
-    await picker.getByRole("button", { name: "OK" }).click();
+    await picker.getByRole("button", { name: "OK", exact: true }).click();
     const dateField = page.locator(".event-editor-date input");
     await expect.poll(() => dateField.inputValue()).toBe("10 November 2024");
     await page.getByRole("button", { name: "Simpan" }).click();

@@ -208,7 +208,7 @@ describe("main calendar screen", () => {
 
     await page.goBack();
     await page.getByRole("heading", { name: "Doa Mohon Keselamatan" }).waitFor();
-    await page.getByRole("button", { name: "OK" }).click();
+    await page.getByRole("button", { name: "OK", exact: true }).click();
     await showsMonth(page, "AGUSTUS 2024");
     expect(phone.log).toContain("Warning: attempt to show interstitial before loaded.");
     await page.goBack();

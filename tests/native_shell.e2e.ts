@@ -116,7 +116,7 @@ describe("in the native shell", () => {
     await expect.poll(() => log).toContain("InterstitialAd(demo-interstitial) loaded");
     await page.goBack();
     await page.getByRole("heading", { name: "Doa Mohon Keselamatan" }).waitFor();
-    await page.getByRole("button", { name: "OK" }).click();
+    await page.getByRole("button", { name: "OK", exact: true }).click();
     await expect.poll(() => log).toContain("InterstitialAd(demo-interstitial) onAdDismissedFullScreenContent.");
     expect(log).toContain("ad onAdShowedFullScreenContent.");
     await expect.poll(async () => (await callsTo(page, "prepareInterstitial")).length).toBe(2);

@@ -110,14 +110,14 @@ describe("offline", () => {
     await page.getByRole("button", { name: "Cari Tanggal" }).click();
     // The picker opens on today's month.
     await page.locator('.date-picker .calendar-day[data-year="2024"][data-month="11"][data-day="20"]').click();
-    await page.locator(".date-picker").getByRole("button", { name: "OK" }).click();
+    await page.locator(".date-picker").getByRole("button", { name: "OK", exact: true }).click();
     await page.locator(".hijri-lookup-hijri", { hasText: "18 Jumadil Awal 1446 H" }).waitFor();
     await back(page);
 
     await tile(page, "Hitung Usia Saat Ini").click();
     await page.getByRole("button", { name: "Pilih tanggal lahir" }).click();
     await page.locator('.date-picker .calendar-day[data-year="2000"][data-month="1"][data-day="1"]').click();
-    await page.locator(".date-picker").getByRole("button", { name: "OK" }).click();
+    await page.locator(".date-picker").getByRole("button", { name: "OK", exact: true }).click();
     await page.getByRole("button", { name: "Hitung" }).click();
     const age = page.getByRole("group", { name: "Umur" });
     await age.getByText("24").waitFor();

@@ -100,7 +100,7 @@ describe("profile", () => {
 
     await page.locator(".profile-birth-date").click();
     await page.locator('.date-picker .calendar-day[data-year="2024"][data-month="8"][data-day="10"]').click();
-    await page.locator(".date-picker").getByRole("button", { name: "OK" }).click();
+    await page.locator(".date-picker").getByRole("button", { name: "OK", exact: true }).click();
     await page.locator(".profile-birth-date", { hasText: "Sabtu, 10 Agustus 2024" }).waitFor();
 
     await page.getByRole("button", { name: "OKE" }).click();

@@ -79,7 +79,7 @@ async function startFaults(browser: Browser, url: string, fault: NativeFault): P
       await page.goBack();
       await headingShows(page, "Doa Mohon Keselamatan");
       faults.push(...(await rawErrorFaults(page, "the prayer screen")));
-      await page.getByRole("button", { name: "OK" }).click();
+      await page.getByRole("button", { name: "OK", exact: true }).click();
       await mainScreenShows(page);
     } catch (error) {
       faults.push("the prayer screen: " + reasonOf(error));
