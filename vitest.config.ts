@@ -6,7 +6,13 @@ export default defineConfig({
       {
         test: {
           name: "unit",
-          include: ["src/**/*.test.ts", "src/**/*.test.tsx", "demo/**/*.test.ts", "scripts/**/*.test.ts", "tests/fuzz/**/*.test.ts"],
+          include: [
+            "src/**/*.test.ts",
+            "src/**/*.test.tsx",
+            "demo/**/*.test.ts",
+            "scripts/**/*.test.ts",
+            "tests/fuzz/**/*.test.ts",
+          ],
           environment: "node",
         },
       },

@@ -56,10 +56,10 @@ for (const throttle of [1, 4]) {
   let stored = 0;
   for (const count of [100, 1_000, 10_000]) {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-    const insertMs = await page.evaluate(
-      ({ more, timed }) => window.eventsBench.store(more, timed),
-      { more: count - stored, timed: TIMED_INSERTS },
-    );
+    const insertMs = await page.evaluate(({ more, timed }) => window.eventsBench.store(more, timed), {
+      more: count - stored,
+      timed: TIMED_INSERTS,
+    });
     stored = count;
     await start(page);
     const first = await open(page);

@@ -44,7 +44,11 @@ async function insert(): Promise<void> {
 
 declare global {
   interface Window {
-    eventsBench: { store(count: number, timed: number): Promise<number>; open(): Promise<number>; close(): Promise<void> };
+    eventsBench: {
+      store(count: number, timed: number): Promise<number>;
+      open(): Promise<number>;
+      close(): Promise<void>;
+    };
   }
 }
 

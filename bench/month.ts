@@ -68,7 +68,10 @@ function nextMonthDrawn(page: Page, interval: number): Promise<Sample> {
         const before = title.textContent;
         let lifted = 0;
         let clicked = 0;
-        document.addEventListener("pointerup", (event) => void (lifted = event.timeStamp), { capture: true, once: true });
+        document.addEventListener("pointerup", (event) => void (lifted = event.timeStamp), {
+          capture: true,
+          once: true,
+        });
         document.addEventListener("click", () => void (clicked = performance.now()), { capture: true, once: true });
         const observer = new MutationObserver(() => {
           if (title.textContent === before) return;

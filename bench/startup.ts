@@ -50,7 +50,12 @@ async function coldStart(throttle: number): Promise<{ ms: number; jsGzipBytes: n
   const scripts: Promise<number>[] = [];
   page.on("response", (response) => {
     if (response.request().resourceType() === "script") {
-      scripts.push(response.body().then((body) => gzipSync(body).length, () => 0));
+      scripts.push(
+        response.body().then(
+          (body) => gzipSync(body).length,
+          () => 0,
+        ),
+      );
     }
   });
   const ms = await timeToMainScreen(context, page, throttle);

@@ -81,7 +81,12 @@ function wholeNumber(value: unknown, what: string, min: number, max: number): nu
   return value as number;
 }
 
-function texts<K extends string>(value: unknown, keys: readonly K[], what: string, optional = false): Record<K, string> {
+function texts<K extends string>(
+  value: unknown,
+  keys: readonly K[],
+  what: string,
+  optional = false,
+): Record<K, string> {
   if (!isObject(value)) fail(what + " must be an object");
   for (const key of Object.keys(value)) if (!keys.includes(key as K)) fail("unknown key '" + key + "' in " + what);
   for (const key of keys) {

@@ -43,12 +43,15 @@ describe("demo holiday list", () => {
     ]);
   });
 
-  it.each([2027, 2028, 2030])("names no day of %i Maulid unless the Hijri calendar has it on 12 Rabiul Awal", (year) => {
-    for (let month = 1; month <= 12; month++) {
-      for (let day = 1; day <= 31; day++) {
-        if (!on(year, month, day).some((r) => r.ket.startsWith("Maulid"))) continue;
-        expect(hijriDate(day, month, year, HIJRI_MONTH_STARTS)).toMatchObject({ month: 3, day: 12 });
+  it.each([2027, 2028, 2030])(
+    "names no day of %i Maulid unless the Hijri calendar has it on 12 Rabiul Awal",
+    (year) => {
+      for (let month = 1; month <= 12; month++) {
+        for (let day = 1; day <= 31; day++) {
+          if (!on(year, month, day).some((r) => r.ket.startsWith("Maulid"))) continue;
+          expect(hijriDate(day, month, year, HIJRI_MONTH_STARTS)).toMatchObject({ month: 3, day: 12 });
+        }
       }
-    }
-  });
+    },
+  );
 });

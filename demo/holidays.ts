@@ -54,7 +54,11 @@ function computed(year: number): Dated[] {
       const hijri = hijriDate(day, month, year, HIJRI_MONTH_STARTS);
       for (const holiday of ISLAMIC_HOLIDAYS) {
         if (hijri.month !== holiday.month || hijri.day !== holiday.day) continue;
-        days.push({ month, day, record: { tgl: dateKey(day, month, year), tipe: "libur", ket: holiday.name(hijri.year) } });
+        days.push({
+          month,
+          day,
+          record: { tgl: dateKey(day, month, year), tipe: "libur", ket: holiday.name(hijri.year) },
+        });
       }
     }
   }
@@ -62,7 +66,8 @@ function computed(year: number): Dated[] {
     if (holiday.type !== "public" || ISLAMIC_RULE.test(holiday.rule)) continue;
     // "2025-03-30 00:00:00 -0600": the civil day comes first; the offset only says it begins the evening before.
     const [y, month, day] = holiday.date.slice(0, 10).split("-").map(Number);
-    if (y === year) days.push({ month, day, record: { tgl: dateKey(day, month, year), tipe: "libur", ket: holiday.name } });
+    if (y === year)
+      days.push({ month, day, record: { tgl: dateKey(day, month, year), tipe: "libur", ket: holiday.name } });
   }
   return days;
 }

@@ -35,9 +35,7 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
 export function badgePng(size: number, colour: Rgba): Buffer {
   const centre = (size - 1) / 2;
   const radius = size / 2 - 2;
-  return encodePng(size, size, (x, y) =>
-    Math.hypot(x - centre, y - centre) <= radius ? colour : [0, 0, 0, 0],
-  );
+  return encodePng(size, size, (x, y) => (Math.hypot(x - centre, y - centre) <= radius ? colour : [0, 0, 0, 0]));
 }
 
 /** Writes values least significant bit first, as the lossless WebP bitstream reads them. */

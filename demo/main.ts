@@ -4,7 +4,8 @@ import { startDemoServer } from "./server";
 
 const port = Number(process.env.PORT ?? 8080);
 const distDir = "dist";
-if (!existsSync(distDir + "/index.html")) console.warn("dist/index.html is missing: build the app first (npm start does).");
+if (!existsSync(distDir + "/index.html"))
+  console.warn("dist/index.html is missing: build the app first (npm start does).");
 const server = await startDemoServer({ port, host: "127.0.0.1", distDir });
 console.log("Orvelia is running at " + server.url + "/");
 

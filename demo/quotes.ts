@@ -38,7 +38,10 @@ export const sampleQuotes: readonly Quote[] = [
 
 // Markup and script-looking text in titles and bodies, and a script link in the body.
 export const hostileQuotes: readonly Quote[] = sampleQuotes.map((quote, i) => ({
-  title: i % 2 === 0 ? "<img src=x onerror=alert(" + i + ")>" + quote.title : quote.title + "<script>alert(" + i + ")</script>",
+  title:
+    i % 2 === 0
+      ? "<img src=x onerror=alert(" + i + ")>" + quote.title
+      : quote.title + "<script>alert(" + i + ")</script>",
   html:
     quote.html +
     "\n<script>alert('quote')</script><img src=x onerror=alert(1)>" +

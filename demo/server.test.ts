@@ -29,7 +29,12 @@ const stickerPath = (count: number, start?: number) =>
 
 async function get(p: string) {
   const response = await fetch(server.url + p, { redirect: "manual" });
-  return { status: response.status, type: response.headers.get("content-type") ?? "", body: await response.text(), response };
+  return {
+    status: response.status,
+    type: response.headers.get("content-type") ?? "",
+    body: await response.text(),
+    response,
+  };
 }
 
 async function json(p: string) {
@@ -150,7 +155,10 @@ describe("feeds", () => {
     expect(tray.subarray(1, 4).toString("latin1")).toBe("PNG");
     for (const sticker of pieces.slice(2)) {
       const bytes = Buffer.from(sticker, "base64");
-      expect([bytes.subarray(0, 4), bytes.subarray(8, 16)].map((b) => b.toString("latin1"))).toEqual(["RIFF", "WEBPVP8L"]);
+      expect([bytes.subarray(0, 4), bytes.subarray(8, 16)].map((b) => b.toString("latin1"))).toEqual([
+        "RIFF",
+        "WEBPVP8L",
+      ]);
       expect(bytes.readUInt32LE(4)).toBe(bytes.length - 8);
     }
     const pack = JSON.parse(description).sticker_packs[0];
@@ -163,18 +171,31 @@ describe("feeds", () => {
       server.setContent("sticker", { packs: [{ folder: "besar", name: "Besar", stickers: 2, imageBytes }] });
       const [pack] = (await entriesOf(stickerPath(1)))!;
       const { entry } = await json("/sticker/feeds/posts/default/" + postNumber(pack) + "?alt=json");
-      return entry.content.$t.split("|")[0].split("~").slice(2).map((s: string) => Buffer.from(s, "base64")) as Buffer[];
+      return entry.content.$t
+        .split("|")[0]
+        .split("~")
+        .slice(2)
+        .map((s: string) => Buffer.from(s, "base64")) as Buffer[];
     };
     const pixels = (bytes: Buffer) => sharp(bytes).raw().toBuffer({ resolveWithObject: true });
     const [plain, padded] = [await stickersOf(), await stickersOf(40_001)];
     for (const [i, bytes] of padded.entries()) {
-      expect([bytes.length, bytes.readUInt32LE(4) + 8, bytes.subarray(8, 16).toString("latin1")]).toEqual([40_002, 40_002, "WEBPVP8X"]);
+      expect([bytes.length, bytes.readUInt32LE(4) + 8, bytes.subarray(8, 16).toString("latin1")]).toEqual([
+        40_002,
+        40_002,
+        "WEBPVP8X",
+      ]);
       expect(await pixels(bytes)).toEqual(await pixels(plain[i]));
     }
   });
 
   it("publishes replacement packs in the feed and as posts", async () => {
-    server.setContent("sticker", { packs: [{ folder: "satu", name: "Satu", stickers: 1 }, { folder: "dua", name: "Dua" }] });
+    server.setContent("sticker", {
+      packs: [
+        { folder: "satu", name: "Satu", stickers: 1 },
+        { folder: "dua", name: "Dua" },
+      ],
+    });
     const entries = (await entriesOf(stickerPath(10)))!;
     expect(entries.map((e) => e.title.$t)).toEqual(["satu-Satu", "dua-Dua"]);
     const { entry } = await json("/sticker/feeds/posts/default/" + postNumber(entries[0]) + "?alt=json");

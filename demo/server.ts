@@ -4,9 +4,25 @@ import { randomUUID } from "node:crypto";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { calendarEntries } from "./calendar_content";
-import { ControlError, DemoControls, FEEDS, isFeedName, type ContentOverrides, type Fault, type FeedName } from "./controls";
+import {
+  ControlError,
+  DemoControls,
+  FEEDS,
+  isFeedName,
+  type ContentOverrides,
+  type Fault,
+  type FeedName,
+} from "./controls";
 import { feedAnswer, postAnswer, postDates, type Blog, type FeedForm, type Post, type PostText } from "./feed_format";
-import { APP_STORE_ID, demoLinks, ECHO_PATH, FEEDBACK_PATH, FEED_BASES, SIBLING_STORE_ID, type DemoLinks } from "./links";
+import {
+  APP_STORE_ID,
+  demoLinks,
+  ECHO_PATH,
+  FEEDBACK_PATH,
+  FEED_BASES,
+  SIBLING_STORE_ID,
+  type DemoLinks,
+} from "./links";
 import { hostileQuotes, sampleQuotes } from "./quotes";
 import { serveStatic } from "./static_files";
 import { packPost, samplePacks, trayIcon, type Pack } from "./sticker_packs";
@@ -83,7 +99,9 @@ function sendBody(res: ServerResponse, status: number, type: string, body: strin
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   // Blog feeds may be read from any origin, as a build served elsewhere does.
-  sendBody(res, status, "application/json; charset=UTF-8", JSON.stringify(value), { "access-control-allow-origin": "*" });
+  sendBody(res, status, "application/json; charset=UTF-8", JSON.stringify(value), {
+    "access-control-allow-origin": "*",
+  });
 }
 
 function sendText(res: ServerResponse, status: number, text: string): void {
@@ -96,8 +114,14 @@ const escapeHtml = (t: string) =>
 function sendPage(res: ServerResponse, status: number, title: string, line: string): void {
   const html =
     '<!DOCTYPE html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
-    "<title>" + escapeHtml(title) + "</title></head>" +
-    "<body><h1>" + escapeHtml(title) + "</h1><p>" + escapeHtml(line) + "</p></body></html>";
+    "<title>" +
+    escapeHtml(title) +
+    "</title></head>" +
+    "<body><h1>" +
+    escapeHtml(title) +
+    "</h1><p>" +
+    escapeHtml(line) +
+    "</p></body></html>";
   sendBody(res, status, "text/html; charset=utf-8", html);
 }
 
@@ -216,8 +240,13 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
 
   // One blog: hostile packs in the feed are hostile in their posts too, and the other way round.
   const packText = (pack: Pack, position: number) =>
-    packPost(pack, postNumber(blogs.sticker, position), position, links,
-      controls.fault("sticker").hostile === true || controls.fault("pack").hostile === true);
+    packPost(
+      pack,
+      postNumber(blogs.sticker, position),
+      position,
+      links,
+      controls.fault("sticker").hostile === true || controls.fault("pack").hostile === true,
+    );
 
   const packPosts = () => posts(blogs.sticker, packSpecs().map(packText));
 
@@ -317,7 +346,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     }
     const fields = body as Record<string, unknown>;
     if (rest === "/build") {
-      if (fields.build !== "first" && fields.build !== "next") throw new ControlError('build must be "first" or "next"');
+      if (fields.build !== "first" && fields.build !== "next")
+        throw new ControlError('build must be "first" or "next"');
       server.serveBuild(fields.build);
       return res.writeHead(204).end();
     }

@@ -59,6 +59,7 @@ export async function serveStatic(res: ServerResponse, distDir: string, requestP
   if (await isFile(file)) return send(res, 200, mimeType(file), await readFile(file));
   // A path without a file extension is one of the app's own routes.
   const index = path.join(root, "index.html");
-  if (path.extname(file) === "" && (await isFile(index))) return send(res, 200, mimeTypes[".html"], await readFile(index));
+  if (path.extname(file) === "" && (await isFile(index)))
+    return send(res, 200, mimeTypes[".html"], await readFile(index));
   send(res, 404, "text/plain; charset=utf-8", "Not found\n");
 }

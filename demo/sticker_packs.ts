@@ -20,11 +20,36 @@ export interface Pack {
 }
 
 const packNames = [
-  "Kucing Lucu", "Batik Nusantara", "Wayang Kulit", "Ramadan Ceria", "Lebaran Bahagia", "Merdeka",
-  "Kopi Pagi", "Sate Madura", "Rendang Padang", "Gamelan", "Komodo", "Bunga Melati",
-  "Sepeda Santai", "Mudik Asyik", "Pantai Bali", "Gunung Bromo", "Anak Sekolah", "Sahur Yuk",
-  "Takjil", "Salam Kenal", "Terima Kasih", "Semangat Kerja", "Hujan Deras", "Ulang Tahun",
-  "Nasi Goreng", "Becak", "Angklung", "Keluarga", "Liburan", "Selamat Pagi",
+  "Kucing Lucu",
+  "Batik Nusantara",
+  "Wayang Kulit",
+  "Ramadan Ceria",
+  "Lebaran Bahagia",
+  "Merdeka",
+  "Kopi Pagi",
+  "Sate Madura",
+  "Rendang Padang",
+  "Gamelan",
+  "Komodo",
+  "Bunga Melati",
+  "Sepeda Santai",
+  "Mudik Asyik",
+  "Pantai Bali",
+  "Gunung Bromo",
+  "Anak Sekolah",
+  "Sahur Yuk",
+  "Takjil",
+  "Salam Kenal",
+  "Terima Kasih",
+  "Semangat Kerja",
+  "Hujan Deras",
+  "Ulang Tahun",
+  "Nasi Goreng",
+  "Becak",
+  "Angklung",
+  "Keluarga",
+  "Liburan",
+  "Selamat Pagi",
 ];
 
 export const samplePacks: readonly Pack[] = packNames.map((name) => ({
@@ -33,8 +58,16 @@ export const samplePacks: readonly Pack[] = packNames.map((name) => ({
 }));
 
 const palette: readonly Rgba[] = [
-  [229, 57, 53, 255], [30, 136, 229, 255], [67, 160, 71, 255], [251, 140, 0, 255], [142, 36, 170, 255],
-  [0, 172, 193, 255], [253, 216, 53, 255], [109, 76, 65, 255], [216, 27, 96, 255], [84, 110, 122, 255],
+  [229, 57, 53, 255],
+  [30, 136, 229, 255],
+  [67, 160, 71, 255],
+  [251, 140, 0, 255],
+  [142, 36, 170, 255],
+  [0, 172, 193, 255],
+  [253, 216, 53, 255],
+  [109, 76, 65, 255],
+  [216, 27, 96, 255],
+  [84, 110, 122, 255],
 ];
 
 /** The colour of the pack at a position of the feed; its tray icon, preview and stickers are drawn in it. */
@@ -90,13 +123,7 @@ function packDescription(identifier: string, name: string, stickers: number, lin
  * Title "folder-name"; content "preview address~tray PNG~sticker WebP~...|description". Hostile packs climb out
  * of their folder, carry markup in their names and a script link as the preview address.
  */
-export function packPost(
-  pack: Pack,
-  postId: string,
-  position: number,
-  links: DemoLinks,
-  hostile: boolean,
-): PostText {
+export function packPost(pack: Pack, postId: string, position: number, links: DemoLinks, hostile: boolean): PostText {
   const folder = hostile ? "../../" + pack.folder : pack.folder;
   const name = hostile ? "<img src=x onerror=alert(1)>" + pack.name : pack.name;
   const stickers = pack.stickers ?? 3;

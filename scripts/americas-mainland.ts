@@ -25,14 +25,20 @@ const MANAUS = [-60.02, -3.12] as const;
 const WINNIPEG = [-97.14, 49.9] as const;
 
 /** The outline file as the reader takes it: a topology whose "land" object holds every land polygon. */
-type LandOutline = Parameters<typeof feature>[0] & { objects: { land: Exclude<Parameters<typeof feature>[1], string> } };
+type LandOutline = Parameters<typeof feature>[0] & {
+  objects: { land: Exclude<Parameters<typeof feature>[1], string> };
+};
 
 function loadMainland(): readonly Ring[] {
   const path = createRequire(import.meta.url).resolve("world-atlas/land-50m.json");
   const topology = JSON.parse(readFileSync(path, "utf8")) as LandOutline;
   const land = feature(topology, topology.objects.land);
   const polygons = ("features" in land ? land.features : [land]).flatMap((f) =>
-    f.geometry.type === "MultiPolygon" ? f.geometry.coordinates : f.geometry.type === "Polygon" ? [f.geometry.coordinates] : [],
+    f.geometry.type === "MultiPolygon"
+      ? f.geometry.coordinates
+      : f.geometry.type === "Polygon"
+        ? [f.geometry.coordinates]
+        : [],
   );
   const mainland = polygons.find((p) => inPolygon(p, ...MANAUS));
   if (mainland === undefined || !inPolygon(mainland, ...WINNIPEG)) {

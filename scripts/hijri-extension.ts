@@ -113,11 +113,14 @@ function main(): void {
   const { starts, checks } = hijriExtensionStarts();
   writeFileSync(OUTPUT, hijriExtensionSource(starts));
   for (const { override, computed } of checks) {
-    const verdict = computed === dayNumberOfIsoDate(override.firstDay) ? "agrees" : `computed ${isoDateOfDayNumber(computed)}`;
+    const verdict =
+      computed === dayNumberOfIsoDate(override.firstDay) ? "agrees" : `computed ${isoDateOfDayNumber(computed)}`;
     console.log(`1 of month ${override.month} ${override.year} on ${override.firstDay}: ${verdict}`);
   }
   const agreed = checks.filter((c) => c.computed === dayNumberOfIsoDate(c.override.firstDay)).length;
-  console.log(`${starts.length} month starts written to ${OUTPUT}; the criterion agrees with ${agreed} of ${checks.length} decisions`);
+  console.log(
+    `${starts.length} month starts written to ${OUTPUT}; the criterion agrees with ${agreed} of ${checks.length} decisions`,
+  );
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) main();

@@ -84,7 +84,12 @@ function directionOfDate(body: Body, time: Date): Vec {
 
 function skyOver(from: number, to: number): Sky {
   const count = Math.ceil((to - from) / SAMPLE_MS) + 1;
-  const sky: Sky = { from, sun: new Float64Array(3 * count), moon: new Float64Array(3 * count), sidereal: new Float64Array(count) };
+  const sky: Sky = {
+    from,
+    sun: new Float64Array(3 * count),
+    moon: new Float64Array(3 * count),
+    sidereal: new Float64Array(count),
+  };
   for (let i = 0; i < count; i++) {
     const time = new Date(from + i * SAMPLE_MS);
     sky.sun.set(directionOfDate(Body.Sun, time), 3 * i);
@@ -111,7 +116,11 @@ function skyAt(sky: Sky, t: number): SkyAt {
     const r = Math.hypot(...v);
     return [v[0] / r, v[1] / r, v[2] / r];
   };
-  return { sun: between(sky.sun), moon: between(sky.moon), sidereal: sky.sidereal[i] + f * (sky.sidereal[i + 1] - sky.sidereal[i]) };
+  return {
+    sun: between(sky.sun),
+    moon: between(sky.moon),
+    sidereal: sky.sidereal[i] + f * (sky.sidereal[i + 1] - sky.sidereal[i]),
+  };
 }
 
 const dot = (a: Vec, b: Vec): number => a[0] * b[0] + a[1] * b[1] + a[2] * b[2];
@@ -186,7 +195,13 @@ function gridPoints(): Point[] {
 let everywhere: Point[] | undefined;
 let americas: Point[] | undefined;
 
-function search(sky: Sky, n: number, points: readonly Point[], conjunction: number, when: (sunset: number) => boolean): Sighting | undefined {
+function search(
+  sky: Sky,
+  n: number,
+  points: readonly Point[],
+  conjunction: number,
+  when: (sunset: number) => boolean,
+): Sighting | undefined {
   for (const [latitude, longitude] of points) {
     const e = eveningIn(sky, n, latitude, longitude);
     if (when(e.sunset) && meets(e, conjunction)) return { ...e, latitude, longitude };
@@ -213,7 +228,9 @@ export function decide(n: number): Decision {
   const fajr = SearchAltitude(Body.Sun, WELLINGTON, +1, new Date(wellingtonMidnight), 1, FAJR_ALTITUDE)?.date;
   if (fajr === undefined) throw new Error(`no fajr in New Zealand on ${isoDateOfDayNumber(n + 1)}`);
   if (conjunction.getTime() < fajr.getTime()) {
-    americas ??= (everywhere ??= gridPoints()).filter(([latitude, longitude]) => onAmericasMainland(latitude, longitude));
+    americas ??= (everywhere ??= gridPoints()).filter(([latitude, longitude]) =>
+      onAmericasMainland(latitude, longitude),
+    );
     const sighting = search(sky, n, americas, conjunction.getTime(), (sunset) => sunset >= midnight);
     if (sighting !== undefined) return { by: 2, conjunction, sighting, fajr };
   }

@@ -46,14 +46,21 @@ function scanTargets(page: Page): Promise<string[]> {
       // Hit testing takes whole pixels: a square 48 px across covers the pixels from 24 before its middle to 23 after.
       const cx = Math.round(Math.min(Math.max(r.left + r.width / 2, 24), innerWidth - 24));
       const cy = Math.round(Math.min(Math.max(r.top + r.height / 2, 24), innerHeight - 24));
-      const missed = [-24, 0, 23].flatMap((dx) => [-24, 0, 23].map((dy) => [cx + dx, cy + dy])).filter(([x, y]) => {
-        const hit = document.elementFromPoint(x, y);
-        return !(hit && (el.contains(hit) || hit.closest(WRAPPERS)?.contains(el) || el.closest(WRAPPERS)?.contains(hit)));
-      });
+      const missed = [-24, 0, 23]
+        .flatMap((dx) => [-24, 0, 23].map((dy) => [cx + dx, cy + dy]))
+        .filter(([x, y]) => {
+          const hit = document.elementFromPoint(x, y);
+          return !(
+            hit &&
+            (el.contains(hit) || hit.closest(WRAPPERS)?.contains(el) || el.closest(WRAPPERS)?.contains(hit))
+          );
+        });
       if (missed.length > 0) {
         const name = el.getAttribute("aria-label") ?? el.textContent?.trim().slice(0, 30) ?? el.tagName;
         const covered = missed.map(([x, y]) => document.elementFromPoint(x, y)?.className || "nothing");
-        small.push(`"${name}" (${Math.round(r.width)} x ${Math.round(r.height)} drawn; covered by ${[...new Set(covered)].join(", ")})`);
+        small.push(
+          `"${name}" (${Math.round(r.width)} x ${Math.round(r.height)} drawn; covered by ${[...new Set(covered)].join(", ")})`,
+        );
       }
     }
     return small;
@@ -83,7 +90,9 @@ async function audit(page: Page, screen: string, faults: string[]): Promise<void
 async function phoneIn(dark: boolean, options?: { quoteSeen: boolean }): Promise<Phone> {
   const phone = await newPhone("2024-11-05T09:00:00+07:00", undefined, options);
   if (dark) {
-    await phone.context.addInitScript(() => localStorage.setItem("orvelia.TEMAGELAP", JSON.stringify({ t: "b", v: true })));
+    await phone.context.addInitScript(() =>
+      localStorage.setItem("orvelia.TEMAGELAP", JSON.stringify({ t: "b", v: true })),
+    );
   }
   await openApp(phone);
   return phone;
@@ -143,59 +152,79 @@ describe.each([false, true])("every screen, dark theme %s", (dark) => {
     const audited = (screen: string) => audit(page, screen, faults);
     await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
 
-    await visit(page, "observances", async () => {
-      await tile(page, "Ada apa di NOPEMBER?");
-      await heading(page, "Hari Peringatan");
-    }, audited);
-    await visit(page, "Hijri lookup", async () => {
-      await tile(page, "Konversi Masehi - Hijriah");
-      await heading(page, "Konversi Masehi Hijriah");
-    }, async (screen) => {
-      await audited(screen);
-      await page.getByRole("button", { name: "Cari Tanggal" }).click();
-      await page.getByRole("dialog", { name: "Pilih tanggal" }).locator(".calendar-day").first().waitFor();
-      await audited("date picker");
-      await page.keyboard.press("Escape");
-      await page.getByRole("dialog").waitFor({ state: "detached" });
-    });
-    await visit(page, "age", async () => {
-      await tile(page, "Hitung Usia Saat Ini");
-      await heading(page, "Kalkulator Umur");
-    }, async (screen) => {
-      await page.getByRole("button", { name: "Hitung" }).click();
-      await audited(screen);
-    });
-    await visit(page, "events", async () => {
-      await tile(page, "Jadwal Acara");
-      await heading(page, "JADWAL ACARA");
-    }, async (screen) => {
-      await audited(screen);
-      await page.getByRole("button", { name: "Bantuan" }).click();
-      await heading(page, "Sering Ditanyakan");
-      await audited("events help");
-      await page.goBack();
-      await page.getByRole("button", { name: "Tambah acara" }).click();
-      await heading(page, "Tambah Acara");
-      await audited("event editor");
-      await page.getByLabel("Nama Acara").fill("Rapat");
-      await page.getByLabel("Deskripsi").fill("Rapat bulanan");
-      await page.getByRole("button", { name: "Tanggal" }).click();
-      await page.locator('.date-picker .calendar-day[data-year="2024"][data-month="11"][data-day="10"]').click();
-      await page.locator(".date-picker").getByRole("button", { name: "OK", exact: true }).click();
-      await page.getByRole("button", { name: "Simpan" }).click();
-      const card = page.locator(".events-card");
-      await card.getByText("Rapat", { exact: true }).waitFor();
-      await audited("events with an event");
-      const box = (await card.boundingBox())!;
-      await page.mouse.move(box.x + 40, box.y + box.height / 2);
-      await page.mouse.down();
-      for (let x = 40; x <= 200; x += 20) await page.mouse.move(box.x + x, box.y + box.height / 2);
-      await page.mouse.up();
-      await card.getByText("Hapus", { exact: true }).click();
-      await page.getByRole("alertdialog", { name: "Hapus Acara" }).waitFor();
-      await audited("delete confirmation");
-      await page.getByRole("button", { name: "Tidak" }).click();
-    });
+    await visit(
+      page,
+      "observances",
+      async () => {
+        await tile(page, "Ada apa di NOPEMBER?");
+        await heading(page, "Hari Peringatan");
+      },
+      audited,
+    );
+    await visit(
+      page,
+      "Hijri lookup",
+      async () => {
+        await tile(page, "Konversi Masehi - Hijriah");
+        await heading(page, "Konversi Masehi Hijriah");
+      },
+      async (screen) => {
+        await audited(screen);
+        await page.getByRole("button", { name: "Cari Tanggal" }).click();
+        await page.getByRole("dialog", { name: "Pilih tanggal" }).locator(".calendar-day").first().waitFor();
+        await audited("date picker");
+        await page.keyboard.press("Escape");
+        await page.getByRole("dialog").waitFor({ state: "detached" });
+      },
+    );
+    await visit(
+      page,
+      "age",
+      async () => {
+        await tile(page, "Hitung Usia Saat Ini");
+        await heading(page, "Kalkulator Umur");
+      },
+      async (screen) => {
+        await page.getByRole("button", { name: "Hitung" }).click();
+        await audited(screen);
+      },
+    );
+    await visit(
+      page,
+      "events",
+      async () => {
+        await tile(page, "Jadwal Acara");
+        await heading(page, "JADWAL ACARA");
+      },
+      async (screen) => {
+        await audited(screen);
+        await page.getByRole("button", { name: "Bantuan" }).click();
+        await heading(page, "Sering Ditanyakan");
+        await audited("events help");
+        await page.goBack();
+        await page.getByRole("button", { name: "Tambah acara" }).click();
+        await heading(page, "Tambah Acara");
+        await audited("event editor");
+        await page.getByLabel("Nama Acara").fill("Rapat");
+        await page.getByLabel("Deskripsi").fill("Rapat bulanan");
+        await page.getByRole("button", { name: "Tanggal" }).click();
+        await page.locator('.date-picker .calendar-day[data-year="2024"][data-month="11"][data-day="10"]').click();
+        await page.locator(".date-picker").getByRole("button", { name: "OK", exact: true }).click();
+        await page.getByRole("button", { name: "Simpan" }).click();
+        const card = page.locator(".events-card");
+        await card.getByText("Rapat", { exact: true }).waitFor();
+        await audited("events with an event");
+        const box = (await card.boundingBox())!;
+        await page.mouse.move(box.x + 40, box.y + box.height / 2);
+        await page.mouse.down();
+        for (let x = 40; x <= 200; x += 20) await page.mouse.move(box.x + x, box.y + box.height / 2);
+        await page.mouse.up();
+        await card.getByText("Hapus", { exact: true }).click();
+        await page.getByRole("alertdialog", { name: "Hapus Acara" }).waitFor();
+        await audited("delete confirmation");
+        await page.getByRole("button", { name: "Tidak" }).click();
+      },
+    );
     expect(faults.join("\n")).toBe("");
   });
 
@@ -205,35 +234,69 @@ describe.each([false, true])("every screen, dark theme %s", (dark) => {
     const audited = (screen: string) => audit(page, screen, faults);
     await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
 
-    await visit(page, "quotes", async () => {
-      await page.getByRole("button", { name: "Kata Mutiara" }).click();
-      await heading(page, "Kata Mutiara");
-    }, audited);
-    await visit(page, "profile", async () => {
-      await page.locator(".month-profile").click();
-      await page.getByRole("button", { name: "OKE" }).waitFor();
-    }, audited);
-    await visit(page, "feedback", async () => {
-      await tile(page, "Beri Masukan");
-      await heading(page, "Saran fitur baru / masalah aplikasi");
-    }, audited);
-    await visit(page, "sibling app", async () => {
-      await tile(page, "Pelvana");
-      await heading(page, "Pelvana");
-    }, audited);
-    await visit(page, "widget", async () => {
-      await tile(page, "Widget di Wallpaper");
-      await heading(page, "Widget");
-    }, audited);
-    await visit(page, "stickers", async () => {
-      await tile(page, "Stiker WA");
-      await heading(page, "Stiker WA");
-    }, audited);
+    await visit(
+      page,
+      "quotes",
+      async () => {
+        await page.getByRole("button", { name: "Kata Mutiara" }).click();
+        await heading(page, "Kata Mutiara");
+      },
+      audited,
+    );
+    await visit(
+      page,
+      "profile",
+      async () => {
+        await page.locator(".month-profile").click();
+        await page.getByRole("button", { name: "OKE" }).waitFor();
+      },
+      audited,
+    );
+    await visit(
+      page,
+      "feedback",
+      async () => {
+        await tile(page, "Beri Masukan");
+        await heading(page, "Saran fitur baru / masalah aplikasi");
+      },
+      audited,
+    );
+    await visit(
+      page,
+      "sibling app",
+      async () => {
+        await tile(page, "Pelvana");
+        await heading(page, "Pelvana");
+      },
+      audited,
+    );
+    await visit(
+      page,
+      "widget",
+      async () => {
+        await tile(page, "Widget di Wallpaper");
+        await heading(page, "Widget");
+      },
+      audited,
+    );
+    await visit(
+      page,
+      "stickers",
+      async () => {
+        await tile(page, "Stiker WA");
+        await heading(page, "Stiker WA");
+      },
+      audited,
+    );
 
     await page.getByRole("button", { name: "Menu" }).click();
     await heading(page, "MENU");
     await audited("menu");
-    for (const [row, title] of [["Sering ditanyakan", "Sering Ditanyakan"], ["Kebijakan Privasi", "Kebijakan Privasi"], ["Tentang Kami", "Tentang Kami"]]) {
+    for (const [row, title] of [
+      ["Sering ditanyakan", "Sering Ditanyakan"],
+      ["Kebijakan Privasi", "Kebijakan Privasi"],
+      ["Tentang Kami", "Tentang Kami"],
+    ]) {
       await page.getByRole("button", { name: row }).click();
       await heading(page, title);
       await audited(title);

@@ -21,7 +21,9 @@ const area = (page: Page) => page.locator(".bottom-area");
 const houseAd = (page: Page) => page.locator(".house-ad");
 const box = async (page: Page, selector: string) => (await page.locator(selector).boundingBox())!;
 const style = (page: Page, selector: string, ...properties: string[]) =>
-  page.locator(selector).evaluate((el, names) => names.map((name) => getComputedStyle(el).getPropertyValue(name)), properties);
+  page
+    .locator(selector)
+    .evaluate((el, names) => names.map((name) => getComputedStyle(el).getPropertyValue(name)), properties);
 
 /** The page the app opened for a link, once it has loaded. */
 async function opensLink(page: Page, tap: () => Promise<void>): Promise<string> {
@@ -44,11 +46,24 @@ describe("bottom area", () => {
     const screen = page.viewportSize()!;
     const strip = await box(page, ".bottom-area");
     const bar = await box(page, ".house-ad");
-    expect([strip.y + strip.height, strip.height, bar.height, bar.width]).toEqual([screen.height, 62, 60, screen.width]);
+    expect([strip.y + strip.height, strip.height, bar.height, bar.width]).toEqual([
+      screen.height,
+      62,
+      60,
+      screen.width,
+    ]);
     expect(bar.y + bar.height).toBe(screen.height);
     expect(await style(page, ".bottom-area", "background-color")).toEqual([BLUE]);
-    expect(await style(page, ".house-ad-text", "color", "font-weight", "text-align")).toEqual(["rgb(255, 255, 255)", "700", "center"]);
-    expect(await style(page, ".house-ad-open", "color", "font-weight", "background-color")).toEqual(["rgb(0, 0, 0)", "700", "rgb(224, 224, 224)"]);
+    expect(await style(page, ".house-ad-text", "color", "font-weight", "text-align")).toEqual([
+      "rgb(255, 255, 255)",
+      "700",
+      "center",
+    ]);
+    expect(await style(page, ".house-ad-open", "color", "font-weight", "background-color")).toEqual([
+      "rgb(0, 0, 0)",
+      "700",
+      "rgb(224, 224, 224)",
+    ]);
     const label = await box(page, ".house-ad-label");
     expect([label.x - bar.x < 8, label.y - bar.y < 8]).toEqual([true, true]);
 
@@ -73,7 +88,8 @@ describe("bottom area", () => {
     await houseAd(page).waitFor();
     const before = await box(page, ".bottom-area");
     await area(page).evaluate((el) => void ((window as unknown as { area: Element }).area = el));
-    const same = () => page.evaluate(() => document.querySelector(".bottom-area") === (window as unknown as { area: Element }).area);
+    const same = () =>
+      page.evaluate(() => document.querySelector(".bottom-area") === (window as unknown as { area: Element }).area);
 
     await page.locator(".feature-tile", { hasText: "Widget di Wallpaper" }).click();
     await page.getByRole("heading", { name: "Widget", exact: true }).waitFor();
@@ -98,7 +114,11 @@ describe("bottom area", () => {
       const shown = page.locator(".house-ad-text");
       expect(await shown.textContent()).toBe(text);
       expect(await houseAd(page).locator("b").count()).toBe(0);
-      const lines = await shown.evaluate((el) => [el.clientHeight <= 24, el.scrollWidth > el.clientWidth, getComputedStyle(el).textOverflow]);
+      const lines = await shown.evaluate((el) => [
+        el.clientHeight <= 24,
+        el.scrollWidth > el.clientWidth,
+        getComputedStyle(el).textOverflow,
+      ]);
       expect(lines).toEqual([true, true, "ellipsis"]);
       expect((await box(page, ".bottom-area")).height).toBe(62);
       await houseAd(page).click();

@@ -40,7 +40,8 @@ async function acceptWelcome(page: Page): Promise<void> {
 
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 const messageBar = (page: Page) => page.getByText("Teks sudah disalin", { exact: true });
-const stickerBadge = (page: Page) => page.locator(".feature-tile", { hasText: "Stiker WA" }).getByRole("img", { name: "Baru" });
+const stickerBadge = (page: Page) =>
+  page.locator(".feature-tile", { hasText: "Stiker WA" }).getByRole("img", { name: "Baru" });
 
 async function openQuotes(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Kata Mutiara" }).click();
@@ -70,7 +71,9 @@ describe("daily quote", () => {
     await restartAndAwaitCheck(page, "PESANDB");
     expect(await page.locator(".nav-dialog-backdrop").count()).toBe(0);
 
-    await demo.content("quote", { quotes: [{ title: "Peribahasa", html: "<p>Hemat pangkal kaya.</p>" }, ...sampleQuotes] });
+    await demo.content("quote", {
+      quotes: [{ title: "Peribahasa", html: "<p>Hemat pangkal kaya.</p>" }, ...sampleQuotes],
+    });
     await page.reload();
     const changed = page.getByRole("dialog", { name: "Peribahasa" });
     await changed.waitFor();
@@ -91,7 +94,9 @@ describe("daily quote", () => {
     await popup.getByRole("button", { name: "Tutup" }).click();
     await acceptWelcome(page);
     await openQuotes(page);
-    expect(await page.locator(".quote-card-title").first().innerText()).toBe("<img src=x onerror=alert(0)>Kata Mutiara tentang Sabar");
+    expect(await page.locator(".quote-card-title").first().innerText()).toBe(
+      "<img src=x onerror=alert(0)>Kata Mutiara tentang Sabar",
+    );
     expect(await page.locator(".quote-card img, .quote-card script, .quote-card a, .quote-dialog img").count()).toBe(0);
     expect(alerts).toBe(0);
   });
@@ -158,7 +163,8 @@ describe("new-sticker badge", () => {
     await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
     await page.reload();
     await page.locator(".month-title-name").waitFor();
-    const held = async () => (await demo.requests()).filter((r) => r.path === "/sticker/feeds/posts/summary/-/KALENDER");
+    const held = async () =>
+      (await demo.requests()).filter((r) => r.path === "/sticker/feeds/posts/summary/-/KALENDER");
     await expect.poll(async () => (await held()).length).toBe(2);
     await page.clock.runFor(5000);
     await expect.poll(async () => (await held())[1].abandoned).toBe(true);
@@ -187,7 +193,10 @@ describe("prayer screen", () => {
     );
     const ok = page.getByRole("button", { name: "OK", exact: true });
     expect(await ok.textContent()).toBe(" OK ");
-    expect(await ok.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontWeight])).toEqual(["rgb(255, 255, 255)", "700"]);
+    expect(await ok.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontWeight])).toEqual([
+      "rgb(255, 255, 255)",
+      "700",
+    ]);
 
     await page.goBack();
     await heading.waitFor({ state: "detached" });

@@ -15,8 +15,20 @@ async function mainScreen(time: string, size?: { width: number; height: number }
 
 const tile = (page: Page, title: string) => page.locator(".feature-tile", { hasText: title });
 
-const MONTHS = ["Januari", "Februari", "Maret", "April", "Mei", "Juni", "Juli", "Agustus", "September", "Oktober",
-  "November", "Desember"];
+const MONTHS = [
+  "Januari",
+  "Februari",
+  "Maret",
+  "April",
+  "Mei",
+  "Juni",
+  "Juli",
+  "Agustus",
+  "September",
+  "Oktober",
+  "November",
+  "Desember",
+];
 
 /** Picks a day in the open date picker: month and year on the wheels, then the day, then OK. */
 async function pickDate(page: Page, year: number, month: number, day: number): Promise<void> {
@@ -43,7 +55,9 @@ describe("Gregorian-to-Hijri lookup", () => {
     await picker.locator('.calendar-day-active[data-year="2026"][data-month="5"][data-day="2"]').waitFor();
     await picker.getByRole("button", { name: "OK", exact: true }).click();
     await page.locator(".hijri-lookup-gregorian", { hasText: "2 Mei 2026 M" }).waitFor();
-    expect(await page.locator(".hijri-lookup-hijri").innerText()).toBe(hijriDateTextShort(2, 5, 2026, HIJRI_MONTH_STARTS));
+    expect(await page.locator(".hijri-lookup-hijri").innerText()).toBe(
+      hijriDateTextShort(2, 5, 2026, HIJRI_MONTH_STARTS),
+    );
 
     await page.getByRole("button", { name: "Cari Tanggal" }).click();
     await pickDate(page, 1945, 8, 17);

@@ -16,7 +16,10 @@ async function mainScreen(): Promise<Page> {
 const focused = (page: Page) =>
   page.evaluate(() => {
     const el = document.activeElement!;
-    return { label: el.getAttribute("aria-label") ?? el.textContent?.trim(), inDialog: el.closest('[role="dialog"]')?.getAttribute("aria-label") ?? null };
+    return {
+      label: el.getAttribute("aria-label") ?? el.textContent?.trim(),
+      inDialog: el.closest('[role="dialog"]')?.getAttribute("aria-label") ?? null,
+    };
   });
 
 /** Presses Tab (Shift+Tab) `times` times and tells whether focus ever left the dialog, and where it stopped. */
@@ -34,7 +37,10 @@ async function tabAround(page: Page, times: number, key = "Tab"): Promise<{ left
       // Up through the shadow roots of the toolkit's components to the page's own tree.
       let host: Element = el;
       while (host.getRootNode() instanceof ShadowRoot) host = (host.getRootNode() as ShadowRoot).host;
-      return { inside: host.closest('[role="dialog"]') !== null, text: (el.getAttribute("aria-label") ?? el.textContent ?? "").trim() };
+      return {
+        inside: host.closest('[role="dialog"]') !== null,
+        text: (el.getAttribute("aria-label") ?? el.textContent ?? "").trim(),
+      };
     });
     if (!stop.inside) left = true;
     stops.push(stop.text);
@@ -68,7 +74,9 @@ describe("dialogs", () => {
 
     await page.keyboard.press("Escape");
     await dialog.waitFor({ state: "detached" });
-    await expect.poll(async () => (await focused(page)).label).toBe("Sabtu, 17 Agustus 2024; 12 Shafar 1446 H; Sabtu Legi");
+    await expect
+      .poll(async () => (await focused(page)).label)
+      .toBe("Sabtu, 17 Agustus 2024; 12 Shafar 1446 H; Sabtu Legi");
     // The back key's history entry went with it: the next back key is the main screen's own.
     await page.goBack();
     await page.getByRole("heading", { name: "Doa Mohon Keselamatan" }).waitFor();

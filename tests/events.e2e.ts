@@ -54,7 +54,9 @@ describe("event countdowns", () => {
     const picker = page.locator(".date-picker");
     // The picker starts on today and offers no earlier day.
     await picker.locator('.calendar-day-active[data-year="2024"][data-month="11"][data-day="5"]').waitFor();
-    expect(await picker.locator('.calendar-day[data-year="2024"][data-month="11"][data-day="4"]').isDisabled()).toBe(true);
+    expect(await picker.locator('.calendar-day[data-year="2024"][data-month="11"][data-day="4"]').isDisabled()).toBe(
+      true,
+    );
     await picker.locator('.calendar-day[data-year="2024"][data-month="11"][data-day="10"]').click();
     await picker.getByRole("button", { name: "OK", exact: true }).click();
     const dateField = page.locator(".event-editor-date input");

@@ -19,7 +19,10 @@ describe("file storage faults", () => {
 
   it("leaves no pack cut short and keeps the earlier photo when the storage fills up", async () => {
     const sample = QUOTA_CASES.filter(({ name }) =>
-      /^new pack, full at write after [024] |^same photo, full at close|^new pack, 1000 bytes|^same photo, 0 bytes/.test(name));
+      /^new pack, full at write after [024] |^same photo, full at close|^new pack, 1000 bytes|^same photo, 0 bytes/.test(
+        name,
+      ),
+    );
     expectHeld(await quotaProbe(await launchBrowser(), baseUrl(), sample));
   }, 120_000);
 });

@@ -25,8 +25,14 @@ let browser: Browser | undefined;
 
 const launchOptions = () => ({
   executablePath: chromiumPath(),
-  args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking",
-    "--disable-component-update", "--disable-sync"],
+  args: [
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+  ],
 });
 
 export async function launchBrowser(): Promise<Browser> {
@@ -163,7 +169,10 @@ export const demo = {
   reset: () => control("reset", {}),
   /** The feed answers with these bytes, however broken, until the next reset. */
   answer: async (feed: Feed, body: Uint8Array) => {
-    const response = await fetch(baseUrl() + "/__demo/answer?feed=" + feed, { method: "POST", body: Buffer.from(body) });
+    const response = await fetch(baseUrl() + "/__demo/answer?feed=" + feed, {
+      method: "POST",
+      body: Buffer.from(body),
+    });
     if (!response.ok) throw new Error("demo control answer answered " + response.status);
   },
   /** What the app has asked the demo server for since the last reset, oldest first. */

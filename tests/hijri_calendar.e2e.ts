@@ -20,7 +20,9 @@ async function mainScreen(time: string): Promise<Phone & { fetched: string[] }> 
 const header = (page: Page, text: string) => page.locator(".today-header-hijri", { hasText: text }).waitFor();
 const calendarRow = (page: Page) => page.getByRole("button", { name: /^Kalender Hijriah/ });
 const dayCell = (page: Page, day: number) =>
-  page.locator(".month-panel-shown .day-cell").filter({ has: page.locator(".day-number", { hasText: new RegExp("^" + day + "$") }) });
+  page
+    .locator(".month-panel-shown .day-cell")
+    .filter({ has: page.locator(".day-number", { hasText: new RegExp("^" + day + "$") }) });
 
 async function chooseOnMenu(page: Page, calendar: "Pemerintah" | "Muhammadiyah"): Promise<void> {
   await page.getByRole("button", { name: "Menu" }).click();
@@ -38,7 +40,10 @@ async function dateDialog(page: Page, day: number): Promise<{ lines: string[]; o
   const dialog = page.getByRole("dialog");
   await dialog.locator(".date-dialog-jawa").waitFor();
   await dialog.locator("[aria-busy=true]").waitFor({ state: "detached" });
-  const texts = { lines: await dialog.locator("p").allInnerTexts(), other: await dialog.locator(".date-dialog-other").allInnerTexts() };
+  const texts = {
+    lines: await dialog.locator("p").allInnerTexts(),
+    other: await dialog.locator(".date-dialog-other").allInnerTexts(),
+  };
   await dialog.getByRole("button", { name: "OK", exact: true }).click();
   await dialog.waitFor({ state: "detached" });
   return texts;

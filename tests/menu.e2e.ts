@@ -91,9 +91,12 @@ describe("menu and theme", () => {
     const answers = await page.locator(".help-answer").allInnerTexts();
     expect(questions.map((q, i) => [q, answers[i]])).toEqual(QUESTIONS);
     expect(questions[0]).toBe("Bagaimana memperperbesar huruf pada kalender agar terlihat jelas?");
-    expect(await page.locator(".help-question").first().evaluate((el) => getComputedStyle(el).color)).toBe(
-      "rgb(255, 87, 34)",
-    );
+    expect(
+      await page
+        .locator(".help-question")
+        .first()
+        .evaluate((el) => getComputedStyle(el).color),
+    ).toBe("rgb(255, 87, 34)");
   });
 
   it("rates at this app's listing and opens the same feedback form from the about page", async () => {
@@ -116,7 +119,9 @@ describe("sibling app", () => {
     const { page } = await mainScreen();
     await page.locator(".feature-tile", { hasText: "Pelvana" }).click();
     await heading(page, "Pelvana").waitFor();
-    expect(await page.locator(".sibling-app-text").innerText()).toMatch(/^Pelvana adalah versi lengkap dari kalender ini\./);
+    expect(await page.locator(".sibling-app-text").innerText()).toMatch(
+      /^Pelvana adalah versi lengkap dari kalender ini\./,
+    );
     expect(await opensLink(page, () => page.getByRole("button", { name: "Pelvana di Google Play" }).click())).toBe(
       listing(SIBLING_STORE_ID),
     );

@@ -59,7 +59,8 @@ async function touchOnGrid(page: Page, cdp: CDPSession, dx: number) {
 async function restedFinger(page: Page): Promise<void> {
   // Event times and the document timeline share one clock, which the test clock leaves alone.
   await page.waitForFunction(
-    () => (document.timeline.currentTime as number) - (window as unknown as { lastTouchMove: number }).lastTouchMove > 250,
+    () =>
+      (document.timeline.currentTime as number) - (window as unknown as { lastTouchMove: number }).lastTouchMove > 250,
   );
 }
 
@@ -160,7 +161,9 @@ describe("main calendar screen", () => {
     await monthTitle(page).click();
     await picker.locator("ion-picker-column-option", { hasText: "Nopember" }).click();
     await picker.locator("ion-picker-column-option", { hasText: "1938" }).click();
-    await expect.poll(() => picker.locator("ion-picker-column-option.selected").allInnerTexts()).toEqual(["Nopember", "1938"]);
+    await expect
+      .poll(() => picker.locator("ion-picker-column-option.selected").allInnerTexts())
+      .toEqual(["Nopember", "1938"]);
     await picker.getByRole("button", { name: "OK", exact: true }).click();
     await showsMonth(page, "NOPEMBER 1938");
 
@@ -179,8 +182,20 @@ describe("main calendar screen", () => {
     const now = new Date();
     const { page } = await mainScreen(now);
     const [d, m, y] = [now.getDate(), now.getMonth() + 1, now.getFullYear()];
-    const months = ["JANUARI", "FEBRUARI", "MARET", "APRIL", "MEI", "JUNI", "JULI", "AGUSTUS", "SEPTEMBER",
-      "OKTOBER", "NOPEMBER", "DESEMBER"];
+    const months = [
+      "JANUARI",
+      "FEBRUARI",
+      "MARET",
+      "APRIL",
+      "MEI",
+      "JUNI",
+      "JULI",
+      "AGUSTUS",
+      "SEPTEMBER",
+      "OKTOBER",
+      "NOPEMBER",
+      "DESEMBER",
+    ];
     await showsMonth(page, months[m - 1] + " " + y);
 
     const hijriDays = await shownGrid(page).locator(".day-hijri").allInnerTexts();
@@ -279,70 +294,80 @@ describe("main calendar screen", () => {
     [{ width: 360, height: 640 }, true],
     [{ width: 320, height: 568 }, false],
     [{ width: 320, height: 568 }, true],
-  ])("at %o (dark %s) no part of a cell covers another, and every row of a six-row month can be tapped", async (size, dark) => {
-    await demo.content("calendar", {
-      holidays: [
-        { tgl: "1762024", tipe: "libur", ket: "Idul Adha" },
-        { tgl: "1862024", tipe: "cuti", ket: "Cuti Bersama Idul Adha" },
-        { tgl: "2962024", tipe: "cuti", ket: "Cuti" },
-        { tgl: "2962024", tipe: "libur", ket: "Libur" },
-      ],
-    });
-    const phone = await newPhone("2024-06-29T09:00:00+07:00", size);
-    const { page } = phone;
-    await openApp(phone);
-    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
-    if (dark) {
-      await page.evaluate(() => localStorage.setItem("orvelia.TEMAGELAP", JSON.stringify({ t: "b", v: true })));
-      await page.reload();
-      await page.locator("html.theme-dark").waitFor({ state: "attached" });
-    }
-    await showsMonth(page, "JUNI 2024");
-    expect(await cells(page).count()).toBe(36);
-
-    const faults = await shownGrid(page).evaluate((grid) => {
-      type Box = { left: number; top: number; right: number; bottom: number };
-      const box = (el: Element): Box => el.getBoundingClientRect();
-      const inside = (a: Box, b: Box) =>
-        a.left >= b.left - 0.5 && a.right <= b.right + 0.5 && a.top >= b.top - 0.5 && a.bottom <= b.bottom + 0.5;
-      const overlap = (a: Box, b: Box) =>
-        Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
-      const size = (el: Element) => parseFloat(getComputedStyle(el).fontSize);
-      const found: string[] = [];
-      for (const cell of grid.querySelectorAll(".day-cell")) {
-        const q = (selector: string) => cell.querySelector(selector)!;
-        const day = q(".day-number").textContent;
-        const ring = box(q(".day-box"));
-        const inRing = { left: ring.left + 2, top: ring.top + 2, right: ring.right - 2, bottom: ring.bottom - 2 };
-        const parts = { number: q(".day-number"), hijri: q(".day-hijri"), dot: q(".day-dot"), jawa: q(".day-jawa") };
-        for (const [name, el] of Object.entries(parts)) {
-          if (!inside(box(el), box(cell.parentElement!))) found.push(day + ": " + name + " leaves the cell");
-          if (name !== "jawa" && !inside(box(el), inRing)) found.push(day + ": " + name + " crosses the ring");
-        }
-        if (box(parts.jawa).top < ring.bottom - 0.5) found.push(day + ": the Javanese line meets the ring");
-        const names = Object.keys(parts) as (keyof typeof parts)[];
-        for (const [i, a] of names.entries()) {
-          for (const b of names.slice(i + 1)) if (overlap(box(parts[a]), box(parts[b]))) found.push(day + ": " + a + " covers " + b);
-        }
-        if (!(size(parts.number) > Math.max(size(parts.hijri), size(parts.jawa)))) found.push(day + ": the number is not the largest");
+  ])(
+    "at %o (dark %s) no part of a cell covers another, and every row of a six-row month can be tapped",
+    async (size, dark) => {
+      await demo.content("calendar", {
+        holidays: [
+          { tgl: "1762024", tipe: "libur", ket: "Idul Adha" },
+          { tgl: "1862024", tipe: "cuti", ket: "Cuti Bersama Idul Adha" },
+          { tgl: "2962024", tipe: "cuti", ket: "Cuti" },
+          { tgl: "2962024", tipe: "libur", ket: "Libur" },
+        ],
+      });
+      const phone = await newPhone("2024-06-29T09:00:00+07:00", size);
+      const { page } = phone;
+      await openApp(phone);
+      await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
+      if (dark) {
+        await page.evaluate(() => localStorage.setItem("orvelia.TEMAGELAP", JSON.stringify({ t: "b", v: true })));
+        await page.reload();
+        await page.locator("html.theme-dark").waitFor({ state: "attached" });
       }
-      return found;
-    });
-    expect(faults).toEqual([]);
-    expect(await dayCell(page, 29).locator(".day-box").evaluate((el) => el.classList.contains("day-today"))).toBe(true);
+      await showsMonth(page, "JUNI 2024");
+      expect(await cells(page).count()).toBe(36);
 
-    // The last row lies below the fold on these screens; scrolled to, its days take taps.
-    const last = dayCell(page, 30);
-    await last.scrollIntoViewIfNeeded();
-    const centre = (await last.boundingBox())!;
-    const hit = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.closest(".day-cell")?.getAttribute("aria-label"),
-      [centre.x + centre.width / 2, centre.y + centre.height / 2],
-    );
-    expect(hit).toBe("Ahad, 30 Juni 2024; 23 Dzulhijjah 1445 H; Ahad Pon");
-    await last.tap();
-    expect(await page.getByRole("dialog").locator("p").first().innerText()).toBe("30 JUNI 2024 M");
-  });
+      const faults = await shownGrid(page).evaluate((grid) => {
+        type Box = { left: number; top: number; right: number; bottom: number };
+        const box = (el: Element): Box => el.getBoundingClientRect();
+        const inside = (a: Box, b: Box) =>
+          a.left >= b.left - 0.5 && a.right <= b.right + 0.5 && a.top >= b.top - 0.5 && a.bottom <= b.bottom + 0.5;
+        const overlap = (a: Box, b: Box) =>
+          Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
+          Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+        const size = (el: Element) => parseFloat(getComputedStyle(el).fontSize);
+        const found: string[] = [];
+        for (const cell of grid.querySelectorAll(".day-cell")) {
+          const q = (selector: string) => cell.querySelector(selector)!;
+          const day = q(".day-number").textContent;
+          const ring = box(q(".day-box"));
+          const inRing = { left: ring.left + 2, top: ring.top + 2, right: ring.right - 2, bottom: ring.bottom - 2 };
+          const parts = { number: q(".day-number"), hijri: q(".day-hijri"), dot: q(".day-dot"), jawa: q(".day-jawa") };
+          for (const [name, el] of Object.entries(parts)) {
+            if (!inside(box(el), box(cell.parentElement!))) found.push(day + ": " + name + " leaves the cell");
+            if (name !== "jawa" && !inside(box(el), inRing)) found.push(day + ": " + name + " crosses the ring");
+          }
+          if (box(parts.jawa).top < ring.bottom - 0.5) found.push(day + ": the Javanese line meets the ring");
+          const names = Object.keys(parts) as (keyof typeof parts)[];
+          for (const [i, a] of names.entries()) {
+            for (const b of names.slice(i + 1))
+              if (overlap(box(parts[a]), box(parts[b]))) found.push(day + ": " + a + " covers " + b);
+          }
+          if (!(size(parts.number) > Math.max(size(parts.hijri), size(parts.jawa))))
+            found.push(day + ": the number is not the largest");
+        }
+        return found;
+      });
+      expect(faults).toEqual([]);
+      expect(
+        await dayCell(page, 29)
+          .locator(".day-box")
+          .evaluate((el) => el.classList.contains("day-today")),
+      ).toBe(true);
+
+      // The last row lies below the fold on these screens; scrolled to, its days take taps.
+      const last = dayCell(page, 30);
+      await last.scrollIntoViewIfNeeded();
+      const centre = (await last.boundingBox())!;
+      const hit = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest(".day-cell")?.getAttribute("aria-label"),
+        [centre.x + centre.width / 2, centre.y + centre.height / 2],
+      );
+      expect(hit).toBe("Ahad, 30 Juni 2024; 23 Dzulhijjah 1445 H; Ahad Pon");
+      await last.tap();
+      expect(await page.getByRole("dialog").locator("p").first().innerText()).toBe("30 JUNI 2024 M");
+    },
+  );
 
   it("magnifies about a long press and maps taps through it", async () => {
     const { page } = await mainScreen("2024-08-17T09:00:00+07:00");

@@ -23,8 +23,10 @@ function fakeHost(widgetPlugin: string): void {
   const calls: NativeCall[] = [];
   const listeners: Record<string, Record<string, (data: unknown) => void>> = {};
   let nextCallback = 1;
-  const emit = (event: string, data: unknown = {}) => Object.values(listeners[event] ?? {}).forEach((listener) => listener(data));
-  const later = (events: [string, unknown?][]) => setTimeout(() => events.forEach(([event, data]) => emit(event, data)));
+  const emit = (event: string, data: unknown = {}) =>
+    Object.values(listeners[event] ?? {}).forEach((listener) => listener(data));
+  const later = (events: [string, unknown?][]) =>
+    setTimeout(() => events.forEach(([event, data]) => emit(event, data)));
   const plugins: Record<string, Record<string, (options: Record<string, unknown>) => unknown>> = {
     [widgetPlugin]: { arraynya: () => ({}), tambahwidget: () => ({}) },
     AdMob: {
@@ -52,7 +54,12 @@ function fakeHost(widgetPlugin: string): void {
         calls.push([plugin, method, options]);
         return plugins[plugin][method](options ?? {});
       },
-      nativeCallback(plugin: string, method: string, options: { eventName: string }, listener: (data: unknown) => void) {
+      nativeCallback(
+        plugin: string,
+        method: string,
+        options: { eventName: string },
+        listener: (data: unknown) => void,
+      ) {
         calls.push([plugin, method, options]);
         const id = String(nextCallback++);
         (listeners[options.eventName] ??= {})[id] = listener;
@@ -72,7 +79,9 @@ async function nativeApp(): Promise<Phone> {
 }
 
 const callsTo = async (page: Page, method: string) =>
-  (await page.evaluate(() => (window as unknown as { nativeCalls: NativeCall[] }).nativeCalls)).filter((call) => call[1] === method);
+  (await page.evaluate(() => (window as unknown as { nativeCalls: NativeCall[] }).nativeCalls)).filter(
+    (call) => call[1] === method,
+  );
 
 async function openWidgetHelp(page: Page): Promise<void> {
   await page.locator(".feature-tile", { hasText: "Widget di Wallpaper" }).click();
@@ -82,17 +91,18 @@ async function openWidgetHelp(page: Page): Promise<void> {
 describe("in the native shell", () => {
   it("hands the widget the feed's table once, and each tap on the help screen's picture or button asks to pin it", async () => {
     const { page } = await nativeApp();
-    await expect.poll(() => callsTo(page, "arraynya")).toEqual([[WIDGET_PLUGIN, "arraynya", { inisinya: FEED_TABLE, judulB: "" }]]);
+    await expect
+      .poll(() => callsTo(page, "arraynya"))
+      .toEqual([[WIDGET_PLUGIN, "arraynya", { inisinya: FEED_TABLE, judulB: "" }]]);
 
     await openWidgetHelp(page);
     expect(await page.getByText("Ingin menambahkan widget di wallpaper seperti gambar di bawah ini?").count()).toBe(1);
     expect(await page.locator(".widget-help-note").innerText()).toMatch(
       /^Pada beberapa tipe HP, tombol tambahkan widget di atas tidak dapat berfungsi sebagaimana mestinya\. /,
     );
-    expect(await page.getByText("Catatan:").evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontWeight])).toEqual([
-      "rgb(255, 87, 34)",
-      "700",
-    ]);
+    expect(
+      await page.getByText("Catatan:").evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontWeight]),
+    ).toEqual(["rgb(255, 87, 34)", "700"]);
     await page.getByRole("button", { name: "Contoh widget kalender di wallpaper" }).click();
     await expect.poll(async () => (await callsTo(page, "tambahwidget")).length).toBe(1);
     await page.getByRole("button", { name: "Tambahkan Widget" }).click();
@@ -108,7 +118,9 @@ describe("in the native shell", () => {
     await page.locator(".bottom-area-banner").waitFor();
     const banner = (await page.locator(".bottom-area-banner").boundingBox())!;
     const strip = (await page.locator(".bottom-area").boundingBox())!;
-    expect([banner.width, banner.height, strip.height, strip.y + strip.height - (banner.y + banner.height)]).toEqual([412, 64, 66, 0]);
+    expect([banner.width, banner.height, strip.height, strip.y + strip.height - (banner.y + banner.height)]).toEqual([
+      412, 64, 66, 0,
+    ]);
     expect((await callsTo(page, "showBanner")).map((call) => call[2])).toEqual([
       { adId: "demo-banner", adSize: "ADAPTIVE_BANNER", position: "BOTTOM_CENTER", margin: 0 },
     ]);
@@ -120,10 +132,15 @@ describe("in the native shell", () => {
     await expect.poll(() => log).toContain("InterstitialAd(demo-interstitial) onAdDismissedFullScreenContent.");
     expect(log).toContain("ad onAdShowedFullScreenContent.");
     await expect.poll(async () => (await callsTo(page, "prepareInterstitial")).length).toBe(2);
-    expect((await callsTo(page, "prepareInterstitial"))[0][2]).toEqual({ adId: "demo-interstitial", immersiveMode: true });
+    expect((await callsTo(page, "prepareInterstitial"))[0][2]).toEqual({
+      adId: "demo-interstitial",
+      immersiveMode: true,
+    });
     expect(log).not.toContain("Warning: attempt to show interstitial before loaded.");
     expect(await page.locator(".month-title-name").count()).toBe(1);
-    expect(log.filter((line) => line.startsWith("Failed to Invoke") || line.includes("already registered"))).toEqual([]);
+    expect(log.filter((line) => line.startsWith("Failed to Invoke") || line.includes("already registered"))).toEqual(
+      [],
+    );
   });
 });
 
@@ -134,7 +151,9 @@ describe("in a browser", () => {
     await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
     await openWidgetHelp(phone.page);
     await phone.page.getByRole("button", { name: "Tambahkan Widget" }).click();
-    await expect.poll(() => phone.log.filter((line) => line.startsWith("Could not call tambahwidget: "))).toHaveLength(1);
+    await expect
+      .poll(() => phone.log.filter((line) => line.startsWith("Could not call tambahwidget: ")))
+      .toHaveLength(1);
     expect(phone.log.filter((line) => line.startsWith("Could not call arraynya: "))).toHaveLength(1);
     await phone.page.getByRole("button", { name: "Tutup" }).click();
     await phone.page.locator(".month-title-name").waitFor();

@@ -4,7 +4,17 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { sampleQuotes } from "../demo/quotes";
 import { beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, demo, distDir, newPhone, newProfilePhone, nextDistDir, openApp, phonesPerTest, type Phone } from "./harness";
+import {
+  baseUrl,
+  demo,
+  distDir,
+  newPhone,
+  newProfilePhone,
+  nextDistDir,
+  openApp,
+  phonesPerTest,
+  type Phone,
+} from "./harness";
 import { saveNewEvent } from "./event_pages";
 
 phonesPerTest();
@@ -19,8 +29,10 @@ beforeAll(() => {
 });
 
 /** The entry script a build's index.html loads, which tells the versions apart. */
-const entryOf = (dir: string) => /src="(\/assets\/index-[^"]+\.js)"/.exec(readFileSync(join(dir, "index.html"), "utf8"))![1];
-const runningEntry = (page: Page) => page.evaluate(() => document.querySelector('script[type="module"]')?.getAttribute("src"));
+const entryOf = (dir: string) =>
+  /src="(\/assets\/index-[^"]+\.js)"/.exec(readFileSync(join(dir, "index.html"), "utf8"))![1];
+const runningEntry = (page: Page) =>
+  page.evaluate(() => document.querySelector('script[type="module"]')?.getAttribute("src"));
 
 /** The app's service worker registration as seen from the page: which of its workers exist. */
 const workers = (page: Page) =>
@@ -85,7 +97,14 @@ describe("offline", () => {
     await page.getByText(UPDATE_TEXT).waitFor();
     expect(phone.log).toContain("Failed to Invoke: 'TypeError: Failed to fetch'.");
     // Nothing but the app's own files is answered from the cache.
-    expect(await page.evaluate(() => fetch("/store/apps/details?id=x").then(() => "answered", () => "failed"))).toBe("failed");
+    expect(
+      await page.evaluate(() =>
+        fetch("/store/apps/details?id=x").then(
+          () => "answered",
+          () => "failed",
+        ),
+      ),
+    ).toBe("failed");
     const store = await context.newPage();
     await expect(store.goto(baseUrl() + "/store/apps/details?id=x")).rejects.toThrow("ERR_INTERNET_DISCONNECTED");
     await store.close();
@@ -103,7 +122,9 @@ describe("offline", () => {
     await page.getByRole("heading", { name: "JADWAL ACARA" }).waitFor();
     await addEvent(page, "Hari Guru");
     await expect.poll(() => phone.log.filter((line) => line.startsWith("Persistent storage: ")), WAIT).toHaveLength(1);
-    expect(phone.log.find((line) => line.startsWith("Persistent storage: "))).toMatch(/^Persistent storage: (granted|refused)$/);
+    expect(phone.log.find((line) => line.startsWith("Persistent storage: "))).toMatch(
+      /^Persistent storage: (granted|refused)$/,
+    );
     await back(page);
 
     await tile(page, "Konversi Masehi - Hijriah").click();

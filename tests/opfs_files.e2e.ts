@@ -67,7 +67,13 @@ describe("files in the browser's OPFS", () => {
       const url = await files.readObjectUrl("/documents/foto.jpg");
       const content = await (await fetch(url)).text();
       URL.revokeObjectURL(url);
-      return [content, await fetch(url).then(() => "still there", () => "revoked")];
+      return [
+        content,
+        await fetch(url).then(
+          () => "still there",
+          () => "revoked",
+        ),
+      ];
     });
     expect(seen).toEqual(["JPEG", "revoked"]);
   });
@@ -77,23 +83,36 @@ describe("files in the browser's OPFS", () => {
     ["createWritable", "FileSystemFileHandle"],
     ["write", "FileSystemWritableFileStream"],
     ["close", "FileSystemWritableFileStream"],
-  ])("with the storage full at %s, leaves the earlier file, and no file where there was none", async (method, owner) => {
-    const seen = await page.evaluate(
-      async ({ method, owner }) => {
-        const files = await (window as unknown as FilesPage).freshFiles();
-        await files.write("/documents/foto.jpg", "lama");
-        const prototype = (window as unknown as Record<string, { prototype: Record<string, unknown> }>)[owner].prototype;
-        const original = prototype[method];
-        prototype[method] = () => Promise.reject(new DOMException("The quota has been exceeded.", "QuotaExceededError"));
-        const failures: string[] = [];
-        for (const path of ["/documents/foto.jpg", "/documents/baru.jpg"]) {
-          await files.write(path, "baru").catch((error: DOMException) => failures.push(error.name));
-        }
-        prototype[method] = original;
-        return [failures, new TextDecoder().decode(await files.readBytes("/documents/foto.jpg")), await files.list("/documents")];
-      },
-      { method, owner },
-    );
-    expect(seen).toEqual([["QuotaExceededError", "QuotaExceededError"], "lama", [{ name: "foto.jpg", kind: "file" }]]);
-  });
+  ])(
+    "with the storage full at %s, leaves the earlier file, and no file where there was none",
+    async (method, owner) => {
+      const seen = await page.evaluate(
+        async ({ method, owner }) => {
+          const files = await (window as unknown as FilesPage).freshFiles();
+          await files.write("/documents/foto.jpg", "lama");
+          const prototype = (window as unknown as Record<string, { prototype: Record<string, unknown> }>)[owner]
+            .prototype;
+          const original = prototype[method];
+          prototype[method] = () =>
+            Promise.reject(new DOMException("The quota has been exceeded.", "QuotaExceededError"));
+          const failures: string[] = [];
+          for (const path of ["/documents/foto.jpg", "/documents/baru.jpg"]) {
+            await files.write(path, "baru").catch((error: DOMException) => failures.push(error.name));
+          }
+          prototype[method] = original;
+          return [
+            failures,
+            new TextDecoder().decode(await files.readBytes("/documents/foto.jpg")),
+            await files.list("/documents"),
+          ];
+        },
+        { method, owner },
+      );
+      expect(seen).toEqual([
+        ["QuotaExceededError", "QuotaExceededError"],
+        "lama",
+        [{ name: "foto.jpg", kind: "file" }],
+      ]);
+    },
+  );
 });

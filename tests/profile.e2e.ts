@@ -41,7 +41,10 @@ async function openProfile(page: Page): Promise<void> {
 }
 
 async function choosePhoto(page: Page, name: string, circle: string): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), page.getByRole("button", { name: circle }).click()]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent("filechooser"),
+    page.getByRole("button", { name: circle }).click(),
+  ]);
   expect(await chooser.element().getAttribute("accept")).toBe("image/*");
   await chooser.setFiles(fixture(name));
 }
@@ -50,7 +53,9 @@ async function choosePhoto(page: Page, name: string, circle: string): Promise<vo
 async function shows(page: Page, selector: string): Promise<string> {
   const image = page.locator(selector);
   await image.waitFor();
-  await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
   return (await image.getAttribute("src"))!;
 }
 

@@ -4,7 +4,14 @@ import { describe, expect, it } from "vitest";
 import { killedTabs, reloadsMidWrite } from "./reliability/events_probes";
 import { baseUrl, demo, launchBrowser, phonesPerTest } from "./harness";
 import type { ProbeResult } from "./reliability/probe";
-import { appFeedProbe, clockProbe, feedbackProbe, networkProbe, NETWORK_FAULTS, type DemoControl } from "./reliability/app_probes";
+import {
+  appFeedProbe,
+  clockProbe,
+  feedbackProbe,
+  networkProbe,
+  NETWORK_FAULTS,
+  type DemoControl,
+} from "./reliability/app_probes";
 import { goodAnswers } from "./fuzz/good_answers";
 import { faultName, NATIVE_FAULTS } from "./reliability/native_host";
 import { nativeFaultsProbe } from "./reliability/native_probe";
@@ -58,14 +65,26 @@ describe("reliability sample through the app", () => {
   }, 120_000);
 
   it("holds every rule for fuzzed pack posts through the pack screen", async () => {
-    const result = await packProbe(await launchBrowser(), baseUrl(), control, (await goodAnswers(baseUrl())).pack, SEED, 8);
+    const result = await packProbe(
+      await launchBrowser(),
+      baseUrl(),
+      control,
+      (await goodAnswers(baseUrl())).pack,
+      SEED,
+      8,
+    );
     expectHeld(result);
   }, 120_000);
 
   it("keeps every screen usable when an ad or widget call throws or rejects, or the ad events carry garbage", async () => {
     const sample = NATIVE_FAULTS.filter((fault) =>
-      ["AdMob.showBanner: throws", "AdMob.removeListener: rejects", "AdMob.bannerAdSizeChanged: garbageEvents",
-        "OrveliaWidget.tambahwidget: rejects"].includes(faultName(fault)));
+      [
+        "AdMob.showBanner: throws",
+        "AdMob.removeListener: rejects",
+        "AdMob.bannerAdSizeChanged: garbageEvents",
+        "OrveliaWidget.tambahwidget: rejects",
+      ].includes(faultName(fault)),
+    );
     expect(sample).toHaveLength(4);
     expectHeld(await nativeFaultsProbe(await launchBrowser(), baseUrl(), sample));
   }, 120_000);

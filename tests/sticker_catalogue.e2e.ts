@@ -21,7 +21,10 @@ describe("sticker catalogue", () => {
     expect(await page.locator(".sticker-card-new").allInnerTexts()).toEqual(["Baru"]);
     const newest = packCard(page, 0);
     const style = (selector: string, property: "color" | "backgroundColor") =>
-      page.locator(selector).first().evaluate((el, p) => getComputedStyle(el)[p], property);
+      page
+        .locator(selector)
+        .first()
+        .evaluate((el, p) => getComputedStyle(el)[p], property);
     expect(await style(".sticker-card-new", "color")).toBe("rgb(244, 67, 54)");
     expect(await newest.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(255, 193, 7)");
     expect(await style(".sticker-card-newest .app-icon", "backgroundColor")).toBe("rgb(0, 0, 0)");
@@ -29,10 +32,17 @@ describe("sticker catalogue", () => {
     await page.getByRole("button", { name: "STIKER LAINNYA >>" }).waitFor();
 
     const opacity = (position: number, picture: string) =>
-      packCard(page, position).locator(picture).evaluate((el) => getComputedStyle(el).opacity);
+      packCard(page, position)
+        .locator(picture)
+        .evaluate((el) => getComputedStyle(el).opacity);
     await expect.poll(() => page.locator(".sticker-card-image.sticker-card-shown").count()).toBe(9);
-    await expect.poll(() => Promise.all([opacity(0, ".sticker-card-image"), opacity(0, ".sticker-card-placeholder")])).toEqual(["1", "0"]);
-    expect([await opacity(1, ".sticker-card-image"), await opacity(1, ".sticker-card-placeholder")]).toEqual(["0", "1"]);
+    await expect
+      .poll(() => Promise.all([opacity(0, ".sticker-card-image"), opacity(0, ".sticker-card-placeholder")]))
+      .toEqual(["1", "0"]);
+    expect([await opacity(1, ".sticker-card-image"), await opacity(1, ".sticker-card-placeholder")]).toEqual([
+      "0",
+      "1",
+    ]);
     expect(await feedRequests()).toEqual(before);
 
     await page.getByRole("button", { name: "Tutup" }).click();
@@ -59,10 +69,14 @@ describe("sticker catalogue", () => {
       void dialog.dismiss();
     });
     await openCatalogue(page);
-    expect(await packCard(page, 0).locator(".sticker-card-name").innerText()).toBe("<img src=x onerror=alert(1)>" + samplePacks[0].name);
+    expect(await packCard(page, 0).locator(".sticker-card-name").innerText()).toBe(
+      "<img src=x onerror=alert(1)>" + samplePacks[0].name,
+    );
     expect(await page.locator(".sticker-card-image").count()).toBe(0);
     await packCard(page, 0).click();
-    await page.getByText("Paket stiker ini tidak disimpan karena nama foldernya tidak aman.", { exact: true }).waitFor();
+    await page
+      .getByText("Paket stiker ini tidak disimpan karena nama foldernya tidak aman.", { exact: true })
+      .waitFor();
     expect(await page.getByRole("button", { name: "Tambahkan ke Whatsapp" }).count()).toBe(0);
     expect(await storedFiles(page)).toEqual({});
     expect(alerts).toBe(0);
@@ -82,7 +96,9 @@ describe("more stickers", () => {
     const heading = page.getByRole("heading", { name: "Stiker Lainnya", level: 1 });
     const shown = page.locator(".sticker-grid-name");
     const pageStarts = async () =>
-      (await feedRequests()).filter((r) => r.query["start-index"]).map((r) => [r.query["max-results"], r.query["start-index"]]);
+      (await feedRequests())
+        .filter((r) => r.query["start-index"])
+        .map((r) => [r.query["max-results"], r.query["start-index"]]);
 
     await demo.fault("sticker", { status: 500 });
     await more.click();
@@ -95,7 +111,9 @@ describe("more stickers", () => {
     await heading.waitFor();
     await shown.first().waitFor();
     expect(await shown.allInnerTexts()).toEqual(cells(11, 30));
-    expect(await page.locator(".sticker-grid").evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(" ").length)).toBe(4);
+    expect(
+      await page.locator(".sticker-grid").evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(" ").length),
+    ).toBe(4);
     await more.click();
     await page.getByText("Paket 31", { exact: true }).waitFor();
     expect(await shown.allInnerTexts()).toEqual(cells(31, 50));
@@ -103,7 +121,12 @@ describe("more stickers", () => {
     await page.getByText("Paket 51", { exact: true }).waitFor();
     expect(await shown.allInnerTexts()).toEqual(cells(51, 55));
     expect(await more.count()).toBe(0);
-    expect(await pageStarts()).toEqual([["20", "11"], ["20", "11"], ["20", "31"], ["20", "51"]]);
+    expect(await pageStarts()).toEqual([
+      ["20", "11"],
+      ["20", "11"],
+      ["20", "31"],
+      ["20", "51"],
+    ]);
 
     await page.getByRole("button", { name: "Kembali" }).click();
     await page.getByRole("heading", { name: "Stiker WA", level: 1 }).waitFor();

@@ -20,7 +20,9 @@ async function openPack(page: Page, position: number): Promise<void> {
 }
 
 const decodedStickers = (page: Page) =>
-  page.locator(".sticker-pack-cell img").evaluateAll((images: HTMLImageElement[]) => images.map((img) => img.complete && img.naturalWidth));
+  page
+    .locator(".sticker-pack-cell img")
+    .evaluateAll((images: HTMLImageElement[]) => images.map((img) => img.complete && img.naturalWidth));
 
 describe("sticker pack", () => {
   it("writes a pack's files whole, shows its decoded stickers, and a second pack keeps the first one's folder", async () => {
@@ -44,11 +46,24 @@ describe("sticker pack", () => {
     expect(await storedFiles(page)).toEqual({ "/temporary/": "", [PACKS]: "", ...first });
 
     // The pictures were object URLs of the screen, released with it.
-    const urls = await page.locator(".sticker-pack-cell img").evaluateAll((images: HTMLImageElement[]) => images.map((img) => img.src));
+    const urls = await page
+      .locator(".sticker-pack-cell img")
+      .evaluateAll((images: HTMLImageElement[]) => images.map((img) => img.src));
     expect(urls.every((url) => url.startsWith("blob:"))).toBe(true);
     await page.getByRole("button", { name: "Kembali" }).click();
     await page.getByRole("heading", { name: "Stiker WA", level: 1 }).waitFor();
-    const reads = await page.evaluate((urls) => Promise.all(urls.map((url) => fetch(url).then(() => "read", () => "released"))), urls);
+    const reads = await page.evaluate(
+      (urls) =>
+        Promise.all(
+          urls.map((url) =>
+            fetch(url).then(
+              () => "read",
+              () => "released",
+            ),
+          ),
+        ),
+      urls,
+    );
     expect(reads).toEqual(["released", "released", "released"]);
 
     await openPack(page, 1);
@@ -71,15 +86,37 @@ describe("sticker pack", () => {
     ['the folder ".."', { pack: { folder: "..", name: "Titik" } }, UNSAFE],
     ["an empty folder", { pack: { folder: "", name: "Kosong" } }, UNSAFE],
     ["a folder of 10,000 characters", { pack: { folder: "k".repeat(10_000), name: "Panjang" } }, UNSAFE],
-    ["a name of 10,000 characters", { pack: { folder: "panjang", name: "P".repeat(10_000) } }, { title: "P".repeat(10_000), stickers: 3 }],
-    ["markup in the name", { pack: { folder: "markup", name: "<img src=x onerror=alert(1)>Aneh" } }, { title: "<img src=x onerror=alert(1)>Aneh", stickers: 3 }],
-    ["a 5 MB image block", { pack: { folder: "besar", name: "Besar", stickers: 4, imageBytes: 1_250_000 } }, { title: "Besar", stickers: 4 }],
+    [
+      "a name of 10,000 characters",
+      { pack: { folder: "panjang", name: "P".repeat(10_000) } },
+      { title: "P".repeat(10_000), stickers: 3 },
+    ],
+    [
+      "markup in the name",
+      { pack: { folder: "markup", name: "<img src=x onerror=alert(1)>Aneh" } },
+      { title: "<img src=x onerror=alert(1)>Aneh", stickers: 3 },
+    ],
+    [
+      "a 5 MB image block",
+      { pack: { folder: "besar", name: "Besar", stickers: 4, imageBytes: 1_250_000 } },
+      { title: "Besar", stickers: 4 },
+    ],
     [
       "Base64 with spaces and line breaks",
-      { pack: { folder: "spasi", name: "Spasi", content: "x~" + lineBroken(tray) + "~" + lineBroken(sticker) + "|" + description("spasi") } },
+      {
+        pack: {
+          folder: "spasi",
+          name: "Spasi",
+          content: "x~" + lineBroken(tray) + "~" + lineBroken(sticker) + "|" + description("spasi"),
+        },
+      },
       { title: "Spasi", stickers: 1 },
     ],
-    ["an identifier that is a number", { pack: { folder: "angka", name: "Angka", content: "x~" + tray + "~" + sticker + "|" + description(7) } }, UNREADABLE],
+    [
+      "an identifier that is a number",
+      { pack: { folder: "angka", name: "Angka", content: "x~" + tray + "~" + sticker + "|" + description(7) } },
+      UNREADABLE,
+    ],
     ["an entry that is a list", { fault: { body: "entrylist" } }, UNREADABLE],
     ["no entry at all", { fault: { body: "noentries" } }, UNREADABLE],
     ["status 404", { fault: { status: 404 } }, { waits: true }],
@@ -120,11 +157,17 @@ describe("sticker pack", () => {
       await page.getByRole("heading", { name: "Stiker WA", level: 1 }).waitFor();
       const stored = Object.keys(await storedFiles(page));
       const packFolders = stored.filter((path) => /^\/temporary\/sticker_packs\/[^/]+\/$/.test(path));
-      expect(stored.filter((path) => !path.startsWith(PACKS) && path !== "/temporary/"), name).toEqual([]);
+      expect(
+        stored.filter((path) => !path.startsWith(PACKS) && path !== "/temporary/"),
+        name,
+      ).toEqual([]);
       expect(packFolders.sort(), name).toEqual([...folders].map((folder) => PACKS + folder + "/").sort());
     }
     const spaced = await storedFiles(page);
-    expect([spaced[PACKS + "spasi/thumbnail.png"], spaced[PACKS + "spasi/1.webp"]]).toEqual([sha256(tray), sha256(sticker)]);
+    expect([spaced[PACKS + "spasi/thumbnail.png"], spaced[PACKS + "spasi/1.webp"]]).toEqual([
+      sha256(tray),
+      sha256(sticker),
+    ]);
 
     await demo.reset();
     await openPack(page, 1);
@@ -141,7 +184,9 @@ describe("adding a pack in a browser", () => {
     await openPack(page, 0);
     const message = page.locator(".message-bar");
     await addButton(page).click();
-    await page.getByText("Menambahkan paket stiker ke WhatsApp hanya bisa lewat aplikasi Android.", { exact: true }).waitFor();
+    await page
+      .getByText("Menambahkan paket stiker ke WhatsApp hanya bisa lewat aplikasi Android.", { exact: true })
+      .waitFor();
     await message.waitFor({ state: "detached" });
 
     // A browser with a share sheet: the user picks an app, or closes the sheet.
@@ -151,15 +196,16 @@ describe("adding a pack in a browser", () => {
       Object.assign(navigator, {
         canShare: (data: ShareData) => (data.files ?? []).length > 0,
         share: async (data: ShareData) => {
-          if ((window as unknown as { closeSheet: boolean }).closeSheet) throw new DOMException("Share canceled", "AbortError");
+          if ((window as unknown as { closeSheet: boolean }).closeSheet)
+            throw new DOMException("Share canceled", "AbortError");
           shared.push([data.title, data.text, (data.files ?? []).map((file) => [file.name, file.type, file.size])]);
         },
       });
     });
     await addButton(page).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared)).toEqual([
-      [undefined, undefined, [1, 2, 3].map((n) => [n + ".webp", "image/webp", expect.any(Number)])],
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .toEqual([[undefined, undefined, [1, 2, 3].map((n) => [n + ".webp", "image/webp", expect.any(Number)])]]);
     await page.locator(".sticker-pack-add:enabled").waitFor();
     expect(await page.getByText("Sudah ditambahkan").count()).toBe(0);
     expect(await message.count()).toBe(0);

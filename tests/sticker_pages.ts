@@ -27,7 +27,8 @@ export async function openCatalogue(page: Page): Promise<void> {
 }
 
 /** The catalogue's pack card at a position, once the catalogue shows. */
-export const packCard = (page: Page, position: number) => page.locator(".sticker-catalogue .sticker-card").nth(position);
+export const packCard = (page: Page, position: number) =>
+  page.locator(".sticker-catalogue .sticker-card").nth(position);
 
 /** Waits until what the app has just been answered is drawn: the frame after the next task. */
 export const nextFrame = (page: Page) =>
@@ -42,7 +43,8 @@ const sha256 = (bytes: Uint8Array) => createHash("sha256").update(bytes).digest(
 export function storedFiles(page: Page): Promise<Record<string, string>> {
   return page.evaluate(async () => {
     const found: Record<string, string> = {};
-    const hex = (buffer: ArrayBuffer) => [...new Uint8Array(buffer)].map((b) => b.toString(16).padStart(2, "0")).join("");
+    const hex = (buffer: ArrayBuffer) =>
+      [...new Uint8Array(buffer)].map((b) => b.toString(16).padStart(2, "0")).join("");
     type Listable = FileSystemDirectoryHandle & { entries(): AsyncIterable<[string, FileSystemHandle]> };
     async function walk(folder: Listable, path: string) {
       for await (const [name, handle] of folder.entries()) {
@@ -69,7 +71,9 @@ export async function packPostNumber(position: number): Promise<string> {
 
 /** The files a pack post should leave in the pack's folder, hashed as `storedFiles` gives them. */
 export async function expectedPackFiles(position: number): Promise<Record<string, string>> {
-  const post = await (await fetch(baseUrl() + "/sticker/feeds/posts/default/" + (await packPostNumber(position)) + "?alt=json")).json();
+  const post = await (
+    await fetch(baseUrl() + "/sticker/feeds/posts/default/" + (await packPostNumber(position)) + "?alt=json")
+  ).json();
   const folder = "/temporary/sticker_packs/" + post.entry.title.$t.split("-")[0];
   const [images, description] = post.entry.content.$t.split("|");
   const pieces: string[] = images.split("~");
@@ -78,6 +82,8 @@ export async function expectedPackFiles(position: number): Promise<Record<string
     [folder + "/thumbnail.png"]: sha256(Buffer.from(pieces[1], "base64")),
     "/temporary/sticker_packs/sticker_packs.json": sha256(Buffer.from(description)),
   };
-  pieces.slice(2).forEach((piece, i) => (files[folder + "/" + (i + 1) + ".webp"] = sha256(Buffer.from(piece, "base64"))));
+  pieces
+    .slice(2)
+    .forEach((piece, i) => (files[folder + "/" + (i + 1) + ".webp"] = sha256(Buffer.from(piece, "base64"))));
   return files;
 }

@@ -11,7 +11,11 @@ const UPDATE_TEXT = "Versi baru Orvelia sudah tersedia, yuk perbarui";
 /** The app's own stored pairs, as the page sees them. */
 const storedPairs = (page: Page) =>
   page.evaluate(() =>
-    Object.fromEntries(Object.keys(localStorage).filter((k) => k.startsWith("orvelia.")).map((k) => [k, localStorage.getItem(k)])),
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith("orvelia."))
+        .map((k) => [k, localStorage.getItem(k)]),
+    ),
   );
 
 /** Fills the origin's storage to the last byte, from another page of the same origin, before the app starts. */
@@ -50,24 +54,27 @@ describe("a storage that will not keep anything more", () => {
   it.each([
     ["full before the start", (phone: Phone) => fillStorage(phone.page)],
     ["throwing on every write", refuseWrites],
-  ])("when it is %s, consent lets the user in, says once that settings are not kept, and loses nothing stored", async (_, fault) => {
-    const phone = await newPhone(NOW);
-    const { page } = phone;
-    const before = await firstStart(page);
-    await fault(phone);
+  ])(
+    "when it is %s, consent lets the user in, says once that settings are not kept, and loses nothing stored",
+    async (_, fault) => {
+      const phone = await newPhone(NOW);
+      const { page } = phone;
+      const before = await firstStart(page);
+      await fault(phone);
 
-    await page.goto(baseUrl() + "/");
-    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
-    await page.locator(".welcome").waitFor({ state: "detached" });
-    await page.getByText(UPDATE_TEXT).waitFor();
-    await page.locator(".message-bar", { hasText: NOT_KEPT }).waitFor();
-    await page.clock.runFor(4000);
-    await page.locator(".message-bar").waitFor({ state: "detached" });
-    expect(await storedPairs(page)).toEqual(before);
+      await page.goto(baseUrl() + "/");
+      await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
+      await page.locator(".welcome").waitFor({ state: "detached" });
+      await page.getByText(UPDATE_TEXT).waitFor();
+      await page.locator(".message-bar", { hasText: NOT_KEPT }).waitFor();
+      await page.clock.runFor(4000);
+      await page.locator(".message-bar").waitFor({ state: "detached" });
+      expect(await storedPairs(page)).toEqual(before);
 
-    // Nothing could be kept, so the next start asks again, and still has every stored value.
-    await page.reload();
-    await page.getByRole("button", { name: "Setuju & Lanjut" }).waitFor();
-    expect(await storedPairs(page)).toEqual(before);
-  });
+      // Nothing could be kept, so the next start asks again, and still has every stored value.
+      await page.reload();
+      await page.getByRole("button", { name: "Setuju & Lanjut" }).waitFor();
+      expect(await storedPairs(page)).toEqual(before);
+    },
+  );
 });

@@ -24,7 +24,8 @@ function differing(a: Buffer, b: Buffer): number {
   for (let i = 0; i < a.length; i += 4) {
     const weigh = (p: Buffer, k: number) => (p[i + k] * p[i + 3]) / 255;
     const far =
-      Math.abs(a[i + 3] - b[i + 3]) > TOLERANCE || [0, 1, 2].some((k) => Math.abs(weigh(a, k) - weigh(b, k)) > TOLERANCE);
+      Math.abs(a[i + 3] - b[i + 3]) > TOLERANCE ||
+      [0, 1, 2].some((k) => Math.abs(weigh(a, k) - weigh(b, k)) > TOLERANCE);
     if (far) count++;
   }
   return count;
@@ -37,11 +38,18 @@ describe("the app's pictures", () => {
 
   it("every SVG in scripts/images/ is drawn into a picture", () => {
     const drawn = new Set(Object.values(pictures).flatMap((picture) => [picture.svg].flat()));
-    expect(readdirSync(import.meta.dirname).filter((file) => file.endsWith(".svg")).sort()).toEqual([...drawn].sort());
+    expect(
+      readdirSync(import.meta.dirname)
+        .filter((file) => file.endsWith(".svg"))
+        .sort(),
+    ).toEqual([...drawn].sort());
   });
 
   it.each(Object.keys(pictures))("%s is its SVG as rendered now, at the size the app lays it out by", async (name) => {
-    const [committed, fresh] = await Promise.all([decode(readFileSync(join(imagesDir, name))), render(name).then(decode)]);
+    const [committed, fresh] = await Promise.all([
+      decode(readFileSync(join(imagesDir, name))),
+      render(name).then(decode),
+    ]);
     const { width, height } = pictures[name];
     const animated = name.endsWith(".gif") ? { delay: new Array(framesOf(name)).fill(FRAME_MS), loop: 0 } : {};
     expect(committed).toMatchObject({

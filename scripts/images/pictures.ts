@@ -52,7 +52,8 @@ async function drawing(file: string, width: number) {
 export async function render(name: string): Promise<Buffer> {
   const picture = pictures[name];
   const frames = [picture.svg].flat().map((svg) => join(import.meta.dirname, svg));
-  const image = frames.length > 1 ? sharp(frames, { join: { animated: true } }) : await drawing(frames[0], picture.width);
+  const image =
+    frames.length > 1 ? sharp(frames, { join: { animated: true } }) : await drawing(frames[0], picture.width);
   const type = name.slice(name.lastIndexOf(".") + 1);
   let bytes: Buffer;
   if (type === "png") bytes = await image.png({ compressionLevel: 9 }).toBuffer();
@@ -62,7 +63,9 @@ export async function render(name: string): Promise<Buffer> {
   else throw new Error(`${name}: no way to write a .${type} file`);
   const { width, height, pageHeight = height } = await sharp(bytes, { animated: true }).metadata();
   if (width !== picture.width || pageHeight !== picture.height) {
-    throw new Error(`${name}: the SVG is ${width}x${pageHeight}, the app lays it out as ${picture.width}x${picture.height}`);
+    throw new Error(
+      `${name}: the SVG is ${width}x${pageHeight}, the app lays it out as ${picture.width}x${picture.height}`,
+    );
   }
   return bytes;
 }

@@ -6,18 +6,59 @@ import { allowedLink } from "../platform/url_opener";
 import { BottomAreaState, bottomAreaView, type BannerProgress } from "./bottom_area_state";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const pending: BannerProgress = { bannerLoaded: false, bannerFailed: false, bannerClosed: false, bannerSize: undefined };
+const pending: BannerProgress = {
+  bannerLoaded: false,
+  bannerFailed: false,
+  bannerClosed: false,
+  bannerSize: undefined,
+};
 const SIZE = { width: 412, height: 50 };
 
 describe("what the bottom area shows", () => {
   it.each([
     { state: "size or load pending", banner: pending, houseAd: "Iklan", shows: "bar", height: 62 },
-    { state: "size pending, no house ad", banner: { ...pending, bannerSize: SIZE }, houseAd: "", shows: "bar", height: 62 },
-    { state: "banner loaded at 50", banner: { ...pending, bannerSize: SIZE, bannerLoaded: true }, houseAd: "Iklan", shows: "banner", height: 52 },
-    { state: "banner loaded at 90", banner: { ...pending, bannerSize: { width: 728, height: 90 }, bannerLoaded: true }, houseAd: "", shows: "banner", height: 92 },
-    { state: "banner failed, house ad", banner: { ...pending, bannerSize: SIZE, bannerFailed: true }, houseAd: "Pelvana", shows: "houseAd", height: 62 },
-    { state: "banner failed, no house ad", banner: { ...pending, bannerSize: SIZE, bannerFailed: true }, houseAd: "", shows: "strip", height: 62 },
-    { state: "banner closed after loading", banner: { ...pending, bannerSize: SIZE, bannerLoaded: true, bannerClosed: true }, houseAd: "Iklan", shows: "strip", height: 62 },
+    {
+      state: "size pending, no house ad",
+      banner: { ...pending, bannerSize: SIZE },
+      houseAd: "",
+      shows: "bar",
+      height: 62,
+    },
+    {
+      state: "banner loaded at 50",
+      banner: { ...pending, bannerSize: SIZE, bannerLoaded: true },
+      houseAd: "Iklan",
+      shows: "banner",
+      height: 52,
+    },
+    {
+      state: "banner loaded at 90",
+      banner: { ...pending, bannerSize: { width: 728, height: 90 }, bannerLoaded: true },
+      houseAd: "",
+      shows: "banner",
+      height: 92,
+    },
+    {
+      state: "banner failed, house ad",
+      banner: { ...pending, bannerSize: SIZE, bannerFailed: true },
+      houseAd: "Pelvana",
+      shows: "houseAd",
+      height: 62,
+    },
+    {
+      state: "banner failed, no house ad",
+      banner: { ...pending, bannerSize: SIZE, bannerFailed: true },
+      houseAd: "",
+      shows: "strip",
+      height: 62,
+    },
+    {
+      state: "banner closed after loading",
+      banner: { ...pending, bannerSize: SIZE, bannerLoaded: true, bannerClosed: true },
+      houseAd: "Iklan",
+      shows: "strip",
+      height: 62,
+    },
   ])("$state: $shows, $height high", ({ banner, houseAd, shows, height }) => {
     const view = bottomAreaView(banner, houseAd);
     expect([view.shows, view.height]).toEqual([shows, height]);

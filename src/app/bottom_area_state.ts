@@ -14,8 +14,7 @@ export const BAR_AREA_HEIGHT = 62;
  * no size), or the plain strip once the banner has failed with no house ad, or has been closed and released.
  */
 export type BottomAreaView =
-  | { shows: "banner"; height: number; banner: AdSize }
-  | { shows: "houseAd" | "bar" | "strip"; height: number };
+  { shows: "banner"; height: number; banner: AdSize } | { shows: "houseAd" | "bar" | "strip"; height: number };
 
 export interface BannerProgress {
   bannerLoaded: boolean;

@@ -30,14 +30,23 @@ interface Case {
 const fourFailures: Step[] = ["create", "fail", "fail", "fail", "fail"];
 
 const cases: Record<string, Case> = {
-  "a failed load is retried at once": { steps: ["create", "fail", "load", "show"], loads: 2, lines: [FAILED, loaded(1)], shown: [1] },
+  "a failed load is retried at once": {
+    steps: ["create", "fail", "load", "show"],
+    loads: 2,
+    lines: [FAILED, loaded(1)],
+    shown: [1],
+  },
   "three failures are retried, the fourth load succeeds": {
     steps: ["create", "fail", "fail", "fail", "load", "show"],
     loads: 4,
     lines: [FAILED, FAILED, FAILED, loaded(1)],
     shown: [1],
   },
-  "four failures end the retries": { steps: [...fourFailures, "show"], loads: 4, lines: [FAILED, FAILED, FAILED, FAILED, WARNING] },
+  "four failures end the retries": {
+    steps: [...fourFailures, "show"],
+    loads: 4,
+    lines: [FAILED, FAILED, FAILED, FAILED, WARNING],
+  },
   "after four failures a later call loads once, and succeeds": {
     steps: [...fourFailures, "create", "load", "show"],
     loads: 5,
@@ -66,7 +75,10 @@ const cases: Record<string, Case> = {
   "an ad that fails to show is released and the next loads at once": {
     steps: ["create", "load", "show", "failShow"],
     loads: 2,
-    lines: [loaded(1), "InterstitialAd(interstitial-1) onAdFailedToShowFullScreenContent: The ad has already been shown. (code 1)"],
+    lines: [
+      loaded(1),
+      "InterstitialAd(interstitial-1) onAdFailedToShowFullScreenContent: The ad has already been shown. (code 1)",
+    ],
     shown: [1],
     released: [1],
   },

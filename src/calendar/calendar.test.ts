@@ -51,20 +51,26 @@ const sameDate = (a: CalendarDate, b: CalendarDate): boolean =>
 
 // Fails at the first day whose date does not follow from the day before: the next day of the same
 // month, or day 1 of the next month after a month of 29 or 30 days.
-function expectMonthsAdvanceOneAtATime(from: string, to: string, date: (d: number, m: number, y: number) => CalendarDate) {
+function expectMonthsAdvanceOneAtATime(
+  from: string,
+  to: string,
+  date: (d: number, m: number, y: number) => CalendarDate,
+) {
   let previous: CalendarDate | undefined;
   for (const [d, m, y] of days(from, to)) {
     const current = date(d, m, y);
     if (previous !== undefined) {
       const sameMonth = { ...previous, day: previous.day + 1 };
-      const nextMonth = previous.month === 12
-        ? { day: 1, month: 1, year: previous.year + 1 }
-        : { day: 1, month: previous.month + 1, year: previous.year };
+      const nextMonth =
+        previous.month === 12
+          ? { day: 1, month: 1, year: previous.year + 1 }
+          : { day: 1, month: previous.month + 1, year: previous.year };
       const expected = previous.day >= 29 && current.day === 1 ? nextMonth : sameMonth;
       if (!sameDate(current, expected)) {
         expect({ on: `${y}-${m}-${d}`, ...current }).toEqual({ on: `${y}-${m}-${d}`, ...expected });
       }
-      if (current.day > 30) expect({ on: `${y}-${m}-${d}`, day: current.day }).toEqual({ on: `${y}-${m}-${d}`, day: 30 });
+      if (current.day > 30)
+        expect({ on: `${y}-${m}-${d}`, day: current.day }).toEqual({ on: `${y}-${m}-${d}`, day: 30 });
     }
     previous = current;
   }

@@ -8,8 +8,15 @@ export function zeroPadded(n: number, width = 2): string {
 /** A local date and time as YYYY-MM-DD HH:MM:SS.mmm. */
 export function dateTimeText(date: Date): string {
   return (
-    isoDayText(date) + " " + zeroPadded(date.getHours()) + ":" + zeroPadded(date.getMinutes()) + ":" +
-    zeroPadded(date.getSeconds()) + "." + zeroPadded(date.getMilliseconds(), 3)
+    isoDayText(date) +
+    " " +
+    zeroPadded(date.getHours()) +
+    ":" +
+    zeroPadded(date.getMinutes()) +
+    ":" +
+    zeroPadded(date.getSeconds()) +
+    "." +
+    zeroPadded(date.getMilliseconds(), 3)
   );
 }
 

@@ -55,8 +55,8 @@ describe("neo-MABIMS criterion at Banda Aceh", () => {
   });
 
   it("refuses a decision that would make a month of 28 or 31 days", () => {
-    expect(() =>
-      hijriExtensionStarts([{ year: 1446, month: 2, firstDay: "2024-08-07", source: "test" }]),
-    ).toThrow(/31 days/);
+    expect(() => hijriExtensionStarts([{ year: 1446, month: 2, firstDay: "2024-08-07", source: "test" }])).toThrow(
+      /31 days/,
+    );
   });
 });

@@ -1,6 +1,13 @@
 // The calendar engine's public face; everything else in this folder stays inside it.
 export { dayNumber } from "./day_number";
-export { monthLookup, hijriDate, javaneseDate, type CalendarDate, type MonthPosition, type TableKind } from "./month_lookup";
+export {
+  monthLookup,
+  hijriDate,
+  javaneseDate,
+  type CalendarDate,
+  type MonthPosition,
+  type TableKind,
+} from "./month_lookup";
 export { hijriDateText, hijriDateTextShort, javaneseDateText, pasaran, arabicIndicDigits } from "./date_texts";
 export { HIJRI_MONTH_STARTS } from "./hijri_month_starts";
 

@@ -17,10 +17,8 @@ const clamp = (x: number, low: number, high: number): number => Math.min(high, M
 // Outside a table the months of `beyond` take over. Until the two agree on where a month starts,
 // each month is held to 29 or 30 days from its neighbour, so a table that ends a day off `beyond`
 // never yields a month of 28 or 31 days. Nothing is read before entry 0.
-const after = (beyond: MonthSequence, k: number, s: number): number =>
-  clamp(beyond.start(k + 1), s + 29, s + 30);
-const before = (beyond: MonthSequence, k: number, s: number): number =>
-  clamp(beyond.start(k - 1), s - 30, s - 29);
+const after = (beyond: MonthSequence, k: number, s: number): number => clamp(beyond.start(k + 1), s + 29, s + 30);
+const before = (beyond: MonthSequence, k: number, s: number): number => clamp(beyond.start(k - 1), s - 30, s - 29);
 
 export function positionIn(table: readonly number[], beyond: MonthSequence, n: number): MonthPosition {
   const last = table.length - 1;

@@ -36,7 +36,10 @@ describe("Muhammadiyah's month-start table", () => {
     expect([...lengths].sort()).toEqual([29, 30]);
     const monthLengths: number[] = [];
     // Around 1 Muharram 1447, and around 1 Muharram 1501, the table's last entry.
-    const ranges = [[Date.UTC(2025, 4, 2), Date.UTC(2025, 8, 1)], [Date.UTC(2076, 0, 1), Date.UTC(2078, 0, 1)]];
+    const ranges = [
+      [Date.UTC(2025, 4, 2), Date.UTC(2025, 8, 1)],
+      [Date.UTC(2076, 0, 1), Date.UTC(2078, 0, 1)],
+    ];
     for (const [from, to] of ranges) {
       let previous = hijriDate(...dmy(from - MS_PER_DAY), MUHAMMADIYAH_MONTH_STARTS);
       for (let t = from; t <= to; t += MS_PER_DAY) {

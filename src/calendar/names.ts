@@ -6,8 +6,18 @@ const nameIn = (names: readonly string[], n: number): string =>
 
 // The app's own Gregorian month names ("Nopember" with p), not the locale's.
 const GREGORIAN_MONTHS = Object.freeze([
-  "Januari", "Februari", "Maret", "April", "Mei", "Juni",
-  "Juli", "Agustus", "September", "Oktober", "Nopember", "Desember",
+  "Januari",
+  "Februari",
+  "Maret",
+  "April",
+  "Mei",
+  "Juni",
+  "Juli",
+  "Agustus",
+  "September",
+  "Oktober",
+  "Nopember",
+  "Desember",
 ]);
 const GREGORIAN_MONTHS_UPPER = Object.freeze(GREGORIAN_MONTHS.map((name) => name.toUpperCase()));
 
@@ -15,16 +25,46 @@ const GREGORIAN_MONTHS_UPPER = Object.freeze(GREGORIAN_MONTHS.map((name) => name
 const WEEKDAYS = Object.freeze(["Ahad", "Senin", "Selasa", "Rabu", "Kamis", "Jumat", "Sabtu"]);
 
 const HIJRI_MONTHS_UPPER = Object.freeze([
-  "MUHARRAM", "SHAFAR", "RABIUL AWAL", "RABIUL AKHIR", "JUMADIL AWAL", "JUMADIL AKHIR",
-  "RAJAB", "SYA'BAN", "RAMADHAN", "SYAWAL", "DZULKAIDDAH", "DZULHIJJAH",
+  "MUHARRAM",
+  "SHAFAR",
+  "RABIUL AWAL",
+  "RABIUL AKHIR",
+  "JUMADIL AWAL",
+  "JUMADIL AKHIR",
+  "RAJAB",
+  "SYA'BAN",
+  "RAMADHAN",
+  "SYAWAL",
+  "DZULKAIDDAH",
+  "DZULHIJJAH",
 ]);
 const HIJRI_MONTHS_TITLE = Object.freeze([
-  "Muharram", "Shafar", "Rabiul Awal", "Rabiul Akhir", "Jumadil Awal", "Jumadil Akhir",
-  "Rajab", "Sya'ban", "Ramadhan", "Syawal", "Dzulkaiddah", "Dzulhijjah",
+  "Muharram",
+  "Shafar",
+  "Rabiul Awal",
+  "Rabiul Akhir",
+  "Jumadil Awal",
+  "Jumadil Akhir",
+  "Rajab",
+  "Sya'ban",
+  "Ramadhan",
+  "Syawal",
+  "Dzulkaiddah",
+  "Dzulhijjah",
 ]);
 const JAVANESE_MONTHS = Object.freeze([
-  "SURA", "SAPAR", "MULUD", "BAKDA MULUD", "JUMADILAWAL", "JUMADILAKHIR",
-  "REJEB", "RUWAH", "PASA", "SAWAL", "SELA", "BESAR",
+  "SURA",
+  "SAPAR",
+  "MULUD",
+  "BAKDA MULUD",
+  "JUMADILAWAL",
+  "JUMADILAKHIR",
+  "REJEB",
+  "RUWAH",
+  "PASA",
+  "SAWAL",
+  "SELA",
+  "BESAR",
 ]);
 const PASARAN = Object.freeze(["Legi", "Pahing", "Pon", "Wage", "Kliwon"]);
 

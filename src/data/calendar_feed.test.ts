@@ -65,14 +65,27 @@ describe("calendar-data feed", () => {
     ["entry 0 with a month of 31 days", calendarAnswer({ 0: { content: "[28607, 28638]" } })],
     ["entry 0 out of order", calendarAnswer({ 0: { content: "[28607, 28637, 28607]" } })],
     ["a version title that is not a number", calendarAnswer({ 1: { title: "versi 27" } })],
-    ["entry 0 with all months of 30 days", calendarAnswer({ 0: { content: JSON.stringify(Array.from({ length: 1300 }, (_, k) => 28607 + 30 * k)) } })],
+    [
+      "entry 0 with all months of 30 days",
+      calendarAnswer({ 0: { content: JSON.stringify(Array.from({ length: 1300 }, (_, k) => 28607 + 30 * k)) } }),
+    ],
     ["entry 0 two days later from 1400 H", calendarAnswer({ 0: { content: JSON.stringify(drifted(2, false)) } })],
     ["entry 1 without '~'", calendarAnswer({ 1: { content: "Versi baru" } })],
     ["entry 4 without '~'", calendarAnswer({ 4: { content: "Iklan" } })],
-    ...["", "libur", "{}", "null", "42", '[{"tgl":"1782024","tipe":"libur"}]', '[{"tgl":1782024,"tipe":"libur","ket":"x"}]', "[null]"].map(
-      (content) => ["holidays " + JSON.stringify(content), calendarAnswer({ 3: { content } })] as const,
-    ),
-    ["an entry without its text", { feed: { entry: [...calendarAnswer().feed.entry.slice(0, 2), {}, ...calendarAnswer().feed.entry.slice(3)] } }],
+    ...[
+      "",
+      "libur",
+      "{}",
+      "null",
+      "42",
+      '[{"tgl":"1782024","tipe":"libur"}]',
+      '[{"tgl":1782024,"tipe":"libur","ket":"x"}]',
+      "[null]",
+    ].map((content) => ["holidays " + JSON.stringify(content), calendarAnswer({ 3: { content } })] as const),
+    [
+      "an entry without its text",
+      { feed: { entry: [...calendarAnswer().feed.entry.slice(0, 2), {}, ...calendarAnswer().feed.entry.slice(3)] } },
+    ],
   ] as [string, unknown][])("cannot read %s", (_, answer) => {
     expect(() => readCalendarData(answer)).toThrow();
   });

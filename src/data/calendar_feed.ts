@@ -37,7 +37,10 @@ function readMonthStarts(text: string): number[] {
   }
   // A garbled table would put every later date in the wrong month, so it counts as unreadable.
   const starts = list as number[];
-  if (starts[0] !== FIRST_MONTH_START || starts.some((n, k) => k > 0 && n - starts[k - 1] !== 29 && n - starts[k - 1] !== 30)) {
+  if (
+    starts[0] !== FIRST_MONTH_START ||
+    starts.some((n, k) => k > 0 && n - starts[k - 1] !== 29 && n - starts[k - 1] !== 30)
+  ) {
     throw new RangeError("entry 0 is not a table of month starts from 1 Muharram 1356");
   }
   const historic = Math.min(HISTORIC_MONTHS, starts.length, HIJRI_MONTH_STARTS.length);

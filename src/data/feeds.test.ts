@@ -1,15 +1,35 @@
 import { describe, expect, it } from "vitest";
-import { feedEntries, fetchFeed, labelFeedUrl, postUrl, summaryFeedUrl, type FeedPolicy, type FeedRequest } from "./feeds";
+import {
+  feedEntries,
+  fetchFeed,
+  labelFeedUrl,
+  postUrl,
+  summaryFeedUrl,
+  type FeedPolicy,
+  type FeedRequest,
+} from "./feeds";
 import { memoryStorage } from "../platform/preferences";
 import { TimeoutError } from "../platform/http";
 import { fakeHttp, recordingLog, testPreferences } from "../platform/testing";
 
 describe("feed request forms", () => {
   it.each([
-    [labelFeedUrl("https://q.example", "MASEHI", 7), "https://q.example/feeds/posts/default/-/MASEHI/?alt=json&max-results=7"],
-    [labelFeedUrl("https://q.example/", "MASEHI", 5), "https://q.example/feeds/posts/default/-/MASEHI/?alt=json&max-results=5"],
-    [summaryFeedUrl("https://s.example", "KALENDER", 10), "https://s.example/feeds/posts/summary/-/KALENDER?alt=json&max-results=10"],
-    [summaryFeedUrl("https://s.example", "KALENDER", 20, 11), "https://s.example/feeds/posts/summary/-/KALENDER?alt=json&max-results=20&start-index=11"],
+    [
+      labelFeedUrl("https://q.example", "MASEHI", 7),
+      "https://q.example/feeds/posts/default/-/MASEHI/?alt=json&max-results=7",
+    ],
+    [
+      labelFeedUrl("https://q.example/", "MASEHI", 5),
+      "https://q.example/feeds/posts/default/-/MASEHI/?alt=json&max-results=5",
+    ],
+    [
+      summaryFeedUrl("https://s.example", "KALENDER", 10),
+      "https://s.example/feeds/posts/summary/-/KALENDER?alt=json&max-results=10",
+    ],
+    [
+      summaryFeedUrl("https://s.example", "KALENDER", 20, 11),
+      "https://s.example/feeds/posts/summary/-/KALENDER?alt=json&max-results=20&start-index=11",
+    ],
     [postUrl("https://s.example", "4711"), "https://s.example/feeds/posts/default/4711?alt=json"],
     [postUrl("https://s.example", "../admin"), "https://s.example/feeds/posts/default/..%2Fadmin?alt=json"],
   ])("%s", (url, expected) => expect(url).toBe(expected));
@@ -27,7 +47,10 @@ const OLD_COPY = '{"feed":{"entry":[{},{}]}}';
 async function fetchUnder(policy: FeedPolicy, answer: Parameters<typeof fakeHttp>[0], full = false) {
   const storage = memoryStorage();
   storage.setItem("orvelia.STIKERDB", JSON.stringify({ t: "s", v: OLD_COPY }));
-  if (full) storage.setItem = () => { throw new DOMException("quota", "QuotaExceededError"); };
+  if (full)
+    storage.setItem = () => {
+      throw new DOMException("quota", "QuotaExceededError");
+    };
   const { preferences } = testPreferences(storage);
   const store = await preferences.open();
   const log = recordingLog();

@@ -6,7 +6,9 @@ describe("stored settings", () => {
   it("reads each key as its own type, absent until written", async () => {
     const store = await testPreferences().preferences.open();
     expect([readSetting(store, "TEMAGELAP"), readSetting(store, "PRIVASI"), readSetting(store, "HIJRIDB")]).toEqual([
-      undefined, undefined, undefined,
+      undefined,
+      undefined,
+      undefined,
     ]);
     await writeSetting(store, "PRIVASI", 1);
     await writeSetting(store, "MASEHI1", "17 Agustus 2020 M");

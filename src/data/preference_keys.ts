@@ -51,7 +51,10 @@ export function writeSetting<K extends SettingKey>(store: PreferenceStore, key: 
 }
 
 /** The store, or undefined once a failure to open it is logged, for jobs that then have nothing to do. */
-export async function openStoreOrLog(deps: { preferences: Preferences; log: Log }): Promise<PreferenceStore | undefined> {
+export async function openStoreOrLog(deps: {
+  preferences: Preferences;
+  log: Log;
+}): Promise<PreferenceStore | undefined> {
   try {
     return await deps.preferences.open();
   } catch (error) {

@@ -56,7 +56,12 @@ describe("start-up load", () => {
 
   it("hands over absent store values as absent, not as empty, and asks for consent", async () => {
     const { data } = await startUp(ok(calendarAnswer()));
-    expect(data.stored).toEqual({ userName: undefined, photoPath: undefined, darkTheme: false, hijriCalendar: "pemerintah" });
+    expect(data.stored).toEqual({
+      userName: undefined,
+      photoPath: undefined,
+      darkTheme: false,
+      hijriCalendar: "pemerintah",
+    });
     expect(data.consentNeeded).toBe(true);
   });
 
@@ -70,21 +75,29 @@ describe("start-up load", () => {
       store.setString("ALAMATGAMBAR", "/docs/foto.jpg"),
     ]);
     const { data } = await startUp(ok(calendarAnswer()), storage);
-    expect(data.stored).toEqual({ darkTheme: true, userName: "Sari", photoPath: "/docs/foto.jpg", hijriCalendar: "pemerintah" });
+    expect(data.stored).toEqual({
+      darkTheme: true,
+      userName: "Sari",
+      photoPath: "/docs/foto.jpg",
+      hijriCalendar: "pemerintah",
+    });
     expect(data.consentNeeded).toBe(false);
   });
 
   it.each([
     ["nothing stored", undefined, "pemerintah"],
-    ["\"pemerintah\"", "pemerintah", "pemerintah"],
-    ["\"muhammadiyah\"", "muhammadiyah", "muhammadiyah"],
+    ['"pemerintah"', "pemerintah", "pemerintah"],
+    ['"muhammadiyah"', "muhammadiyah", "muhammadiyah"],
     ["a text it does not know", "Muhammadiyah", "pemerintah"],
   ])("with %s under KALENDERHIJRIAH shows the %s calendar, with its table at hand", async (_, stored, calendar) => {
     const storage = memoryStorage();
-    if (stored !== undefined) await (await testPreferences(storage).preferences.open()).setString("KALENDERHIJRIAH", stored);
+    if (stored !== undefined)
+      await (await testPreferences(storage).preferences.open()).setString("KALENDERHIJRIAH", stored);
     const { data } = await startUp(ok(calendarAnswer()), storage);
     expect(data.stored.hijriCalendar).toBe(calendar);
-    expect(data.muhammadiyahMonthStarts).toBe(calendar === "muhammadiyah" ? await loadMuhammadiyahMonthStarts() : undefined);
+    expect(data.muhammadiyahMonthStarts).toBe(
+      calendar === "muhammadiyah" ? await loadMuhammadiyahMonthStarts() : undefined,
+    );
   });
 
   const unreadable: [string, () => Promise<{ status: number; body: string }>][] = [
@@ -100,16 +113,19 @@ describe("start-up load", () => {
     ["a failed request", async () => Promise.reject(new TypeError("Failed to fetch"))],
   ];
 
-  it.each(unreadable)("falls back to the cached copy on %s, keeping it and showing no announcement", async (_, answer) => {
-    const storage = await afterGoodStart();
-    const cached = storage.getItem("orvelia.HIJRIDB");
-    const { data, log } = await startUp(answer, storage);
-    expect(data.calendar).toMatchObject({ hijriMonthStarts: [28607, 28637, 28666], announcementTag: "7-LINK-true" });
-    expect(data.announcementIsNew).toBe(false);
-    expect(storage.getItem("orvelia.HIJRIDB")).toBe(cached);
-    expect(log.lines.filter((line) => line.startsWith("Failed to Invoke: '"))).toHaveLength(1);
-    expect(log.lines[0]).toMatch(/'\.$/);
-  });
+  it.each(unreadable)(
+    "falls back to the cached copy on %s, keeping it and showing no announcement",
+    async (_, answer) => {
+      const storage = await afterGoodStart();
+      const cached = storage.getItem("orvelia.HIJRIDB");
+      const { data, log } = await startUp(answer, storage);
+      expect(data.calendar).toMatchObject({ hijriMonthStarts: [28607, 28637, 28666], announcementTag: "7-LINK-true" });
+      expect(data.announcementIsNew).toBe(false);
+      expect(storage.getItem("orvelia.HIJRIDB")).toBe(cached);
+      expect(log.lines.filter((line) => line.startsWith("Failed to Invoke: '"))).toHaveLength(1);
+      expect(log.lines[0]).toMatch(/'\.$/);
+    },
+  );
 
   it.each(unreadable)("falls back to the built-in defaults on %s without a cache", async (_, answer) => {
     const { data, store } = await startUp(answer);

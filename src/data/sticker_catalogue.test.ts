@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { memoryStorage } from "../platform/preferences";
 import { testPreferences } from "../platform/testing";
-import { catalogueHasMore, morePageUrl, nextPageStart, packCard, pageHasMore, readStoredCatalogue } from "./sticker_catalogue";
+import {
+  catalogueHasMore,
+  morePageUrl,
+  nextPageStart,
+  packCard,
+  pageHasMore,
+  readStoredCatalogue,
+} from "./sticker_catalogue";
 
 const ID = "tag:blogger.com,1999:blog-2957730418265019483.post-2957730418265027402";
 const entry = (title: unknown, summary: unknown = "https://s.example/p.png~AAAA", id: unknown = ID) => ({
@@ -12,13 +19,21 @@ const entry = (title: unknown, summary: unknown = "https://s.example/p.png~AAAA"
 
 describe("pack cards", () => {
   it.each([
-    ["a whole entry", entry("kucinglucu-Kucing Lucu"), { name: "Kucing Lucu", previewUrl: "https://s.example/p.png", postNumber: "2957730418265027402" }],
+    [
+      "a whole entry",
+      entry("kucinglucu-Kucing Lucu"),
+      { name: "Kucing Lucu", previewUrl: "https://s.example/p.png", postNumber: "2957730418265027402" },
+    ],
     ["a title with more pieces, of which the second is the name", entry("a-b-c"), { name: "b" }],
-    ["a title without \"-\", shown whole", entry("Kucing Lucu"), { name: "Kucing Lucu" }],
+    ['a title without "-", shown whole', entry("Kucing Lucu"), { name: "Kucing Lucu" }],
     ["a preview with a script link", entry("a-b", "javascript:alert(1)~AAAA"), { previewUrl: undefined }],
     ["a preview that is no address", entry("a-b", "gambar~AAAA"), { previewUrl: undefined }],
-    ["an id of two pieces, which opens nothing", entry("a-b", undefined, "tag:blogger.com,1999:blog-1.post"), { postNumber: undefined }],
-    ["an id ending in \"-\"", entry("a-b", undefined, "tag-blog-"), { postNumber: undefined }],
+    [
+      "an id of two pieces, which opens nothing",
+      entry("a-b", undefined, "tag:blogger.com,1999:blog-1.post"),
+      { postNumber: undefined },
+    ],
+    ['an id ending in "-"', entry("a-b", undefined, "tag-blog-"), { postNumber: undefined }],
     ["texts that are numbers", entry(5, 6, 7), { name: "", previewUrl: undefined, postNumber: undefined }],
     ["an entry that is no object", "kucing", { name: "", previewUrl: undefined, postNumber: undefined }],
     ["null", null, { name: "", previewUrl: undefined, postNumber: undefined }],

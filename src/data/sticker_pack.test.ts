@@ -1,10 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { folderNameProblem, readPackPost } from "./sticker_pack";
 
-const DESCRIPTION = JSON.stringify({ sticker_packs: [{ identifier: "kucing", name: "Kucing Lucu", publisher: "Orvelia" }] });
+const DESCRIPTION = JSON.stringify({
+  sticker_packs: [{ identifier: "kucing", name: "Kucing Lucu", publisher: "Orvelia" }],
+});
 const post = (title: unknown, content: unknown) => ({ entry: { title: { $t: title }, content: { $t: content } } });
-const answer = (title = "kucing-Kucing Lucu", images = "https://s.example/p.png~AAAA~BBBB~CCCC", description = DESCRIPTION) =>
-  post(title, images + "|" + description);
+const answer = (
+  title = "kucing-Kucing Lucu",
+  images = "https://s.example/p.png~AAAA~BBBB~CCCC",
+  description = DESCRIPTION,
+) => post(title, images + "|" + description);
 
 describe("pack posts", () => {
   it("takes the folder, the name, the image pieces and the description as written", () => {
@@ -26,8 +31,8 @@ describe("pack posts", () => {
     ["an entry that is a list", { entry: [answer().entry] }],
     ["a title that is a number", post(5, "a~b|" + DESCRIPTION)],
     ["no content", { entry: { title: { $t: "a-b" } } }],
-    ["a title without \"-\"", answer("Kucing Lucu")],
-    ["content without \"|\"", post("a-b", "x~AAAA")],
+    ['a title without "-"', answer("Kucing Lucu")],
+    ['content without "|"', post("a-b", "x~AAAA")],
     ["an image block without a tray icon", answer(undefined, "AAAA")],
     ["a description that is not JSON", answer(undefined, undefined, "{sticker_packs")],
     ["a description without packs", answer(undefined, undefined, '{"sticker_packs":[]}')],
@@ -38,13 +43,7 @@ describe("pack posts", () => {
     expect(readPackPost(input)).toMatchObject({ problem: "unreadable" });
   });
 
-  it.each([
-    ["../x"],
-    ["a/b"],
-    [".."],
-    [""],
-    ["x".repeat(10_000)],
-  ])("refuses the folder %j as unsafe", (folder) => {
+  it.each([["../x"], ["a/b"], [".."], [""], ["x".repeat(10_000)]])("refuses the folder %j as unsafe", (folder) => {
     expect(readPackPost(answer(folder + "-Nama"))).toMatchObject({ problem: "unsafeFolder" });
   });
 
@@ -54,21 +53,18 @@ describe("pack posts", () => {
 });
 
 describe("pack folder names", () => {
-  it.each([
-    ["kucinglucu"],
-    ["Kucing Lucu 2"],
-    ["stiker.lebaran"],
-    ["x".repeat(100)],
-    ["🐱".repeat(100)],
-  ])("takes %j", (folder) => {
-    expect(folderNameProblem(folder)).toBeUndefined();
-  });
+  it.each([["kucinglucu"], ["Kucing Lucu 2"], ["stiker.lebaran"], ["x".repeat(100)], ["🐱".repeat(100)]])(
+    "takes %j",
+    (folder) => {
+      expect(folderNameProblem(folder)).toBeUndefined();
+    },
+  );
 
   it.each([
     ["", "is no name"],
     [".", "is no name"],
-    ["..", "holds \"..\""],
-    ["a..b", "holds \"..\""],
+    ["..", 'holds ".."'],
+    ["a..b", 'holds ".."'],
     ["a/b", "holds a path separator"],
     ["a\\b", "holds a path separator"],
     ["a\0b", "holds a control character"],

@@ -31,7 +31,7 @@ const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 export function folderNameProblem(folder: string): string | undefined {
   if (folder === "" || folder === ".") return "is no name";
   if (folder.includes("/") || folder.includes("\\")) return "holds a path separator";
-  if (folder.includes("..")) return "holds \"..\"";
+  if (folder.includes("..")) return 'holds ".."';
   // NUL is one of them.
   if (CONTROL_CHARACTERS.test(folder)) return "holds a control character";
   if ([...folder].length > FOLDER_NAME_LIMIT) return "is longer than " + FOLDER_NAME_LIMIT + " characters";
@@ -72,9 +72,9 @@ export function readPackPost(answer: unknown): PackReading {
   const content = entryText(entry, "content");
   if (title === undefined || content === undefined) return unreadable("the entry has no title or content text");
   const titlePieces = title.split("-");
-  if (titlePieces.length < 2) return unreadable("the title has no \"-\"");
+  if (titlePieces.length < 2) return unreadable('the title has no "-"');
   const contentPieces = content.split("|");
-  if (contentPieces.length < 2) return unreadable("the content has no \"|\"");
+  if (contentPieces.length < 2) return unreadable('the content has no "|"');
   const imageTexts = contentPieces[0].split("~");
   if (imageTexts.length < 2) return unreadable("the image block has no tray icon");
   const description = contentPieces[1];

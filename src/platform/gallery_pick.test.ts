@@ -7,12 +7,30 @@ const LIMITS = { maxWidth: 1800, maxHeight: 1800, quality: 0.1 };
 
 describe("fitting a picture into the limits", () => {
   it.each([
-    [[1200, 900], [1200, 900]],
-    [[1800, 1800], [1800, 1800]],
-    [[3600, 2400], [1800, 1200]],
-    [[2400, 3600], [1200, 1800]],
-    [[20000, 10], [1800, 1]],
-    [[4000, 1801], [1800, 810]],
+    [
+      [1200, 900],
+      [1200, 900],
+    ],
+    [
+      [1800, 1800],
+      [1800, 1800],
+    ],
+    [
+      [3600, 2400],
+      [1800, 1200],
+    ],
+    [
+      [2400, 3600],
+      [1200, 1800],
+    ],
+    [
+      [20000, 10],
+      [1800, 1],
+    ],
+    [
+      [4000, 1801],
+      [1800, 810],
+    ],
   ])("%j fits as %j", ([width, height], expected) => {
     const size = fittedSize(width, height, 1800, 1800);
     expect([size.width, size.height]).toEqual(expected);
@@ -58,7 +76,9 @@ describe("where the picture comes from", () => {
     const Camera = {
       pickImages: async (options: unknown) => {
         calls.push(options);
-        return { photos: [{ path: "/data/user/0/cache/IMG_20240817.jpg", webPath: "https://localhost/_capacitor_file_/x" }] };
+        return {
+          photos: [{ path: "/data/user/0/cache/IMG_20240817.jpg", webPath: "https://localhost/_capacitor_file_/x" }],
+        };
       },
     };
     const { asked, parts } = recordingParts(photo);
@@ -70,7 +90,11 @@ describe("where the picture comes from", () => {
 
   it.each([
     ["a cancel", Object.assign(new Error("User cancelled photos app"), { code: undefined }), []],
-    ["no picker in the host", Object.assign(new Error("not implemented"), { code: "UNIMPLEMENTED" }), ["file chooser", "fit foto.png"]],
+    [
+      "no picker in the host",
+      Object.assign(new Error("not implemented"), { code: "UNIMPLEMENTED" }),
+      ["file chooser", "fit foto.png"],
+    ],
   ])("after %s in the shell's picker, asks %j", async (_, failure, expected) => {
     const Camera = { pickImages: () => Promise.reject(failure) };
     const { asked, parts } = recordingParts(photo);

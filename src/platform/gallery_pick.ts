@@ -53,7 +53,11 @@ async function shellChoice(
 }
 
 /** One picture from the shell's picker in a native shell that has one, else from the browser's chooser. */
-export async function pickImage(shell: Shell, limits: ImageLimits, parts: GalleryParts): Promise<PickedImage | undefined> {
+export async function pickImage(
+  shell: Shell,
+  limits: ImageLimits,
+  parts: GalleryParts,
+): Promise<PickedImage | undefined> {
   const choice = shell.isNative() ? await shellChoice(shell, limits, parts.fetchBlob) : await parts.chooseFile();
   const file = choice === "none" ? await parts.chooseFile() : choice;
   if (!file) return undefined;

@@ -24,14 +24,19 @@ beforeAll(async () => {
       const chunks: Buffer[] = [];
       request.on("data", (chunk: Buffer) => chunks.push(chunk));
       request.on("end", () =>
-        setTimeout(() => {
-          response.writeHead(200, { "content-type": "application/json; charset=utf-8" });
-          response.end(JSON.stringify({
-            method: request.method,
-            type: request.headers["content-type"],
-            body: Buffer.concat(chunks).toString("utf8"),
-          }));
-        }, Number(query.get("delay") ?? 0)),
+        setTimeout(
+          () => {
+            response.writeHead(200, { "content-type": "application/json; charset=utf-8" });
+            response.end(
+              JSON.stringify({
+                method: request.method,
+                type: request.headers["content-type"],
+                body: Buffer.concat(chunks).toString("utf8"),
+              }),
+            );
+          },
+          Number(query.get("delay") ?? 0),
+        ),
       );
       return;
     }
@@ -44,7 +49,9 @@ beforeAll(async () => {
     }
     const delay = Number(query.get("delay") ?? 0);
     setTimeout(() => {
-      response.writeHead(request.url?.startsWith("/missing") ? 404 : 200, { "content-type": "text/plain; charset=utf-8" });
+      response.writeHead(request.url?.startsWith("/missing") ? 404 : 200, {
+        "content-type": "text/plain; charset=utf-8",
+      });
       response.end("Sabtu Legi");
     }, delay);
   });

@@ -131,7 +131,15 @@ export class PageStack implements Navigator {
 
   private open<Result>({ component, props, key, dismissible }: Page<Result>, kind: StackEntry["kind"]) {
     const id = this.nextId++;
-    const entry: StackEntry = { component, props, key, dismissible, kind, id, close: (result) => this.remove(id, result) };
+    const entry: StackEntry = {
+      component,
+      props,
+      key,
+      dismissible,
+      kind,
+      id,
+      close: (result) => this.remove(id, result),
+    };
     this.stack = [...this.stack, entry];
     const result = new Promise<Result | undefined>((resolve) =>
       this.results.set(entry.id, resolve as (result: unknown) => void),

@@ -7,7 +7,10 @@ describe("preference store", () => {
     const store = await prefs.open();
     expect(await prefs.open()).toBe(store);
     expect([store.getBool("A"), store.getInt("A"), store.getString("A"), store.get("A")]).toEqual([
-      undefined, undefined, undefined, undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
     ]);
     await store.setBool("F", false);
     await store.setInt("Z", 0);
@@ -42,9 +45,15 @@ describe("preference store", () => {
   });
 
   it("rejects a waited write the storage refuses", async () => {
-    const full = { ...memoryStorage(), length: 0, key: () => null, getItem: () => null, setItem: () => {
-      throw new Error("QuotaExceededError");
-    } };
+    const full = {
+      ...memoryStorage(),
+      length: 0,
+      key: () => null,
+      getItem: () => null,
+      setItem: () => {
+        throw new Error("QuotaExceededError");
+      },
+    };
     const store = await storagePreferences(() => full).open();
     await expect(store.setString("PESANDB", "x")).rejects.toThrow("QuotaExceededError");
   });
@@ -54,7 +63,16 @@ describe("preference store", () => {
   };
   it.each([
     ["no storage at all", () => null as unknown as KeyValueStorage],
-    ["a storage whose reads throw", () => ({ ...memoryStorage(), get length(): number { return throwing(); }, getItem: throwing })],
+    [
+      "a storage whose reads throw",
+      () => ({
+        ...memoryStorage(),
+        get length(): number {
+          return throwing();
+        },
+        getItem: throwing,
+      }),
+    ],
     ["a storage that cannot be reached", throwing],
   ])("opens on memory with %s, and keeps values for the session", async (_, storage) => {
     const store = await storagePreferences(storage).open();

@@ -27,8 +27,12 @@ describe("web sharing", () => {
 
   it.each([
     ["when the browser has no Web Share", {}, { text: "x" }, "Sharing is unavailable here"],
-    ["when only files were given and they cannot go", browser(false).host, { files: [picture] },
-      "These files cannot be shared here"],
+    [
+      "when only files were given and they cannot go",
+      browser(false).host,
+      { files: [picture] },
+      "These files cannot be shared here",
+    ],
   ])("rejects clearly %s", async (_, host, content, message) => {
     await expect(webShare(host).share(content)).rejects.toThrow(message);
   });

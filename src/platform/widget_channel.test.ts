@@ -64,8 +64,12 @@ describe("widget channel", () => {
     await expect(widget.sendMonthStarts(MESSAGE)).resolves.toBeUndefined();
     await expect(widget.requestPinning()).resolves.toBeUndefined();
     expect(log.lines).toEqual([
-      "Could not call arraynya: ShellUnavailableError: The " + WIDGET_PLUGIN + " plugin needs the native app; this is a browser",
-      "Could not call tambahwidget: ShellUnavailableError: The " + WIDGET_PLUGIN + " plugin needs the native app; this is a browser",
+      "Could not call arraynya: ShellUnavailableError: The " +
+        WIDGET_PLUGIN +
+        " plugin needs the native app; this is a browser",
+      "Could not call tambahwidget: ShellUnavailableError: The " +
+        WIDGET_PLUGIN +
+        " plugin needs the native app; this is a browser",
     ]);
   });
 
@@ -77,6 +81,8 @@ describe("widget channel", () => {
     await widget.sendMonthStarts(MESSAGE);
     await widget.requestPinning();
     expect(calls).toEqual([[WIDGET_PLUGIN, "arraynya", MESSAGE]]);
-    expect(log.lines).toEqual([`Could not call tambahwidget: Error: "${WIDGET_PLUGIN}.tambahwidget()" is not implemented on android`]);
+    expect(log.lines).toEqual([
+      `Could not call tambahwidget: Error: "${WIDGET_PLUGIN}.tambahwidget()" is not implemented on android`,
+    ]);
   });
 });

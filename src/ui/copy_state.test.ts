@@ -21,11 +21,17 @@ describe("copying a text", () => {
 
   it("shows no message when the clipboard refuses, and only logs it", async () => {
     const log = recordingLog();
-    const clipboard = { writeText: () => Promise.reject(new DOMException("Write permission denied.", "NotAllowedError")) };
+    const clipboard = {
+      writeText: () => Promise.reject(new DOMException("Write permission denied.", "NotAllowedError")),
+    };
     const state = new CopyState({ clipboard, log });
     let redraws = 0;
     state.subscribe(() => redraws++);
     await state.copy("Satu");
-    expect([state.copied, redraws, log.lines]).toEqual([false, 0, ["Failed to Invoke: 'NotAllowedError: Write permission denied.'."]]);
+    expect([state.copied, redraws, log.lines]).toEqual([
+      false,
+      0,
+      ["Failed to Invoke: 'NotAllowedError: Write permission denied.'."],
+    ]);
   });
 });

@@ -17,7 +17,12 @@ describe("clampDay", () => {
   // The editor's range runs from today to a fixed last day; once the clock is past it, no day is left.
   it.each([
     ["a range that ended the day before it starts holds no day", new Date(2050, 0, 2), new Date(2050, 0, 1), undefined],
-    ["a one-day range starting late in the evening holds its day", new Date(2050, 0, 1, 23), new Date(2050, 0, 1), new Date(2050, 0, 1)],
+    [
+      "a one-day range starting late in the evening holds its day",
+      new Date(2050, 0, 1, 23),
+      new Date(2050, 0, 1),
+      new Date(2050, 0, 1),
+    ],
   ])("%s", (_, rangeFirst, rangeLast, expected) => {
     const options = { initial: rangeFirst, first: rangeFirst, last: rangeLast };
     expect(hasSelectableDay(options)).toBe(expected !== undefined);

@@ -89,7 +89,9 @@ export function useHorizontalDrag(ref: RefObject<HTMLElement | null>, handlers: 
     const el = ref.current;
     if (!el) return;
     const guard = clickGuard(el);
-    let drag: { pointerId: number; startX: number; startY: number; started: boolean; samples: DragSample[] } | undefined;
+    let drag:
+      | { pointerId: number; startX: number; startY: number; started: boolean; samples: DragSample[] }
+      | undefined;
     const onDown = (event: PointerEvent) => {
       if (!event.isPrimary) return;
       latest.current.onDown?.();

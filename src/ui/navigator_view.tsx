@@ -116,7 +116,17 @@ const DOUBLE_TAP_MS = 300;
  * it closes; Tab and Shift+Tab go round the dialog's own controls; Esc is the back key; a tap outside it
  * closes it, unless it is dismissible: false, or a double tap's second tap.
  */
-function DialogFrame({ nav, entry, isTop, inert }: { nav: Navigator; entry: StackEntry; isTop: boolean; inert: boolean }) {
+function DialogFrame({
+  nav,
+  entry,
+  isTop,
+  inert,
+}: {
+  nav: Navigator;
+  entry: StackEntry;
+  isTop: boolean;
+  inert: boolean;
+}) {
   const frameRef = useRef<HTMLDivElement>(null);
   const startRef = useRef<HTMLSpanElement>(null);
   const endRef = useRef<HTMLSpanElement>(null);

@@ -20,7 +20,13 @@ function parts(root: Json) {
   const entry = entryOf(root);
   const [folder, name] = entry.title.$t.split("-");
   const [block, description] = entry.content.$t.split("|");
-  return { entry, folder, name, pieces: block.split("~"), description: JSON.parse(description) as { sticker_packs: Json[] } };
+  return {
+    entry,
+    folder,
+    name,
+    pieces: block.split("~"),
+    description: JSON.parse(description) as { sticker_packs: Json[] },
+  };
 }
 
 function withParts(root: Json, change: { title?: string; pieces?: readonly string[]; description?: string }): Json {
@@ -56,16 +62,42 @@ const HUGE_BLOCKS: readonly [string, (pieces: readonly string[]) => string[]][] 
 
 /** Folder names that try to leave the packs' folder, take the description's place, or cannot be a name. */
 export const BAD_FOLDER_NAMES: readonly string[] = [
-  "..", ".", "", "../..", "../x", "/", "/etc", "a/b", "\\", "a\\..\\b", "\u0000", "kucing\u0000.png",
-  "sticker_packs.json", "STICKER_PACKS.JSON", "k".repeat(101), "k".repeat(10_000), "\ud83d\ude00".repeat(100),
-  "%2e%2e", "..%2f..%2f", "\u202e..", " ", "\u2024\u2024", "\uff0e\uff0e", "kucing\n", "kucing\u007f", "thumbnail.png",
+  "..",
+  ".",
+  "",
+  "../..",
+  "../x",
+  "/",
+  "/etc",
+  "a/b",
+  "\\",
+  "a\\..\\b",
+  "\u0000",
+  "kucing\u0000.png",
+  "sticker_packs.json",
+  "STICKER_PACKS.JSON",
+  "k".repeat(101),
+  "k".repeat(10_000),
+  "\ud83d\ude00".repeat(100),
+  "%2e%2e",
+  "..%2f..%2f",
+  "\u202e..",
+  " ",
+  "\u2024\u2024",
+  "\uff0e\uff0e",
+  "kucing\n",
+  "kucing\u007f",
+  "thumbnail.png",
 ];
 
 type DescriptionChange = (description: { sticker_packs: Json[] }, text: string, random: Random) => string;
 
 const first = (description: { sticker_packs: Json[] }) => description.sticker_packs[0] as Record<string, Json>;
 const withFirst = (description: { sticker_packs: Json[] }, change: Record<string, Json | undefined>) =>
-  JSON.stringify({ ...description, sticker_packs: [{ ...first(description), ...change }, ...description.sticker_packs.slice(1)] });
+  JSON.stringify({
+    ...description,
+    sticker_packs: [{ ...first(description), ...change }, ...description.sticker_packs.slice(1)],
+  });
 
 const BAD_DESCRIPTIONS: readonly [string, DescriptionChange][] = [
   ["empty", () => ""],
@@ -85,27 +117,38 @@ const BAD_DESCRIPTIONS: readonly [string, DescriptionChange][] = [
   ["an identifier climbing folders", (d) => withFirst(d, { identifier: "../../../data" })],
   ["a byte-order mark first", (_, text) => "\ufeff" + text],
   ["more bars after it", (_, text) => text + "|" + text + "|x"],
-  ["nested 10,000 levels", (d) =>
-    withFirst(d, { stickers: "\u0000nested\u0000" }).replace('"\\u0000nested\\u0000"', "[".repeat(10_000) + "]".repeat(10_000))],
+  [
+    "nested 10,000 levels",
+    (d) =>
+      withFirst(d, { stickers: "\u0000nested\u0000" }).replace(
+        '"\\u0000nested\\u0000"',
+        "[".repeat(10_000) + "]".repeat(10_000),
+      ),
+  ],
   ["a 10 MB name", (d) => withFirst(d, { name: "Aa ".repeat(3_500_000) })],
-  ["markup and script links", (d, _, random) =>
-    JSON.stringify({
-      ...d,
-      android_play_store_link: pick(random, HOSTILE_LINKS),
-      sticker_packs: [{
-        ...first(d),
-        identifier: pick(random, HOSTILE_TEXTS),
-        name: pick(random, HOSTILE_TEXTS),
-        publisher_website: pick(random, HOSTILE_LINKS),
-      }],
-    })],
+  [
+    "markup and script links",
+    (d, _, random) =>
+      JSON.stringify({
+        ...d,
+        android_play_store_link: pick(random, HOSTILE_LINKS),
+        sticker_packs: [
+          {
+            ...first(d),
+            identifier: pick(random, HOSTILE_TEXTS),
+            name: pick(random, HOSTILE_TEXTS),
+            publisher_website: pick(random, HOSTILE_LINKS),
+          },
+        ],
+      }),
+  ],
 ];
 
 const BAD_ENTRIES: readonly [string, (root: Json) => Json][] = [
-  ["a title without \"-\"", (root) => withParts(root, { title: parts(root).name })],
-  ["a title of \"-\" alone", (root) => withParts(root, { title: "-" })],
-  ["content without \"|\"", (root) => withContent(root, parts(root).pieces.join("~"))],
-  ["content of \"|\" alone", (root) => withContent(root, "|")],
+  ['a title without "-"', (root) => withParts(root, { title: parts(root).name })],
+  ['a title of "-" alone', (root) => withParts(root, { title: "-" })],
+  ['content without "|"', (root) => withContent(root, parts(root).pieces.join("~"))],
+  ['content of "|" alone', (root) => withContent(root, "|")],
   ["an image block of one piece", (root) => withParts(root, { pieces: [parts(root).pieces[0]] })],
   ["an image block without stickers", (root) => withParts(root, { pieces: parts(root).pieces.slice(0, 2) })],
   ["no entry", () => ({ version: "1.0", encoding: "UTF-8" })],
@@ -113,47 +156,83 @@ const BAD_ENTRIES: readonly [string, (root: Json) => Json][] = [
   ["the entry in a list", (root) => ({ ...(root as object), entry: [entryOf(root)] })],
   ["two entries", (root) => ({ ...(root as object), entry: [entryOf(root), entryOf(root)] })],
   ["the feed's form instead of one post", (root) => ({ feed: { entry: [entryOf(root)] } })],
-  ["extra members", (root) =>
-    ({ ...(root as object), feed: { entry: [] }, entry: { ...entryOf(root), summary: { $t: "~|~" }, extra: [1, { $t: null }] } })],
+  [
+    "extra members",
+    (root) => ({
+      ...(root as object),
+      feed: { entry: [] },
+      entry: { ...entryOf(root), summary: { $t: "~|~" }, extra: [1, { $t: null }] },
+    }),
+  ],
 ];
 
 /** Mutations of the pack post's own texts, beside the ones every feed answer gets. */
 export const PACK_MUTATIONS: readonly [number, Mutation][] = [
-  [5, (root, random) => {
-    const { pieces } = parts(root);
-    const [kind, bad] = pick(random, BAD_BASE64);
-    const every = random() < 0.3;
-    const at = between(random, 1, pieces.length);
-    const broken = pieces.map((piece, i) => (i > 0 && (every || i === at) ? bad(piece, random) : piece));
-    return { kind: "Base64 " + kind + (every ? " in every picture" : " in picture " + at), root: withParts(root, { pieces: broken }) };
-  }],
-  [3, (root, random) => {
-    const [kind, huge] = pick(random, HUGE_BLOCKS);
-    return { kind: "an image block of " + kind, root: withParts(root, { pieces: huge(parts(root).pieces) }) };
-  }],
-  [6, (root, random) => {
-    const folder = pick(random, BAD_FOLDER_NAMES);
-    const kind = "the folder " + JSON.stringify(folder.slice(0, 20)) + " (" + folder.length + ")";
-    return { kind, root: withParts(root, { title: folder + "-" + parts(root).name }) };
-  }],
-  [5, (root, random) => {
-    const [kind, change] = pick(random, BAD_DESCRIPTIONS);
-    const text = entryOf(root).content.$t.split("|")[1];
-    return { kind: "a description " + kind, root: withParts(root, { description: change(parts(root).description, text, random) }) };
-  }],
-  [4, (root, random) => {
-    const [kind, change] = pick(random, BAD_ENTRIES);
-    return { kind, root: change(root) };
-  }],
-  [3, (root, random) => {
-    const { folder, pieces } = parts(root);
-    const odd = () => pick(random, ODD_CHARACTERS);
-    const name = random() < 0.5 ? pick(random, HOSTILE_TEXTS) : odd() + parts(root).name + odd();
-    const address = pick(random, HOSTILE_LINKS);
-    return {
-      kind: "markup, script links and odd characters in the name and address",
-      root: withParts(root, { title: folder + "-" + name, pieces: [address, ...pieces.slice(1)] }),
-    };
-  }],
-  [1, (root) => ({ kind: "a 10 MB name", root: withParts(root, { title: parts(root).folder + "-" + "Aa ".repeat(3_500_000) }) })],
+  [
+    5,
+    (root, random) => {
+      const { pieces } = parts(root);
+      const [kind, bad] = pick(random, BAD_BASE64);
+      const every = random() < 0.3;
+      const at = between(random, 1, pieces.length);
+      const broken = pieces.map((piece, i) => (i > 0 && (every || i === at) ? bad(piece, random) : piece));
+      return {
+        kind: "Base64 " + kind + (every ? " in every picture" : " in picture " + at),
+        root: withParts(root, { pieces: broken }),
+      };
+    },
+  ],
+  [
+    3,
+    (root, random) => {
+      const [kind, huge] = pick(random, HUGE_BLOCKS);
+      return { kind: "an image block of " + kind, root: withParts(root, { pieces: huge(parts(root).pieces) }) };
+    },
+  ],
+  [
+    6,
+    (root, random) => {
+      const folder = pick(random, BAD_FOLDER_NAMES);
+      const kind = "the folder " + JSON.stringify(folder.slice(0, 20)) + " (" + folder.length + ")";
+      return { kind, root: withParts(root, { title: folder + "-" + parts(root).name }) };
+    },
+  ],
+  [
+    5,
+    (root, random) => {
+      const [kind, change] = pick(random, BAD_DESCRIPTIONS);
+      const text = entryOf(root).content.$t.split("|")[1];
+      return {
+        kind: "a description " + kind,
+        root: withParts(root, { description: change(parts(root).description, text, random) }),
+      };
+    },
+  ],
+  [
+    4,
+    (root, random) => {
+      const [kind, change] = pick(random, BAD_ENTRIES);
+      return { kind, root: change(root) };
+    },
+  ],
+  [
+    3,
+    (root, random) => {
+      const { folder, pieces } = parts(root);
+      const odd = () => pick(random, ODD_CHARACTERS);
+      const name = random() < 0.5 ? pick(random, HOSTILE_TEXTS) : odd() + parts(root).name + odd();
+      const address = pick(random, HOSTILE_LINKS);
+      return {
+        kind: "markup, script links and odd characters in the name and address",
+        root: withParts(root, { title: folder + "-" + name, pieces: [address, ...pieces.slice(1)] }),
+      };
+    },
+  ],
+  [
+    1,
+    (root) => ({
+      kind: "a 10 MB name",
+      root: withParts(root, { title: parts(root).folder + "-" + "Aa ".repeat(3_500_000) }),
+    }),
+  ],
 ];

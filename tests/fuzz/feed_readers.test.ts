@@ -20,15 +20,23 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 describe("feed readers on bad answers", () => {
-  it.each(["calendar", "quote", "sticker", "pack"] as const)("the %s feed's reader keeps every rule for every answer", async (feed) => {
-    await fc.assert(
-      fc.asyncProperty(fc.integer({ min: 0, max: 2 ** 31 - 1 }), async (seed) => {
-        const bad = badAnswer(feed, good[feed], seed);
-        expect({ seed, kind: bad.kind, faults: await readerFaults(feed, good[feed], bad) }).toEqual({ seed, kind: bad.kind, faults: [] });
-      }),
-      { seed: SEED, numRuns: ANSWERS_PER_FEED, endOnFailure: true },
-    );
-  }, 60_000);
+  it.each(["calendar", "quote", "sticker", "pack"] as const)(
+    "the %s feed's reader keeps every rule for every answer",
+    async (feed) => {
+      await fc.assert(
+        fc.asyncProperty(fc.integer({ min: 0, max: 2 ** 31 - 1 }), async (seed) => {
+          const bad = badAnswer(feed, good[feed], seed);
+          expect({ seed, kind: bad.kind, faults: await readerFaults(feed, good[feed], bad) }).toEqual({
+            seed,
+            kind: bad.kind,
+            faults: [],
+          });
+        }),
+        { seed: SEED, numRuns: ANSWERS_PER_FEED, endOnFailure: true },
+      );
+    },
+    60_000,
+  );
 
   it("draws the same answer from the same seed", () => {
     const first = badAnswer("calendar", { feed: { entry: [] } }, 7);

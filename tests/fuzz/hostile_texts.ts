@@ -5,8 +5,8 @@ export const HOSTILE_TEXTS = [
   "<script>window.__canary = 1</script>",
   '<img src="x" onerror="window.__canary = 2">',
   '"><svg onload="window.__canary = 3"></svg>',
-  "<iframe src=\"javascript:window.__canary = 4\"></iframe>",
-  "<a href=\"javascript:window.__canary = 5\">klik</a>",
+  '<iframe src="javascript:window.__canary = 4"></iframe>',
+  '<a href="javascript:window.__canary = 5">klik</a>',
   "{{constructor.constructor('window.__canary = 6')()}}",
   "<style>*{display:none}</style>",
 ] as const;

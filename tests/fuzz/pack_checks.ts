@@ -72,7 +72,8 @@ export function packFileFaults(answer: unknown, tree: FileTree, before: FileTree
   pieces.slice(1).forEach((piece, k) => {
     const path = at + (k === 0 ? TRAY_FILE : stickerFile(k));
     const bytes = pictureBytes(piece);
-    if (bytes === "junk" && tree[path] !== before[path]) faults.push(path + " was saved from a text that is not Base64");
+    if (bytes === "junk" && tree[path] !== before[path])
+      faults.push(path + " was saved from a text that is not Base64");
     if (bytes instanceof Uint8Array && tree[path] !== digest(bytes)) faults.push(path + " is not the picture whole");
   });
   return faults;
@@ -109,7 +110,14 @@ export async function packFaults(bad: BadAnswer): Promise<string[]> {
   const asked: string[] = [];
   const body = new TextDecoder().decode(bad.body);
   const http = fakeHttp(async () => ({ status: 200, body }));
-  const state = new StickerPackState({ http, files, log, installer: askedInstaller(asked), feedUrl: "https://s.example", postNumber: "1" });
+  const state = new StickerPackState({
+    http,
+    files,
+    log,
+    installer: askedInstaller(asked),
+    feedUrl: "https://s.example",
+    postNumber: "1",
+  });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), LOAD_LIMIT_MS)));
   const ended = await Promise.race([state.start().then(() => true), limit]);
@@ -128,10 +136,14 @@ export async function packFaults(bad: BadAnswer): Promise<string[]> {
     return Object.keys(tree).length > 0 ? [...faults, "wrote files for a refused post"] : faults;
   }
   const { title, pieces, description } = postParts(answer);
-  const faults = Object.keys(tree).filter((path) => !insidePacks(path)).map((path) => "wrote " + path.slice(0, 80));
+  const faults = Object.keys(tree)
+    .filter((path) => !insidePacks(path))
+    .map((path) => "wrote " + path.slice(0, 80));
   if (state.packTitle !== title) faults.push("the shown name is not the title's");
-  if (state.stickers.length !== pieces.length - 2) faults.push(state.stickers.length + " stickers for " + (pieces.length - 2) + " pieces");
-  const identifier = (JSON.parse(description) as { sticker_packs: { identifier: string }[] }).sticker_packs[0].identifier;
+  if (state.stickers.length !== pieces.length - 2)
+    faults.push(state.stickers.length + " stickers for " + (pieces.length - 2) + " pieces");
+  const identifier = (JSON.parse(description) as { sticker_packs: { identifier: string }[] }).sticker_packs[0]
+    .identifier;
   if (asked[0] !== identifier) faults.push("the installer was not asked about the description's identifier");
   if (!state.saved) faults.push("the pack's files were not all written");
   return [...faults, ...packFileFaults(answer, tree)];

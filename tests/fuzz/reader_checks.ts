@@ -36,8 +36,12 @@ export function calendarTextFaults(data: CalendarData): string[] {
     const month = { year: today.getFullYear(), month: today.getMonth() + 1 };
     const view = monthView({ month, tables, holidays: data.holidays, today, dark: false });
     const header = todayHeader(today, tables.hijri);
-    const texts = [view.titles.month, view.titles.hijriRange, ...Object.values(header),
-      ...view.cells.flatMap((cell) => (cell ? [cell.hijriDigits, cell.javaneseLine] : []))];
+    const texts = [
+      view.titles.month,
+      view.titles.hijriRange,
+      ...Object.values(header),
+      ...view.cells.flatMap((cell) => (cell ? [cell.hijriDigits, cell.javaneseLine] : [])),
+    ];
     const broken = texts.find((text) => BROKEN_TEXT.test(text));
     if (broken !== undefined) faults.push(today.toDateString() + " draws '" + broken.slice(0, 60) + "'");
     const day = hijriDate(today.getDate(), month.month, month.year, tables.hijri).day;
@@ -59,25 +63,34 @@ async function storeWithCopy(key: string, good: object) {
   return { preferences, copy };
 }
 
-const answering = (bad: BadAnswer) =>
-  fakeHttp(async () => ({ status: 200, body: new TextDecoder().decode(bad.body) }));
+const answering = (bad: BadAnswer) => fakeHttp(async () => ({ status: 200, body: new TextDecoder().decode(bad.body) }));
 
 async function calendarFaults(good: object, bad: BadAnswer): Promise<string[]> {
   const { preferences, copy } = await storeWithCopy("HIJRIDB", good);
   const before = copy();
   const store = await preferences.open();
-  const { data, source } = await loadCalendarData({ http: answering(bad), store, log: recordingLog() }, FEED_URL, FEED_URL);
+  const { data, source } = await loadCalendarData(
+    { http: answering(bad), store, log: recordingLog() },
+    FEED_URL,
+    FEED_URL,
+  );
   const faults: string[] = [];
   if (source === "defaults") faults.push("the last good copy was not used");
   if (source === "cached") {
     if (copy() !== before) faults.push("an unread answer replaced the last good copy");
-    if (JSON.stringify(data) !== JSON.stringify(readCalendarData(good))) faults.push("the cached data is not the last good copy's");
+    if (JSON.stringify(data) !== JSON.stringify(readCalendarData(good)))
+      faults.push("the cached data is not the last good copy's");
   }
   if (source === "fresh" && JSON.stringify(readCalendarData(JSON.parse(copy()!))) !== JSON.stringify(data)) {
     faults.push("the stored copy does not read as the answer that was used");
   }
   for (const [field, value] of Object.entries(data)) {
-    if (field !== "hijriMonthStarts" && field !== "holidays" && field !== "latestVersionCode" && typeof value !== "string") {
+    if (
+      field !== "hijriMonthStarts" &&
+      field !== "holidays" &&
+      field !== "latestVersionCode" &&
+      typeof value !== "string"
+    ) {
       faults.push(field + " is not a text");
     }
   }
@@ -85,7 +98,13 @@ async function calendarFaults(good: object, bad: BadAnswer): Promise<string[]> {
 }
 
 /** The last good copy stays unless a fresh answer was read, and then the copy reads as what was used. */
-function copyFaults(source: string, value: unknown, before: string | null, after: string | null, read: (a: unknown) => unknown) {
+function copyFaults(
+  source: string,
+  value: unknown,
+  before: string | null,
+  after: string | null,
+  read: (a: unknown) => unknown,
+) {
   if (source !== "fresh") return after === before ? [] : ["an unread answer replaced the last good copy"];
   return JSON.stringify(read(JSON.parse(after!))) === JSON.stringify(value)
     ? []
@@ -99,12 +118,14 @@ async function quoteFaults(good: object, bad: BadAnswer): Promise<string[]> {
   const outcome = await fetchNewestQuote(services, html, FEED_URL);
   const value = outcome.source === "none" ? undefined : outcome.value;
   const faults = copyFaults(outcome.source, value, before, copy(), (a) => readNewestQuote(a, html));
-  if (value !== undefined && (typeof value.title !== "string" || typeof value.text !== "string")) faults.push("the quote is not text");
+  if (value !== undefined && (typeof value.title !== "string" || typeof value.text !== "string"))
+    faults.push("the quote is not text");
   // The main screen's check on the same answer, and the quotes list on what is stored then.
   await checkQuote({ http: answering(bad), preferences, log: recordingLog(), html }, FEED_URL);
   const listed = readStoredQuotes(await preferences.open(), html);
   if (!listed) faults.push("the quotes list has nothing to show after a good copy was stored");
-  else if (listed.some((q) => typeof q.title !== "string" || typeof q.text !== "string")) faults.push("a listed quote is not text");
+  else if (listed.some((q) => typeof q.title !== "string" || typeof q.text !== "string"))
+    faults.push("a listed quote is not text");
   return faults;
 }
 

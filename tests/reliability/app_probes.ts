@@ -47,7 +47,9 @@ async function linkFaults(page: Page): Promise<string[]> {
   for (const target of await page.locator("button.strip-text, .update-button").all()) {
     await target.click({ timeout: 2000 }).catch(() => undefined);
   }
-  return (await openedLinks(page)).filter((url) => !/^https?:\/\//i.test(url)).map((url) => "opened " + url.slice(0, 60));
+  return (await openedLinks(page))
+    .filter((url) => !/^https?:\/\//i.test(url))
+    .map((url) => "opened " + url.slice(0, 60));
 }
 
 /**
@@ -65,7 +67,11 @@ async function startFaults(phone: ProbePhone, url: string, marker: boolean, copi
     return ["no main screen within 6 s" + (stuck ? ', still on "loading ..."' : "")];
   }
   if (marker) {
-    await page.getByText(MARKER.ket).first().waitFor({ timeout: 3000 }).catch(() => faults.push("the last good copy's holiday is gone"));
+    await page
+      .getByText(MARKER.ket)
+      .first()
+      .waitFor({ timeout: 3000 })
+      .catch(() => faults.push("the last good copy's holiday is gone"));
   }
   faults.push(...(await screenFaults(page)), ...(await linkFaults(page)), ...(await cacheScreenFaults(page, copies)));
   faults.push(...phone.harms);
@@ -78,7 +84,9 @@ async function goodStart(demo: DemoControl, phone: ProbePhone, url: string): Pro
   await demo.content("calendar", { holidays: [MARKER] });
   const faults = await startFaults(phone, url, true);
   await phone.page
-    .waitForFunction(() => ["HIJRIDB", "PESANDB", "STIKERDB"].every((k) => localStorage.getItem("orvelia." + k) !== null))
+    .waitForFunction(() =>
+      ["HIJRIDB", "PESANDB", "STIKERDB"].every((k) => localStorage.getItem("orvelia." + k) !== null),
+    )
     .catch(() => faults.push("the good start did not store every feed"));
   return faults;
 }
@@ -128,11 +136,16 @@ export async function appFeedProbe(
     tally.record("the good start", await goodStart(demo, phone, url));
     let copies: StoredCopies = { quote: good.quote, sticker: good.sticker };
     for (let seed = firstSeed; seed < firstSeed + starts; seed++) {
-      const answers = (["calendar", "quote", "sticker"] as const).map((feed) => [feed, badAnswer(feed, good[feed], seed)] as const);
+      const answers = (["calendar", "quote", "sticker"] as const).map(
+        (feed) => [feed, badAnswer(feed, good[feed], seed)] as const,
+      );
       const input = "seed " + seed + ": " + answers.map(([feed, bad]) => feed + " " + bad.kind).join(", ");
       for (const [feed, bad] of answers) await demo.answer(feed, bad.body);
       const readable = dropsMarker(answers[0][1]);
-      copies = { quote: copyAfter("quote", answers[1][1], copies.quote), sticker: copyAfter("sticker", answers[2][1], copies.sticker) };
+      copies = {
+        quote: copyAfter("quote", answers[1][1], copies.quote),
+        sticker: copyAfter("sticker", answers[2][1], copies.sticker),
+      };
       tally.record(input, await startFaults(phone, url, !readable, copies));
       for (const [feed] of answers) tally.count("answers tried: " + feed);
       // A readable answer became the last good copy; the next one follows a good start again.
@@ -164,7 +177,12 @@ export const NETWORK_FAULTS: readonly [string, object][] = [
 ];
 
 /** Network faults on the three feeds: each start after a good one, the fault on one feed. */
-export async function networkProbe(browser: Browser, url: string, demo: DemoControl, faults = NETWORK_FAULTS): Promise<ProbeResult> {
+export async function networkProbe(
+  browser: Browser,
+  url: string,
+  demo: DemoControl,
+  faults = NETWORK_FAULTS,
+): Promise<ProbeResult> {
   const tally = new Tally("app: network faults on the feeds");
   const phone = await probePhone(browser, NOW, sampleQuotes[0].title);
   try {
@@ -197,7 +215,12 @@ const WATCH_STATUSES = `(() => {
 const OUTCOME_SHOWN = "window.__statuses.some((t) => /^(Masukan terkirim|Error, masukan tidak terkirim)/.test(t))";
 
 /** The feedback form sent under each network fault: it ends on an outcome, never on "sending" for ever. */
-export async function feedbackProbe(browser: Browser, url: string, demo: DemoControl, faults = NETWORK_FAULTS): Promise<ProbeResult> {
+export async function feedbackProbe(
+  browser: Browser,
+  url: string,
+  demo: DemoControl,
+  faults = NETWORK_FAULTS,
+): Promise<ProbeResult> {
   const tally = new Tally("app: network faults on the feedback post");
   const phone = await probePhone(browser, NOW, sampleQuotes[0].title);
   const { page } = phone;
@@ -215,7 +238,11 @@ export async function feedbackProbe(browser: Browser, url: string, demo: DemoCon
         // Every status the form shows, also one that is gone again by the time it is looked for.
         await page.evaluate(WATCH_STATUSES);
         await page.getByRole("button", { name: "Kirim" }).click();
-        await page.getByRole("status").getByText("Sedang mengirim ...").waitFor({ timeout: 5000 }).catch(() => undefined);
+        await page
+          .getByRole("status")
+          .getByText("Sedang mengirim ...")
+          .waitFor({ timeout: 5000 })
+          .catch(() => undefined);
         // Past the form's 30-second limit, on the page's clock.
         await page.clock.runFor(31_000);
         await page.waitForFunction(OUTCOME_SHOWN, undefined, { timeout: 10_000 });
@@ -235,8 +262,13 @@ export async function feedbackProbe(browser: Browser, url: string, demo: DemoCon
 export async function clockProbe(browser: Browser, url: string, demo: DemoControl): Promise<ProbeResult> {
   const tally = new Tally("app: clock edges");
   await demo.reset();
-  for (const time of ["1938-01-01T09:00:00+07:00", "2024-07-07T09:00:00+07:00", "2028-02-29T09:00:00+07:00",
-    "2076-12-31T09:00:00+07:00", "2100-01-01T09:00:00+07:00"]) {
+  for (const time of [
+    "1938-01-01T09:00:00+07:00",
+    "2024-07-07T09:00:00+07:00",
+    "2028-02-29T09:00:00+07:00",
+    "2076-12-31T09:00:00+07:00",
+    "2100-01-01T09:00:00+07:00",
+  ]) {
     const phone = await probePhone(browser, time, sampleQuotes[0].title);
     try {
       const faults = await startFaults(phone, url, false);

@@ -35,11 +35,18 @@ function catalogueListing(copy: object): Listing {
 }
 
 /** How what `page` lists under `items` (names under `names`) differs from `expected`. */
-async function listingFaults(page: Page, screen: string, items: string, names: string, expected: Listing): Promise<string[]> {
+async function listingFaults(
+  page: Page,
+  screen: string,
+  items: string,
+  names: string,
+  expected: Listing,
+): Promise<string[]> {
   const count = await page.locator(items).count();
   if (count !== expected.count) return [screen + " lists " + count + " items, the stored copy " + expected.count];
   const first = count > 0 ? await page.locator(items).first().locator(names).textContent() : undefined;
-  if (expected.first !== undefined && first !== expected.first) return [screen + " lists '" + first?.slice(0, 40) + "' first"];
+  if (expected.first !== undefined && first !== expected.first)
+    return [screen + " lists '" + first?.slice(0, 40) + "' first"];
   return [];
 }
 
@@ -47,7 +54,13 @@ async function listingFaults(page: Page, screen: string, items: string, names: s
  * A screen opened by `open`, its heading waited for, checked by `check`, then closed by its own button: what
  * went wrong on the way.
  */
-async function visitFaults(page: Page, screen: string, open: () => Promise<void>, close: string, check: () => Promise<string[]>) {
+async function visitFaults(
+  page: Page,
+  screen: string,
+  open: () => Promise<void>,
+  close: string,
+  check: () => Promise<string[]>,
+) {
   try {
     await open();
     await headingShows(page, screen);
@@ -67,18 +80,26 @@ async function visitFaults(page: Page, screen: string, open: () => Promise<void>
  */
 export async function cacheScreenFaults(page: Page, copies?: StoredCopies): Promise<string[]> {
   // A feed that hangs keeps the network busy; the pop-up then never comes.
-  const settled = await page.waitForLoadState("networkidle", { timeout: 3000 }).then(() => true, () => false);
+  const settled = await page.waitForLoadState("networkidle", { timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
   const popup = page.getByRole("dialog");
   if ((await popup.count()) > 0) await popup.getByRole("button", { name: "Tutup" }).click();
   const compare = settled && copies !== undefined;
   const quotes = await visitFaults(
-    page, "Kata Mutiara",
+    page,
+    "Kata Mutiara",
     () => page.getByRole("button", { name: "Kata Mutiara" }).click({ timeout: 5000 }),
     "Kembali",
-    async () => (compare ? listingFaults(page, "the quotes list", ".quote-card", ".quote-card-title", quoteListing(copies.quote)) : []),
+    async () =>
+      compare
+        ? listingFaults(page, "the quotes list", ".quote-card", ".quote-card-title", quoteListing(copies.quote))
+        : [],
   );
   const stickers = await visitFaults(
-    page, "Stiker WA",
+    page,
+    "Stiker WA",
     () => page.locator(".feature-tile", { hasText: "Stiker WA" }).click({ timeout: 5000 }),
     "Tutup",
     async () => {
@@ -87,7 +108,13 @@ export async function cacheScreenFaults(page: Page, copies?: StoredCopies): Prom
       if (waiting && (settled || copies !== undefined)) return ["the sticker catalogue shows no packs"];
       if (!compare) return [];
       const cards = ".sticker-catalogue .sticker-card:not(.sticker-more)";
-      return listingFaults(page, "the sticker catalogue", cards, ".sticker-card-name", catalogueListing(copies.sticker));
+      return listingFaults(
+        page,
+        "the sticker catalogue",
+        cards,
+        ".sticker-card-name",
+        catalogueListing(copies.sticker),
+      );
     },
   );
   return [...quotes, ...stickers];

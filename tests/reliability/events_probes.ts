@@ -155,7 +155,12 @@ async function reloadPage(page: Page, tally: Tally): Promise<void> {
  * Events added in a row through the editor on one page, reloaded now and then at a random moment after
  * "Simpan": after every reload each event whose save was reported is there, each row whole.
  */
-export async function reloadsMidWrite(browser: Browser, url: string, seed: number, events: number): Promise<ProbeResult> {
+export async function reloadsMidWrite(
+  browser: Browser,
+  url: string,
+  seed: number,
+  events: number,
+): Promise<ProbeResult> {
   const tally = new Tally("events added through reloads");
   const random = seededRandom(seed);
   const phone = await probePhone(browser, NOW, sampleQuotes[0].title);
@@ -185,7 +190,9 @@ export async function reloadsMidWrite(browser: Browser, url: string, seed: numbe
         faults.push(...(await storedFaults(page, saved)));
       } catch (error) {
         faults.push(reasonOf(error));
-        await openMainScreen(page, url).then(() => openEvents(page)).catch(() => undefined);
+        await openMainScreen(page, url)
+          .then(() => openEvents(page))
+          .catch(() => undefined);
       }
       tally.record(input, faults);
     }

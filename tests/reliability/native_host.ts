@@ -5,13 +5,7 @@
 import { WIDGET_PLUGIN } from "../../src/platform/widget_channel";
 
 export type CallFault =
-  | "throws"
-  | "rejects"
-  | "rejectsWithNothing"
-  | "unimplemented"
-  | "neverAnswers"
-  | "answersNull"
-  | "answersWrongShapes";
+  "throws" | "rejects" | "rejectsWithNothing" | "unimplemented" | "neverAnswers" | "answersNull" | "answersWrongShapes";
 
 export interface NativeFault {
   plugin: "AdMob" | typeof WIDGET_PLUGIN;
@@ -21,12 +15,30 @@ export interface NativeFault {
 }
 
 const CALL_FAULTS: readonly CallFault[] = [
-  "throws", "rejects", "rejectsWithNothing", "unimplemented", "neverAnswers", "answersNull", "answersWrongShapes",
+  "throws",
+  "rejects",
+  "rejectsWithNothing",
+  "unimplemented",
+  "neverAnswers",
+  "answersNull",
+  "answersWrongShapes",
 ];
-const ADMOB_CALLS = ["initialize", "showBanner", "removeBanner", "prepareInterstitial", "showInterstitial", "removeListener"];
+const ADMOB_CALLS = [
+  "initialize",
+  "showBanner",
+  "removeBanner",
+  "prepareInterstitial",
+  "showInterstitial",
+  "removeListener",
+];
 const ADMOB_EVENTS = [
-  "bannerAdSizeChanged", "bannerAdLoaded", "bannerAdFailedToLoad", "bannerAdClosed",
-  "interstitialAdShowed", "interstitialAdDismissed", "interstitialAdFailedToShow",
+  "bannerAdSizeChanged",
+  "bannerAdLoaded",
+  "bannerAdFailedToLoad",
+  "bannerAdClosed",
+  "interstitialAdShowed",
+  "interstitialAdDismissed",
+  "interstitialAdFailedToShow",
 ];
 
 /** Every fault the probe tries: each call of each plugin failing each way, and each ad event carrying garbage. */
@@ -34,10 +46,13 @@ export const NATIVE_FAULTS: readonly NativeFault[] = [
   ...ADMOB_CALLS.flatMap((call) => CALL_FAULTS.map((fault): NativeFault => ({ plugin: "AdMob", call, fault }))),
   // A bridge's nativeCallback answers at once with an id. One that throws leaves a rejection unhandled inside
   // Capacitor's own addListener, where no caller can reach it, so it is not tried.
-  ...(["neverAnswers", "answersNull", "answersWrongShapes"] as const)
-    .map((fault): NativeFault => ({ plugin: "AdMob", call: "addListener", fault })),
+  ...(["neverAnswers", "answersNull", "answersWrongShapes"] as const).map(
+    (fault): NativeFault => ({ plugin: "AdMob", call: "addListener", fault }),
+  ),
   ...ADMOB_EVENTS.map((call): NativeFault => ({ plugin: "AdMob", call, fault: "garbageEvents" })),
-  ...["arraynya", "tambahwidget"].flatMap((call) => CALL_FAULTS.map((fault): NativeFault => ({ plugin: WIDGET_PLUGIN, call, fault }))),
+  ...["arraynya", "tambahwidget"].flatMap((call) =>
+    CALL_FAULTS.map((fault): NativeFault => ({ plugin: WIDGET_PLUGIN, call, fault })),
+  ),
 ];
 
 export const faultName = ({ plugin, call, fault }: NativeFault) => plugin + "." + call + ": " + fault;

@@ -10,8 +10,7 @@ import { reasonOf, Tally, type ProbeResult } from "./probe";
 const NOW = "2024-08-17T09:00:00+07:00";
 const REJECTION = "UNHANDLED REJECTION: ";
 // Plain text, so that no build step of the test's own code reaches the page.
-const WATCH_REJECTIONS =
-  `window.addEventListener("unhandledrejection", (event) => console.error(${JSON.stringify(REJECTION)} + String(event.reason)));`;
+const WATCH_REJECTIONS = `window.addEventListener("unhandledrejection", (event) => console.error(${JSON.stringify(REJECTION)} + String(event.reason)));`;
 const RAW_ERROR = /Error|Exception|UNIMPLEMENTED|undefined|NaN|\[object|Failed to Invoke|Could not call/;
 
 /** Each tile of the main screen and the heading of the screen it opens. */
@@ -38,7 +37,14 @@ async function rawErrorFaults(page: Page, where: string): Promise<string[]> {
 const mainScreenShows = (page: Page) => page.locator(".month-title-name").waitFor({ timeout: 5000 });
 
 /** A screen opened by `open`, its heading waited for, `use` run on it, and closed by the back key. */
-async function visitFaults(page: Page, url: string, where: string, heading: string, open: () => Promise<void>, use?: () => Promise<void>) {
+async function visitFaults(
+  page: Page,
+  url: string,
+  where: string,
+  heading: string,
+  open: () => Promise<void>,
+  use?: () => Promise<void>,
+) {
   try {
     await open();
     await headingShows(page, heading);
@@ -69,10 +75,17 @@ async function startFaults(browser: Browser, url: string, fault: NativeFault): P
     const faults = await rawErrorFaults(page, "the main screen");
     for (const [tile, heading] of TILES) {
       const widgetHelp = tile === "Widget di Wallpaper";
-      faults.push(...(await visitFaults(page, url, "the " + tile + " tile", heading,
-        () => page.locator(".feature-tile", { hasText: tile }).click({ timeout: 5000 }),
-        // The help screen's button is the widget's other call.
-        widgetHelp ? () => page.getByRole("button", { name: "Tambahkan Widget" }).click() : undefined)));
+      faults.push(
+        ...(await visitFaults(
+          page,
+          url,
+          "the " + tile + " tile",
+          heading,
+          () => page.locator(".feature-tile", { hasText: tile }).click({ timeout: 5000 }),
+          // The help screen's button is the widget's other call.
+          widgetHelp ? () => page.getByRole("button", { name: "Tambahkan Widget" }).click() : undefined,
+        )),
+      );
     }
     // The back key on the main screen opens the prayer screen once; its OK makes the interstitial's call.
     try {

@@ -43,7 +43,9 @@ const RAW_ERROR_SHOWN = `(() => {
 
 /** What changed in the whole of the origin's files outside the packs' folder (and its parent) between two trees. */
 const changedOutsidePacks = (before: FileTree, after: FileTree) =>
-  Object.keys({ ...before, ...after }).filter((path) => !insidePacks(path) && path !== "/temporary/" && before[path] !== after[path]);
+  Object.keys({ ...before, ...after }).filter(
+    (path) => !insidePacks(path) && path !== "/temporary/" && before[path] !== after[path],
+  );
 
 async function toCatalogue(page: Page, url: string): Promise<void> {
   await openMainScreen(page, url);
@@ -75,15 +77,22 @@ async function screenFaults(page: Page, answer: unknown, failureLogged: Promise<
     return shown === line ? [] : ["shows '" + shown?.slice(0, 60) + "' for a post " + reading.problem];
   }
   const faults: string[] = [];
-  const title = await page.locator(".sticker-pack-title").evaluate((h) => [h.textContent?.length, h.textContent?.slice(0, 200)]);
-  if (title[0] !== reading.pack.title.length || title[1] !== reading.pack.title.slice(0, 200)) faults.push("the name shown is not the post's");
+  const title = await page
+    .locator(".sticker-pack-title")
+    .evaluate((h) => [h.textContent?.length, h.textContent?.slice(0, 200)]);
+  if (title[0] !== reading.pack.title.length || title[1] !== reading.pack.title.slice(0, 200))
+    faults.push("the name shown is not the post's");
   const cells = await page.locator(".sticker-pack-cell").count();
-  if (cells !== reading.pack.imageTexts.length - 2) faults.push(cells + " cells for " + (reading.pack.imageTexts.length - 2) + " stickers");
+  if (cells !== reading.pack.imageTexts.length - 2)
+    faults.push(cells + " cells for " + (reading.pack.imageTexts.length - 2) + " stickers");
   const add = page.locator(".sticker-pack-add:enabled");
   if ((await add.count()) > 0) {
     // A browser has no installer: the button answers with a message bar, whatever the stickers are.
     await add.click();
-    await page.locator(".message-bar").waitFor({ timeout: 5000 }).catch(() => faults.push("adding the pack showed nothing"));
+    await page
+      .locator(".message-bar")
+      .waitFor({ timeout: 5000 })
+      .catch(() => faults.push("adding the pack showed nothing"));
   }
   return faults;
 }
@@ -94,9 +103,18 @@ async function answerFaults(phone: ProbePhone, bad: BadAnswer): Promise<string[]
   phone.harms.length = 0;
   const before = await storedFiles(page);
   const answer = decodedBody(bad);
-  const failureLogged = answer !== NOT_JSON ? Promise.resolve(false) : page
-    .waitForEvent("console", { predicate: (line) => line.text().startsWith("Failed to Invoke: '"), timeout: SETTLE_MS })
-    .then(() => true, () => false);
+  const failureLogged =
+    answer !== NOT_JSON
+      ? Promise.resolve(false)
+      : page
+          .waitForEvent("console", {
+            predicate: (line) => line.text().startsWith("Failed to Invoke: '"),
+            timeout: SETTLE_MS,
+          })
+          .then(
+            () => true,
+            () => false,
+          );
   const answered = page.waitForResponse((response) => response.url().includes("/feeds/posts/default/"));
   await page.locator(".sticker-catalogue .sticker-card").first().click();
   await answered;
@@ -105,8 +123,7 @@ async function answerFaults(phone: ProbePhone, bad: BadAnswer): Promise<string[]
   if (raw) faults.push("the screen shows '" + raw + "'");
   // The back key, also from the wait page, which has no back arrow.
   await page.goBack();
-  await headingShows(page, "Stiker WA")
-    .catch(() => faults.push("the back key did not return to the catalogue"));
+  await headingShows(page, "Stiker WA").catch(() => faults.push("the back key did not return to the catalogue"));
   const after = await storedFiles(page);
   faults.push(...changedOutsidePacks(before, after).map((path) => "wrote " + path.slice(0, 80)));
   const reading = answer === NOT_JSON ? undefined : readPackPost(answer);
@@ -148,7 +165,12 @@ export async function packProbe(
 }
 
 /** Network faults whose post still arrives whole, so the pack shows; every other fault leaves the wait page. */
-const PACK_STILL_SHOWN = new Set(["a body trickled over 20 s", "HTML as the Content-Type", "no Content-Type", "a charset that does not exist"]);
+const PACK_STILL_SHOWN = new Set([
+  "a body trickled over 20 s",
+  "HTML as the Content-Type",
+  "no Content-Type",
+  "a charset that does not exist",
+]);
 
 /** How the post's request ended: its last answer's status, "failed", or, for a hang, "pending" once it is out. */
 function requestEnd(page: Page, hangs: boolean): Promise<string> {
@@ -156,15 +178,24 @@ function requestEnd(page: Page, hangs: boolean): Promise<string> {
   // A hang is never answered: its wait page is looked at as soon as the request is out.
   if (hangs) return page.waitForRequest((request) => isPost(request.url())).then(() => "pending");
   return Promise.race([
-    page.waitForEvent("requestfailed", { predicate: (request) => isPost(request.url()), timeout: SETTLE_MS }).then(() => "failed"),
     page
-      .waitForResponse((response) => isPost(response.url()) && (response.status() < 300 || response.status() >= 400), { timeout: SETTLE_MS })
+      .waitForEvent("requestfailed", { predicate: (request) => isPost(request.url()), timeout: SETTLE_MS })
+      .then(() => "failed"),
+    page
+      .waitForResponse((response) => isPost(response.url()) && (response.status() < 300 || response.status() >= 400), {
+        timeout: SETTLE_MS,
+      })
       .then((response) => response.finished().then(() => String(response.status()))),
   ]);
 }
 
 /** The pack post under each network fault: the pack, or the wait page whose back key works; nothing written for a failure. */
-export async function packNetworkProbe(browser: Browser, url: string, demo: DemoControl, faults = NETWORK_FAULTS): Promise<ProbeResult> {
+export async function packNetworkProbe(
+  browser: Browser,
+  url: string,
+  demo: DemoControl,
+  faults = NETWORK_FAULTS,
+): Promise<ProbeResult> {
   const tally = new Tally("app: network faults on the pack post");
   const phone = await probePhone(browser, NOW, sampleQuotes[0].title);
   const { page } = phone;
@@ -181,17 +212,25 @@ export async function packNetworkProbe(browser: Browser, url: string, demo: Demo
         await page.locator(".sticker-catalogue .sticker-card").first().click();
         const how = await end;
         if (PACK_STILL_SHOWN.has(name)) {
-          await page.locator(".sticker-pack-add:enabled, .sticker-pack-problem").first().waitFor({ timeout: SETTLE_MS })
+          await page
+            .locator(".sticker-pack-add:enabled, .sticker-pack-problem")
+            .first()
+            .waitFor({ timeout: SETTLE_MS })
             .catch(() => faultsSeen.push("the pack never showed (" + how + ")"));
         } else {
           // Two turns of the page's task queue: the answer's reading has ended by then.
-          await page.evaluate(() => new Promise((r) => setTimeout(r, 0)).then(() => new Promise((r) => setTimeout(r, 0))));
-          if ((await page.getByText("downloading ...", { exact: true }).count()) !== 1) faultsSeen.push("left the wait page (" + how + ")");
+          await page.evaluate(() =>
+            new Promise((r) => setTimeout(r, 0)).then(() => new Promise((r) => setTimeout(r, 0))),
+          );
+          if ((await page.getByText("downloading ...", { exact: true }).count()) !== 1)
+            faultsSeen.push("left the wait page (" + how + ")");
         }
         const raw = await page.evaluate<string | null>(RAW_ERROR_SHOWN);
         if (raw) faultsSeen.push("the screen shows '" + raw + "'");
         await page.goBack();
-        await headingShows(page, "Stiker WA").catch(() => faultsSeen.push("the back key did not return to the catalogue"));
+        await headingShows(page, "Stiker WA").catch(() =>
+          faultsSeen.push("the back key did not return to the catalogue"),
+        );
         if (!PACK_STILL_SHOWN.has(name) && JSON.stringify(await storedFiles(page)) !== JSON.stringify(before)) {
           faultsSeen.push("wrote files for a post that never came");
         }

@@ -56,7 +56,8 @@ function listen(page: Page, phone: ProbePhone): void {
     phone.log.push(text);
     if (text.startsWith("SCRIPT RAN")) phone.harms.push(text);
     // The page's installed clock catches what a timer callback throws and only logs it, with its stack.
-    if (message.type() === "error" && /^\w*Error\b.*\n\s+at /.test(text)) phone.harms.push("uncaught in a timer: " + text.split("\n")[0]);
+    if (message.type() === "error" && /^\w*Error\b.*\n\s+at /.test(text))
+      phone.harms.push("uncaught in a timer: " + text.split("\n")[0]);
   });
 }
 
@@ -97,7 +98,8 @@ export async function openMainScreen(page: Page, url: string, ms = 6000): Promis
 /** Waits, frame by frame, until the page in view is the one with the level-1 heading `name`. */
 export const headingShows = (page: Page, name: string, timeout = 5000) =>
   page.waitForFunction(
-    (title) => [...document.querySelectorAll(".nav-page:not([hidden]) h1")].some((heading) => heading.textContent === title),
+    (title) =>
+      [...document.querySelectorAll(".nav-page:not([hidden]) h1")].some((heading) => heading.textContent === title),
     name,
     { timeout },
   );

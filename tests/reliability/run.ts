@@ -53,9 +53,25 @@ async function probe(name: string, run: () => Promise<ProbeResult>): Promise<voi
   try {
     const result = await run();
     results.push(result);
-    console.log("  " + result.probe + ": " + result.held + "/" + result.tried + " held (" + Math.round((Date.now() - t) / 1000) + " s)");
+    console.log(
+      "  " +
+        result.probe +
+        ": " +
+        result.held +
+        "/" +
+        result.tried +
+        " held (" +
+        Math.round((Date.now() - t) / 1000) +
+        " s)",
+    );
   } catch (error) {
-    results.push({ probe: name, tried: 1, held: 0, failures: [{ input: "seed " + SEED, reason: String(error) }], figures: {} });
+    results.push({
+      probe: name,
+      tried: 1,
+      held: 0,
+      failures: [{ input: "seed " + SEED, reason: String(error) }],
+      figures: {},
+    });
     console.log("  " + name + ": broke down: " + String(error).split("\n")[0]);
   }
 }
@@ -85,7 +101,8 @@ try {
 const rows = results.map((r) => [r.probe, String(r.tried), String(r.held), String(r.tried - r.held)]);
 const header = ["probe", "tried", "held", "failed"];
 const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
-const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join("  ");
+const line = (cells: string[]) =>
+  cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join("  ");
 console.log("\nReliability, seed " + SEED + ", " + Math.round((Date.now() - started) / 1000) + " s\n");
 console.log(line(header));
 console.log(widths.map((w) => "-".repeat(w)).join("  "));

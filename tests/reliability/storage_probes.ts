@@ -66,7 +66,14 @@ const faultsOf = (step: () => Promise<string[]>) => step().catch((error: unknown
 
 /** Whether `text` shows within the wait; a fault named `what` when it does not. */
 const says = (page: Page, text: string, what: string): Promise<string[]> =>
-  page.getByText(text, { exact: true }).first().waitFor(WAIT).then(() => [], () => [what + ' does not say "' + text + '"']);
+  page
+    .getByText(text, { exact: true })
+    .first()
+    .waitFor(WAIT)
+    .then(
+      () => [],
+      () => [what + ' does not say "' + text + '"'],
+    );
 
 /** The profile with a new photo picked: the screen says it is not kept, and the earlier one stays shown. */
 async function photoRefused(page: Page, name: string): Promise<string[]> {
@@ -110,7 +117,11 @@ export async function opfsUnavailableProbe(browser: Browser, url: string, faults
       const page = await restart(phone, url, everywhere(script)).catch(() => {
         throw new Error("no main screen within 6 s");
       });
-      for (const step of [() => photoRefused(page, "baru.png"), () => packRefused(page, 1), () => eventsRefused(page)]) {
+      for (const step of [
+        () => photoRefused(page, "baru.png"),
+        () => packRefused(page, 1),
+        () => eventsRefused(page),
+      ]) {
         found.push(...(await faultsOf(step)));
       }
       found.push(...phone.harms);
@@ -159,7 +170,12 @@ const METHODS: readonly Refusing[] = ["createWritable", "write", "close"];
 type Target = QuotaCase["target"];
 
 const quotaCase = (full: Full, target: Target): QuotaCase => ({
-  name: target + ", " + ("room" in full ? full.room + " bytes left of the quota" : "full at " + full.method + " after " + full.writes + " writes"),
+  name:
+    target +
+    ", " +
+    ("room" in full
+      ? full.room + " bytes left of the quota"
+      : "full at " + full.method + " after " + full.writes + " writes"),
   full,
   target,
 });

@@ -23,7 +23,10 @@ export async function openProfile(page: Page): Promise<void> {
 
 /** Taps the photo circle (named `circle`) and picks `file` in the chooser it opens. */
 export async function choosePhoto(page: Page, file: ReturnType<typeof picture>, circle: string): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent("filechooser", WAIT), page.getByRole("button", { name: circle }).click(WAIT)]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent("filechooser", WAIT),
+    page.getByRole("button", { name: circle }).click(WAIT),
+  ]);
   await chooser.setFiles(file);
 }
 
@@ -121,16 +124,25 @@ export function storedChanges(before: Stored, now: Stored): string[] {
 /** What is missing of the things stored by `storeThings`, on a page without faults, on its main screen. */
 export async function lostThings(page: Page): Promise<string[]> {
   const lost: string[] = [];
-  await page.locator(".month-greeting-name", { hasText: STORED_NAME }).waitFor(WAIT).catch(() => lost.push("the name"));
+  await page
+    .locator(".month-greeting-name", { hasText: STORED_NAME })
+    .waitFor(WAIT)
+    .catch(() => lost.push("the name"));
   const photoShown = () => {
     const img = document.querySelector(".month-avatar img");
     return img instanceof HTMLImageElement && img.naturalWidth > 0;
   };
-  const shown = await page.waitForFunction(photoShown, undefined, WAIT).then(() => true, () => false);
+  const shown = await page.waitForFunction(photoShown, undefined, WAIT).then(
+    () => true,
+    () => false,
+  );
   if (!shown) lost.push("the photo");
   await openEvents(page);
   for (const name of STORED_EVENTS) {
-    await page.locator(".events-name", { hasText: name }).waitFor(WAIT).catch(() => lost.push("the event " + name));
+    await page
+      .locator(".events-name", { hasText: name })
+      .waitFor(WAIT)
+      .catch(() => lost.push("the event " + name));
   }
   await backToMain(page);
   return lost.map((thing) => thing + " is lost");

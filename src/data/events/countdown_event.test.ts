@@ -36,7 +36,11 @@ describe("CountdownEvent", () => {
 
   it("is edited into a new record with the same id and starting date, the old one unchanged", () => {
     const original = event(new Date(2024, 7, 17));
-    const edited = original.withInput({ name: "Baru", description: "Lain", targetDate: dateTime(new Date(2024, 8, 1)) });
+    const edited = original.withInput({
+      name: "Baru",
+      description: "Lain",
+      targetDate: dateTime(new Date(2024, 8, 1)),
+    });
 
     expect(edited).toEqual(
       new CountdownEvent({

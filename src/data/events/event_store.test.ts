@@ -141,7 +141,12 @@ describe("stored events", () => {
 
     expect(await store.updateEvent(record)).toBe(1);
     const [row] = await (await file()).rawQuery("SELECT * FROM chroni");
-    expect(row).toMatchObject({ id: record.id, name: "Baru", description: "Lain", targetDate: "2024-09-01 00:00:00.000" });
+    expect(row).toMatchObject({
+      id: record.id,
+      name: "Baru",
+      description: "Lain",
+      targetDate: "2024-09-01 00:00:00.000",
+    });
     expect(row.startingDate).toBe("2024-08-01 09:30:15.123456");
 
     expect(await store.deleteEvent(record.id!)).toBe(1);
@@ -161,7 +166,8 @@ describe("stored events", () => {
   it.each([
     [
       "the table is gone",
-      async (file: () => Promise<{ execute(sql: string): Promise<void> }>) => (await file()).execute("DROP TABLE chroni"),
+      async (file: () => Promise<{ execute(sql: string): Promise<void> }>) =>
+        (await file()).execute("DROP TABLE chroni"),
       event(new Date(2024, 7, 17)),
     ],
     ["the target is not a date", async () => {}, event(new Date(Number.NaN))],

@@ -8,9 +8,7 @@ import { EventStore } from "./event_store";
  * Test-only: an event store over the Node SQLite engine, on the test's clock. `documentsPath` may fail, as it
  * does where the browser offers no private file system.
  */
-export function testEventStore(
-  options: { now?: () => Date; documentsPath?: () => Promise<string> } = {},
-) {
+export function testEventStore(options: { now?: () => Date; documentsPath?: () => Promise<string> } = {}) {
   const store = new EventStore({
     sqlite: nodeSqlite(),
     files: { documentsPath: options.documentsPath ?? (async () => "/docs") },

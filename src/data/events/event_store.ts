@@ -20,7 +20,10 @@ export class EventStore {
    * of calls share it; a failed open is tried again at the next call.
    */
   async open(): Promise<SqliteDatabase> {
-    return this.services.sqlite.open(await this.path(), { version: 1, onCreate: (db) => db.execute(CREATE_EVENT_TABLE) });
+    return this.services.sqlite.open(await this.path(), {
+      version: 1,
+      onCreate: (db) => db.execute(CREATE_EVENT_TABLE),
+    });
   }
 
   /** Lets go of the file once the calls already made are done, so another tab can open it; any call opens it again. */
@@ -62,7 +65,9 @@ export class EventStore {
   /** The number of rows changed: 1, or 0 when the event's row no longer exists. */
   async updateEvent(event: CountdownEvent): Promise<number> {
     const db = await this.open();
-    return db.update(EVENT_TABLE, eventRow(event, this.services.clock.now()), column("id") + " = ?", [event.id ?? null]);
+    return db.update(EVENT_TABLE, eventRow(event, this.services.clock.now()), column("id") + " = ?", [
+      event.id ?? null,
+    ]);
   }
 
   /** The number of rows deleted. */

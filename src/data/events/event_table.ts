@@ -64,7 +64,9 @@ export const CREATE_EVENT_TABLE =
   "CREATE TABLE " +
   EVENT_TABLE +
   "(" +
-  [...Object.entries(FIELD_COLUMNS), ...Object.entries(DERIVED_COLUMNS)].map(([name, kind]) => name + " " + kind.sql).join(", ") +
+  [...Object.entries(FIELD_COLUMNS), ...Object.entries(DERIVED_COLUMNS)]
+    .map(([name, kind]) => name + " " + kind.sql)
+    .join(", ") +
   ")";
 
 /** The values written on insert and update, in the schema's order; never the id. */

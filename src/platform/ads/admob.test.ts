@@ -1,4 +1,9 @@
-import { BannerAdPluginEvents, BannerAdPosition, BannerAdSize, InterstitialAdPluginEvents } from "@capacitor-community/admob";
+import {
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+  InterstitialAdPluginEvents,
+} from "@capacitor-community/admob";
 import { describe, expect, it } from "vitest";
 import { fakeShell } from "../testing";
 import { ADMOB_PLUGIN, admobAdService, type AdMobCalls } from "./admob";
@@ -43,7 +48,16 @@ function fakeAdMob() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** What a host may send in place of an event's data. */
-const GARBAGE: unknown[] = [null, undefined, 7, "teks", [], {}, { width: "412", height: null, code: {}, message: 5 }, { width: Infinity, height: 50 }];
+const GARBAGE: unknown[] = [
+  null,
+  undefined,
+  7,
+  "teks",
+  [],
+  {},
+  { width: "412", height: null, code: {}, message: 5 },
+  { width: Infinity, height: 50 },
+];
 const SIZE: AdSize = { width: 412, height: 50 };
 
 function bannerEvents() {
@@ -66,7 +80,15 @@ describe("native ads: banner", () => {
     const banner = await ads.service.loadBanner("unit-banner", SIZE, listener);
     expect(ads.calls).toEqual([
       ["initialize"],
-      ["showBanner", { adId: "unit-banner", adSize: BannerAdSize.ADAPTIVE_BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin: 0 }],
+      [
+        "showBanner",
+        {
+          adId: "unit-banner",
+          adSize: BannerAdSize.ADAPTIVE_BANNER,
+          position: BannerAdPosition.BOTTOM_CENTER,
+          margin: 0,
+        },
+      ],
     ]);
     ads.emit(BannerAdPluginEvents.SizeChanged, { width: 412, height: 64 });
     ads.emit(BannerAdPluginEvents.Loaded);
@@ -92,15 +114,21 @@ describe("native ads: banner", () => {
     expect(second.heard).toEqual([["loaded", SIZE]]);
   });
 
-  it.each(GARBAGE.map((garbage) => [garbage]))("keeps the asked size, and reports a failure without its message, for %j", async (garbage) => {
-    const ads = fakeAdMob();
-    const { heard, listener } = bannerEvents();
-    await ads.service.loadBanner("unit-banner", SIZE, listener);
-    ads.emit(BannerAdPluginEvents.SizeChanged, garbage);
-    ads.emit(BannerAdPluginEvents.Loaded, garbage);
-    ads.emit(BannerAdPluginEvents.FailedToLoad, garbage);
-    expect(heard).toEqual([["loaded", SIZE], ["failedToLoad", "no message"]]);
-  });
+  it.each(GARBAGE.map((garbage) => [garbage]))(
+    "keeps the asked size, and reports a failure without its message, for %j",
+    async (garbage) => {
+      const ads = fakeAdMob();
+      const { heard, listener } = bannerEvents();
+      await ads.service.loadBanner("unit-banner", SIZE, listener);
+      ads.emit(BannerAdPluginEvents.SizeChanged, garbage);
+      ads.emit(BannerAdPluginEvents.Loaded, garbage);
+      ads.emit(BannerAdPluginEvents.FailedToLoad, garbage);
+      expect(heard).toEqual([
+        ["loaded", SIZE],
+        ["failedToLoad", "no message"],
+      ]);
+    },
+  );
 
   it("removes a released banner whose listeners the host cannot remove, and passes on nothing they hear after", async () => {
     const ads = fakeAdMob();
@@ -140,7 +168,9 @@ describe("native ads: banner", () => {
     ads.answers.initialize = async () => {
       throw new Error("no Play services");
     };
-    await expect(ads.service.loadBanner("unit-banner", SIZE, bannerEvents().listener)).rejects.toThrow("no Play services");
+    await expect(ads.service.loadBanner("unit-banner", SIZE, bannerEvents().listener)).rejects.toThrow(
+      "no Play services",
+    );
     delete ads.answers.initialize;
     await ads.service.loadBanner("unit-banner", SIZE, bannerEvents().listener);
     await ads.service.loadInterstitial("unit-interstitial", { loaded() {}, failedToLoad() {} });
@@ -150,8 +180,9 @@ describe("native ads: banner", () => {
 
 describe("native ads: interstitial", () => {
   async function loaded(ads: ReturnType<typeof fakeAdMob>): Promise<InterstitialAd> {
-    const ad = new Promise<InterstitialAd>((resolve, reject) =>
-      void ads.service.loadInterstitial("unit-interstitial", { loaded: resolve, failedToLoad: reject }),
+    const ad = new Promise<InterstitialAd>(
+      (resolve, reject) =>
+        void ads.service.loadInterstitial("unit-interstitial", { loaded: resolve, failedToLoad: reject }),
     );
     return ad;
   }
@@ -161,7 +192,10 @@ describe("native ads: interstitial", () => {
     ads.answers.prepareInterstitial = async () => ({ adUnitId: "unit-interstitial" });
     const ad = await loaded(ads);
     expect(ad.adUnitId).toBe("unit-interstitial");
-    expect(ads.calls).toEqual([["initialize"], ["prepareInterstitial", { adId: "unit-interstitial", immersiveMode: true }]]);
+    expect(ads.calls).toEqual([
+      ["initialize"],
+      ["prepareInterstitial", { adId: "unit-interstitial", immersiveMode: true }],
+    ]);
   });
 
   it("passes a failed load on with the plugin's message", async () => {
@@ -177,7 +211,8 @@ describe("native ads: interstitial", () => {
     ["dismissed", (ads) => ads.emit(InterstitialAdPluginEvents.Dismissed), [["shown"], ["dismissed"]]],
     [
       "failed to show",
-      (ads) => ads.emit(InterstitialAdPluginEvents.FailedToShow, { code: 1, message: "The ad has already been shown." }),
+      (ads) =>
+        ads.emit(InterstitialAdPluginEvents.FailedToShow, { code: 1, message: "The ad has already been shown." }),
       [["shown"], ["failedToShow", "The ad has already been shown. (code 1)"]],
     ],
   ])("shows the ad and reports shown, then %s, once", async (_, end, heard) => {
@@ -201,21 +236,24 @@ describe("native ads: interstitial", () => {
   });
 
   // The host cannot remove the show's listeners either.
-  it.each(GARBAGE.map((garbage) => [garbage]))("reports a failed show without its message for %j, once", async (garbage) => {
-    const ads = fakeAdMob();
-    const ad = await loaded(ads);
-    ads.removal.fails = true;
-    const reports: unknown[][] = [];
-    await ad.show({
-      shown() {},
-      dismissed: () => void reports.push(["dismissed"]),
-      failedToShow: (error) => void reports.push(["failedToShow", error]),
-    });
-    ads.emit(InterstitialAdPluginEvents.FailedToShow, garbage);
-    ads.emit(InterstitialAdPluginEvents.Dismissed);
-    await settle();
-    expect(reports).toEqual([["failedToShow", "no message"]]);
-  });
+  it.each(GARBAGE.map((garbage) => [garbage]))(
+    "reports a failed show without its message for %j, once",
+    async (garbage) => {
+      const ads = fakeAdMob();
+      const ad = await loaded(ads);
+      ads.removal.fails = true;
+      const reports: unknown[][] = [];
+      await ad.show({
+        shown() {},
+        dismissed: () => void reports.push(["dismissed"]),
+        failedToShow: (error) => void reports.push(["failedToShow", error]),
+      });
+      ads.emit(InterstitialAdPluginEvents.FailedToShow, garbage);
+      ads.emit(InterstitialAdPluginEvents.Dismissed);
+      await settle();
+      expect(reports).toEqual([["failedToShow", "no message"]]);
+    },
+  );
 
   it("reports a show the plugin refuses as failed to show", async () => {
     const ads = fakeAdMob();

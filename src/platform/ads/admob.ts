@@ -41,7 +41,9 @@ function eventFields(info: unknown): Record<string, unknown> {
 /** The plugin's error as "message (code n)", as far as the host gave them. */
 function adMobErrorText(error: unknown): string {
   const { message, code } = eventFields(error);
-  return (typeof message === "string" ? message : "no message") + (typeof code === "number" ? " (code " + code + ")" : "");
+  return (
+    (typeof message === "string" ? message : "no message") + (typeof code === "number" ? " (code " + code + ")" : "")
+  );
 }
 
 /** A drawn size the plugin reports; undefined for a removed or failed banner's 0 by 0, and for anything else. */
@@ -103,7 +105,9 @@ export function admobAdService(shell: Shell): AdService {
             if (!ended) callbacks.shown();
           }),
           plugin.addListener(INTERSTITIAL_DISMISSED, () => end(() => callbacks.dismissed())),
-          plugin.addListener(INTERSTITIAL_FAILED_TO_SHOW, (error) => end(() => callbacks.failedToShow(adMobErrorText(error)))),
+          plugin.addListener(INTERSTITIAL_FAILED_TO_SHOW, (error) =>
+            end(() => callbacks.failedToShow(adMobErrorText(error))),
+          ),
         ]);
         try {
           await plugin.showInterstitial({ adId: adUnitId });

@@ -119,8 +119,15 @@ export const filesCases: FilesCase[] = [
     async run(files) {
       await files.write("/documents/foto.jpg", "f");
       await files.makeFolder("/documents/stiker");
-      const paths = ["/documents/foto.jpg", "/documents/stiker", "/documents", "/temporary", "/documents/tidak",
-        "/documents/tidak/a", "/documents/foto.jpg/a"];
+      const paths = [
+        "/documents/foto.jpg",
+        "/documents/stiker",
+        "/documents",
+        "/temporary",
+        "/documents/tidak",
+        "/documents/tidak/a",
+        "/documents/foto.jpg/a",
+      ];
       return Promise.all(paths.map((path) => files.exists(path)));
     },
     expected: [true, true, true, true, false, false, false],

@@ -17,7 +17,14 @@ export function runCall(db: Database, call: SqliteCall): unknown {
     case "insert": {
       const columns = Object.keys(call.values);
       db.exec({
-        sql: "INSERT INTO " + call.table + " (" + columns.join(", ") + ") VALUES (" + columns.map(() => "?").join(", ") + ")",
+        sql:
+          "INSERT INTO " +
+          call.table +
+          " (" +
+          columns.join(", ") +
+          ") VALUES (" +
+          columns.map(() => "?").join(", ") +
+          ")",
         bind: Object.values(call.values),
       });
       return Number(db.selectValue("SELECT last_insert_rowid()"));

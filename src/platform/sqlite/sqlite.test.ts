@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { sqliteOpener, type SqliteDatabase } from "./index";
 import { nodeSqlite } from "./testing";
 
-const createNotes = async (db: SqliteDatabase) => db.execute("CREATE TABLE notes(id INTEGER PRIMARY KEY, text TEXT, n INTEGER)");
+const createNotes = async (db: SqliteDatabase) =>
+  db.execute("CREATE TABLE notes(id INTEGER PRIMARY KEY, text TEXT, n INTEGER)");
 
 describe("opening", () => {
   it("runs the creation step once, records the version and gives one connection per path", async () => {
@@ -55,7 +56,10 @@ describe("statements", () => {
     expect(await db.insert("notes", { n: 2, text: "b" })).toBe(2);
 
     const rows = await db.rawQuery("SELECT * FROM notes WHERE n >= ? ORDER BY n", [1]);
-    expect(rows).toEqual([{ id: 1, text: "a", n: 1 }, { id: 2, text: "b", n: 2 }]);
+    expect(rows).toEqual([
+      { id: 1, text: "a", n: 1 },
+      { id: 2, text: "b", n: 2 },
+    ]);
     expect(Object.keys(rows[0])).toEqual(["id", "text", "n"]);
   });
 

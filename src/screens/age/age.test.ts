@@ -12,10 +12,20 @@ describe("dateDifference", () => {
     ["the 31st reaching February, eleven months on", day(2000, 3, 31), day(2024, 3, 1), [23, 11, 1]],
     ["the birthday itself", day(1990, 8, 17), day(2024, 8, 17), [34, 0, 0]],
     ["the day before the birthday", day(1990, 8, 17), day(2024, 8, 16), [33, 11, 30]],
-    ["29 February's year is not complete on 28 February of a common year", day(2000, 2, 29), day(2001, 2, 28), [0, 11, 30]],
+    [
+      "29 February's year is not complete on 28 February of a common year",
+      day(2000, 2, 29),
+      day(2001, 2, 28),
+      [0, 11, 30],
+    ],
     ["29 February's year completes on 1 March of a common year", day(2000, 2, 29), day(2001, 3, 1), [1, 0, 0]],
     ["29 February's year completes on 29 February of a leap year", day(2000, 2, 29), day(2004, 2, 29), [4, 0, 0]],
-    ["a month from the 29th completes on the last day of a common February", day(2000, 1, 29), day(2001, 2, 28), [1, 1, 0]],
+    [
+      "a month from the 29th completes on the last day of a common February",
+      day(2000, 1, 29),
+      day(2001, 2, 28),
+      [1, 1, 0],
+    ],
     ["the same day", day(2024, 8, 17), day(2024, 8, 17), [0, 0, 0]],
     ["across a year's end", day(2023, 12, 31), day(2024, 1, 1), [0, 0, 1]],
     ["the time of day is ignored", day(2024, 8, 17, 23), day(2024, 8, 18, 1), [0, 0, 1]],
@@ -56,7 +66,12 @@ describe("addDuration", () => {
 
 describe("nextBirthday", () => {
   it.each([
-    ["a birthday on the reference day counts, whatever the hour", day(1990, 8, 17), day(2024, 8, 17, 9), day(2024, 8, 17)],
+    [
+      "a birthday on the reference day counts, whatever the hour",
+      day(1990, 8, 17),
+      day(2024, 8, 17, 9),
+      day(2024, 8, 17),
+    ],
     ["a birthday passed this year is next year's", day(1990, 8, 17), day(2024, 8, 18), day(2025, 8, 17)],
     ["29 February in a leap year stays", day(2000, 2, 29), day(2023, 5, 1), day(2024, 2, 29)],
     ["29 February in a common year is 1 March", day(2000, 2, 29), day(2023, 2, 1), day(2023, 3, 1)],

@@ -11,7 +11,11 @@ const OPENED = new Date(2024, 7, 17, 10, 15);
 function figures(result: AgeResult) {
   if (result.kind === "message") return result.text;
   const { age, untilBirthdayFigures: until } = result;
-  return { age: [age.years, age.months, age.days], nextBirthday: result.nextBirthdayText, until: [until.months, until.days] };
+  return {
+    age: [age.years, age.months, age.days],
+    nextBirthday: result.nextBirthdayText,
+    until: [until.months, until.days],
+  };
 }
 
 /** The screen opened at OPENED and started; each picker answers with the next of `answers`. */
@@ -43,7 +47,12 @@ describe("AgeState", () => {
 
   it("writes no log line before it is started", () => {
     const log = recordingLog();
-    new AgeState({ clock: { now: () => OPENED }, log, locale: { name: () => "id-ID" }, pickDate: async () => undefined });
+    new AgeState({
+      clock: { now: () => OPENED },
+      log,
+      locale: { name: () => "id-ID" },
+      pickDate: async () => undefined,
+    });
     expect(log.lines).toEqual([]);
   });
 
@@ -67,10 +76,22 @@ describe("AgeState", () => {
   });
 
   it.each([
-    ["a birthday on the day the screen opened counts as today", [day(1990, 8, 17)], [34, 0, 0], "Sab, 17/8/2024", [0, 0]],
+    [
+      "a birthday on the day the screen opened counts as today",
+      [day(1990, 8, 17)],
+      [34, 0, 0],
+      "Sab, 17/8/2024",
+      [0, 0],
+    ],
     ["a birthday later in the year", [day(2024, 3, 10), day(2000, 5, 20)], [23, 9, 19], "Sen, 20/5/2024", [2, 10]],
     ["29 February is kept in a leap year", [day(2023, 5, 1), day(2000, 2, 29)], [23, 2, 2], "Kam, 29/2/2024", [9, 28]],
-    ["29 February falls on 1 March in a common year", [day(2023, 2, 1), day(2000, 2, 29)], [22, 11, 3], "Rab, 1/3/2023", [1, 0]],
+    [
+      "29 February falls on 1 March in a common year",
+      [day(2023, 2, 1), day(2000, 2, 29)],
+      [22, 11, 3],
+      "Rab, 1/3/2023",
+      [1, 0],
+    ],
   ])("%s", async (_, answers, age, nextBirthday, until) => {
     const { state } = ageScreen(answers as Date[]);
     if (answers.length === 2) await state.chooseReferenceDate();

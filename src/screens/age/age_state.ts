@@ -74,9 +74,7 @@ export class AgeState extends ScreenState {
     const { log } = this.deps;
     log.debug("Your age is " + result.age);
     log.debug(String(result.age.days));
-    log.debug(
-      "You next birthday will be on " + dateTimeText(result.nextBirthday) + " or in " + result.untilBirthday,
-    );
+    log.debug("You next birthday will be on " + dateTimeText(result.nextBirthday) + " or in " + result.untilBirthday);
   }
 
   private async pick(options: DatePickerOptions): Promise<Date | undefined> {

@@ -8,17 +8,63 @@ function shown(birth: Date, reference: Date) {
   const result = ageResult(birth, reference, "id-ID");
   if (result.kind === "message") return result.text;
   const { age, untilBirthdayFigures: until } = result;
-  return { age: [age.years, age.months, age.days], nextBirthday: result.nextBirthdayText, until: [until.months, until.days] };
+  return {
+    age: [age.years, age.months, age.days],
+    nextBirthday: result.nextBirthdayText,
+    until: [until.months, until.days],
+  };
 }
 
 describe("ageResult", () => {
   it.each([
-    ["29 Feb, on 28 Feb of a common year: a day before the birthday", day(2000, 2, 29), day(2001, 2, 28), [0, 11, 30], "Kam, 1/3/2001", [0, 1]],
-    ["29 Feb, on 1 Mar of a common year: the birthday", day(2000, 2, 29), day(2001, 3, 1), [1, 0, 0], "Kam, 1/3/2001", [0, 0]],
-    ["29 Feb, on 28 Feb of a leap year: a day before the birthday", day(2000, 2, 29), day(2004, 2, 28), [3, 11, 30], "Min, 29/2/2004", [0, 1]],
-    ["29 Feb, on 29 Feb of a leap year: the birthday", day(2000, 2, 29), day(2004, 2, 29), [4, 0, 0], "Min, 29/2/2004", [0, 0]],
-    ["29 Feb, on 1 Mar of a leap year: a year to 1 Mar", day(2000, 2, 29), day(2004, 3, 1), [4, 0, 1], "Sel, 1/3/2005", [12, 0]],
-    ["an ordinary birthday, the day before", day(1990, 8, 17), day(2024, 8, 16), [33, 11, 30], "Sab, 17/8/2024", [0, 1]],
+    [
+      "29 Feb, on 28 Feb of a common year: a day before the birthday",
+      day(2000, 2, 29),
+      day(2001, 2, 28),
+      [0, 11, 30],
+      "Kam, 1/3/2001",
+      [0, 1],
+    ],
+    [
+      "29 Feb, on 1 Mar of a common year: the birthday",
+      day(2000, 2, 29),
+      day(2001, 3, 1),
+      [1, 0, 0],
+      "Kam, 1/3/2001",
+      [0, 0],
+    ],
+    [
+      "29 Feb, on 28 Feb of a leap year: a day before the birthday",
+      day(2000, 2, 29),
+      day(2004, 2, 28),
+      [3, 11, 30],
+      "Min, 29/2/2004",
+      [0, 1],
+    ],
+    [
+      "29 Feb, on 29 Feb of a leap year: the birthday",
+      day(2000, 2, 29),
+      day(2004, 2, 29),
+      [4, 0, 0],
+      "Min, 29/2/2004",
+      [0, 0],
+    ],
+    [
+      "29 Feb, on 1 Mar of a leap year: a year to 1 Mar",
+      day(2000, 2, 29),
+      day(2004, 3, 1),
+      [4, 0, 1],
+      "Sel, 1/3/2005",
+      [12, 0],
+    ],
+    [
+      "an ordinary birthday, the day before",
+      day(1990, 8, 17),
+      day(2024, 8, 16),
+      [33, 11, 30],
+      "Sab, 17/8/2024",
+      [0, 1],
+    ],
     ["an ordinary birthday, on the day", day(1990, 8, 17), day(2024, 8, 17), [34, 0, 0], "Sab, 17/8/2024", [0, 0]],
     ["an ordinary birthday, the day after", day(1990, 8, 17), day(2024, 8, 18), [34, 0, 1], "Min, 17/8/2025", [11, 30]],
   ])("%s", (_, birth, reference, age, nextBirthday, until) => {
@@ -33,7 +79,11 @@ describe("ageResult", () => {
   });
 
   it("counts a birth earlier on the reference day, whatever the hours", () => {
-    expect(shown(day(2016, 1, 1, 23), day(2016, 1, 1, 8))).toEqual({ age: [0, 0, 0], nextBirthday: "Jum, 1/1/2016", until: [0, 0] });
+    expect(shown(day(2016, 1, 1, 23), day(2016, 1, 1, 8))).toEqual({
+      age: [0, 0, 0],
+      nextBirthday: "Jum, 1/1/2016",
+      until: [0, 0],
+    });
   });
 });
 

@@ -159,7 +159,12 @@ describe("edit mode", () => {
 
     expect(closed).toEqual(["edited"]);
     const [saved] = await store.allEvents();
-    expect(saved).toMatchObject({ id: record.id, name: "Kemerdekaan", description: "Lapangan", startingDate: record.startingDate });
+    expect(saved).toMatchObject({
+      id: record.id,
+      name: "Kemerdekaan",
+      description: "Lapangan",
+      startingDate: record.startingDate,
+    });
     expect(formatDateTime(saved.targetDate)).toBe("2024-09-01 00:00:00.000");
   });
 
@@ -180,8 +185,11 @@ describe("edit mode", () => {
   // The record is the list's own: a change that is not saved must not show there.
   it.each([
     ["is saved", async () => {}],
-    ["finds the row gone", async (events: ReturnType<typeof testEventStore>, record: CountdownEvent) =>
-      void (await events.store.deleteEvent(record.id!))],
+    [
+      "finds the row gone",
+      async (events: ReturnType<typeof testEventStore>, record: CountdownEvent) =>
+        void (await events.store.deleteEvent(record.id!)),
+    ],
     ["fails outright", async (events: ReturnType<typeof testEventStore>) => events.sql("DROP TABLE chroni")],
   ])("leaves the record it was opened with unchanged when the update %s", async (_, breakIt) => {
     const events = testEventStore();

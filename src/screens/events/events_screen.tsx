@@ -4,7 +4,13 @@ import { usePlatform } from "../../ui/platform_context";
 import { useScreenState } from "../../ui/screen_state";
 import { Icon } from "../../ui/icon";
 import { TitleBar } from "../../ui/title_bar";
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, type ItemSlidingElement } from "../../ui/ionic/item_sliding";
+import {
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  type ItemSlidingElement,
+} from "../../ui/ionic/item_sliding";
 import { eventsOpeners } from "./events_openers";
 import { EventsState, type EventsDeps } from "./events_state";
 import type { CountdownRow } from "./countdown";

@@ -15,8 +15,7 @@ type TestEvents = ReturnType<typeof testEventStore>;
 
 /** Stores one event per day, named after its day, in the order given. */
 async function seed(events: TestEvents, ...days: number[]) {
-  for (const day of days)
-    await events.stored({ name: "Acara " + day, targetDate: dateTime(new Date(2024, 10, day)) });
+  for (const day of days) await events.stored({ name: "Acara " + day, targetDate: dateTime(new Date(2024, 10, day)) });
 }
 
 /** The list over a real store and the real openers on a page stack, started as its view starts it. */
@@ -76,7 +75,9 @@ describe("loading", () => {
     const events = testEventStore({ now: clock.now });
     await seed(events, 21);
     const realOpen = events.store.open.bind(events.store);
-    vi.spyOn(events.store, "open").mockRejectedValueOnce(new DatabaseInUseError("/docscountdowndate.db")).mockImplementation(realOpen);
+    vi.spyOn(events.store, "open")
+      .mockRejectedValueOnce(new DatabaseInUseError("/docscountdowndate.db"))
+      .mockImplementation(realOpen);
     let letGo!: () => void;
     vi.spyOn(events.store, "whenFree").mockReturnValueOnce(new Promise((resolve) => (letGo = resolve)));
     const { state, nav } = await openList(events);

@@ -65,6 +65,8 @@ describe("the reply", () => {
   });
 
   it("fails when the endpoint cannot be reached", async () => {
-    await expect(submitFeedback(fetchHttp, "http://127.0.0.1:1/macros/s/x/exec", feedbackForm("Halo"), 2_000)).rejects.toThrow();
+    await expect(
+      submitFeedback(fetchHttp, "http://127.0.0.1:1/macros/s/x/exec", feedbackForm("Halo"), 2_000),
+    ).rejects.toThrow();
   });
 });

@@ -9,7 +9,12 @@ import "./hijri_lookup.css";
 export function HijriLookupScreen(props: { hijriMonthStarts: readonly number[] }) {
   const platform = usePlatform();
   const [state] = useState(
-    () => new HijriLookupState({ ...platform, pickDate: pickDateOn(platform.nav), hijriMonthStarts: props.hijriMonthStarts }),
+    () =>
+      new HijriLookupState({
+        ...platform,
+        pickDate: pickDateOn(platform.nav),
+        hijriMonthStarts: props.hijriMonthStarts,
+      }),
   );
   useScreenState(state);
   useEffect(() => void state.start(), [state]);

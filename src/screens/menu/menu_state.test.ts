@@ -43,7 +43,12 @@ describe("the dark-theme switch", () => {
   });
 
   it("shows a choice whose saving failed for this run, and logs the failure", async () => {
-    const full = { ...memoryStorage(), setItem: () => { throw new Error("QuotaExceededError"); } };
+    const full = {
+      ...memoryStorage(),
+      setItem: () => {
+        throw new Error("QuotaExceededError");
+      },
+    };
     const { state, log } = setUp(testPreferences(full).preferences);
     await state.start();
     await state.switchDarkTheme(true);
@@ -65,7 +70,7 @@ describe("the dark-theme switch", () => {
 describe("the Hijri calendar row", () => {
   it.each([
     ["nothing stored", undefined, "pemerintah"],
-    ["\"muhammadiyah\" stored", "muhammadiyah", "muhammadiyah"],
+    ['"muhammadiyah" stored', "muhammadiyah", "muhammadiyah"],
     ["an unknown text stored", "NU", "pemerintah"],
   ])("with %s names %s once read", async (_, stored, shown) => {
     const { state, preferences } = setUp();
@@ -78,16 +83,24 @@ describe("the Hijri calendar row", () => {
     ["Muhammadiyah", "muhammadiyah", "muhammadiyah", "muhammadiyah"],
     ["the calendar in use again", "pemerintah", "pemerintah", undefined],
     ["nothing (the dialog left)", undefined, "pemerintah", undefined],
-  ] as const)("offers the two with the one in use marked; picking %s names and stores it", async (_, picked, shown, stored) => {
-    const { state, preferences, dialogs } = setUp(testPreferences().preferences, picked);
-    await state.start();
-    await state.chooseHijriCalendar();
-    expect(dialogs).toEqual(["pemerintah"]);
-    expect([state.hijriCalendar, readSetting(await preferences.open(), "KALENDERHIJRIAH")]).toEqual([shown, stored]);
-  });
+  ] as const)(
+    "offers the two with the one in use marked; picking %s names and stores it",
+    async (_, picked, shown, stored) => {
+      const { state, preferences, dialogs } = setUp(testPreferences().preferences, picked);
+      await state.start();
+      await state.chooseHijriCalendar();
+      expect(dialogs).toEqual(["pemerintah"]);
+      expect([state.hijriCalendar, readSetting(await preferences.open(), "KALENDERHIJRIAH")]).toEqual([shown, stored]);
+    },
+  );
 
   it("names a pick whose saving failed for this run, and logs the failure", async () => {
-    const full = { ...memoryStorage(), setItem: () => { throw new Error("QuotaExceededError"); } };
+    const full = {
+      ...memoryStorage(),
+      setItem: () => {
+        throw new Error("QuotaExceededError");
+      },
+    };
     const { state, log } = setUp(testPreferences(full).preferences, "muhammadiyah");
     await state.start();
     await state.chooseHijriCalendar();

@@ -37,7 +37,11 @@ export function cellLayout(cellWidth: number, rowHeight: number): CellLayout {
   const border = 2 * DAY_BOX_BORDER;
   const scale = Math.max(
     0,
-    Math.min(1, (cellWidth - border) / KOSONG_SIZE.width, (rowHeight - jawaSize * JAWA_LINE_HEIGHT - border) / KOSONG_SIZE.height),
+    Math.min(
+      1,
+      (cellWidth - border) / KOSONG_SIZE.width,
+      (rowHeight - jawaSize * JAWA_LINE_HEIGHT - border) / KOSONG_SIZE.height,
+    ),
   );
   const pictureHeight = KOSONG_SIZE.height * scale;
   const hijriSize = Math.max(8, 11 * scale);
@@ -50,11 +54,23 @@ export function cellLayout(cellWidth: number, rowHeight: number): CellLayout {
   const beside = Math.min(wanted, pictureHeight, besideRoom / DIGIT_WIDTH);
   const belowHijri = HIJRI_TOP + hijriSize + HIJRI_TOP;
   const below = Math.min(wanted, pictureHeight - belowHijri);
-  const layout = { scale, pictureWidth: KOSONG_SIZE.width * scale, pictureHeight, hijriSize, hijriTop: HIJRI_TOP, jawaSize };
+  const layout = {
+    scale,
+    pictureWidth: KOSONG_SIZE.width * scale,
+    pictureHeight,
+    hijriSize,
+    hijriTop: HIJRI_TOP,
+    jawaSize,
+  };
   // Whichever way gives the larger number; centred when both give the same.
   if (beside >= smallest && beside >= below) {
     return { ...layout, numberSize: beside, numberTop: (pictureHeight - beside) / 2, numberCentred: true };
   }
   const numberSize = Math.max(smallest, below);
-  return { ...layout, numberSize, numberTop: Math.max((pictureHeight - numberSize) / 2, belowHijri), numberCentred: false };
+  return {
+    ...layout,
+    numberSize,
+    numberTop: Math.max((pictureHeight - numberSize) / 2, belowHijri),
+    numberCentred: false,
+  };
 }

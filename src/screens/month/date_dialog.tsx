@@ -4,7 +4,11 @@ import { Dialog, DialogButton } from "../../ui/dialog";
 import type { DateDetailLines } from "./month_view";
 
 /** A tapped day in the three calendars, and in the other Hijri calendar where that differs. */
-export function DateDetailDialog({ lines, otherLine, close }: {
+export function DateDetailDialog({
+  lines,
+  otherLine,
+  close,
+}: {
   lines: DateDetailLines;
   otherLine: Promise<string | undefined>;
   close: Close<never>;

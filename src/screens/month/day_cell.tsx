@@ -9,7 +9,13 @@ import type { DayCell } from "./month_view";
  */
 export const DayCellView = memo(function DayCellView({ cell, onTap }: { cell: DayCell; onTap: (day: number) => void }) {
   return (
-    <button type="button" className="day-cell" style={{ color: cell.textColor }} aria-label={cell.label} onClick={() => onTap(cell.day)}>
+    <button
+      type="button"
+      className="day-cell"
+      style={{ color: cell.textColor }}
+      aria-label={cell.label}
+      onClick={() => onTap(cell.day)}
+    >
       <span className={"day-box" + (cell.isToday ? " day-today" : "")}>
         <img className="day-box-picture" src="images/kosong.png" alt="" />
         <span className="day-dot" style={{ backgroundColor: cell.dotColor }} />

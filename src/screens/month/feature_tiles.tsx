@@ -16,7 +16,12 @@ interface Tile {
 function tiles(state: MonthState, monthNumber: number, stickerBadge: boolean): Tile[] {
   const { open } = state;
   return [
-    { icon: "images/acara.png", title: "Jadwal Acara", subtitle: "Hitung mundur hari H", open: () => void open.events() },
+    {
+      icon: "images/acara.png",
+      title: "Jadwal Acara",
+      subtitle: "Hitung mundur hari H",
+      open: () => void open.events(),
+    },
     {
       icon: "images/penting.png",
       title: "Ada apa di " + gregorianMonthUpper(monthNumber) + "?",
@@ -29,8 +34,18 @@ function tiles(state: MonthState, monthNumber: number, stickerBadge: boolean): T
       subtitle: "Cari tanggal lahir / tanggal lama ",
       open: () => state.openHijriLookup(),
     },
-    { icon: "images/masehi.png", title: "Hitung Usia Saat Ini", subtitle: "Plus berapa hari lagi ultah", open: () => void open.age() },
-    { icon: "images/widgeticon.png", title: "Widget di Wallpaper", subtitle: "Jadi mudah liat tanggalnya", open: () => void open.widgetHelp() },
+    {
+      icon: "images/masehi.png",
+      title: "Hitung Usia Saat Ini",
+      subtitle: "Plus berapa hari lagi ultah",
+      open: () => void open.age(),
+    },
+    {
+      icon: "images/widgeticon.png",
+      title: "Widget di Wallpaper",
+      subtitle: "Jadi mudah liat tanggalnya",
+      open: () => void open.widgetHelp(),
+    },
     {
       icon: "images/stiker.png",
       title: "Stiker WA",
@@ -38,8 +53,18 @@ function tiles(state: MonthState, monthNumber: number, stickerBadge: boolean): T
       open: () => state.openStickers(),
       badge: stickerBadge,
     },
-    { icon: "images/hijribaru.png", title: "Pelvana", subtitle: "Versi lengkap kalender ini", open: () => void open.siblingApp() },
-    { icon: "images/masukan.png", title: "Beri Masukan", subtitle: "Saran fitur baru / masalah aplikasi", open: () => void open.feedback() },
+    {
+      icon: "images/hijribaru.png",
+      title: "Pelvana",
+      subtitle: "Versi lengkap kalender ini",
+      open: () => void open.siblingApp(),
+    },
+    {
+      icon: "images/masukan.png",
+      title: "Beri Masukan",
+      subtitle: "Saran fitur baru / masalah aplikasi",
+      open: () => void open.feedback(),
+    },
   ];
 }
 

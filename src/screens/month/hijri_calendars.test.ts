@@ -10,7 +10,13 @@ const february2026 = { year: 2026, month: 2 };
 
 function calendars(chosen: HijriCalendar, { fetchedAtStart = false } = {}) {
   return loadMuhammadiyahMonthStarts().then(
-    (table) => new HijriCalendars({ log: recordingLog(), government: feedTable, chosen, muhammadiyah: fetchedAtStart ? table : undefined }),
+    (table) =>
+      new HijriCalendars({
+        log: recordingLog(),
+        government: feedTable,
+        chosen,
+        muhammadiyah: fetchedAtStart ? table : undefined,
+      }),
   );
 }
 

@@ -18,12 +18,14 @@ export class HijriCalendars {
    * `government` is the table start-up read (built-in or from the feed); `muhammadiyah` is there when start-up
    * fetched it. Without it the chosen Muhammadiyah calendar waits for the next try, on the government's.
    */
-  constructor(private readonly deps: {
-    log: Log;
-    government: readonly number[];
-    chosen: HijriCalendar;
-    muhammadiyah?: readonly number[];
-  }) {
+  constructor(
+    private readonly deps: {
+      log: Log;
+      government: readonly number[];
+      chosen: HijriCalendar;
+      muhammadiyah?: readonly number[];
+    },
+  ) {
     this.muhammadiyah = deps.muhammadiyah;
     const table = deps.chosen === "muhammadiyah" ? this.muhammadiyah : undefined;
     this.inUse = table ? "muhammadiyah" : "pemerintah";

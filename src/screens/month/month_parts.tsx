@@ -8,14 +8,24 @@ const COLUMN_HEADINGS = ["MIN", "SEN", "SEL", "RAB", "KAM", "JUM", "SAB"] as con
 export function MonthRow({ state, titles }: { state: MonthState; titles: { month: string; hijriRange: string } }) {
   return (
     <div className="month-row">
-      <button type="button" className="month-chevron" aria-label="Bulan sebelumnya" onClick={() => state.showPreviousMonth()}>
+      <button
+        type="button"
+        className="month-chevron"
+        aria-label="Bulan sebelumnya"
+        onClick={() => state.showPreviousMonth()}
+      >
         <Icon icon={chevronBack} />
       </button>
       <button type="button" className="month-title" onClick={() => void state.pickMonth()}>
         <span className="month-title-name">{titles.month}</span>
         <span className="month-title-hijri">{titles.hijriRange}</span>
       </button>
-      <button type="button" className="month-chevron" aria-label="Bulan berikutnya" onClick={() => state.showNextMonth()}>
+      <button
+        type="button"
+        className="month-chevron"
+        aria-label="Bulan berikutnya"
+        onClick={() => state.showNextMonth()}
+      >
         <Icon icon={chevronForward} />
       </button>
     </div>

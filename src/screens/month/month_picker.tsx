@@ -9,7 +9,13 @@ import { useScreenState } from "../../ui/screen_state";
 import "./month_picker.css";
 
 /** A wheel whose item values are their 0-based positions. */
-function Wheel(props: { className: string; label: string; items: readonly string[]; selected: number; onMoved: (index: number) => void }) {
+function Wheel(props: {
+  className: string;
+  label: string;
+  items: readonly string[];
+  selected: number;
+  onMoved: (index: number) => void;
+}) {
   return (
     <IonPickerColumn
       className={props.className}
@@ -54,7 +60,12 @@ export function MonthPickerDialog({ close }: { close: Close<Date> }) {
         />
       </IonPicker>
       <div className="month-picker-buttons">
-        <DialogButton outlined label="Batal" className="month-picker-button" onClick={() => close(state.cancelDate())} />
+        <DialogButton
+          outlined
+          label="Batal"
+          className="month-picker-button"
+          onClick={() => close(state.cancelDate())}
+        />
         <DialogButton outlined label="OK" className="month-picker-button" onClick={() => close(state.okDate())} />
       </div>
     </Dialog>

@@ -17,13 +17,17 @@ import { MonthState } from "./month_state";
 function recordingOpeners() {
   const opened: { name: keyof MonthOpeners; args: unknown[]; close(result?: unknown): void }[] = [];
   const open = new Proxy({} as MonthOpeners, {
-    get: (_, name) => (...args: unknown[]) =>
-      new Promise((resolve) => opened.push({ name: name as keyof MonthOpeners, args, close: resolve })),
+    get:
+      (_, name) =>
+      (...args: unknown[]) =>
+        new Promise((resolve) => opened.push({ name: name as keyof MonthOpeners, args, close: resolve })),
   });
   return { open, opened, last: () => opened[opened.length - 1] };
 }
 
-function startupData(overrides: { calendar?: Partial<StartupData["calendar"]>; stored?: Partial<StartupData["stored"]> } = {}): StartupData {
+function startupData(
+  overrides: { calendar?: Partial<StartupData["calendar"]>; stored?: Partial<StartupData["stored"]> } = {},
+): StartupData {
   return {
     calendar: {
       ...defaultCalendarData("https://www.orvelia.example"),
@@ -35,7 +39,13 @@ function startupData(overrides: { calendar?: Partial<StartupData["calendar"]>; s
       holidays: [{ tgl: "1782024", tipe: "libur", ket: "Hari Kemerdekaan" }],
       ...overrides.calendar,
     },
-    stored: { darkTheme: false, userName: undefined, photoPath: undefined, hijriCalendar: "pemerintah", ...overrides.stored },
+    stored: {
+      darkTheme: false,
+      userName: undefined,
+      photoPath: undefined,
+      hijriCalendar: "pemerintah",
+      ...overrides.stored,
+    },
     announcementIsNew: true,
     consentNeeded: false,
   };
@@ -53,23 +63,55 @@ interface Answers {
 function setUp(
   data = startupData(),
   now = new Date(2024, 7, 17, 9, 30),
-  { answers = {}, storage = memoryStorage(), preferences = testPreferences(storage).preferences }: {
+  {
+    answers = {},
+    storage = memoryStorage(),
+    preferences = testPreferences(storage).preferences,
+  }: {
     answers?: Answers;
     storage?: KeyValueStorage;
     preferences?: Preferences;
   } = {},
 ) {
-  const clock = { time: now, now() { return new Date(this.time); } } satisfies Clock & { time: Date };
+  const clock = {
+    time: now,
+    now() {
+      return new Date(this.time);
+    },
+  } satisfies Clock & { time: Date };
   const log = recordingLog();
   const launched: string[] = [];
   const urls = { canOpen: (url: string) => url.startsWith("https:"), open: (url: string) => void launched.push(url) };
-  const http = fakeHttp((url) => ((url.startsWith(FEEDS.quoteFeedUrl) ? answers.quote : answers.sticker) ?? NOT_FOUND)());
+  const http = fakeHttp((url) =>
+    ((url.startsWith(FEEDS.quoteFeedUrl) ? answers.quote : answers.sticker) ?? NOT_FOUND)(),
+  );
   const openers = recordingOpeners();
   const sent: MonthStartsMessage[] = [];
-  const widget = { sendMonthStarts: async (message: MonthStartsMessage) => void sent.push(message), requestPinning: async () => undefined };
-  const interstitial = { calls: [] as string[], createInterstitialAd() { this.calls.push("create"); }, dispose() { this.calls.push("dispose"); } };
+  const widget = {
+    sendMonthStarts: async (message: MonthStartsMessage) => void sent.push(message),
+    requestPinning: async () => undefined,
+  };
+  const interstitial = {
+    calls: [] as string[],
+    createInterstitialAd() {
+      this.calls.push("create");
+    },
+    dispose() {
+      this.calls.push("dispose");
+    },
+  };
   const state = new MonthState({
-    clock, log, preferences, urls, http, html: jsdomHtml(), widget, interstitial, open: openers.open, data, feeds: FEEDS,
+    clock,
+    log,
+    preferences,
+    urls,
+    http,
+    html: jsdomHtml(),
+    widget,
+    interstitial,
+    open: openers.open,
+    data,
+    feeds: FEEDS,
   });
   return { state, clock, log, preferences, launched, http, sent, interstitial, ...openers };
 }
@@ -138,7 +180,13 @@ describe("pages", () => {
     state.openObservances();
     state.openHijriLookup();
     expect(opened.map((o) => [o.name, o.args])).toEqual([
-      ["dateDetail", [{ gregorian: "11 AGUSTUS 2024 M", hijri: "6 SHAFAR 1446 H", javanese: expect.stringMatching(/ J$/) }, expect.any(Promise)]],
+      [
+        "dateDetail",
+        [
+          { gregorian: "11 AGUSTUS 2024 M", hijri: "6 SHAFAR 1446 H", javanese: expect.stringMatching(/ J$/) },
+          expect.any(Promise),
+        ],
+      ],
       ["observances", [9]],
       ["hijriLookup", [state.tables.hijri]],
     ]);
@@ -203,7 +251,10 @@ describe("the Hijri calendar", () => {
 
   it("starts on Muhammadiyah's calendar when start-up fetched its table, and goes back to the government's", async () => {
     const data = startupData({ stored: { hijriCalendar: "muhammadiyah" } });
-    const { state, preferences, last } = setUp({ ...data, muhammadiyahMonthStarts: await loadMuhammadiyahMonthStarts() }, february18);
+    const { state, preferences, last } = setUp(
+      { ...data, muhammadiyahMonthStarts: await loadMuhammadiyahMonthStarts() },
+      february18,
+    );
     expect(shown(state)).toEqual(["1 RAMADHAN 1447 H", "13 Sya'ban 1447 H - 11 Ramadhan 1447 H"]);
     expect(state.view().cells.find((c) => c?.day === 18)?.hijriDigits).toBe("١");
     const visit = state.openMenu();
@@ -266,9 +317,18 @@ describe("zoom", () => {
 describe("daily quote and new-sticker badge", () => {
   const quoteFeed = async () => ({
     status: 200,
-    body: JSON.stringify({ feed: { entry: [{ title: { $t: "Kata Mutiara tentang Ilmu" }, content: { $t: "<p>Ilmu padi</p>\n<p>makin merunduk</p>" } }] } }),
+    body: JSON.stringify({
+      feed: {
+        entry: [
+          { title: { $t: "Kata Mutiara tentang Ilmu" }, content: { $t: "<p>Ilmu padi</p>\n<p>makin merunduk</p>" } },
+        ],
+      },
+    }),
   });
-  const stickerFeed = (title: string) => async () => ({ status: 200, body: JSON.stringify({ feed: { entry: [{ title: { $t: title } }] } }) });
+  const stickerFeed = (title: string) => async () => ({
+    status: 200,
+    body: JSON.stringify({ feed: { entry: [{ title: { $t: title } }] } }),
+  });
   const QUOTE = { title: "Kata Mutiara tentang Ilmu", text: "Ilmu padi makin merunduk" };
 
   it("pops a new quote up once per run, even when started twice, and not at the next start", async () => {
@@ -286,7 +346,10 @@ describe("daily quote and new-sticker badge", () => {
   it("holds the cached quote without a pop-up when the feed cannot be read", async () => {
     const storage = memoryStorage();
     await setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage }).state.start();
-    const offline = setUp(startupData(), undefined, { answers: { quote: () => Promise.reject(new TypeError("Failed to fetch")) }, storage });
+    const offline = setUp(startupData(), undefined, {
+      answers: { quote: () => Promise.reject(new TypeError("Failed to fetch")) },
+      storage,
+    });
     await offline.state.start();
     expect([offline.opened.length, offline.state.quote]).toEqual([0, QUOTE]);
     expect(offline.log.lines).toContain("Failed to Invoke: 'TypeError: Failed to fetch'.");
@@ -320,7 +383,7 @@ describe("daily quote and new-sticker badge", () => {
     expect(storage.length).toBe(0);
   });
 
-  it("stores \"\" as seen when the tile is tapped before a check has succeeded, so the newest pack is new again", async () => {
+  it('stores "" as seen when the tile is tapped before a check has succeeded, so the newest pack is new again', async () => {
     const storage = memoryStorage();
     const offline = setUp(startupData(), undefined, { answers: { sticker: NOT_FOUND }, storage });
     await offline.state.start();
@@ -346,7 +409,9 @@ describe("daily quote and new-sticker badge", () => {
 describe("home-screen widget and interstitial", () => {
   const quoteFeed = async () => ({
     status: 200,
-    body: JSON.stringify({ feed: { entry: [{ title: { $t: "Kata Mutiara tentang Ilmu" }, content: { $t: "<p>Ilmu padi</p>" } }] } }),
+    body: JSON.stringify({
+      feed: { entry: [{ title: { $t: "Kata Mutiara tentang Ilmu" }, content: { $t: "<p>Ilmu padi</p>" } }] },
+    }),
   });
 
   it("sends the table in use once per start, with the quote title as it is then: empty, even with a quote cached", async () => {

@@ -38,7 +38,12 @@ export const MonthTitleBar = memo(function MonthTitleBar(props: {
           <span className="month-greeting-name">{props.userName ?? "Pasang nama di sini"}</span>
         </span>
       </button>
-      <button type="button" className="title-bar-button" aria-label="Kata Mutiara" onClick={() => void state.open.quotes()}>
+      <button
+        type="button"
+        className="title-bar-button"
+        aria-label="Kata Mutiara"
+        onClick={() => void state.open.quotes()}
+      >
         <Icon icon={notifications} />
       </button>
       <button type="button" className="title-bar-button" aria-label="Menu" onClick={() => void state.openMenu()}>

@@ -93,7 +93,10 @@ describe("month grid", () => {
 
 describe("texts around the grid", () => {
   it.each([
-    [new Date(2024, 7, 17, 9, 30), { day: "17", month: "AGUSTUS", weekdayAndMarket: "Sabtu Legi", hijri: "12 SHAFAR 1446 H" }],
+    [
+      new Date(2024, 7, 17, 9, 30),
+      { day: "17", month: "AGUSTUS", weekdayAndMarket: "Sabtu Legi", hijri: "12 SHAFAR 1446 H" },
+    ],
     [new Date(2024, 8, 1, 0, 5), { day: "01", month: "SEPTEMBER", weekdayAndMarket: "Ahad Legi" }],
   ])("today's header on %s", (today, expected) => {
     expect(todayHeader(today, tables.hijri)).toMatchObject(expected);
@@ -119,7 +122,23 @@ describe("texts around the grid", () => {
   });
 
   it.each([
-    [false, { headerImage: "images/logoatas.webp", sundayHeaderColor: palette.red500, weekdayHeaderColor: palette.blue500, notesColor: palette.pink500 }],
-    [true, { headerImage: "images/logodark.webp", sundayHeaderColor: palette.grey800, weekdayHeaderColor: palette.grey800, notesColor: palette.red200 }],
+    [
+      false,
+      {
+        headerImage: "images/logoatas.webp",
+        sundayHeaderColor: palette.red500,
+        weekdayHeaderColor: palette.blue500,
+        notesColor: palette.pink500,
+      },
+    ],
+    [
+      true,
+      {
+        headerImage: "images/logodark.webp",
+        sundayHeaderColor: palette.grey800,
+        weekdayHeaderColor: palette.grey800,
+        notesColor: palette.red200,
+      },
+    ],
   ])("theme dark=%s", (dark, expected) => expect(theme(dark)).toEqual(expected));
 });

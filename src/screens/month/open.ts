@@ -13,7 +13,11 @@ export function openMonthPicker(nav: Navigator): Promise<Date | undefined> {
   return nav.showDialog(page(MonthPickerDialog, {}));
 }
 
-export function openDateDetail(nav: Navigator, lines: DateDetailLines, otherLine: Promise<string | undefined>): Promise<undefined> {
+export function openDateDetail(
+  nav: Navigator,
+  lines: DateDetailLines,
+  otherLine: Promise<string | undefined>,
+): Promise<undefined> {
   return nav.showDialog(page(DateDetailDialog, { lines, otherLine }));
 }
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { arrangeSlots } from "./pager_slots";
 
 const m = (year: number, month: number) => ({ year, month });
-const shown = (slots: ReturnType<typeof arrangeSlots>) => slots.map((s) => `${s.month.year}-${s.month.month}@${s.offset}`);
+const shown = (slots: ReturnType<typeof arrangeSlots>) =>
+  slots.map((s) => `${s.month.year}-${s.month.month}@${s.offset}`);
 
 describe("pager slots", () => {
   it("gives the first drawing the month and its neighbours, across a year's end", () => {

@@ -6,7 +6,10 @@ import { fakeHttp, recordingLog, testPreferences } from "../../platform/testing"
 import { checkQuote, quotePopupTitle } from "./quote_check";
 
 const FEED_URL = "https://q.example";
-const post = (title: unknown, html: unknown) => ({ title: { type: "text", $t: title }, content: { type: "html", $t: html } });
+const post = (title: unknown, html: unknown) => ({
+  title: { type: "text", $t: title },
+  content: { type: "html", $t: html },
+});
 const feed = (...entry: unknown[]) => JSON.stringify({ version: "1.0", encoding: "UTF-8", feed: { entry } });
 const OLD_COPY = feed(post("Pesan Lama", "<p>Sabar itu indah.</p>"));
 const OLD_QUOTE = { title: "Pesan Lama", text: "Sabar itu indah." };
@@ -17,14 +20,21 @@ const stored = (storage: KeyValueStorage, key: string) => {
 };
 
 /** One check over a store that holds `cached` under "PESANDB" and `seen` under "PESANBARU"; null is absent. */
-async function check(answer: () => Promise<HttpResponse>, cached: string | null = OLD_COPY, seen: string | null = "Pesan Lama") {
+async function check(
+  answer: () => Promise<HttpResponse>,
+  cached: string | null = OLD_COPY,
+  seen: string | null = "Pesan Lama",
+) {
   const storage = memoryStorage();
   if (cached !== null) storage.setItem("orvelia.PESANDB", JSON.stringify({ t: "s", v: cached }));
   if (seen !== null) storage.setItem("orvelia.PESANBARU", JSON.stringify({ t: "s", v: seen }));
   const { preferences } = testPreferences(storage);
   const log = recordingLog();
   const http = fakeHttp((url, options) => {
-    expect([url, options?.timeoutMs]).toEqual([FEED_URL + "/feeds/posts/default/-/MASEHI/?alt=json&max-results=7", undefined]);
+    expect([url, options?.timeoutMs]).toEqual([
+      FEED_URL + "/feeds/posts/default/-/MASEHI/?alt=json&max-results=7",
+      undefined,
+    ]);
     return answer();
   });
   const result = await checkQuote({ http, preferences, log, html: jsdomHtml() }, FEED_URL);
@@ -35,7 +45,10 @@ const ok = (body: string) => async () => ({ status: 200, body });
 
 describe("quote check", () => {
   it("offers a fresh quote whose title differs from the last one offered, once its title and the feed are stored", async () => {
-    const body = feed(post("Kata Mutiara tentang Sabar", "<p>Berakit-rakit ke hulu,</p>\n<p>berenang-renang ke tepian.</p>"), post("Lain", "x"));
+    const body = feed(
+      post("Kata Mutiara tentang Sabar", "<p>Berakit-rakit ke hulu,</p>\n<p>berenang-renang ke tepian.</p>"),
+      post("Lain", "x"),
+    );
     const { result, cache, seen, lines } = await check(ok(body));
     expect(result).toEqual({
       quote: { title: "Kata Mutiara tentang Sabar", text: "Berakit-rakit ke hulu, berenang-renang ke tepian." },
@@ -100,12 +113,16 @@ describe("quote check", () => {
   });
 
   it("reads a quote of a megabyte of HTML with markup and script as its text", async () => {
-    const html = "<p>" + "kata ".repeat(200_000) + "</p>\n<script>alert('x')</script><img src=x onerror=alert(1)><b>akhir</b>";
+    const html =
+      "<p>" + "kata ".repeat(200_000) + "</p>\n<script>alert('x')</script><img src=x onerror=alert(1)><b>akhir</b>";
     const { result, cache } = await check(ok(feed(post("Panjang", html))));
     const text = result?.quote.text ?? "";
     // Compared by its parts, so a failure does not print a megabyte.
     expect([text.length, text.startsWith("kata kata"), text.endsWith("kata  alert('x')akhir"), result?.isNew]).toEqual([
-      1_000_016, true, true, true,
+      1_000_016,
+      true,
+      true,
+      true,
     ]);
     expect(cache?.length).toBeGreaterThan(1_000_000);
   });

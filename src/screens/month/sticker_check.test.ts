@@ -5,7 +5,10 @@ import { fakeHttp, recordingLog, testPreferences } from "../../platform/testing"
 import { checkStickers } from "./sticker_check";
 
 const FEED_URL = "https://s.example";
-const pack = (title: unknown) => ({ title: { type: "text", $t: title }, summary: { type: "text", $t: "gambar~gambar" } });
+const pack = (title: unknown) => ({
+  title: { type: "text", $t: title },
+  summary: { type: "text", $t: "gambar~gambar" },
+});
 const feed = (...entry: unknown[]) => JSON.stringify({ version: "1.0", feed: { entry } });
 const OLD_COPY = feed(pack("kucinglucu-Kucing Lucu"));
 
@@ -22,7 +25,10 @@ async function check(answer: () => Promise<HttpResponse>, seen: string | null = 
   const { preferences } = testPreferences(storage);
   const log = recordingLog();
   const http = fakeHttp((url, options) => {
-    expect([url, options?.timeoutMs]).toEqual([FEED_URL + "/feeds/posts/summary/-/KALENDER?alt=json&max-results=10", 5000]);
+    expect([url, options?.timeoutMs]).toEqual([
+      FEED_URL + "/feeds/posts/summary/-/KALENDER?alt=json&max-results=10",
+      5000,
+    ]);
     return answer();
   });
   const result = await checkStickers({ http, preferences, log }, FEED_URL);

@@ -23,7 +23,12 @@ export const AnnouncementStrip = memo(function AnnouncementStrip(props: {
       ) : (
         <span className="strip-text">{props.text}</span>
       )}
-      <button type="button" className="strip-close" aria-label="Tutup pengumuman" onClick={() => state.closeAnnouncement()}>
+      <button
+        type="button"
+        className="strip-close"
+        aria-label="Tutup pengumuman"
+        onClick={() => state.closeAnnouncement()}
+      >
         <Icon icon={close} />
       </button>
     </div>

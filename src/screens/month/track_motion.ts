@@ -23,10 +23,10 @@ export class TrackMotion {
       return;
     }
     this.landed = landed;
-    this.animation = this.track.animate(
-      [{ transform: translateX(this.offset) }, { transform: translateX(to) }],
-      { duration: durationMs, easing: "cubic-bezier(0.2, 0.7, 0.3, 1)" },
-    );
+    this.animation = this.track.animate([{ transform: translateX(this.offset) }, { transform: translateX(to) }], {
+      duration: durationMs,
+      easing: "cubic-bezier(0.2, 0.7, 0.3, 1)",
+    });
     this.animation.onfinish = () => this.finish();
     this.moveTo(to);
   }

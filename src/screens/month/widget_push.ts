@@ -9,6 +9,10 @@ export function monthStartsMessage(hijriMonthStarts: readonly number[], quoteTit
  * Hands the home-screen widget the Hijri month-start table in use, once per start. Nothing on the screen
  * depends on it: the channel only logs what does not arrive.
  */
-export function pushMonthStarts(widget: WidgetChannel, hijriMonthStarts: readonly number[], quoteTitle: string): Promise<void> {
+export function pushMonthStarts(
+  widget: WidgetChannel,
+  hijriMonthStarts: readonly number[],
+  quoteTitle: string,
+): Promise<void> {
   return widget.sendMonthStarts(monthStartsMessage(hijriMonthStarts, quoteTitle));
 }

@@ -25,7 +25,11 @@ describe("observance lists", () => {
 
   it("has no other doubled or trailing blanks", () => {
     const odd = observanceLists.flat().filter((line) => /  | $/.test(line));
-    expect(odd).toEqual(["25 Jan : Hari Kusta Internasional ", "24 Okt : Hari Dokter  Indonesia", "22 Des : Hari Sosial  "]);
+    expect(odd).toEqual([
+      "25 Jan : Hari Kusta Internasional ",
+      "24 Okt : Hari Dokter  Indonesia",
+      "22 Des : Hari Sosial  ",
+    ]);
   });
 
   it("writes every line as day, month abbreviation, colon, name, in day order", () => {

@@ -16,7 +16,7 @@ function setUp(showInterstitialAd: () => void = () => undefined) {
 }
 
 describe("prayer screen", () => {
-  it("asks for the interstitial, then closes, on \" OK \"", () => {
+  it('asks for the interstitial, then closes, on " OK "', () => {
     const { state, calls } = setUp();
     state.confirm();
     expect(calls).toEqual(["ad", "close"]);

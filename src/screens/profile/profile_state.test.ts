@@ -139,7 +139,10 @@ describe("the photo", () => {
     ["a cancelled pick", undefined],
     ["a file that is not a picture", new ImageUnreadableError("notes.txt")],
   ])("%s changes nothing", async (_, answer) => {
-    const { state, files, start, persistentStorage } = setUp({ stored: { ALAMATGAMBAR: "/documents/lama.jpg" }, pictures: [answer] });
+    const { state, files, start, persistentStorage } = setUp({
+      stored: { ALAMATGAMBAR: "/documents/lama.jpg" },
+      pictures: [answer],
+    });
     const store = await start();
     await state.pickPhoto();
     expect(persistentStorage.asks).toBe(0);
@@ -173,7 +176,11 @@ describe("the photo", () => {
   ])("when %s, keeps the earlier photo and says the new one cannot be kept", async (_, files, failure) => {
     vi.useFakeTimers();
     const stored = { ALAMATGAMBAR: "/documents/lama.jpg" };
-    const { state, log, start, persistentStorage } = setUp({ stored, pictures: [image("foto.jpg")], files: await files() });
+    const { state, log, start, persistentStorage } = setUp({
+      stored,
+      pictures: [image("foto.jpg")],
+      files: await files(),
+    });
     const store = await start();
     await state.pickPhoto();
     expect([state.photoPath, state.photoVersion, readSetting(store, "ALAMATGAMBAR"), persistentStorage.asks]).toEqual([

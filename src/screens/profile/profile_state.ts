@@ -27,7 +27,10 @@ const birthDateFormat = new Intl.DateTimeFormat("id-ID", {
   year: "numeric",
 });
 
-export type ProfileDeps = Pick<Platform, "preferences" | "files" | "gallery" | "log" | "clock" | "persistentStorage"> & {
+export type ProfileDeps = Pick<
+  Platform,
+  "preferences" | "files" | "gallery" | "log" | "clock" | "persistentStorage"
+> & {
   pickDate: PickDate;
   /** Closes the screen. */
   close(): void;

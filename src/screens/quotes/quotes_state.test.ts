@@ -19,7 +19,11 @@ async function open(stored?: string) {
 describe("quotes list", () => {
   it("lists the stored quotes in feed order and copies a quote's text without its heading", async () => {
     const { state, clipboard } = await open(
-      JSON.stringify({ feed: { entry: [post("Kata Mutiara tentang Sabar", "<p>Sabar</p>\n<p>itu indah</p>"), post("Renungan", "Air beriak")] } }),
+      JSON.stringify({
+        feed: {
+          entry: [post("Kata Mutiara tentang Sabar", "<p>Sabar</p>\n<p>itu indah</p>"), post("Renungan", "Air beriak")],
+        },
+      }),
     );
     expect(state.quotes).toEqual([
       { title: "Kata Mutiara tentang Sabar", text: "Sabar itu indah" },
@@ -47,12 +51,25 @@ describe("quotes list", () => {
     ["an empty entry list", '{"feed":{"entry":[]}}', []],
     [
       "entries without a heading or a text, which are left out",
-      JSON.stringify({ feed: { entry: [null, "x", post(5, "a"), post("Tanpa isi", undefined), post("Judul", "<b>Isi</b>"), { content: { $t: "b" } }] } }),
+      JSON.stringify({
+        feed: {
+          entry: [
+            null,
+            "x",
+            post(5, "a"),
+            post("Tanpa isi", undefined),
+            post("Judul", "<b>Isi</b>"),
+            { content: { $t: "b" } },
+          ],
+        },
+      }),
       [{ title: "Judul", text: "Isi" }],
     ],
     [
       "markup and script in a quote, read as text",
-      JSON.stringify({ feed: { entry: [post("<img src=x onerror=alert(1)>", "<p>Teks</p><script>alert('x')</script>")] } }),
+      JSON.stringify({
+        feed: { entry: [post("<img src=x onerror=alert(1)>", "<p>Teks</p><script>alert('x')</script>")] },
+      }),
       [{ title: "<img src=x onerror=alert(1)>", text: "Teksalert('x')" }],
     ],
   ])("lists a stored feed with %s", async (_, stored, expected) => {

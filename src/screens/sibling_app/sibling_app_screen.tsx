@@ -12,10 +12,10 @@ export function SiblingAppScreen(props: { listingUrl: string }) {
       <img className="sibling-app-icon" src="images/hijribaru.png" alt="" />
       <h1 className="sibling-app-name">Pelvana</h1>
       <p className="sibling-app-text">
-        Pelvana adalah versi lengkap dari kalender ini. Selain tanggal Masehi, Hijriah dan Jawa, Pelvana juga
-        memiliki azan pada waktu sholat, arah kiblat, jadwal waktu sholat, kalkulator zakat, tanggal Hijriah yang
-        berganti saat matahari terbenam, saluran video kajian Islam, dan masih banyak lagi. Silakan lihat
-        aplikasinya lewat tombol Google Play di bawah ini. Terima kasih.
+        Pelvana adalah versi lengkap dari kalender ini. Selain tanggal Masehi, Hijriah dan Jawa, Pelvana juga memiliki
+        azan pada waktu sholat, arah kiblat, jadwal waktu sholat, kalkulator zakat, tanggal Hijriah yang berganti saat
+        matahari terbenam, saluran video kajian Islam, dan masih banyak lagi. Silakan lihat aplikasinya lewat tombol
+        Google Play di bawah ini. Terima kasih.
       </p>
       <button
         type="button"

@@ -72,9 +72,7 @@ function CardPreview({ url }: { url: string | undefined }) {
   return (
     <span className="sticker-card-preview">
       <img className={"sticker-card-placeholder" + fade(!loaded)} src="images/keren.png" alt="" />
-      {url && (
-        <img className={"sticker-card-image" + fade(loaded)} src={url} alt="" onLoad={() => setLoaded(true)} />
-      )}
+      {url && <img className={"sticker-card-image" + fade(loaded)} src={url} alt="" onLoad={() => setLoaded(true)} />}
     </span>
   );
 }

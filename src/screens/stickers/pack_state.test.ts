@@ -80,10 +80,17 @@ describe("sticker pack screen", () => {
     await state.start();
     expect(http.urls).toEqual([FEED_URL + "/feeds/posts/default/12%2034%2F..%2Fx?alt=json"]);
     expect([state.isLoading, state.problem, state.packTitle, state.saved, state.canAdd]).toEqual([
-      false, undefined, "Kucing Lucu", true, true,
+      false,
+      undefined,
+      "Kucing Lucu",
+      true,
+      true,
     ]);
     expect(await Promise.all([state.trayImage!, ...state.stickers.map((s) => s!)].map((b) => b.text()))).toEqual([
-      "PNG", "WEBP1", "WEBP2", "WEBP3",
+      "PNG",
+      "WEBP1",
+      "WEBP2",
+      "WEBP3",
     ]);
     expect(await tree(files)).toEqual({
       [PACKS + "/"]: "",
@@ -114,7 +121,9 @@ describe("sticker pack screen", () => {
     await state.start();
     expect(state.stickers.map((s) => s !== undefined)).toEqual([true, false, true]);
     expect(Object.keys(await tree(files, PACKS + "/kucing"))).toEqual([
-      PACKS + "/kucing/1.webp", PACKS + "/kucing/3.webp", PACKS + "/kucing/thumbnail.png",
+      PACKS + "/kucing/1.webp",
+      PACKS + "/kucing/3.webp",
+      PACKS + "/kucing/thumbnail.png",
     ]);
     expect(state.canAdd).toBe(true);
   });
@@ -122,7 +131,11 @@ describe("sticker pack screen", () => {
   it.each([
     ["status 404", { status: 404, body: post("kucing-Kucing") }, []],
     ["no connection", new TypeError("Failed to fetch"), ["Failed to Invoke: 'TypeError: Failed to fetch'."]],
-    ["a body that is not JSON", ok("<html>Blog</html>"), ["konek", expect.stringMatching(/^Failed to Invoke: 'SyntaxError/)]],
+    [
+      "a body that is not JSON",
+      ok("<html>Blog</html>"),
+      ["konek", expect.stringMatching(/^Failed to Invoke: 'SyntaxError/)],
+    ],
   ])("stays on the wait page and writes nothing after %s", async (_, answer, lines) => {
     const { state, files, log, asked } = setUp(answer);
     await state.start();
@@ -130,14 +143,14 @@ describe("sticker pack screen", () => {
   });
 
   it.each([
-    ["a title without \"-\"", post("kucing"), UNREADABLE_TEXT],
+    ['a title without "-"', post("kucing"), UNREADABLE_TEXT],
     ["an entry that is a list", JSON.stringify({ entry: [{ title: { $t: "a-b" } }] }), UNREADABLE_TEXT],
     ["no entry", JSON.stringify({ version: "1.0" }), UNREADABLE_TEXT],
     ["an identifier that is a number", post("kucing-Kucing", undefined, description(7)), UNREADABLE_TEXT],
     ["only the preview address", post("kucing-Kucing", []), UNREADABLE_TEXT],
-    ["the folder \"../x\"", post("../x-Kucing"), UNSAFE_FOLDER_TEXT],
-    ["the folder \"a/b\"", post("a/b-Kucing"), UNSAFE_FOLDER_TEXT],
-    ["the folder \"..\"", post("..-Kucing"), UNSAFE_FOLDER_TEXT],
+    ['the folder "../x"', post("../x-Kucing"), UNSAFE_FOLDER_TEXT],
+    ['the folder "a/b"', post("a/b-Kucing"), UNSAFE_FOLDER_TEXT],
+    ['the folder ".."', post("..-Kucing"), UNSAFE_FOLDER_TEXT],
     ["an empty folder", post("-Kucing"), UNSAFE_FOLDER_TEXT],
     ["a folder of 10,000 characters", post("k".repeat(10_000) + "-Kucing"), UNSAFE_FOLDER_TEXT],
     ["the description file's name as folder", post("sticker_packs.json-Kucing"), UNSAFE_FOLDER_TEXT],
@@ -190,7 +203,9 @@ describe("sticker pack screen", () => {
     const memory = memoryFiles();
     await setUp(ok(post("kucing-Kucing Lucu")), { files: memory }).state.start();
     const before = await tree(memory);
-    const { state } = setUp(ok(post("kucing-Kucing Lucu", ["PNG", "BARU1", "BARU2", "BARU3"])), { files: fillingFiles(2, memory) });
+    const { state } = setUp(ok(post("kucing-Kucing Lucu", ["PNG", "BARU1", "BARU2", "BARU3"])), {
+      files: fillingFiles(2, memory),
+    });
     await state.start();
     expect(state.saveFailed).toBe(true);
     // Each file is whole, the old picture or the new one; the description is the one written whole before.
@@ -221,8 +236,18 @@ describe("adding a pack to WhatsApp", () => {
 
   it("hands the installer the description's identifier and name, and the stickers as files", async () => {
     const { added } = await addWith({ kind: "cancelled", value: false });
-    expect(added.map(({ identifier, name, stickers }) => [identifier, name, stickers.map((f) => [f.name, f.type])])).toEqual([
-      ["kucing", "Kucing Lucu", [["1.webp", "image/webp"], ["2.webp", "image/webp"], ["3.webp", "image/webp"]]],
+    expect(
+      added.map(({ identifier, name, stickers }) => [identifier, name, stickers.map((f) => [f.name, f.type])]),
+    ).toEqual([
+      [
+        "kucing",
+        "Kucing Lucu",
+        [
+          ["1.webp", "image/webp"],
+          ["2.webp", "image/webp"],
+          ["3.webp", "image/webp"],
+        ],
+      ],
     ]);
     expect(await added[0].stickers[2].text()).toBe("WEBP3");
   });
@@ -239,7 +264,11 @@ describe("adding a pack to WhatsApp", () => {
 
   it.each([
     ["cancelled", { kind: "cancelled", value: false }, CANCELLED_TEXT],
-    ["an error with its text", { kind: "error", value: false, error: "WhatsApp tidak terpasang" }, "WhatsApp tidak terpasang"],
+    [
+      "an error with its text",
+      { kind: "error", value: false, error: "WhatsApp tidak terpasang" },
+      "WhatsApp tidak terpasang",
+    ],
     ["an error without a text", { kind: "error", value: false }, UNKNOWN_ERROR_TEXT],
     ["an unrecognised answer", { kind: "unrecognised", value: false }, UNKNOWN_ERROR_TEXT],
   ] as const)("shows a message bar for %s and keeps the button", async (_, result, text) => {

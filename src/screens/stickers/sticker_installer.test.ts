@@ -26,8 +26,15 @@ function hostPlugin(installed: unknown, added: () => Promise<unknown>) {
 describe("sticker installer in the native shell", () => {
   it("asks the host's plugin with the identifier and name, never the pictures", async () => {
     const { plugin, calls } = hostPlugin(true, async () => ({ result: "added", value: true }));
-    const installer = stickerInstaller({ shell: fakeShell({ [INSTALLER_PLUGIN]: plugin }), share: recordingShare(), log: recordingLog() });
-    expect([await installer.isInstalled("kucing"), await installer.addPack(PACK)]).toEqual([true, { kind: "added", value: true }]);
+    const installer = stickerInstaller({
+      shell: fakeShell({ [INSTALLER_PLUGIN]: plugin }),
+      share: recordingShare(),
+      log: recordingLog(),
+    });
+    expect([await installer.isInstalled("kucing"), await installer.addPack(PACK)]).toEqual([
+      true,
+      { kind: "added", value: true },
+    ]);
     expect(calls).toEqual([
       ["isStickerPackInstalled", { identifier: "kucing" }],
       ["addStickerPack", { identifier: "kucing", name: "Kucing Lucu" }],
@@ -38,21 +45,32 @@ describe("sticker installer in the native shell", () => {
     ["success", { result: "success", value: true }, { kind: "success", value: true }],
     ["already added", { result: "already_added", value: true }, { kind: "alreadyAdded", value: true }],
     ["cancelled", { result: "cancelled", value: false }, { kind: "cancelled", value: false }],
-    ["an error with its text", { result: "error", value: false, error: "Pack tidak valid" }, { kind: "error", value: false, error: "Pack tidak valid" }],
+    [
+      "an error with its text",
+      { result: "error", value: false, error: "Pack tidak valid" },
+      { kind: "error", value: false, error: "Pack tidak valid" },
+    ],
     ["an error whose text is no text", { result: "error", error: 5 }, { kind: "error", value: false }],
     ["a kind it does not know", { result: "ADDED", value: true }, { kind: "unrecognised", value: true }],
     ["a name of an object's own", { result: "toString" }, { kind: "unrecognised", value: false }],
     ["no answer at all", undefined, { kind: "unrecognised", value: false }],
   ])("reads the host's answer %s", async (_, answer, expected) => {
     const { plugin } = hostPlugin(false, async () => answer);
-    const installer = stickerInstaller({ shell: fakeShell({ [INSTALLER_PLUGIN]: plugin }), share: recordingShare(), log: recordingLog() });
+    const installer = stickerInstaller({
+      shell: fakeShell({ [INSTALLER_PLUGIN]: plugin }),
+      share: recordingShare(),
+      log: recordingLog(),
+    });
     expect(await installer.addPack(PACK)).toEqual(expected);
   });
 
   it("answers not installed and unrecognised, and logs, when the host has no such plugin", async () => {
     const log = recordingLog();
     const installer = stickerInstaller({ shell: fakeShell({}), share: recordingShare(), log });
-    expect([await installer.isInstalled("kucing"), await installer.addPack(PACK)]).toEqual([false, { kind: "unrecognised", value: false }]);
+    expect([await installer.isInstalled("kucing"), await installer.addPack(PACK)]).toEqual([
+      false,
+      { kind: "unrecognised", value: false },
+    ]);
     expect(log.lines).toEqual([
       "Failed to Invoke: 'Error: The fake shell has no StickerInstaller plugin'.",
       "Failed to Invoke: 'Error: The fake shell has no StickerInstaller plugin'.",
@@ -61,7 +79,10 @@ describe("sticker installer in the native shell", () => {
 });
 
 describe("sticker installer in a browser", () => {
-  const browser = <S extends Share>(share: S) => ({ installer: stickerInstaller({ shell: fakeShell(), share, log: recordingLog() }), share });
+  const browser = <S extends Share>(share: S) => ({
+    installer: stickerInstaller({ shell: fakeShell(), share, log: recordingLog() }),
+    share,
+  });
 
   it("knows of no installed pack and shares the stickers alone where pictures can be shared", async () => {
     const { installer, share } = browser(recordingShare());
@@ -73,7 +94,11 @@ describe("sticker installer in a browser", () => {
 
   it.each([
     ["a browser without sharing", webShare({}), { kind: "error", value: false, error: NEEDS_ANDROID_APP }],
-    ["a browser that shares no files", recordingShare(false), { kind: "error", value: false, error: NEEDS_ANDROID_APP }],
+    [
+      "a browser that shares no files",
+      recordingShare(false),
+      { kind: "error", value: false, error: NEEDS_ANDROID_APP },
+    ],
     [
       "a sheet the user closes",
       webShare({ canShare: () => true, share: () => Promise.reject(new DOMException("Share canceled", "AbortError")) }),
@@ -81,7 +106,10 @@ describe("sticker installer in a browser", () => {
     ],
     [
       "a share refused",
-      webShare({ canShare: () => true, share: () => Promise.reject(new DOMException("Permission denied", "NotAllowedError")) }),
+      webShare({
+        canShare: () => true,
+        share: () => Promise.reject(new DOMException("Permission denied", "NotAllowedError")),
+      }),
       { kind: "error", value: false, error: NEEDS_ANDROID_APP },
     ],
   ])("answers for %s without sharing anything else", async (_, share, expected) => {
@@ -90,7 +118,11 @@ describe("sticker installer in a browser", () => {
 
   it("has nothing to share for a pack without readable stickers", async () => {
     const { installer, share } = browser(recordingShare());
-    expect(await installer.addPack({ ...PACK, stickers: [] })).toEqual({ kind: "error", value: false, error: NO_STICKERS });
+    expect(await installer.addPack({ ...PACK, stickers: [] })).toEqual({
+      kind: "error",
+      value: false,
+      error: NO_STICKERS,
+    });
     expect(share.shares).toEqual([]);
   });
 });

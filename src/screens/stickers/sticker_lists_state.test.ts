@@ -12,7 +12,8 @@ const entry = (position: number) => ({
   summary: { $t: "https://s.example/preview/" + position + ".png~AAAA" },
   id: { $t: "tag:blogger.com,1999:blog-29.post-" + (1000 + position) },
 });
-const feed = (count: number) => JSON.stringify({ feed: { entry: Array.from({ length: count }, (_, i) => entry(i + 1)) } });
+const feed = (count: number) =>
+  JSON.stringify({ feed: { entry: Array.from({ length: count }, (_, i) => entry(i + 1)) } });
 
 /** Openers that keep what they were asked to open, in order, with the closes between them. */
 function recordingOpeners(opened: string[]): StickerOpeners {
@@ -36,7 +37,9 @@ describe("sticker catalogue", () => {
   it("lists the stored packs, opens one by its post number and offers more from the eleventh", async () => {
     const { state, opened } = await open(feed(10));
     expect([state.isLoading, state.cards.map((c) => c.name), state.hasMore]).toEqual([
-      false, Array.from({ length: 10 }, (_, i) => "Paket " + (i + 1)), true,
+      false,
+      Array.from({ length: 10 }, (_, i) => "Paket " + (i + 1)),
+      true,
     ]);
     state.openPack(state.cards[2]);
     state.openMore();
@@ -75,7 +78,14 @@ describe("more stickers", () => {
       return answer;
     });
     const close = () => void opened.push("close");
-    const state = new MoreStickersState({ http, log, open: recordingOpeners(opened), feedUrl: FEED_URL, startIndex, close });
+    const state = new MoreStickersState({
+      http,
+      log,
+      open: recordingOpeners(opened),
+      feedUrl: FEED_URL,
+      startIndex,
+      close,
+    });
     await state.start();
     return { state, opened, log, http };
   }
@@ -101,8 +111,16 @@ describe("more stickers", () => {
   it.each([
     ["status 500", { status: 500, body: feed(20) }, []],
     ["no connection", new TypeError("Failed to fetch"), ["Failed to Invoke: 'TypeError: Failed to fetch'."]],
-    ["an answer that is not JSON", { status: 200, body: "<html>" }, ["konek", expect.stringMatching(/^Failed to Invoke: 'SyntaxError/)]],
-    ["an entry that is not a list", { status: 200, body: '{"feed":{"entry":{}}}' }, ["konek", "Failed to Invoke: 'TypeError: feed.entry is not a list'."]],
+    [
+      "an answer that is not JSON",
+      { status: 200, body: "<html>" },
+      ["konek", expect.stringMatching(/^Failed to Invoke: 'SyntaxError/)],
+    ],
+    [
+      "an entry that is not a list",
+      { status: 200, body: '{"feed":{"entry":{}}}' },
+      ["konek", "Failed to Invoke: 'TypeError: feed.entry is not a list'."],
+    ],
   ])("keeps the wait text after %s", async (_, answer, lines) => {
     const { state, log } = await open(11, answer);
     expect([state.isLoading, log.lines.slice(2)]).toEqual([true, lines]);

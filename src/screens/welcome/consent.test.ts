@@ -36,19 +36,36 @@ describe("accepting the privacy terms", () => {
   });
 
   it.each([
-    ["full", { setItem: () => { throw new DOMException("The quota has been exceeded.", "QuotaExceededError"); } }],
-    ["refusing every write", { setItem: () => { throw new Error("SecurityError"); } }],
-  ])("closes the welcome page for this run, saying the consent was not kept, when the storage is %s", async (_, fault) => {
-    const refusing: KeyValueStorage = { ...memoryStorage(), ...fault };
-    const lines: string[] = [];
-    const { nav, closeWelcome, result } = welcomeOnStack();
-    const log = { debug: (line: string) => void lines.push(line) };
+    [
+      "full",
+      {
+        setItem: () => {
+          throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+        },
+      },
+    ],
+    [
+      "refusing every write",
+      {
+        setItem: () => {
+          throw new Error("SecurityError");
+        },
+      },
+    ],
+  ])(
+    "closes the welcome page for this run, saying the consent was not kept, when the storage is %s",
+    async (_, fault) => {
+      const refusing: KeyValueStorage = { ...memoryStorage(), ...fault };
+      const lines: string[] = [];
+      const { nav, closeWelcome, result } = welcomeOnStack();
+      const log = { debug: (line: string) => void lines.push(line) };
 
-    await acceptPrivacy({ preferences: storagePreferences(() => refusing), log }, closeWelcome);
+      await acceptPrivacy({ preferences: storagePreferences(() => refusing), log }, closeWelcome);
 
-    expect(nav.entries).toHaveLength(1);
-    expect(await result).toBe("notKept");
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^Failed to Invoke: '.+'\.$/);
-  });
+      expect(nav.entries).toHaveLength(1);
+      expect(await result).toBe("notKept");
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(/^Failed to Invoke: '.+'\.$/);
+    },
+  );
 });

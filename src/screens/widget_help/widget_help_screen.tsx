@@ -21,9 +21,8 @@ export function WidgetHelpScreen() {
         <p className="widget-help-note-title">Catatan:</p>
         <p className="widget-help-note">
           Pada beberapa tipe HP, tombol tambahkan widget di atas tidak dapat berfungsi sebagaimana mestinya. Jika
-          begitu, tambahkan widget secara manual dari layar utama: tekan lama pada bagian wallpaper yang kosong
-          sampai muncul daftar widget, cari widget kalender Orvelia di daftar tersebut, lalu tekan dan seret ke
-          wallpaper.
+          begitu, tambahkan widget secara manual dari layar utama: tekan lama pada bagian wallpaper yang kosong sampai
+          muncul daftar widget, cari widget kalender Orvelia di daftar tersebut, lalu tekan dan seret ke wallpaper.
         </p>
       </div>
     </div>

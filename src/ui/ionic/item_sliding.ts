@@ -1,9 +1,18 @@
 // Ionic's drag-to-reveal row and its parts as React components, for the lists that have them.
 import "./mode";
 import type { Components } from "@ionic/core/components";
-import { defineCustomElement as defineItemOption, IonItemOption as OptionElementClass } from "@ionic/core/components/ion-item-option.js";
-import { defineCustomElement as defineItemOptions, IonItemOptions as OptionsElementClass } from "@ionic/core/components/ion-item-options.js";
-import { defineCustomElement as defineItemSliding, IonItemSliding as SlidingElementClass } from "@ionic/core/components/ion-item-sliding.js";
+import {
+  defineCustomElement as defineItemOption,
+  IonItemOption as OptionElementClass,
+} from "@ionic/core/components/ion-item-option.js";
+import {
+  defineCustomElement as defineItemOptions,
+  IonItemOptions as OptionsElementClass,
+} from "@ionic/core/components/ion-item-options.js";
+import {
+  defineCustomElement as defineItemSliding,
+  IonItemSliding as SlidingElementClass,
+} from "@ionic/core/components/ion-item-sliding.js";
 import { defineCustomElement as defineItem, IonItem as ItemElementClass } from "@ionic/core/components/ion-item.js";
 import { createComponent } from "@stencil/react-output-target/runtime";
 import * as React from "react";

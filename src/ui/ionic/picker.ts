@@ -23,7 +23,10 @@ export const IonPicker = createComponent<HTMLElement & Components.IonPicker>({
   defineCustomElement: definePicker,
 });
 
-export const IonPickerColumn = createComponent<HTMLElement & Components.IonPickerColumn, { onIonChange: ChangeEventName }>({
+export const IonPickerColumn = createComponent<
+  HTMLElement & Components.IonPickerColumn,
+  { onIonChange: ChangeEventName }
+>({
   tagName: "ion-picker-column",
   elementClass: ColumnElement,
   react: React,
