@@ -4,6 +4,8 @@ export {
   monthLookup,
   hijriDate,
   javaneseDate,
+  hijriMonthLength,
+  gregorianOfHijri,
   type CalendarDate,
   type MonthPosition,
   type TableKind,
