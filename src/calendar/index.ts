@@ -31,3 +31,4 @@ export {
 } from "./names";
 export { daysInMonth, firstWeekday, firstOfMonth, nextMonth, previousMonth } from "./gregorian";
 export { zeroPadded, isoDayText, dateTimeText, longDateText } from "./format";
+export { longWeekends, weekdayOf, type BridgeDay, type DayOffRun, type LongWeekends } from "./days_off";
