@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { longWeekends, nextDay, previousDay, weekdayOf } from "./days_off";
+import { longWeekends, nextDay, previousDay } from "./days_off";
 import type { CalendarDate } from "./month_lookup";
 
 /** "2027-03-08" as a date. */
@@ -90,14 +90,5 @@ describe("days around a date", () => {
   ])("%s is followed by %s, and that preceded by it", (today, tomorrow) => {
     expect(text(nextDay(d(today)))).toBe(tomorrow);
     expect(text(previousDay(d(tomorrow)))).toBe(today);
-  });
-
-  it.each([
-    ["2027-01-01", 5],
-    ["2027-03-07", 0],
-    ["2027-03-06", 6],
-    ["1945-08-17", 5],
-  ])("%s falls on weekday %i", (date, weekday) => {
-    expect(weekdayOf(d(date))).toBe(weekday);
   });
 });

@@ -1,7 +1,7 @@
 // Long weekends and bridge days: where Saturdays, Sundays, holidays and leave days fall together.
-import { dayNumber } from "./day_number";
 import { daysInMonth } from "./gregorian";
 import type { CalendarDate } from "./month_lookup";
+import { weton } from "./weton";
 
 /** Three days off in a row make a long weekend. */
 const LONG_RUN = 3;
@@ -27,13 +27,8 @@ export interface LongWeekends {
   bridgeDays: BridgeDay[];
 }
 
-/** Sunday 0 … Saturday 6. */
-export function weekdayOf({ day, month, year }: CalendarDate): number {
-  return (((dayNumber(day, month, year) + 2) % 7) + 7) % 7;
-}
-
-function isWeekend(date: CalendarDate): boolean {
-  const weekday = weekdayOf(date);
+function isWeekend({ day, month, year }: CalendarDate): boolean {
+  const { weekday } = weton(day, month, year);
   return weekday === 0 || weekday === 6;
 }
 

@@ -4,7 +4,7 @@ import {
   gregorianMonthName,
   longWeekends,
   weekdayName,
-  weekdayOf,
+  weton,
   type CalendarDate,
   type DayOffRun,
 } from "../../calendar";
@@ -65,7 +65,12 @@ const order = (d: CalendarDate) => d.year * 10_000 + d.month * 100 + d.day;
 
 /** "Senin, 8 Maret", with the year when it is not the list's: "Jumat, 31 Desember 2027". */
 export function dayText(date: CalendarDate, listYear: number): string {
-  const text = weekdayName(weekdayOf(date)) + ", " + date.day + " " + gregorianMonthName(date.month);
+  const text =
+    weekdayName(weton(date.day, date.month, date.year).weekday) +
+    ", " +
+    date.day +
+    " " +
+    gregorianMonthName(date.month);
   return date.year === listYear ? text : text + " " + date.year;
 }
 
