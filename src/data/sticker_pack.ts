@@ -1,3 +1,7 @@
+import type { Http } from "../platform/http";
+import { failedToInvoke, type Log } from "../platform/log";
+import { postUrl } from "./feeds";
+
 /**
  * A pack post as the pack screen uses it. Its title is "folder-name"; its content is the image block, "|" and
  * the pack description (JSON for the sticker installer); the image block is "~"-separated: an address not used
@@ -89,4 +93,24 @@ export function readPackPost(answer: unknown): PackReading {
 /** A name from outside for a log line: JSON-quoted, and cut short when it is long. */
 function quoted(name: string): string {
   return JSON.stringify(name.length > 60 ? name.slice(0, 60) + "…" : name);
+}
+
+/**
+ * The pack post of `postNumber`, decoded, without a time limit; undefined for another status or an answer that
+ * cannot be had or decoded, which is logged.
+ */
+export async function fetchPackPost(
+  { http, log }: { http: Http; log: Log },
+  feedUrl: string,
+  postNumber: string,
+): Promise<unknown> {
+  try {
+    const response = await http.get(postUrl(feedUrl, postNumber));
+    if (response.status !== 200) return undefined;
+    log.debug("konek");
+    return JSON.parse(response.body) as unknown;
+  } catch (error) {
+    failedToInvoke(log, error);
+    return undefined;
+  }
 }

@@ -1,8 +1,7 @@
 import type { Platform } from "../../platform";
-import { DatabaseInUseError } from "../../platform/sqlite";
 import { ScreenState } from "../../ui/screen_state";
 import type { CountdownEvent } from "../../data/events/countdown_event";
-import type { EventStore } from "../../data/events/event_store";
+import { DatabaseInUseError, type EventStore } from "../../data/events/event_store";
 import { countdownRow, type CountdownRow } from "./countdown";
 import type { EditorResult } from "./event_editor_state";
 

@@ -1,5 +1,5 @@
 import type { AppServices } from "../../data/app_services";
-import { childPath, safeBaseName } from "../../platform/files";
+import { storePhotoCopy } from "../../data/profile_photo";
 import type { PickedImage } from "../../platform/gallery";
 import { failedToInvoke } from "../../platform/log";
 import type { PickDate } from "../../ui/date_picker";
@@ -91,7 +91,7 @@ export class ProfileState extends ScreenState {
       return;
     }
     if (!picked) return;
-    const path = await this.copyPhoto(picked);
+    const path = await storePhotoCopy(this.deps, picked);
     if (path === undefined) return this.messageBar.show(PHOTO_NOT_KEPT_TEXT);
     // A stored photo is worth keeping through storage pressure.
     void this.deps.persistentStorage.ask();
@@ -99,25 +99,6 @@ export class ProfileState extends ScreenState {
     this.photoPath = path;
     this.photoVersion++;
     this.redraw();
-  }
-
-  /** The path of the picked photo's copy in the documents folder; undefined, logged, when it cannot be written. */
-  private async copyPhoto(picked: PickedImage): Promise<string | undefined> {
-    const { files, log } = this.deps;
-    try {
-      const folder = await files.documentsPath();
-      log.debug(picked.name);
-      // The picker's name comes from outside: only its last part, made safe, names the copy.
-      const name = safeBaseName(picked.name);
-      log.debug(name);
-      const path = childPath(folder, name);
-      await files.write(path, picked.bytes);
-      log.debug(folder);
-      return path;
-    } catch (error) {
-      failedToInvoke(log, error);
-      return undefined;
-    }
   }
 
   /** The message bar's text, while it shows. */

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { stickerInstaller } from "../../platform/sticker_installer";
 import { MessageBar } from "../../ui/message_bar";
 import { useObjectUrl } from "../../ui/object_url";
 import { useServices } from "../../ui/services_context";
@@ -6,7 +7,6 @@ import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { BrokenImage } from "./broken_image";
 import { StickerPackState, SAVE_FAILED_TEXT } from "./pack_state";
-import { stickerInstaller } from "./sticker_installer";
 import "./stickers.css";
 
 /** One sticker pack: "downloading ..." until its post is in, then its icon, name, button and stickers. */

@@ -1,13 +1,11 @@
 import type { Platform } from "../../platform";
-import { failedToInvoke } from "../../platform/log";
 import { decodeBase64 } from "../../data/base64";
-import { postUrl } from "../../data/feeds";
-import { readPackPost } from "../../data/sticker_pack";
+import { fetchPackPost, readPackPost } from "../../data/sticker_pack";
 import { ScreenState } from "../../ui/screen_state";
 import { TimedMessage } from "../../ui/timed_message";
 import { processResponse } from "./add_pack_response";
-import { stickerFile, writePackFiles } from "./pack_files";
-import type { StickerInstaller } from "./sticker_installer";
+import { stickerFile, writePackFiles } from "../../data/sticker_pack_files";
+import type { StickerInstaller } from "../../platform/sticker_installer";
 
 export const UNREADABLE_TEXT = "Paket stiker ini tidak dapat dibaca.";
 export const UNSAFE_FOLDER_TEXT = "Paket stiker ini tidak disimpan karena nama foldernya tidak aman.";
@@ -55,8 +53,8 @@ export class StickerPackState extends ScreenState {
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    const { log, postNumber } = this.deps;
-    const answer = await this.download();
+    const { log, feedUrl, postNumber } = this.deps;
+    const answer = await fetchPackPost(this.deps, feedUrl, postNumber);
     if (answer === undefined) return;
     const reading = readPackPost(answer);
     if ("problem" in reading) {
@@ -101,19 +99,6 @@ export class StickerPackState extends ScreenState {
     const action = processResponse(this.deps.log, result);
     if (action.kind === "askInstalled") await this.askInstalled();
     else this.messageBar.show(action.text);
-  }
-
-  private async download(): Promise<unknown> {
-    const { http, log, feedUrl, postNumber } = this.deps;
-    try {
-      const response = await http.get(postUrl(feedUrl, postNumber));
-      if (response.status !== 200) return undefined;
-      log.debug("konek");
-      return JSON.parse(response.body) as unknown;
-    } catch (error) {
-      failedToInvoke(log, error);
-      return undefined;
-    }
   }
 
   /** Once WhatsApp has the pack it keeps it while the screen is open. */

@@ -1,14 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { webShare, type Share } from "../../platform/share";
-import { fakeShell, recordingLog, recordingShare } from "../../platform/testing";
-import {
-  INSTALLER_PLUGIN,
-  NEEDS_ANDROID_APP,
-  NO_STICKERS,
-  stickerInstaller,
-  type InstallablePack,
-  type StickerInstallerPlugin,
-} from "./sticker_installer";
+import { webShare, type Share } from "../share";
+import { fakeShell, recordingLog, recordingShare } from "../testing";
+import { stickerInstaller, type InstallablePack } from "./index";
+import { INSTALLER_PLUGIN, type StickerInstallerPlugin } from "./native";
+import { NEEDS_ANDROID_APP, NO_STICKERS } from "./web";
 
 const stickers = [new File(["A"], "1.webp", { type: "image/webp" }), new File(["B"], "2.webp", { type: "image/webp" })];
 const PACK: InstallablePack = { identifier: "kucing", name: "Kucing Lucu", stickers };
