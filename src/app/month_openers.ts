@@ -7,7 +7,7 @@ import { openFeedback } from "../screens/feedback/open";
 import { openHelp } from "../screens/help/open";
 import { openHijriLookup } from "../screens/hijri_lookup/open";
 import { openMenu } from "../screens/menu/open";
-import type { MonthOpeners } from "../screens/month/month_deps";
+import type { MainScreenOpeners, MonthOpeners } from "../screens/month/month_deps";
 import { openDateDetail, openMonthPicker, openQuotePopup, openThemeChange } from "../screens/month/open";
 import { openObservances } from "../screens/observances/open";
 import { openPrivacyPolicy } from "../screens/privacy_policy/open";
@@ -26,7 +26,8 @@ export function monthOpeners({
   exit,
   eventStore,
   interstitial,
-}: Pick<AppServices, "nav" | "exit" | "eventStore"> & { interstitial: InterstitialAds }): MonthOpeners {
+}: Pick<AppServices, "nav" | "exit" | "eventStore"> & { interstitial: InterstitialAds }): MonthOpeners &
+  MainScreenOpeners {
   // One text for the whole run, from the tile and from the about page alike.
   const draft: FeedbackDraft = { text: "" };
   const feedback = () => openFeedback(nav, buildConfig.feedbackUrl, draft);

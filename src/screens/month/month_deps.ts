@@ -3,26 +3,30 @@ import type { Quote } from "../../data/quote_feed";
 import type { StartupData } from "../../data/startup_data";
 import type { DateDetailLines } from "./month_view";
 
-/** The pages and dialogs the main screen opens. */
+/** The dialogs and pages the month itself opens: they take the visible month or the table in use. */
 export interface MonthOpeners {
+  /** The dialog shows `otherLine` under the three lines once it has resolved to a text. */
+  dateDetail(lines: DateDetailLines, otherLine: Promise<string | undefined>): Promise<unknown>;
+  observances(monthNumber: number): Promise<unknown>;
+  hijriLookup(hijriTable: readonly number[]): Promise<unknown>;
+  /** Resolves with the first day of the chosen month, or undefined when the picker was left. */
+  monthPicker(): Promise<Date | undefined>;
+}
+
+/** The pages and dialogs the rest of the main screen opens. */
+export interface MainScreenOpeners {
   prayer(): Promise<unknown>;
   quotes(): Promise<unknown>;
   menu(): Promise<unknown>;
   profile(): Promise<unknown>;
   events(): Promise<unknown>;
-  observances(monthNumber: number): Promise<unknown>;
-  hijriLookup(hijriTable: readonly number[]): Promise<unknown>;
   age(): Promise<unknown>;
   widgetHelp(): Promise<unknown>;
   stickers(): Promise<unknown>;
   siblingApp(): Promise<unknown>;
   feedback(): Promise<unknown>;
-  /** The dialog shows `otherLine` under the three lines once it has resolved to a text. */
-  dateDetail(lines: DateDetailLines, otherLine: Promise<string | undefined>): Promise<unknown>;
   themeChange(): Promise<unknown>;
   quotePopup(quote: Quote): Promise<unknown>;
-  /** Resolves with the first day of the chosen month, or undefined when the picker was left. */
-  monthPicker(): Promise<Date | undefined>;
 }
 
 /** The run's interstitial: loaded at the main screen's set-up, released when the main screen goes. */
@@ -31,11 +35,15 @@ export interface MainScreenInterstitial {
   dispose(): void;
 }
 
-export type MonthDeps = Pick<
-  AppServices,
-  "clock" | "log" | "settings" | "feeds" | "urls" | "http" | "html" | "widget"
-> & {
+export type MonthDeps = Pick<AppServices, "clock" | "log" | "settings"> & {
   open: MonthOpeners;
   data: StartupData;
+};
+
+export type MainScreenDeps = Pick<AppServices, "log" | "settings" | "feeds" | "urls" | "http" | "html" | "widget"> & {
+  open: MainScreenOpeners;
+  data: StartupData;
   interstitial: MainScreenInterstitial;
+  /** The Hijri month-start table the calendar shows, which the widget is sent at start. */
+  hijriTableInUse(): readonly number[];
 };

@@ -1,123 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
-import type { Clock } from "../../platform/clock";
-import { jsdomHtml } from "../../platform/html/testing";
-import type { HttpResponse } from "../../platform/http";
-import { memoryStorage, type KeyValueStorage } from "../../platform/preferences";
-import { fakeHttp, recordingLog } from "../../platform/testing";
-import { openTestSettings } from "../../data/settings.testing";
 import { loadMuhammadiyahMonthStarts } from "../../calendar";
-import { defaultCalendarData } from "../../data/calendar_feed";
-import type { StartupData } from "../../data/startup_data";
-import type { MonthStartsMessage } from "../../platform/widget_channel";
-import { HIJRI_MONTH_STARTS } from "../../calendar";
-import type { MonthOpeners } from "./month_deps";
-import { MonthState } from "./month_state";
-
-/** Openers that record what was opened with what, and resolve when the test says. */
-function recordingOpeners() {
-  const opened: { name: keyof MonthOpeners; args: unknown[]; close(result?: unknown): void }[] = [];
-  const open = new Proxy({} as MonthOpeners, {
-    get:
-      (_, name) =>
-      (...args: unknown[]) =>
-        new Promise((resolve) => opened.push({ name: name as keyof MonthOpeners, args, close: resolve })),
-  });
-  return { open, opened, last: () => opened[opened.length - 1] };
-}
-
-function startupData(
-  overrides: { calendar?: Partial<StartupData["calendar"]>; stored?: Partial<StartupData["stored"]> } = {},
-): StartupData {
-  return {
-    calendar: {
-      ...defaultCalendarData("https://www.orvelia.example"),
-      latestVersionCode: 26,
-      updateText: "Versi baru",
-      updateLink: "https://store.example/app",
-      announcementTag: "3-LINK-true",
-      announcementBody: "Baca ini~https://example.com/baca",
-      holidays: [{ tgl: "1782024", tipe: "libur", ket: "Hari Kemerdekaan" }],
-      ...overrides.calendar,
-    },
-    stored: {
-      darkTheme: false,
-      hijriCalendar: "pemerintah",
-      ...overrides.stored,
-    },
-    announcementIsNew: true,
-    consentNeeded: false,
-  };
-}
-
-const FEEDS = {
-  calendarFeedUrl: "https://c.example",
-  quoteFeedUrl: "https://q.example",
-  stickerFeedUrl: "https://s.example",
-  feedbackUrl: "https://f.example",
-};
-const NOT_FOUND = async () => ({ status: 404, body: "" });
-
-/** The feeds' answers; by default neither feed has anything to say. */
-interface Answers {
-  quote?: () => Promise<HttpResponse>;
-  sticker?: () => Promise<HttpResponse>;
-}
-
-async function setUp(
-  data = startupData(),
-  now = new Date(2024, 7, 17, 9, 30),
-  { answers = {}, storage = memoryStorage() }: { answers?: Answers; storage?: KeyValueStorage } = {},
-) {
-  const settings = await openTestSettings(storage);
-  const clock = {
-    time: now,
-    now() {
-      return new Date(this.time);
-    },
-  } satisfies Clock & { time: Date };
-  const log = recordingLog();
-  const launched: string[] = [];
-  const urls = { canOpen: (url: string) => url.startsWith("https:"), open: (url: string) => void launched.push(url) };
-  const http = fakeHttp((url) =>
-    ((url.startsWith(FEEDS.quoteFeedUrl) ? answers.quote : answers.sticker) ?? NOT_FOUND)(),
-  );
-  const openers = recordingOpeners();
-  const sent: MonthStartsMessage[] = [];
-  const widget = {
-    sendMonthStarts: async (message: MonthStartsMessage) => void sent.push(message),
-    requestPinning: async () => undefined,
-  };
-  const interstitial = {
-    calls: [] as string[],
-    createInterstitialAd() {
-      this.calls.push("create");
-    },
-    dispose() {
-      this.calls.push("dispose");
-    },
-  };
-  const state = new MonthState({
-    clock,
-    log,
-    settings,
-    urls,
-    http,
-    html: jsdomHtml(),
-    widget,
-    interstitial,
-    open: openers.open,
-    data,
-    feeds: FEEDS,
-  });
-  return { state, clock, log, settings, launched, http, sent, interstitial, ...openers };
-}
+import { setUp, settle, startupData } from "./main_screen.testing";
+import type { MonthState } from "./month_state";
 
 const title = (state: MonthState) => state.view().titles.month;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("month navigation", () => {
   it("opens on the current month and moves across years with the chevrons", async () => {
-    const { state } = await setUp(startupData(), new Date(2023, 11, 20));
+    const { month: state } = await setUp(startupData(), new Date(2023, 11, 20));
     expect(title(state)).toBe("DESEMBER 2023");
     state.showNextMonth();
     expect(title(state)).toBe("JANUARI 2024");
@@ -131,13 +21,13 @@ describe("month navigation", () => {
     ["previous", "JULI 2024"],
     ["stay", "AGUSTUS 2024"],
   ] as const)("a swipe that lands on %s shows %s", async (outcome, expected) => {
-    const { state } = await setUp();
+    const { month: state } = await setUp();
     state.swiped(outcome);
     expect(title(state)).toBe(expected);
   });
 
   it("returns to the month of the clock's today", async () => {
-    const { state, clock, last } = await setUp();
+    const { month: state, clock, last } = await setUp();
     const picking = state.pickMonth();
     last().close(new Date(1945, 7, 1));
     await picking;
@@ -148,7 +38,7 @@ describe("month navigation", () => {
   });
 
   it("keeps its month when the picker yields no date", async () => {
-    const { state, last } = await setUp();
+    const { month: state, last } = await setUp();
     const picking = state.pickMonth();
     expect(last().name).toBe("monthPicker");
     last().close(undefined);
@@ -157,7 +47,7 @@ describe("month navigation", () => {
   });
 
   it("writes each note of a month to the log when the month is shown, not at each drawing", async () => {
-    const { state, log } = await setUp();
+    const { month: state, log } = await setUp();
     await state.start();
     state.view();
     state.view();
@@ -170,7 +60,7 @@ describe("month navigation", () => {
 
 describe("pages", () => {
   it("hands the dialog a tapped day, the observances the visible month and the lookup its table", async () => {
-    const { state, opened } = await setUp();
+    const { month: state, opened } = await setUp();
     state.showDateDetail(11);
     state.showNextMonth();
     state.openObservances();
@@ -187,53 +77,6 @@ describe("pages", () => {
       ["hijriLookup", [state.tables.hijri]],
     ]);
   });
-
-  it("opens the prayer screen at the first back key and lets the app close after", async () => {
-    const { state, opened } = await setUp();
-    expect(state.backKey()).toBe(true);
-    expect(state.backKey()).toBe(false);
-    expect(opened.map((o) => o.name)).toEqual(["prayer"]);
-  });
-
-  it("opens on the stored name and photo, and on none when none is stored", async () => {
-    const storage = memoryStorage();
-    expect([(await setUp()).state.userName, (await setUp()).state.photoPath]).toEqual([undefined, undefined]);
-    storage.setItem("orvelia.NAMA", JSON.stringify({ t: "s", v: "Sari" }));
-    storage.setItem("orvelia.ALAMATGAMBAR", JSON.stringify({ t: "s", v: "/documents/foto.jpg" }));
-    const { state } = await setUp(startupData(), undefined, { storage });
-    expect([state.userName, state.photoPath]).toEqual(["Sari", "/documents/foto.jpg"]);
-  });
-
-  it("shows the name and photo the profile stores as soon as it stores them", async () => {
-    const { state, settings, log } = await setUp();
-    await state.start();
-    let redraws = 0;
-    state.subscribe(() => redraws++);
-    state.openProfile();
-    void settings.set("NAMA", "Siti");
-    void settings.set("ALAMATGAMBAR", "/documents/foto.jpg");
-    expect([state.userName, state.photoPath, redraws]).toEqual(["Siti", "/documents/foto.jpg", 2]);
-    // The same path may hold a new photo, so the avatar reads it again.
-    void settings.set("ALAMATGAMBAR", "/documents/foto.jpg");
-    expect(state.photoVersion).toBe(2);
-    expect(log.lines).toContain("ALAMAT GAMBAR /documents/foto.jpg");
-  });
-
-  it.each([
-    [false, undefined, false],
-    [false, true, true],
-    [true, undefined, true],
-    [true, true, false],
-  ])("started dark %s, stored %s after the menu: dialog %s", async (darkTheme, stored, dialog) => {
-    const { state, settings, log, opened, last } = await setUp(startupData({ stored: { darkTheme } }));
-    await state.start();
-    const visit = state.openMenu();
-    if (stored !== undefined) await settings.set("TEMAGELAP", stored);
-    last().close();
-    await visit;
-    expect(opened.some((o) => o.name === "themeChange")).toBe(dialog);
-    expect(log.lines.includes("restart aplikasi")).toBe(dialog);
-  });
 });
 
 describe("the Hijri calendar", () => {
@@ -244,13 +87,10 @@ describe("the Hijri calendar", () => {
     ["nothing chosen", undefined, "30 SYA'BAN 1447 H", "13 Sya'ban 1447 H - 10 Ramadhan 1447 H"],
     ["Muhammadiyah chosen", "muhammadiyah", "1 RAMADHAN 1447 H", "13 Sya'ban 1447 H - 11 Ramadhan 1447 H"],
     ["the government chosen", "pemerintah", "30 SYA'BAN 1447 H", "13 Sya'ban 1447 H - 10 Ramadhan 1447 H"],
-  ] as const)("with %s on the menu, 18 February 2026 shows as %s on return", async (_, stored, header, range) => {
-    const { state, settings, last } = await setUp(startupData(), february18);
-    await state.start();
-    const visit = state.openMenu();
+  ] as const)("with %s on the menu, 18 February 2026 shows as %s", async (_, stored, header, range) => {
+    const { month: state, settings, last } = await setUp(startupData(), february18);
+    state.start();
     if (stored !== undefined) await settings.set("KALENDERHIJRIAH", stored);
-    last().close();
-    await visit;
     // Muhammadiyah's table loads on first use.
     await vi.waitFor(() => expect(shown(state)).toEqual([header, range]));
     state.openHijriLookup();
@@ -259,7 +99,7 @@ describe("the Hijri calendar", () => {
 
   it("starts on Muhammadiyah's calendar when start-up fetched its table, and goes back to the government's", async () => {
     const data = startupData({ stored: { hijriCalendar: "muhammadiyah" } });
-    const { state, settings } = await setUp(
+    const { month: state, settings } = await setUp(
       { ...data, muhammadiyahMonthStarts: await loadMuhammadiyahMonthStarts() },
       february18,
     );
@@ -276,157 +116,9 @@ describe("the Hijri calendar", () => {
   });
 
   it("gives the date dialog the other calendar's line for the tapped day", async () => {
-    const { state, last } = await setUp(startupData(), february18);
+    const { month: state, last } = await setUp(startupData(), february18);
     state.showDateDetail(18);
     const [lines, otherLine] = last().args as [{ hijri: string }, Promise<string | undefined>];
     expect([lines.hijri, await otherLine]).toEqual(["30 SYA'BAN 1447 H", "Muhammadiyah: 1 RAMADHAN 1447 H"]);
-  });
-});
-
-describe("announcement and update", () => {
-  it("closes the announcement for good", async () => {
-    const storage = memoryStorage();
-    const { state } = await setUp(startupData(), undefined, { storage });
-    expect(state.showAnnouncement).toBe(true);
-    state.closeAnnouncement();
-    expect(state.showAnnouncement).toBe(false);
-    await settle();
-    expect(storage.getItem("orvelia.PENGUMUMANBARU")).toBe(JSON.stringify({ t: "s", v: "3-LINK-true" }));
-  });
-
-  it("opens only links the opener accepts", async () => {
-    const { state, launched, log } = await setUp(
-      startupData({ calendar: { announcementBody: "Klik~javascript:alert(1)" } }),
-    );
-    state.openAnnouncementLink();
-    state.openUpdate();
-    expect(launched).toEqual(["https://store.example/app"]);
-    expect(log.lines).toContain("Could not launch javascript:alert(1)");
-  });
-
-  it.each([
-    [26, false],
-    [27, true],
-  ])("version code %i shows the update strip: %s", async (latestVersionCode, shown) => {
-    expect((await setUp(startupData({ calendar: { latestVersionCode } }))).state.showUpdate).toBe(shown);
-  });
-});
-
-describe("zoom", () => {
-  it("toggles about the press point of each zoom-in", async () => {
-    const { state } = await setUp();
-    state.longPressed(100, 200);
-    expect([state.zoomScale, state.zoomOrigin]).toEqual([1.5, { x: 100, y: 200 }]);
-    state.longPressed(5, 5);
-    expect([state.zoomScale, state.zoomOrigin]).toEqual([1, { x: 100, y: 200 }]);
-    state.longPressed(30, 40);
-    expect([state.zoomScale, state.zoomOrigin]).toEqual([1.5, { x: 30, y: 40 }]);
-  });
-});
-
-describe("daily quote and new-sticker badge", () => {
-  const quoteFeed = async () => ({
-    status: 200,
-    body: JSON.stringify({
-      feed: {
-        entry: [
-          { title: { $t: "Kata Mutiara tentang Ilmu" }, content: { $t: "<p>Ilmu padi</p>\n<p>makin merunduk</p>" } },
-        ],
-      },
-    }),
-  });
-  const stickerFeed = (title: string) => async () => ({
-    status: 200,
-    body: JSON.stringify({ feed: { entry: [{ title: { $t: title } }] } }),
-  });
-  const QUOTE = { title: "Kata Mutiara tentang Ilmu", text: "Ilmu padi makin merunduk" };
-
-  it("pops a new quote up once per run, even when started twice, and not at the next start", async () => {
-    const storage = memoryStorage();
-    const first = await setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage });
-    await Promise.all([first.state.start(), first.state.start()]);
-    expect(first.opened.map((o) => [o.name, o.args])).toEqual([["quotePopup", [QUOTE]]]);
-    expect(first.state.quote).toEqual(QUOTE);
-
-    const next = await setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage });
-    await next.state.start();
-    expect([next.opened.length, next.state.quote]).toEqual([0, QUOTE]);
-  });
-
-  it("holds the cached quote without a pop-up when the feed cannot be read", async () => {
-    const storage = memoryStorage();
-    await (await setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage })).state.start();
-    const offline = await setUp(startupData(), undefined, {
-      answers: { quote: () => Promise.reject(new TypeError("Failed to fetch")) },
-      storage,
-    });
-    await offline.state.start();
-    expect([offline.opened.length, offline.state.quote]).toEqual([0, QUOTE]);
-    expect(offline.log.lines).toContain("Failed to Invoke: 'TypeError: Failed to fetch'.");
-  });
-
-  it("lights the badge for a new pack until the tile is tapped, for this run and the next", async () => {
-    const storage = memoryStorage();
-    const first = await setUp(startupData(), undefined, { answers: { sticker: stickerFeed("batik-Batik") }, storage });
-    await first.state.start();
-    expect(first.state.stickerIsNew).toBe(true);
-    first.state.openStickers();
-    expect(first.last().name).toBe("stickers");
-    await settle();
-    expect(first.state.stickerIsNew).toBe(false);
-    expect(first.settings.get("STIKERBARU")).toBe("batik-Batik");
-
-    const next = await setUp(startupData(), undefined, { answers: { sticker: stickerFeed("batik-Batik") }, storage });
-    await next.state.start();
-    expect(next.state.stickerIsNew).toBe(false);
-    const newer = await setUp(startupData(), undefined, {
-      answers: { sticker: stickerFeed("wayang-Wayang") },
-      storage,
-    });
-    await newer.state.start();
-    expect(newer.state.stickerIsNew).toBe(true);
-  });
-
-  it('stores "" as seen when the tile is tapped before a check has succeeded, so the newest pack is new again', async () => {
-    const storage = memoryStorage();
-    const offline = await setUp(startupData(), undefined, { answers: { sticker: NOT_FOUND }, storage });
-    await offline.state.start();
-    offline.state.openStickers();
-    await settle();
-    expect(storage.getItem("orvelia.STIKERBARU")).toBe(JSON.stringify({ t: "s", v: "" }));
-  });
-});
-
-describe("home-screen widget and interstitial", () => {
-  const quoteFeed = async () => ({
-    status: 200,
-    body: JSON.stringify({
-      feed: { entry: [{ title: { $t: "Kata Mutiara tentang Ilmu" }, content: { $t: "<p>Ilmu padi</p>" } }] },
-    }),
-  });
-
-  it("sends the table in use once per start, with the quote title as it is then: empty, even with a quote cached", async () => {
-    const storage = memoryStorage();
-    await (await setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage })).state.start();
-    const { state, sent } = await setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage });
-    await Promise.all([state.start(), state.start()]);
-    state.showNextMonth();
-    expect(state.quote?.title).toBe("Kata Mutiara tentang Ilmu");
-    expect(sent).toEqual([{ inisinya: HIJRI_MONTH_STARTS.join(","), judulB: "" }]);
-  });
-
-  it("sends a table from the feed as it is", async () => {
-    const feedTable = [...HIJRI_MONTH_STARTS, HIJRI_MONTH_STARTS.at(-1)! + 30];
-    const { state, sent } = await setUp(startupData({ calendar: { hijriMonthStarts: feedTable } }));
-    await state.start();
-    expect(sent.map((m) => m.inisinya.split(",").length)).toEqual([1082]);
-  });
-
-  it("loads the interstitial at set-up and releases it when the main screen goes", async () => {
-    const { state, interstitial } = await setUp();
-    const gone = state.holdInterstitial();
-    expect(interstitial.calls).toEqual(["create"]);
-    gone();
-    expect(interstitial.calls).toEqual(["create", "dispose"]);
   });
 });

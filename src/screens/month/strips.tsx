@@ -1,23 +1,28 @@
 import { close } from "ionicons/icons";
 import { memo } from "react";
 import { Icon } from "../../ui/icon";
-import type { MonthState } from "./month_state";
+
+/** What the announcement's link and close button do. */
+export interface AnnouncementActions {
+  openAnnouncementLink(): void;
+  closeAnnouncement(): void;
+}
 
 /** The feed's announcement; a LINK announcement's text opens its link. Feed texts are shown as text only. */
 export const AnnouncementStrip = memo(function AnnouncementStrip(props: {
-  state: MonthState;
+  actions: AnnouncementActions;
   show: boolean;
   kind: string;
   text: string;
 }) {
-  const { state } = props;
+  const { actions } = props;
   if (!props.show) return null;
   const isLink = props.kind === "LINK";
   return (
     <div className={"strip announcement-strip " + (isLink ? "announcement-link" : "announcement-plain")}>
       <img className="strip-icon" src={isLink ? "images/ketuk.png" : "images/pengumuman.png"} alt="" />
       {isLink ? (
-        <button type="button" className="strip-text" onClick={() => state.openAnnouncementLink()}>
+        <button type="button" className="strip-text" onClick={() => actions.openAnnouncementLink()}>
           {props.text}
         </button>
       ) : (
@@ -27,7 +32,7 @@ export const AnnouncementStrip = memo(function AnnouncementStrip(props: {
         type="button"
         className="strip-close"
         aria-label="Tutup pengumuman"
-        onClick={() => state.closeAnnouncement()}
+        onClick={() => actions.closeAnnouncement()}
       >
         <Icon icon={close} />
       </button>
@@ -36,12 +41,16 @@ export const AnnouncementStrip = memo(function AnnouncementStrip(props: {
 });
 
 /** Shown while the feed names a newer release than this one. */
-export const UpdateStrip = memo(function UpdateStrip(props: { state: MonthState; show: boolean; text: string }) {
+export const UpdateStrip = memo(function UpdateStrip(props: {
+  actions: { openUpdate(): void };
+  show: boolean;
+  text: string;
+}) {
   if (!props.show) return null;
   return (
     <div className="strip update-strip">
       <span className="strip-text">{props.text}</span>
-      <button type="button" className="update-button" onClick={() => props.state.openUpdate()}>
+      <button type="button" className="update-button" onClick={() => props.actions.openUpdate()}>
         UPDATE
       </button>
     </div>
