@@ -1,4 +1,6 @@
-import type { ComponentType } from "react";
+/** A page's view: a function component of the view layer, drawn by the navigator's view with the page's props. */
+// biome-ignore lint/suspicious/noExplicitAny: a stack holds pages of every props type.
+export type PageComponent<Props = any> = (props: Props) => unknown;
 
 /** What a page component is handed to close itself with: it resolves the promise its opener waits on. */
 export type Close<Result> = (result?: Result) => void;
@@ -11,7 +13,7 @@ export type PageResult<Props> = Props extends { close: Close<infer Result> } ? R
  * the type, so `push` and `showDialog` give back what the component closes with, with no cast.
  */
 export interface Page<Result = never> {
-  component: ComponentType<any>;
+  component: PageComponent;
   props: object;
   /** A page key, for pages the design names one for ("chronius:edit"). */
   key?: string;
@@ -22,7 +24,7 @@ export interface Page<Result = never> {
 
 /** A page of `component` opened with `props`; the navigator's view hands the component its `close`. */
 export function page<Props extends object>(
-  component: ComponentType<Props>,
+  component: PageComponent<Props>,
   props: Omit<Props, "close">,
   options: { key?: string; dismissible?: boolean } = {},
 ): Page<PageResult<Props>> {

@@ -3,7 +3,7 @@ import { webAdService } from "./ads/web";
 import { shellOrHistoryExit, type AppExit } from "./app_exit";
 import { webClipboard } from "./clipboard";
 import { systemClock } from "./clock";
-import { webGallery } from "./gallery";
+import { webGallery } from "./gallery/web";
 import { bindHistory } from "./history";
 import { domParserHtml } from "./html";
 import { fetchHttp } from "./http";

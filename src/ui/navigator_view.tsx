@@ -8,9 +8,10 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type ReactNode,
 } from "react";
-import type { Navigator, StackEntry } from "../platform/navigator";
+import type { Close, Navigator, StackEntry } from "../platform/navigator";
 import { tabbables } from "./focus";
 
 /** The id of the stack entry a component is drawn in, for pages that close themselves or catch the back key. */
@@ -98,10 +99,12 @@ function useFocusReturn(): void {
 
 /** An entry's component with the values it was opened with and its close, once its code has come. */
 function EntryContent({ entry }: { entry: StackEntry }) {
+  // Pages are React components; the stack itself knows nothing of React.
+  const View = entry.component as ComponentType<{ close: Close<unknown> }>;
   return (
     <ClosesOnFailure close={() => entry.close(undefined)}>
       <Suspense fallback={null}>
-        <entry.component {...entry.props} close={entry.close} />
+        <View {...entry.props} close={entry.close} />
       </Suspense>
     </ClosesOnFailure>
   );

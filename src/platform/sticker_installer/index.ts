@@ -1,9 +1,3 @@
-import type { Log } from "../log";
-import type { Share } from "../share";
-import type { Shell } from "../shell";
-import { nativeStickerInstaller } from "./native";
-import { webStickerInstaller } from "./web";
-
 /** How an add-pack request ended, as the installer reports it. */
 export type AddPackKind = "success" | "added" | "alreadyAdded" | "cancelled" | "error" | "unrecognised";
 
@@ -27,9 +21,4 @@ export interface StickerInstaller {
   /** Whether WhatsApp has the pack already; false when that cannot be asked. */
   isInstalled(identifier: string): Promise<boolean>;
   addPack(pack: InstallablePack): Promise<AddPackResult>;
-}
-
-/** The host's installer inside the native shell; in a browser, the share sheet where it can take pictures. */
-export function stickerInstaller(deps: { shell: Shell; share: Share; log: Log }): StickerInstaller {
-  return deps.shell.isNative() ? nativeStickerInstaller(deps) : webStickerInstaller(deps);
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { webShare, type Share } from "../share";
 import { fakeShell, recordingLog, recordingShare } from "../testing";
-import { stickerInstaller, type InstallablePack } from "./index";
+import { stickerInstaller } from "./choice";
+import type { InstallablePack } from "./index";
 import { INSTALLER_PLUGIN, type StickerInstallerPlugin } from "./native";
 import { NEEDS_ANDROID_APP, NO_STICKERS } from "./web";
 

@@ -1,15 +1,13 @@
 import { failedToInvoke } from "../../platform/log";
 import { launchLink } from "../../platform/url_opener";
 import { splitAnnouncement, type Announcement } from "../../data/announcement";
+import { VERSION_CODE } from "../../data/app_version";
 import type { Quote } from "../../data/quote_feed";
 import { ScreenState } from "../../ui/screen_state";
 import type { MainScreenDeps, MainScreenOpeners } from "./month_deps";
 import { checkQuote } from "./quote_check";
 import { checkStickers } from "./sticker_check";
 import { pushMonthStarts } from "./widget_push";
-
-/** The newest version code this build knows; a higher one in the feed shows the update strip. */
-export const VERSION_CODE = 26;
 
 /**
  * What the main screen shows around the month: the profile's name and photo in the title bar, the

@@ -1,7 +1,7 @@
 import type { Platform } from "../../platform";
 import { fetchMorePage, nextPageStart, pageHasMore, type PackCard } from "../../data/sticker_catalogue";
 import { ScreenState } from "../../ui/screen_state";
-import type { StickerOpeners } from "./sticker_openers";
+import type { StickerOpeners } from "./catalogue_state";
 
 export type MoreStickersDeps = Pick<Platform, "http" | "log"> & {
   open: StickerOpeners;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { stickerInstaller } from "../../platform/sticker_installer";
+import { stickerInstaller } from "../../platform/sticker_installer/choice";
 import { MessageBar } from "../../ui/message_bar";
 import { useObjectUrl } from "../../ui/object_url";
 import { useServices } from "../../ui/services_context";

@@ -1,6 +1,7 @@
 // Picking and fitting a picture, loaded at the first pick: the gallery's work apart from opening the chooser.
-import { ImageUnreadableError, chooseImageFile, type ChosenFile, type ImageLimits, type PickedImage } from "./gallery";
-import { ShellUnavailableError, type Shell } from "./shell";
+import { chooseImageFile, type ChosenFile } from "./chooser";
+import { ImageUnreadableError, type ImageLimits, type PickedImage } from "./index";
+import { ShellUnavailableError, type Shell } from "../shell";
 
 /** The parts that need a browser, apart so that the choice between them can be tried in Node. */
 export interface GalleryParts {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { ChosenFile } from "./gallery";
-import { fittedSize, pickImage, type GalleryParts } from "./gallery_pick";
-import { fakeShell } from "./testing";
+import type { ChosenFile } from "./chooser";
+import { fittedSize, pickImage, type GalleryParts } from "./pick";
+import { fakeShell } from "../testing";
 
 const LIMITS = { maxWidth: 1800, maxHeight: 1800, quality: 0.1 };
 
