@@ -29,7 +29,9 @@ export function MenuScreen({ open }: { open: MenuPages }) {
             onIonChange={(event) => {
               const toggle = event.target;
               // The switch then shows what the store holds, also when storing failed.
-              void state.switchDarkTheme(event.detail.checked).then(() => void (toggle.checked = state.darkTheme));
+              void state.switchDarkTheme(event.detail.checked).then(() => {
+                toggle.checked = state.darkTheme;
+              });
             }}
           >
             Tema Gelap

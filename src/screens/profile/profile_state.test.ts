@@ -47,14 +47,17 @@ function setUp(
       void seenAtClose.push({ NAMA: readSetting(opened!, "NAMA"), TANGGALLAHIR: readSetting(opened!, "TANGGALLAHIR") }),
   });
   const start = async () => {
-    const store = (opened = await preferences.open());
+    opened = await preferences.open();
+    const store = opened;
     for (const [key, value] of Object.entries(options.stored ?? {})) {
       await writeSetting(store, key as "NAMA" | "TANGGALLAHIR" | "ALAMATGAMBAR", value);
     }
     await state.start();
     return store;
   };
-  const answerPicker = (date: Date | undefined) => void (pickerAnswer = date);
+  const answerPicker = (date: Date | undefined) => {
+    pickerAnswer = date;
+  };
   return { state, files, gallery, log, asked, answerPicker, seenAtClose, start, persistentStorage };
 }
 
