@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Runs the unit tests, then the end-to-end tests in Chromium against a build served by the demo server.
+# Checks types, lint and format, runs the unit tests, then the end-to-end tests in Chromium against a build
+# served by the demo server.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -7,6 +8,8 @@ CHROMIUM_PATH="$(bash scripts/find-chromium.sh)"
 export CHROMIUM_PATH
 export E2E_PORT="${E2E_PORT:-4173}"
 
+npx tsc --noEmit -p .
+npx biome check .
 npx vitest run --project unit
 
 # Rebuild the end-to-end build only when a source of it is newer or it was built for another address.
