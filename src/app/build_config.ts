@@ -1,6 +1,6 @@
 /**
- * Settings fixed at build time (see .env.example). Each address is a URL with scheme, or a path ("/calendar")
- * on the server the app itself is served from, as the demo build's are.
+ * Configuration fixed at build time (see .env.example). Each address is a URL with scheme, or a path
+ * ("/calendar") on the server the app itself is served from, as the demo build's are.
  */
 const env = import.meta.env;
 
@@ -12,7 +12,7 @@ export function fullAddress(setting: string, origin: string | undefined): string
 
 const address = (setting: string | undefined) => fullAddress(setting ?? "", globalThis.location?.origin);
 
-export interface Settings {
+export interface BuildConfig {
   calendarFeedUrl: string;
   quoteFeedUrl: string;
   stickerFeedUrl: string;
@@ -25,7 +25,7 @@ export interface Settings {
   interstitialAdUnit: string;
 }
 
-export const settings: Settings = {
+export const buildConfig: BuildConfig = {
   calendarFeedUrl: address(env.VITE_CALENDAR_FEED_URL),
   quoteFeedUrl: address(env.VITE_QUOTE_FEED_URL),
   stickerFeedUrl: address(env.VITE_STICKER_FEED_URL),
@@ -39,6 +39,6 @@ export const settings: Settings = {
 };
 
 /** A store listing: `/store/apps/details` with the app id under `id`. */
-export function storeListingUrl(s: Settings, appId: string): string {
-  return s.storeUrl.replace(/\/$/, "") + "/store/apps/details?id=" + encodeURIComponent(appId);
+export function storeListingUrl(config: Pick<BuildConfig, "storeUrl">, appId: string): string {
+  return config.storeUrl.replace(/\/$/, "") + "/store/apps/details?id=" + encodeURIComponent(appId);
 }

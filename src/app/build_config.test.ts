@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fullAddress, storeListingUrl } from "./settings";
+import { fullAddress, storeListingUrl } from "./build_config";
 
 describe("address settings", () => {
   it.each([
@@ -18,7 +18,7 @@ describe("address settings", () => {
   });
 
   it("names the same store listing for a store at the root and at the root with its slash", () => {
-    const listing = (storeUrl: string) => storeListingUrl({ storeUrl } as never, "id.orvelia.kalender");
+    const listing = (storeUrl: string) => storeListingUrl({ storeUrl }, "id.orvelia.kalender");
     expect([listing("http://127.0.0.1:5101"), listing(fullAddress("/", "http://127.0.0.1:5101"))]).toEqual([
       "http://127.0.0.1:5101/store/apps/details?id=id.orvelia.kalender",
       "http://127.0.0.1:5101/store/apps/details?id=id.orvelia.kalender",
