@@ -42,4 +42,6 @@ export type MonthDeps = Pick<Platform, "clock" | "log" | "preferences" | "urls" 
   data: StartupData;
   feeds: MonthFeeds;
   interstitial: MainScreenInterstitial;
+  /** Whether the user has agreed to the terms, once the welcome page (if any) has closed. */
+  consented: Promise<boolean>;
 };

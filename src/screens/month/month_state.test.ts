@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Clock } from "../../platform/clock";
 import { jsdomHtml } from "../../platform/html/testing";
 import type { HttpResponse } from "../../platform/http";
@@ -67,10 +67,12 @@ function setUp(
     answers = {},
     storage = memoryStorage(),
     preferences = testPreferences(storage).preferences,
+    consented = Promise.resolve(true),
   }: {
     answers?: Answers;
     storage?: KeyValueStorage;
     preferences?: Preferences;
+    consented?: Promise<boolean>;
   } = {},
 ) {
   const clock = {
@@ -112,6 +114,7 @@ function setUp(
     open: openers.open,
     data,
     feeds: FEEDS,
+    consented,
   });
   return { state, clock, log, preferences, launched, http, sent, interstitial, ...openers };
 }
@@ -341,6 +344,24 @@ describe("daily quote and new-sticker badge", () => {
     const next = setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage });
     await next.state.start();
     expect([next.opened.length, next.state.quote]).toEqual([0, QUOTE]);
+  });
+
+  it.each([
+    ["pops it up once the user has agreed", true, [["quotePopup", [QUOTE]]]],
+    ["never pops it up when the user left without agreeing", false, []],
+  ])("holds a new quote while the welcome page waits, and %s", async (_, given, popups) => {
+    let answer!: (given: boolean) => void;
+    const consented = new Promise<boolean>((resolve) => {
+      answer = resolve;
+    });
+    const { state, opened } = setUp(startupData(), undefined, { answers: { quote: quoteFeed }, consented });
+    void state.start();
+    await vi.waitFor(() => expect(state.quote).toEqual(QUOTE));
+    await settle();
+    expect(opened).toEqual([]);
+    answer(given);
+    await settle();
+    expect(opened.map((o) => [o.name, o.args])).toEqual(popups);
   });
 
   it("holds the cached quote without a pop-up when the feed cannot be read", async () => {

@@ -22,7 +22,7 @@ describe("accepting the privacy terms", () => {
     await acceptPrivacy({ preferences: storagePreferences(() => storage), log: { debug() {} } }, closeWelcome);
 
     expect(nav.entries).toHaveLength(1);
-    expect(await result).toBeUndefined();
+    expect(await result).toBe("accepted");
     expect(storedWhenClosed).toEqual([JSON.stringify({ t: "i", v: 1 })]);
     const nextStart = await storagePreferences(() => storage).open();
     expect(nextStart.getInt("PRIVASI")).toBe(1);

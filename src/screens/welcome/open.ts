@@ -4,7 +4,7 @@ import type { WelcomeResult } from "./consent";
 
 const WelcomeScreen = lazy(() => import("./welcome_screen").then((m) => ({ default: m.WelcomeScreen })));
 
-/** The privacy terms to agree to, shown over the calendar until the user has; "notKept" when the storage refused. */
+/** The privacy terms to agree to, shown over the calendar until the user has; undefined when left unagreed. */
 export function openWelcome(nav: Navigator): Promise<WelcomeResult | undefined> {
   return nav.push(page(WelcomeScreen, {}));
 }
