@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import type { EventStore } from "../data/events/event_store";
 import { MonthScreen } from "../screens/month/month_screen";
 import { MessageBar } from "../ui/message_bar";
-import { NavigatorView } from "../ui/navigator_view";
+import { NavigatorView, useDialogOpen } from "../ui/navigator_view";
 import { usePlatform } from "../ui/platform_context";
 import { useScreenState } from "../ui/screen_state";
 import { BottomArea } from "./bottom_area";
@@ -13,10 +13,11 @@ import type { StartupState } from "./startup";
 
 /** The frame every page and dialog is drawn in: the page stack above the persistent bottom area. */
 function AppFrame({ children, houseAd }: { children: ReactNode; houseAd: { text: string; link: string } }) {
+  const underDialog = useDialogOpen(usePlatform().nav);
   return (
     <div className="app-frame">
       <div className="app-frame-content">{children}</div>
-      <BottomArea houseAdText={houseAd.text} houseAdLink={houseAd.link} />
+      <BottomArea houseAdText={houseAd.text} houseAdLink={houseAd.link} underDialog={underDialog} />
     </div>
   );
 }

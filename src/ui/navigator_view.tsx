@@ -40,6 +40,14 @@ class ClosesOnFailure extends Component<{ close: () => void; children: ReactNode
   }
 }
 
+/** Whether the top of the stack is a dialog, which dims and blocks everything under it. */
+export function useDialogOpen(nav: Navigator): boolean {
+  return useSyncExternalStore(
+    (listener) => nav.subscribe(listener),
+    () => nav.entries[nav.entries.length - 1].kind === "dialog",
+  );
+}
+
 /**
  * Draws the whole stack: every page stays mounted, the topmost page and the dialogs above it are visible, and
  * a dialog dims the page below it. Everything under the top dialog is inert: no tap, key or screen reader
