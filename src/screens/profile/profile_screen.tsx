@@ -51,10 +51,13 @@ function PhotoCircle({ state }: { state: ProfileState }) {
     <button
       type="button"
       className={"profile-photo" + (state.hasPhoto ? "" : " profile-photo-empty")}
+      aria-busy={state.preparingPhoto}
       onClick={() => void state.pickPhoto()}
     >
       {state.hasPhoto && photoUrl && <img className="profile-photo-image" src={photoUrl} alt="" />}
-      <span className="profile-photo-text">{state.hasPhoto ? "Ganti Foto" : "PASANG FOTO"}</span>
+      <span className="profile-photo-text">
+        {state.preparingPhoto ? "Menyiapkan foto ..." : state.hasPhoto ? "Ganti Foto" : "PASANG FOTO"}
+      </span>
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import type { Platform } from "../../platform";
 import { childPath, safeBaseName } from "../../platform/files";
-import type { PickedImage } from "../../platform/gallery";
+import { ImageUnreadableError, type PickedImage } from "../../platform/gallery";
 import { failedToInvoke } from "../../platform/log";
 import type { PreferenceStore } from "../../platform/preferences";
 import { readSetting, writeSetting } from "../../data/preference_keys";
@@ -18,6 +18,8 @@ export const BIRTH_DATE_LAST = new Date(2030, 0, 1);
 export const PHOTO_LIMITS = { maxWidth: 1800, maxHeight: 1800, quality: 0.1 };
 /** Said when a picked photo cannot be copied: a storage that is full, or none at all. */
 export const PHOTO_NOT_KEPT_TEXT = "Foto tidak dapat disimpan di browser ini.";
+/** Said when the picked file cannot be read as a picture: another kind of file, a cut-off one, one too large. */
+export const PHOTO_UNUSABLE_TEXT = "Foto ini tidak dapat digunakan. Silakan pilih foto lain.";
 
 /** "Sabtu, 17 Agustus 2024": weekday, day, month and year in full, in Indonesian whatever the device's locale. */
 const birthDateFormat = new Intl.DateTimeFormat("id-ID", {
@@ -49,6 +51,8 @@ export class ProfileState extends ScreenState {
   /** The name "OKE" stores: the stored one until the user types, absent when there is neither. */
   userName: string | undefined;
   birthDateText = "";
+  /** A chosen photo is being decoded and fitted, which takes seconds for a large one. */
+  preparingPhoto = false;
   private readonly messageBar = new TimedMessage(() => this.redraw());
   private store: PreferenceStore | undefined;
 
@@ -88,32 +92,56 @@ export class ProfileState extends ScreenState {
 
   /**
    * Asks for a photo (call it from the tap: a browser opens its chooser only then), copies it into the
-   * documents folder and stores its path once the copy is complete. A photo that cannot be read or copied
-   * leaves everything as it was, the earlier photo too; one that cannot be copied says so.
+   * documents folder and stores its path once the copy is complete; the earlier photo's copy goes once the
+   * new path is stored. A photo that cannot be read or copied leaves everything as it was, the earlier photo
+   * too, and says so.
    */
   async pickPhoto(): Promise<void> {
-    const { gallery, preferences, log } = this.deps;
+    const { gallery, log } = this.deps;
+    if (this.preparingPhoto) return;
     let picked: PickedImage | undefined;
     try {
-      picked = await gallery.pickImage(PHOTO_LIMITS);
+      picked = await gallery.pickImage(PHOTO_LIMITS, () => {
+        this.preparingPhoto = true;
+        this.redraw();
+      });
     } catch (error) {
       failedToInvoke(log, error);
+      if (error instanceof ImageUnreadableError) this.messageBar.show(PHOTO_UNUSABLE_TEXT);
       return;
+    } finally {
+      this.preparingPhoto = false;
+      this.redraw();
     }
     if (!picked) return;
     const path = await this.copyPhoto(picked);
     if (path === undefined) return this.messageBar.show(PHOTO_NOT_KEPT_TEXT);
+    const earlier = this.photoPath;
     try {
       // A stored photo is worth keeping through storage pressure.
       void this.deps.persistentStorage.ask();
-      const store = this.store ?? (await preferences.open());
-      writeSetting(store, "ALAMATGAMBAR", path).catch((error: unknown) => failedToInvoke(log, error));
+      const store = this.store ?? (await this.deps.preferences.open());
+      writeSetting(store, "ALAMATGAMBAR", path)
+        .then(() => this.removeEarlierCopy(earlier, path))
+        .catch((error: unknown) => failedToInvoke(log, error));
       this.photoPath = path;
       this.photoVersion++;
       this.redraw();
     } catch (error) {
       failedToInvoke(log, error);
     }
+  }
+
+  /**
+   * The copy of the photo the new one replaced, so that the documents folder keeps one photo. Only a copy this
+   * screen made, in the documents folder, is removed; one under the new copy's name was replaced already.
+   */
+  private async removeEarlierCopy(earlier: string | undefined, current: string): Promise<void> {
+    if (earlier === undefined || earlier === current) return;
+    const folder = await this.deps.files.documentsPath();
+    const name = earlier.slice(folder.length + 1);
+    if (!earlier.startsWith(folder + "/") || safeBaseName(name) !== name) return;
+    await this.deps.files.remove(childPath(folder, name));
   }
 
   /** The path of the picked photo's copy in the documents folder; undefined, logged, when it cannot be written. */
