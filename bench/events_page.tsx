@@ -20,7 +20,7 @@ const nav = new PageStack({ component: () => null, props: {} });
 const store = new EventStore(services);
 createRoot(document.getElementById("root")!).render(
   <PlatformContext.Provider value={{ ...services, nav, exit: webAppExit(nav) }}>
-    <NavigatorView nav={nav} />
+    <NavigatorView nav={nav} codeLoads={services.codeLoads} />
   </PlatformContext.Provider>,
 );
 

@@ -48,7 +48,7 @@ export function HomeRoute({ startup, eventStore }: { startup: StartupState; even
 
 /** The app: the page stack in its frame, in the theme start-up read, fixed for the run. */
 export function App({ startup }: { startup: StartupState }) {
-  const { nav } = usePlatform();
+  const { nav, codeLoads } = usePlatform();
   useScreenState(startup);
   const dark = startup.data?.stored.darkTheme ?? false;
   useEffect(() => {
@@ -59,7 +59,7 @@ export function App({ startup }: { startup: StartupState }) {
   const houseAd = { text: startup.data?.calendar.houseAdText ?? "", link: startup.data?.calendar.houseAdLink ?? "" };
   return (
     <AppFrame houseAd={houseAd}>
-      <NavigatorView nav={nav} />
+      <NavigatorView nav={nav} codeLoads={codeLoads} />
     </AppFrame>
   );
 }

@@ -8,6 +8,7 @@ import { usePlatform } from "../../ui/platform_context";
 import { useScreenState } from "../../ui/screen_state";
 import { NAME_LIMIT, ProfileState } from "./profile_state";
 import "./profile.css";
+import { CornerClose } from "../../ui/corner_close";
 
 /** The profile: photo, name and birth date, without a title bar; "OKE" stores and closes. */
 export function ProfileScreen({ close }: { close: Close<never> }) {
@@ -17,6 +18,7 @@ export function ProfileScreen({ close }: { close: Close<never> }) {
   useEffect(() => void state.start(), [state]);
   return (
     <div className="profile">
+      <CornerClose />
       <PhotoCircle state={state} />
       <Field
         className="profile-name"

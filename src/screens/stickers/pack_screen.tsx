@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { CornerClose } from "../../ui/corner_close";
 import { MessageBar } from "../../ui/message_bar";
 import { useObjectUrl } from "../../ui/object_url";
 import { usePlatform } from "../../ui/platform_context";
@@ -20,7 +21,13 @@ export function StickerPackScreen(props: { postNumber: string; feedUrl: string }
   );
   useScreenState(state);
   useEffect(() => void state.start(), [state]);
-  if (state.isLoading) return <div className="sticker-pack-waiting">downloading ...</div>;
+  if (state.isLoading)
+    return (
+      <div className="sticker-pack-waiting">
+        <CornerClose />
+        downloading ...
+      </div>
+    );
   return (
     <div className="sticker-pack">
       <TitleBar title="Stiker" close="back" />
