@@ -1,19 +1,18 @@
 import { useEffect, useState, type ReactNode } from "react";
-import type { EventStore } from "../data/events/event_store";
 import { MonthScreen } from "../screens/month/month_screen";
 import { MessageBar } from "../ui/message_bar";
 import { NavigatorView, useDialogOpen } from "../ui/navigator_view";
-import { usePlatform } from "../ui/platform_context";
+import { useServices } from "../ui/services_context";
 import { useScreenState } from "../ui/screen_state";
 import { BottomArea } from "./bottom_area";
 import { InterstitialAds } from "./interstitial_ads";
 import { monthOpeners } from "./month_openers";
-import { settings } from "./settings";
+import { buildConfig } from "./build_config";
 import type { StartupState } from "./startup";
 
 /** The frame every page and dialog is drawn in: the page stack above the persistent bottom area. */
 function AppFrame({ children, houseAd }: { children: ReactNode; houseAd: { text: string; link: string } }) {
-  const underDialog = useDialogOpen(usePlatform().nav);
+  const underDialog = useDialogOpen(useServices().nav);
   return (
     <div className="app-frame">
       <div className="app-frame-content">{children}</div>
@@ -23,13 +22,13 @@ function AppFrame({ children, houseAd }: { children: ReactNode; houseAd: { text:
 }
 
 /** Route "/": the loading text until start-up has read the calendar data, then the main screen. */
-export function HomeRoute({ startup, eventStore }: { startup: StartupState; eventStore: EventStore }) {
-  const platform = usePlatform();
+export function HomeRoute({ startup }: { startup: StartupState }) {
+  const services = useServices();
   useScreenState(startup);
   const [main] = useState(() => {
     // The run's one interstitial: the main screen loads it, the prayer screen shows it.
-    const interstitial = new InterstitialAds({ ...platform, adUnitId: settings.interstitialAdUnit });
-    return { interstitial, open: monthOpeners({ ...platform, eventStore, interstitial }) };
+    const interstitial = new InterstitialAds({ ...services, adUnitId: buildConfig.interstitialAdUnit });
+    return { interstitial, open: monthOpeners({ ...services, interstitial }) };
   });
   if (!startup.data) return <div className="loading-text">loading ...</div>;
   return (
@@ -37,7 +36,6 @@ export function HomeRoute({ startup, eventStore }: { startup: StartupState; even
       <MonthScreen
         data={startup.data}
         open={main.open}
-        feeds={settings}
         interstitial={main.interstitial}
         consented={startup.consented}
       />
@@ -48,7 +46,7 @@ export function HomeRoute({ startup, eventStore }: { startup: StartupState; even
 
 /** The app: the page stack in its frame, in the theme start-up read, fixed for the run. */
 export function App({ startup }: { startup: StartupState }) {
-  const { nav, codeLoads } = usePlatform();
+  const { nav, codeLoads } = useServices();
   useScreenState(startup);
   const dark = startup.data?.stored.darkTheme ?? false;
   useEffect(() => {

@@ -1,13 +1,13 @@
 import { close } from "ionicons/icons";
 import { Icon } from "./icon";
-import { usePlatform } from "./platform_context";
+import { useServices } from "./services_context";
 
 /**
  * For a full page without a close control of its own: where the device has no back key, a cross in the top
  * corner that does what the back key would. Elsewhere nothing.
  */
 export function CornerClose() {
-  const { nav, backKey } = usePlatform();
+  const { nav, backKey } = useServices();
   if (!backKey.missing()) return null;
   return (
     <button type="button" className="corner-close" aria-label="Tutup" onClick={() => nav.back()}>

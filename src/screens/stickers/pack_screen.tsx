@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { CornerClose } from "../../ui/corner_close";
 import { MessageBar } from "../../ui/message_bar";
 import { useObjectUrl } from "../../ui/object_url";
-import { usePlatform } from "../../ui/platform_context";
+import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { BrokenImage } from "./broken_image";
@@ -15,7 +15,7 @@ import "./stickers.css";
  * a retry button when the post did not come.
  */
 export function StickerPackScreen(props: { postNumber: string; feedUrl: string }) {
-  const platform = usePlatform();
+  const platform = useServices();
   const [state] = useState(
     () => new StickerPackState({ ...platform, ...props, installer: stickerInstaller(platform) }),
   );
