@@ -3,6 +3,8 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 
 export default defineConfig({
+  // Every address in the build is relative to its index, so that it runs from any path of any static server.
+  base: "./",
   plugins: [
     react(),
     VitePWA({

@@ -30,7 +30,7 @@ beforeAll(() => {
 
 /** The entry script a build's index.html loads, which tells the versions apart. */
 const entryOf = (dir: string) =>
-  /src="(\/assets\/index-[^"]+\.js)"/.exec(readFileSync(join(dir, "index.html"), "utf8"))![1];
+  /src="(\.\/assets\/index-[^"]+\.js)"/.exec(readFileSync(join(dir, "index.html"), "utf8"))![1];
 const runningEntry = (page: Page) =>
   page.evaluate(() => document.querySelector('script[type="module"]')?.getAttribute("src"));
 
