@@ -53,6 +53,7 @@ export function lazyPage<Module, Props extends object>(
     };
     return next;
   };
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page as its module loads, as React's lazy is, never in a render
   return function LazyPage(props: Props) {
     const entry = useEntryId();
     if (!attempt || (attempt.failed && attempt.entry !== entry)) attempt = fetchFor(entry);

@@ -74,10 +74,11 @@ function CountdownList({ state }: { state: EventsState }) {
   const end = useRef<HTMLDivElement>(null);
   const drawnBlocks = Math.min(blocks, Math.ceil(state.eventCount / CARDS_PER_BLOCK));
   const more = drawnBlocks * CARDS_PER_BLOCK < state.eventCount;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the sentinel is observed afresh after each step and each change of the list
   useEffect(() => {
     const sentinel = end.current;
     if (!sentinel) return;
-    // Observed afresh after every step and every change of the list: a sentinel still in reach asks for the next.
+    // A sentinel still in reach when observed afresh asks for the next step.
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setBlocks((count) => count + 1);
@@ -88,8 +89,10 @@ function CountdownList({ state }: { state: EventsState }) {
     return () => observer.disconnect();
   }, [drawnBlocks, state.eventCount]);
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the cards are Ionic's sliding items, in blocks a <ul> could not hold
     <div className="events-list" role="list" aria-label="Daftar acara">
       {Array.from({ length: drawnBlocks }, (_, block) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a block holds the events at its places in the list
         <CardBlock key={block} state={state} block={block} />
       ))}
       {more && <div ref={end} className="events-list-end" />}
@@ -124,6 +127,7 @@ function CardBlock({ state, block }: { state: EventsState; block: number }) {
     <div ref={box} className="events-block" role="none">
       {Array.from({ length: count }, (_, i) => (
         <CountdownCard
+          // biome-ignore lint/suspicious/noArrayIndexKey: the card shows the event at its place in the list
           key={first + i}
           state={state}
           index={first + i}
