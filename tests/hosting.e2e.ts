@@ -1,4 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { serveStatic } from "../demo/static_files";
 import { baseUrl, demo, newPhone, phonesPerTest, type Phone } from "./harness";
 
 phonesPerTest();
@@ -26,18 +33,35 @@ describe("hosting", () => {
     expect(files).toContain("/orvelia/sw.js");
   });
 
-  it("sends feedback, and reads its feeds, from another origin than theirs", async () => {
-    await demo.content("calendar", { holidays: [{ tgl: "1782024", tipe: "libur", ket: "Hari Kemerdekaan RI" }] });
-    const phone = await newPhone(NOW);
-    const { page } = phone;
-    await openAt(phone, baseUrl().replace("127.0.0.1", "localhost") + "/");
-    // The holiday came with the calendar feed, from the feeds' own origin.
-    await page.locator(".holiday-notes p", { hasText: "Hari Kemerdekaan RI" }).waitFor();
-    await page.locator(".feature-tile", { hasText: "Beri Masukan" }).click();
-    await page.getByRole("textbox", { name: "Saran fitur baru / masalah aplikasi" }).fill("Dari situs lain");
-    await page.getByRole("button", { name: "Kirim" }).click();
-    await page.locator(".feedback").getByRole("status").getByText("Masukan terkirim").waitFor();
-    const posts = (await demo.requests()).filter((r) => r.method === "POST" && r.path.startsWith("/macros/"));
-    expect(posts.map((r) => r.form?.feedback)).toEqual(["Dari situs lain"]);
+  describe("from another origin than the feeds'", () => {
+    // A build whose feeds and feedback are this worker's demo server, served by a plain static server of its own.
+    let folder: string;
+    let site: Server;
+    let siteUrl: string;
+    beforeAll(async () => {
+      folder = mkdtempSync(join(tmpdir(), "orvelia-elsewhere-"));
+      execFileSync("npx", ["tsx", "scripts/build-demo.ts", baseUrl(), folder], { stdio: "ignore" });
+      site = createServer((req, res) => void serveStatic(res, folder, (req.url ?? "/").split("?")[0]));
+      await new Promise<void>((resolve) => site.listen(0, "127.0.0.1", resolve));
+      siteUrl = "http://127.0.0.1:" + (site.address() as AddressInfo).port;
+    });
+    afterAll(async () => {
+      await new Promise((resolve) => site?.close(resolve));
+      rmSync(folder, { recursive: true, force: true });
+    });
+
+    it("reads the feeds and sends feedback", async () => {
+      await demo.content("calendar", { holidays: [{ tgl: "1782024", tipe: "libur", ket: "Hari Kemerdekaan RI" }] });
+      const phone = await newPhone(NOW);
+      const { page } = phone;
+      await openAt(phone, siteUrl + "/");
+      await page.locator(".holiday-notes p", { hasText: "Hari Kemerdekaan RI" }).waitFor();
+      await page.locator(".feature-tile", { hasText: "Beri Masukan" }).click();
+      await page.getByRole("textbox", { name: "Saran fitur baru / masalah aplikasi" }).fill("Dari situs lain");
+      await page.getByRole("button", { name: "Kirim" }).click();
+      await page.locator(".feedback").getByRole("status").getByText("Masukan terkirim").waitFor();
+      const posts = (await demo.requests()).filter((r) => r.method === "POST" && r.path.startsWith("/macros/"));
+      expect(posts.map((r) => r.form?.feedback)).toEqual(["Dari situs lain"]);
+    });
   });
 });
