@@ -1,9 +1,10 @@
-import { execFileSync } from "node:child_process";
+import { execFile } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { promisify } from "node:util";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { serveStatic } from "../demo/static_files";
 import { baseUrl, demo, newPhone, phonesPerTest, type Phone } from "./harness";
@@ -40,7 +41,9 @@ describe("hosting", () => {
     let siteUrl: string;
     beforeAll(async () => {
       folder = mkdtempSync(join(tmpdir(), "orvelia-elsewhere-"));
-      execFileSync("npx", ["tsx", "scripts/build-demo.ts", baseUrl(), folder], { stdio: "ignore" });
+      // Not a blocking call: the demo server's idle connections must be seen closing meanwhile, or the next
+      // control request would be sent down one of them.
+      await promisify(execFile)("npx", ["tsx", "scripts/build-demo.ts", baseUrl(), folder]);
       site = createServer((req, res) => void serveStatic(res, folder, (req.url ?? "/").split("?")[0]));
       await new Promise<void>((resolve) => site.listen(0, "127.0.0.1", resolve));
       siteUrl = "http://127.0.0.1:" + (site.address() as AddressInfo).port;
