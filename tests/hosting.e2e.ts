@@ -13,11 +13,10 @@ phonesPerTest();
 
 const NOW = "2024-08-17T09:00:00+07:00";
 
-/** The app opened at `address`, past the welcome page. */
+/** The app opened at `address`, on its main screen. */
 async function openAt(phone: Phone, address: string): Promise<void> {
   await phone.page.goto(address);
   await phone.page.locator(".loading-text").waitFor({ state: "detached" });
-  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
   await phone.page.locator(".month-title-name").waitFor();
 }
 

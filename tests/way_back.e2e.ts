@@ -18,7 +18,6 @@ async function mainScreen(homeScreen: boolean): Promise<Phone> {
     }, IPHONE);
   }
   await openApp(phone);
-  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
   await phone.page.locator(".month-title-name").waitFor();
   return phone;
 }
