@@ -26,3 +26,20 @@ export async function storePhotoCopy(
     return undefined;
   }
 }
+
+/**
+ * Removes the copy of the photo a new one replaced, so that the documents folder keeps one photo. Only a copy
+ * made by `storePhotoCopy`, in the documents folder, is removed; one under the new copy's name was replaced
+ * already.
+ */
+export async function removeEarlierPhotoCopy(
+  { files }: Pick<Platform, "files">,
+  earlier: string | undefined,
+  current: string,
+): Promise<void> {
+  if (earlier === undefined || earlier === current) return;
+  const folder = await files.documentsPath();
+  const name = earlier.slice(folder.length + 1);
+  if (!earlier.startsWith(folder + "/") || safeBaseName(name) !== name) return;
+  await files.remove(childPath(folder, name));
+}

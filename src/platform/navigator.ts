@@ -1,6 +1,6 @@
-/** A page's view: a function component of the view layer, drawn by the navigator's view with the page's props. */
+/** A page's view: a component of the view layer (a function or a class of its props), drawn by the navigator's view. */
 // biome-ignore lint/suspicious/noExplicitAny: a stack holds pages of every props type.
-export type PageComponent<Props = any> = (props: Props) => unknown;
+export type PageComponent<Props = any> = ((props: Props) => unknown) | (new (props: Props) => unknown);
 
 /** What a page component is handed to close itself with: it resolves the promise its opener waits on. */
 export type Close<Result> = (result?: Result) => void;

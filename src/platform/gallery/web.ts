@@ -8,11 +8,11 @@ import type { Gallery } from "./index";
  */
 export function webGallery(shell: Shell): Gallery {
   return {
-    async pickImage(limits) {
+    async pickImage(limits, preparing) {
       // The browser's chooser opens now, while the tap still counts as the user's; the rest loads meanwhile.
       const chosen = shell.isNative() ? undefined : chooseImageFile();
       const { pickImage, browserParts } = await import("./pick");
-      return pickImage(shell, limits, browserParts(chosen));
+      return pickImage(shell, limits, browserParts(chosen), preparing);
     },
   };
 }

@@ -67,7 +67,11 @@ interface Answers {
 export async function setUp(
   data = startupData(),
   now = new Date(2024, 7, 17, 9, 30),
-  { answers = {}, storage = memoryStorage() }: { answers?: Answers; storage?: KeyValueStorage } = {},
+  {
+    answers = {},
+    storage = memoryStorage(),
+    consented = Promise.resolve(true),
+  }: { answers?: Answers; storage?: KeyValueStorage; consented?: Promise<boolean> } = {},
 ) {
   const settings = await openTestSettings(storage);
   const clock = {
@@ -109,6 +113,7 @@ export async function setUp(
     open: openers.open,
     data,
     feeds: FEEDS,
+    consented,
     hijriTableInUse: () => month.tables.hijri,
   });
   return { month, main, clock, log, settings, launched, http, sent, interstitial, ...openers };

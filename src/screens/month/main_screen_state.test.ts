@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { HIJRI_MONTH_STARTS } from "../../calendar";
 import { memoryStorage } from "../../platform/preferences";
 import { NOT_FOUND, setUp, settle, startupData } from "./main_screen.testing";
@@ -112,6 +112,27 @@ describe("daily quote and new-sticker badge", () => {
     const next = await setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage });
     await next.main.start();
     expect([next.opened.length, next.main.quote]).toEqual([0, QUOTE]);
+  });
+
+  it.each([
+    ["pops it up once the user has agreed", true, [["quotePopup", [QUOTE]]]],
+    ["never pops it up when the user left without agreeing", false, []],
+  ])("holds a new quote while the welcome page waits, and %s", async (_, given, popups) => {
+    let answer!: (given: boolean) => void;
+    const consented = new Promise<boolean>((resolve) => {
+      answer = resolve;
+    });
+    const { main: state, opened } = await setUp(startupData(), undefined, {
+      answers: { quote: quoteFeed },
+      consented,
+    });
+    void state.start();
+    await vi.waitFor(() => expect(state.quote).toEqual(QUOTE));
+    await settle();
+    expect(opened).toEqual([]);
+    answer(given);
+    await settle();
+    expect(opened.map((o) => [o.name, o.args])).toEqual(popups);
   });
 
   it("holds the cached quote without a pop-up when the feed cannot be read", async () => {

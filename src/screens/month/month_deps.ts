@@ -44,6 +44,8 @@ export type MainScreenDeps = Pick<AppServices, "log" | "settings" | "feeds" | "u
   open: MainScreenOpeners;
   data: StartupData;
   interstitial: MainScreenInterstitial;
+  /** Whether the user has agreed to the terms, once the welcome page (if any) has closed. */
+  consented: Promise<boolean>;
   /** The Hijri month-start table the calendar shows, which the widget is sent at start. */
   hijriTableInUse(): readonly number[];
 };

@@ -62,6 +62,7 @@ export const MonthScreen = memo(function MonthScreen(props: {
   data: StartupData;
   open: MonthOpeners & MainScreenOpeners;
   interstitial: MainScreenInterstitial;
+  consented: Promise<boolean>;
 }) {
   const services = useServices();
   const entryId = useEntryId();
