@@ -13,13 +13,14 @@ import { dateTime } from "../src/data/events/date_time";
 import { PlatformContext } from "../src/ui/platform_context";
 import { page, PageStack } from "../src/platform/navigator";
 import { NavigatorView } from "../src/ui/navigator_view";
-import { webAppExit, webServices } from "../src/platform/web";
+import { restartingExit } from "../src/platform/app_exit";
+import { webServices } from "../src/platform/web";
 
 const services = webServices();
 const nav = new PageStack({ component: () => null, props: {} });
 const store = new EventStore(services);
 createRoot(document.getElementById("root")!).render(
-  <PlatformContext.Provider value={{ ...services, nav, exit: webAppExit(nav) }}>
+  <PlatformContext.Provider value={{ ...services, nav, exit: restartingExit() }}>
     <NavigatorView nav={nav} />
   </PlatformContext.Provider>,
 );

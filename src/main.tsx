@@ -12,7 +12,7 @@ import { StartupState } from "./app/startup";
 import type { EventStore } from "./data/events/event_store";
 import { lazyObject } from "./platform/lazy";
 import { registerServiceWorker } from "./platform/service_worker";
-import { webAppExit, webNavigator, webServices } from "./platform/web";
+import { webNavigation, webServices } from "./platform/web";
 import { page } from "./platform/navigator";
 import { openWelcome } from "./screens/welcome/open";
 import { PlatformContext } from "./ui/platform_context";
@@ -25,8 +25,8 @@ function start() {
   );
   // The welcome page opens once start-up has ended, by which time the page stack exists.
   const startup = new StartupState({ ...services, settings, openWelcome: () => openWelcome(nav) });
-  const nav = webNavigator(page(HomeRoute, { startup, eventStore }));
-  const platform = { ...services, nav, exit: webAppExit(nav) };
+  const { nav, exit } = webNavigation(page(HomeRoute, { startup, eventStore }));
+  const platform = { ...services, nav, exit };
   // The offline copy downloads once the first screen has its data, so it never holds up the feed.
   void startup.start().then(() => registerServiceWorker(services));
   createRoot(document.getElementById("root")!).render(

@@ -17,7 +17,8 @@ type NativeCall = [plugin: string, method: string, options: unknown];
  * What an Android shell puts in place before the app starts, standing in for the host app: its bridge and the
  * Capacitor global with the headers of its plugins. Every call is recorded. The widget plugin answers each call;
  * the AdMob plugin draws a 64-high banner once asked to show one, prepares interstitials, and shows one by
- * reporting it shown and then dismissed.
+ * reporting it shown and then dismissed. `nativeEvent(event)` stands for the system: a press of the back key
+ * is "backButton", the app coming back to the foreground "resume".
  */
 function fakeHost(widgetPlugin: string): void {
   const calls: NativeCall[] = [];
@@ -29,6 +30,7 @@ function fakeHost(widgetPlugin: string): void {
     setTimeout(() => events.forEach(([event, data]) => emit(event, data)));
   const plugins: Record<string, Record<string, (options: Record<string, unknown>) => unknown>> = {
     [widgetPlugin]: { arraynya: () => ({}), tambahwidget: () => ({}) },
+    App: { exitApp: () => undefined },
     AdMob: {
       initialize: () => ({}),
       showBanner: () => later([["bannerAdSizeChanged", { width: 412, height: 64 }], ["bannerAdLoaded"]]),
@@ -40,6 +42,7 @@ function fakeHost(widgetPlugin: string): void {
   };
   Object.assign(window, {
     nativeCalls: calls,
+    nativeEvent: (event: string) => emit(event, event === "backButton" ? { canGoBack: false } : {}),
     androidBridge: { postMessage() {} },
     Capacitor: {
       isNativePlatform: () => true,
@@ -88,6 +91,12 @@ async function openWidgetHelp(page: Page): Promise<void> {
   await page.getByRole("heading", { name: "Widget", exact: true }).waitFor();
 }
 
+/** A press of the phone's back key, as the host's App plugin reports it. */
+const pressBack = (page: Page) =>
+  page.evaluate(() => (window as unknown as { nativeEvent(e: string): void }).nativeEvent("backButton"));
+const exitCalls = async (page: Page) => (await callsTo(page, "exitApp")).map(([plugin, method]) => [plugin, method]);
+const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
+
 describe("in the native shell", () => {
   it("hands the widget the feed's table once, and each tap on the help screen's picture or button asks to pin it", async () => {
     const { page } = await nativeApp();
@@ -111,6 +120,42 @@ describe("in the native shell", () => {
     await page.getByRole("button", { name: "Tutup" }).click();
     await page.locator(".month-title-name").waitFor();
     expect(await callsTo(page, "arraynya")).toHaveLength(1);
+  });
+
+  it("the back key closes the day dialog, then a page; on the main screen it opens the prayer screen once, then leaves the app", async () => {
+    const { page } = await nativeApp();
+    await page.getByRole("button", { name: "Sabtu, 17 Agustus 2024; 12 Shafar 1446 H; Sabtu Legi" }).click();
+    const dialog = page.getByRole("dialog", { name: "17 AGUSTUS 2024 M" });
+    await dialog.waitFor();
+    await pressBack(page);
+    await dialog.waitFor({ state: "detached" });
+
+    await page.getByRole("button", { name: "Menu" }).click();
+    await heading(page, "MENU").waitFor();
+    await pressBack(page);
+    await heading(page, "MENU").waitFor({ state: "detached" });
+    await page.locator(".month-title-name").waitFor();
+
+    await pressBack(page);
+    await heading(page, "Doa Mohon Keselamatan").waitFor();
+    await pressBack(page);
+    await heading(page, "Doa Mohon Keselamatan").waitFor({ state: "detached" });
+    expect(await exitCalls(page)).toEqual([]);
+    await pressBack(page);
+    await expect.poll(() => exitCalls(page)).toEqual([["App", "exitApp"]]);
+    expect(await page.locator(".month-title-name").count()).toBe(1);
+    expect(new URL(page.url()).pathname).toBe("/");
+  });
+
+  it("TUTUP after a theme change ends the app through the shell", async () => {
+    const { page } = await nativeApp();
+    await page.getByRole("button", { name: "Menu" }).click();
+    await page.getByRole("switch", { name: "Tema Gelap" }).click();
+    await expect.poll(() => page.getByRole("switch", { name: "Tema Gelap" }).isChecked()).toBe(true);
+    await pressBack(page);
+    const themeDialog = page.getByRole("dialog", { name: "Pergantian Tema" });
+    await themeDialog.getByRole("button", { name: "TUTUP", exact: true }).click();
+    await expect.poll(() => exitCalls(page)).toEqual([["App", "exitApp"]]);
   });
 
   it("keeps the banner the plugin draws a box, the area 2 higher, and the prayer screen shows the interstitial and loads the next", async () => {

@@ -1,6 +1,6 @@
 import type { AdService } from "./ads";
 import { webAdService } from "./ads/web";
-import { shellOrHistoryExit, type AppExit } from "./app_exit";
+import { restartingExit, shellAppExit, type AppExit } from "./app_exit";
 import { webClipboard } from "./clipboard";
 import { systemClock } from "./clock";
 import { webGallery } from "./gallery";
@@ -11,6 +11,7 @@ import type { Platform } from "./index";
 import { lazyObject } from "./lazy";
 import { browserLocale } from "./locale";
 import { consoleLog } from "./log";
+import type { NativeApp } from "./native_app";
 import { PageStack, type Page } from "./navigator";
 import { webPersistentStorage } from "./persistent_storage";
 import { memoryStorage, storagePreferences, type KeyValueStorage } from "./preferences";
@@ -57,14 +58,18 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
   };
 }
 
-/** The page stack on the given root page, driven by the browser's back button. */
-export function webNavigator(root: Page): PageStack {
+/**
+ * The page stack on the given root page, driven by the browser's back button (in the shell by its back key
+ * too), and closing the app: in the shell through its App plugin, whose adapter loads only there.
+ */
+export function webNavigation(root: Page): { nav: PageStack; exit: AppExit } {
   const nav = new PageStack(root);
-  bindHistory(nav);
-  return nav;
-}
-
-/** Closing the app: in a browser it leaves the history the page stack keeps. */
-export function webAppExit(nav: PageStack): AppExit {
-  return shellOrHistoryExit(shell, () => nav.events.exit());
+  if (!shell.isNative()) {
+    bindHistory(nav);
+    return { nav, exit: restartingExit() };
+  }
+  const app = lazyObject<NativeApp>(() => import("./native_app").then((m) => m.capacitorApp(shell)));
+  const exit = shellAppExit(app, nav, consoleLog);
+  bindHistory(nav, window, () => exit.exit());
+  return { nav, exit };
 }
