@@ -3,6 +3,7 @@ import { webAdService } from "./ads/web";
 import { restartingExit, shellAppExit, type AppExit } from "./app_exit";
 import { webClipboard } from "./clipboard";
 import { systemClock } from "./clock";
+import type { Files } from "./files";
 import { webGallery } from "./gallery";
 import { bindHistory } from "./history";
 import { domParserHtml } from "./html";
@@ -43,8 +44,11 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
     urls: windowUrlOpener(),
     locale: browserLocale,
     sqlite: lazyObject(() => import("./sqlite/web").then((m) => m.workerSqlite())),
-    files: lazyObject(() => import("./files/opfs").then((m) => m.opfsFiles())),
-    gallery: webGallery(shell),
+    // In the shell the files are the device's own, where its host reads the sticker packs.
+    files: shell.isNative()
+      ? lazyObject<Files>(() => import("./files/native").then((m) => m.nativeFiles(shell)))
+      : lazyObject<Files>(() => import("./files/opfs").then((m) => m.opfsFiles())),
+    gallery: webGallery(),
     persistentStorage: webPersistentStorage(consoleLog),
     clipboard: webClipboard(),
     share: lazyObject(() => import("./share").then((m) => m.webShare())),
