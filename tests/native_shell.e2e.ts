@@ -276,6 +276,11 @@ describe("in the native shell", () => {
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(40);
   });
 
+  it("asks at start to keep the web view's storage, where the events database lives", async () => {
+    const { log } = await nativeApp();
+    await expect.poll(() => log.filter((line) => line.startsWith("Persistent storage: "))).toHaveLength(1);
+  });
+
   it("keeps the banner the plugin draws a box, the area 2 higher, and the prayer screen shows the interstitial and loads the next", async () => {
     const { page, log } = await nativeApp();
     await page.locator(".bottom-area-banner").waitFor();

@@ -35,6 +35,10 @@ function browserStorage(): KeyValueStorage {
 
 /** The facilities of the app in a browser (or a native shell's web view), all but the page stack and exit. */
 export function webServices(): Omit<Platform, "nav" | "exit"> {
+  const persistentStorage = webPersistentStorage(consoleLog);
+  // The events database stays in the web view's storage, which the system may clear to make room unless it is
+  // kept: in the shell it is asked for at every start, as the app is the web view's only site.
+  if (shell.isNative()) void persistentStorage.ask();
   return {
     clock: systemClock,
     log: consoleLog,
@@ -49,7 +53,7 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
       ? lazyObject<Files>(() => import("./files/native").then((m) => m.nativeFiles(shell)))
       : lazyObject<Files>(() => import("./files/opfs").then((m) => m.opfsFiles())),
     gallery: webGallery(),
-    persistentStorage: webPersistentStorage(consoleLog),
+    persistentStorage,
     clipboard: webClipboard(),
     share: lazyObject(() => import("./share").then((m) => m.webShare())),
     shell,
