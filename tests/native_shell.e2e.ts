@@ -37,6 +37,8 @@ function fakeHost(widgetPlugin: string): void {
   const device = (name: string) => new Map<string, Entry>(JSON.parse(sessionStorage.getItem(name) ?? "[]"));
   const files = device("device.files");
   const keep = () => sessionStorage.setItem("device.files", JSON.stringify([...files]));
+  const preferences = new Map<string, string>(JSON.parse(sessionStorage.getItem("device.preferences") ?? "[]"));
+  const keepPreferences = () => sessionStorage.setItem("device.preferences", JSON.stringify([...preferences]));
   const at = (options: Record<string, unknown>) => options.directory + ":" + options.path;
   const missing = (options: Record<string, unknown>) => new Error("'" + options.path + "' does not exist.");
   const plugins: Record<string, Record<string, (options: Record<string, unknown>) => unknown>> = {
@@ -80,6 +82,18 @@ function fakeHost(widgetPlugin: string): void {
         uri: "file:///data/user/0/app/" + (options.directory === "CACHE" ? "cache" : "files") + "/" + options.path,
       }),
     },
+    Preferences: {
+      keys: () => ({ keys: [...preferences.keys()] }),
+      get: (options) => ({ value: preferences.get(String(options.key)) ?? null }),
+      set(options) {
+        preferences.set(String(options.key), String(options.value));
+        keepPreferences();
+      },
+      remove(options) {
+        preferences.delete(String(options.key));
+        keepPreferences();
+      },
+    },
     StickerInstaller: {
       isStickerPackInstalled: () => ({ installed: false }),
       addStickerPack: () => ({ result: "cancelled", value: false }),
@@ -96,6 +110,7 @@ function fakeHost(widgetPlugin: string): void {
   Object.assign(window, {
     nativeCalls: calls,
     deviceFiles: files,
+    devicePreferences: preferences,
     nativeEvent: (event: string) => emit(event, event === "backButton" ? { canGoBack: false } : {}),
     androidBridge: { postMessage() {} },
     Capacitor: {
@@ -154,6 +169,12 @@ async function deviceFiles(page: Page): Promise<Record<string, string>> {
     }),
   );
 }
+
+const devicePreferences = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as { devicePreferences: Map<string, string> }).devicePreferences]);
+const webViewSettings = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith("orvelia.")));
+const CONSENT = ["PRIVASI", '{"t":"i","v":1}'];
 
 async function openWidgetHelp(page: Page): Promise<void> {
   await page.locator(".feature-tile", { hasText: "Widget di Wallpaper" }).click();
@@ -279,6 +300,38 @@ describe("in the native shell", () => {
   it("asks at start to keep the web view's storage, where the events database lives", async () => {
     const { log } = await nativeApp();
     await expect.poll(() => log.filter((line) => line.startsWith("Persistent storage: "))).toHaveLength(1);
+  });
+
+  it("keeps the consent in the device's Preferences, not the web view, and it holds over a reload", async () => {
+    const { page } = await nativeApp();
+    await expect.poll(() => devicePreferences(page)).toContainEqual(CONSENT);
+    expect(await callsTo(page, "set")).toContainEqual(["Preferences", "set", { key: "PRIVASI", value: CONSENT[1] }]);
+    expect(await webViewSettings(page)).toEqual([]);
+    await page.reload();
+    await page.locator(".month-title-name").waitFor();
+    expect(await page.getByRole("button", { name: "Setuju & Lanjut" }).count()).toBe(0);
+  });
+
+  it("copies the settings an earlier build kept in the web view once, at the first start in the shell", async () => {
+    const phone = await newPhone(NOW);
+    const { page } = phone;
+    await openApp(phone);
+    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
+    await expect.poll(() => webViewSettings(page)).toContain("orvelia.PRIVASI");
+
+    await phone.context.addInitScript(fakeHost, WIDGET_PLUGIN);
+    await page.reload();
+    await page.locator(".month-title-name").waitFor();
+    expect(await page.getByRole("button", { name: "Setuju & Lanjut" }).count()).toBe(0);
+    expect(await devicePreferences(page)).toContainEqual(CONSENT);
+    expect(await webViewSettings(page)).toEqual([]);
+    const copies = async () =>
+      (await callsTo(page, "set")).filter(([, , options]) => (options as { key: string }).key === "PRIVASI");
+    expect(await copies()).toHaveLength(1);
+
+    await page.reload();
+    await page.locator(".month-title-name").waitFor();
+    expect([await copies(), await devicePreferences(page)]).toEqual([[], expect.arrayContaining([CONSENT])]);
   });
 
   it("keeps the banner the plugin draws a box, the area 2 higher, and the prayer screen shows the interstitial and loads the next", async () => {

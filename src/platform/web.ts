@@ -15,7 +15,7 @@ import { consoleLog } from "./log";
 import type { NativeApp } from "./native_app";
 import { PageStack, type Page } from "./navigator";
 import { webPersistentStorage } from "./persistent_storage";
-import { memoryStorage, storageBackend, type KeyValueStorage } from "./preferences";
+import { memoryStorage, storageBackend, type KeyValueStorage, type PreferenceBackend } from "./preferences";
 import { windowScreenSize } from "./screen";
 import { capacitorShell } from "./shell";
 import { windowUrlOpener } from "./url_opener";
@@ -42,7 +42,14 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
   return {
     clock: systemClock,
     log: consoleLog,
-    preferences: storageBackend(browserStorage),
+    // In the shell the settings are the device's own, which the system keeps when it clears a web view's data.
+    preferences: shell.isNative()
+      ? lazyObject<PreferenceBackend>(() =>
+          import("./native_preferences").then((m) =>
+            m.nativePreferences(shell, storageBackend(browserStorage), consoleLog),
+          ),
+        )
+      : storageBackend(browserStorage),
     http: fetchHttp,
     html: domParserHtml(new DOMParser()),
     urls: windowUrlOpener(),
