@@ -29,10 +29,13 @@ function fakeHost(widgetPlugin: string): void {
   const calls: NativeCall[] = [];
   const listeners: Record<string, Record<string, (data: unknown) => void>> = {};
   let nextCallback = 1;
-  const emit = (event: string, data: unknown = {}) =>
-    Object.values(listeners[event] ?? {}).forEach((listener) => listener(data));
+  const emit = (event: string, data: unknown = {}) => {
+    for (const listener of Object.values(listeners[event] ?? {})) listener(data);
+  };
   const later = (events: [string, unknown?][]) =>
-    setTimeout(() => events.forEach(([event, data]) => emit(event, data)));
+    setTimeout(() => {
+      for (const [event, data] of events) emit(event, data);
+    });
   type Entry = { type: "file"; data: string } | { type: "directory" };
   const device = (name: string) => new Map<string, Entry>(JSON.parse(sessionStorage.getItem(name) ?? "[]"));
   const files = device("device.files");
@@ -134,7 +137,8 @@ function fakeHost(widgetPlugin: string): void {
       ) {
         calls.push([plugin, method, options]);
         const id = String(nextCallback++);
-        (listeners[options.eventName] ??= {})[id] = listener;
+        listeners[options.eventName] ??= {};
+        listeners[options.eventName][id] = listener;
         return id;
       },
     },
@@ -145,7 +149,6 @@ async function nativeApp(): Promise<Phone> {
   const phone = await newPhone(NOW);
   await phone.context.addInitScript(fakeHost, WIDGET_PLUGIN);
   await openApp(phone);
-  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
   await phone.page.locator(".month-title-name").waitFor();
   return phone;
 }
@@ -303,7 +306,11 @@ describe("in the native shell", () => {
   });
 
   it("keeps the consent in the device's Preferences, not the web view, and it holds over a reload", async () => {
-    const { page } = await nativeApp();
+    const phone = await newPhone(NOW, undefined, { consented: false });
+    await phone.context.addInitScript(fakeHost, WIDGET_PLUGIN);
+    await openApp(phone);
+    const { page } = phone;
+    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
     await expect.poll(() => devicePreferences(page)).toContainEqual(CONSENT);
     expect(await callsTo(page, "set")).toContainEqual(["Preferences", "set", { key: "PRIVASI", value: CONSENT[1] }]);
     expect(await webViewSettings(page)).toEqual([]);
@@ -313,7 +320,7 @@ describe("in the native shell", () => {
   });
 
   it("copies the settings an earlier build kept in the web view once, at the first start in the shell", async () => {
-    const phone = await newPhone(NOW);
+    const phone = await newPhone(NOW, undefined, { consented: false });
     const { page } = phone;
     await openApp(phone);
     await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
@@ -369,7 +376,6 @@ describe("in a browser", () => {
   it("the widget help screen works unchanged with no host to answer", async () => {
     const phone = await newPhone(NOW);
     await openApp(phone);
-    await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
     await openWidgetHelp(phone.page);
     await phone.page.getByRole("button", { name: "Tambahkan Widget" }).click();
     await expect
