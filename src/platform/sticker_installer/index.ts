@@ -13,6 +13,8 @@ export interface AddPackResult {
 export interface InstallablePack {
   identifier: string;
   name: string;
+  /** The pack folder's location on the device (its file: URI), where the host reads it; none in a browser. */
+  folder: string | undefined;
   stickers: readonly File[];
 }
 

@@ -3,7 +3,8 @@ import type { Shell } from "../shell";
 import type { AddPackKind, StickerInstaller } from "./index";
 
 /**
- * The host app's plugin, which reads the pack from "sticker_packs" in its temporary folder. `addStickerPack`
+ * The host app's plugin, which reads the pack from "sticker_packs" in its cache folder: its pictures from
+ * `folder`, the pack folder's file: URI, and its description from "sticker_packs.json" beside it. `addStickerPack`
  * resolves once WhatsApp has answered, with `result` one of "success", "added", "already_added", "cancelled"
  * or "error" (and `error` then saying what went wrong) and `value` the installer's truth value.
  */
@@ -11,7 +12,7 @@ export const INSTALLER_PLUGIN = "StickerInstaller";
 
 export interface StickerInstallerPlugin {
   isStickerPackInstalled(options: { identifier: string }): Promise<{ installed?: unknown }>;
-  addStickerPack(options: { identifier: string; name: string }): Promise<{
+  addStickerPack(options: { identifier: string; name: string; folder?: string }): Promise<{
     result?: unknown;
     value?: unknown;
     error?: unknown;
@@ -37,10 +38,10 @@ export function nativeStickerInstaller({ shell, log }: { shell: Shell; log: Log 
         return false;
       }
     },
-    async addPack({ identifier, name }) {
+    async addPack({ identifier, name, folder }) {
       let answer: Awaited<ReturnType<StickerInstallerPlugin["addStickerPack"]>>;
       try {
-        answer = await (await plugin()).addStickerPack({ identifier, name });
+        answer = await (await plugin()).addStickerPack({ identifier, name, ...(folder !== undefined && { folder }) });
       } catch (error) {
         failedToInvoke(log, error);
         return { kind: "unrecognised", value: false };
