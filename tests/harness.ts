@@ -75,12 +75,16 @@ export interface Phone {
  * Service workers are off unless a test is about them: a page's routes do not see what a service worker
  * answers, and each visit would download the whole build for the offline copy.
  */
-const phoneOptions = (size: { width: number; height: number }, serviceWorkers: "allow" | "block" = "block") => ({
+const phoneOptions = (
+  size: { width: number; height: number },
+  serviceWorkers: "allow" | "block" = "block",
+  timezoneId = "Asia/Jakarta",
+) => ({
   viewport: size,
   isMobile: true,
   hasTouch: true,
   locale: "id-ID",
-  timezoneId: "Asia/Jakarta",
+  timezoneId,
   serviceWorkers,
 });
 
@@ -114,15 +118,16 @@ async function markQuoteSeen(context: BrowserContext): Promise<void> {
 
 /**
  * A phone-sized browser with its own storage and the clock set to `time`, not yet on the app, with the newest
- * quote offered already and no service worker; `{ quoteSeen: false }` gives a true first start, and
- * `{ serviceWorkers: "allow" }` lets the app install its offline copy.
+ * quote offered already and no service worker; `{ quoteSeen: false }` gives a true first start,
+ * `{ serviceWorkers: "allow" }` lets the app install its offline copy, and `timezoneId` sets the phone's zone
+ * (Jakarta unless given).
  */
 export async function newPhone(
   time: Date | string,
   size = { width: 412, height: 860 },
-  { quoteSeen = true, serviceWorkers = "block" as "allow" | "block" } = {},
+  { quoteSeen = true, serviceWorkers = "block" as "allow" | "block", timezoneId = "Asia/Jakarta" } = {},
 ): Promise<Phone> {
-  const context = await (await launchBrowser()).newContext(phoneOptions(size, serviceWorkers));
+  const context = await (await launchBrowser()).newContext(phoneOptions(size, serviceWorkers, timezoneId));
   if (quoteSeen) await markQuoteSeen(context);
   return phoneOn(context, time);
 }

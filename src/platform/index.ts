@@ -3,6 +3,7 @@ import type { AppExit } from "./app_exit";
 import type { Clipboard } from "./clipboard";
 import type { Clock } from "./clock";
 import type { Files } from "./files";
+import type { Foreground } from "./foreground";
 import type { HtmlReader } from "./html";
 import type { Gallery } from "./gallery";
 import type { Http } from "./http";
@@ -21,6 +22,7 @@ import type { WidgetChannel } from "./widget_channel";
 /** Every outside facility the app uses, built once at start and handed down. */
 export interface Platform {
   clock: Clock;
+  foreground: Foreground;
   log: Log;
   preferences: Preferences;
   http: Http;

@@ -3,6 +3,7 @@ import { webAdService } from "./ads/web";
 import { shellOrHistoryExit, type AppExit } from "./app_exit";
 import { webClipboard } from "./clipboard";
 import { systemClock } from "./clock";
+import { documentForeground } from "./foreground";
 import { webGallery } from "./gallery";
 import { bindHistory } from "./history";
 import { domParserHtml } from "./html";
@@ -35,6 +36,7 @@ function browserStorage(): KeyValueStorage {
 export function webServices(): Omit<Platform, "nav" | "exit"> {
   return {
     clock: systemClock,
+    foreground: documentForeground(document),
     log: consoleLog,
     preferences: storagePreferences(browserStorage),
     http: fetchHttp,

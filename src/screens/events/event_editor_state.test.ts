@@ -60,11 +60,11 @@ describe("add mode", () => {
     ]);
   });
 
-  it("opens the picker on today, from today to 1 January 2050, and fills the date", async () => {
+  it("opens the picker on today, from today (moving on with the day) to 1 January 2050, and fills the date", async () => {
     const { state, pickerOptions } = openForm(undefined, new Date(2024, 7, 17));
     await state.selectDate();
     expect(pickerOptions).toEqual([
-      { initial: new Date(2024, 7, 10), first: new Date(2024, 7, 10), last: new Date(2050, 0, 1) },
+      { initial: new Date(2024, 7, 10), first: new Date(2024, 7, 10), last: new Date(2050, 0, 1), todayEnd: "first" },
     ]);
     expect(state.targetDateLabel).toBe("17 Agustus 2024");
     expect(formatDateTime(state.targetDate!)).toBe("2024-08-17 00:00:00.000");

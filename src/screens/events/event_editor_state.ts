@@ -67,7 +67,7 @@ export class EventEditorState extends ScreenState {
   async selectDate(): Promise<void> {
     const now = this.deps.clock.now();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-    const options = { initial: today, first: today, last: LAST_TARGET_DAY };
+    const options = { initial: today, first: today, last: LAST_TARGET_DAY, todayEnd: "first" } as const;
     this.dateUnavailable = !hasSelectableDay(options);
     if (this.dateUnavailable) {
       this.redraw();

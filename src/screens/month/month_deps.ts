@@ -37,7 +37,10 @@ export interface MainScreenInterstitial {
   dispose(): void;
 }
 
-export type MonthDeps = Pick<Platform, "clock" | "log" | "preferences" | "urls" | "http" | "html" | "widget"> & {
+export type MonthDeps = Pick<
+  Platform,
+  "clock" | "foreground" | "log" | "preferences" | "urls" | "http" | "html" | "widget"
+> & {
   open: MonthOpeners;
   data: StartupData;
   feeds: MonthFeeds;
