@@ -78,12 +78,12 @@ export interface Phone {
 const phoneOptions = (
   size: { width: number; height: number },
   serviceWorkers: "allow" | "block" = "block",
-  timezoneId = "Asia/Jakarta",
+  { timezoneId = "Asia/Jakarta", locale = "id-ID" } = {},
 ) => ({
   viewport: size,
   isMobile: true,
   hasTouch: true,
-  locale: "id-ID",
+  locale,
   timezoneId,
   serviceWorkers,
 });
@@ -119,15 +119,20 @@ async function markQuoteSeen(context: BrowserContext): Promise<void> {
 /**
  * A phone-sized browser with its own storage and the clock set to `time`, not yet on the app, with the newest
  * quote offered already and no service worker; `{ quoteSeen: false }` gives a true first start,
- * `{ serviceWorkers: "allow" }` lets the app install its offline copy, and `timezoneId` sets the phone's zone
- * (Jakarta unless given).
+ * `{ serviceWorkers: "allow" }` lets the app install its offline copy, and `timezoneId` and `locale` set the
+ * phone's zone and language (Jakarta and id-ID unless given).
  */
 export async function newPhone(
   time: Date | string,
   size = { width: 412, height: 860 },
-  { quoteSeen = true, serviceWorkers = "block" as "allow" | "block", timezoneId = "Asia/Jakarta" } = {},
+  {
+    quoteSeen = true,
+    serviceWorkers = "block" as "allow" | "block",
+    timezoneId = undefined as string | undefined,
+    locale = undefined as string | undefined,
+  } = {},
 ): Promise<Phone> {
-  const context = await (await launchBrowser()).newContext(phoneOptions(size, serviceWorkers, timezoneId));
+  const context = await (await launchBrowser()).newContext(phoneOptions(size, serviceWorkers, { timezoneId, locale }));
   if (quoteSeen) await markQuoteSeen(context);
   return phoneOn(context, time);
 }

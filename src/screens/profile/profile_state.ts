@@ -21,6 +21,7 @@ export const PHOTO_NOT_KEPT_TEXT = "Foto tidak dapat disimpan di browser ini.";
 
 /** "Sabtu, 17 Agustus 2024": weekday, day, month and year in full, in Indonesian whatever the device's locale. */
 const birthDateFormat = new Intl.DateTimeFormat("id-ID", {
+  calendar: "gregory",
   weekday: "long",
   day: "numeric",
   month: "long",
