@@ -74,10 +74,10 @@ describe("preference store", () => {
       }),
     ],
     ["a storage that cannot be reached", throwing],
-  ])("opens on memory with %s, and keeps values for the session", async (_, storage) => {
+  ])("opens with %s, keeps values for the session and says each write was not kept", async (_, storage) => {
     const store = await storagePreferences(storage).open();
     expect(store.get("PRIVASI")).toBeUndefined();
-    await store.setInt("PRIVASI", 1);
+    await expect(store.setInt("PRIVASI", 1)).rejects.toThrow("switched off");
     expect(store.getInt("PRIVASI")).toBe(1);
   });
 });

@@ -104,8 +104,8 @@ export function storagePreferences(storage: () => KeyValueStorage): Preferences 
           return new StorageBackedStore(storage());
         } catch {
           // A web view with storage switched off (no storage, or reads that throw) still starts as usual,
-          // remembering nothing past the session.
-          return new StorageBackedStore(memoryStorage());
+          // remembering nothing past the session; each write says that it was not kept.
+          return new StorageBackedStore(switchedOffStorage());
         }
       });
       return store;
@@ -113,7 +113,22 @@ export function storagePreferences(storage: () => KeyValueStorage): Preferences 
   };
 }
 
-/** A storage held in memory, for tests and for browsers that refuse localStorage. */
+/**
+ * The storage of a browser whose site storage is switched off: it holds nothing, and every write throws, so
+ * the store keeps values for the session only and its callers learn that they were not kept.
+ */
+export function switchedOffStorage(): KeyValueStorage {
+  return {
+    length: 0,
+    key: () => null,
+    getItem: () => null,
+    setItem: () => {
+      throw new DOMException("The site's storage is switched off.", "SecurityError");
+    },
+  };
+}
+
+/** A storage held in memory, for tests. */
 export function memoryStorage(): KeyValueStorage {
   const pairs = new Map<string, string>();
   return {

@@ -14,7 +14,7 @@ import { browserLocale } from "./locale";
 import { consoleLog } from "./log";
 import { PageStack, type Page } from "./navigator";
 import { webPersistentStorage } from "./persistent_storage";
-import { memoryStorage, storagePreferences, type KeyValueStorage } from "./preferences";
+import { storagePreferences, switchedOffStorage, type KeyValueStorage } from "./preferences";
 import { windowScreenSize } from "./screen";
 import { capacitorShell } from "./shell";
 import { windowUrlOpener } from "./url_opener";
@@ -28,7 +28,7 @@ function browserStorage(): KeyValueStorage {
     return window.localStorage;
   } catch {
     // A browser that refuses storage still runs the app, remembering nothing past the session.
-    return memoryStorage();
+    return switchedOffStorage();
   }
 }
 
