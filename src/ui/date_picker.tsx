@@ -1,8 +1,8 @@
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { isoDayText } from "../calendar";
 import { page, type Close, type Navigator } from "../platform/navigator";
 import { Dialog, DialogButton } from "./dialog";
-import { loadDatetime, type Datetime } from "./ionic/datetime";
+import { loadDatetime, relabelWeekdays, type Datetime, type DatetimeElement } from "./ionic/datetime";
 import { useTodayText } from "./today";
 import "./date_picker.css";
 
@@ -13,6 +13,9 @@ export interface DatePickerOptions {
   /** The end of the range that is today: it moves on to the new day when one begins while the picker is open. */
   todayEnd?: "first" | "last";
 }
+
+/** The weekday row from Sunday, as the month grid heads its columns. */
+const WEEKDAY_HEADINGS = ["Min", "Sen", "Sel", "Rab", "Kam", "Jum", "Sab"] as const;
 
 /** The picker as screen states take it, so tests can answer in its place. */
 export type PickDate = (options: DatePickerOptions) => Promise<Date | undefined>;
@@ -68,6 +71,8 @@ function DatePickerDialog(props: { datetime: Datetime; options: DatePickerOption
   // A day chosen before a new day began may have fallen out of the range since.
   const shown = clampDay({ ...options, initial: chosen });
   const day = shown && isoDayText(shown);
+  const calendar = useRef<DatetimeElement>(null);
+  useEffect(() => relabelWeekdays(calendar.current!, WEEKDAY_HEADINGS), []);
   return (
     <Dialog
       label="Pilih tanggal"
@@ -80,9 +85,10 @@ function DatePickerDialog(props: { datetime: Datetime; options: DatePickerOption
       }
     >
       <IonDatetime
+        ref={calendar}
         presentation="date"
         locale="id-ID"
-        firstDayOfWeek={1}
+        firstDayOfWeek={0}
         min={isoDayText(options.first)}
         max={isoDayText(options.last)}
         value={day}
