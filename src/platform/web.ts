@@ -14,7 +14,7 @@ import { browserLocale } from "./locale";
 import { consoleLog } from "./log";
 import { PageStack, type Page } from "./navigator";
 import { webPersistentStorage } from "./persistent_storage";
-import { storagePreferences, switchedOffStorage, type KeyValueStorage } from "./preferences";
+import { storageBackend, switchedOffStorage, type KeyValueStorage } from "./preferences";
 import { windowScreenSize } from "./screen";
 import { capacitorShell } from "./shell";
 import { windowUrlOpener } from "./url_opener";
@@ -38,7 +38,7 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
     clock: systemClock,
     foreground: documentForeground(document),
     log: consoleLog,
-    preferences: storagePreferences(browserStorage),
+    preferences: storageBackend(browserStorage),
     http: fetchHttp,
     html: domParserHtml(new DOMParser()),
     urls: windowUrlOpener(),

@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from "react";
 import { isoDayText } from "../calendar";
 import type { Platform } from "../platform";
-import { usePlatform } from "./platform_context";
+import { useServices } from "./services_context";
 
 export type TodayServices = Pick<Platform, "clock" | "foreground">;
 
@@ -51,7 +51,7 @@ export function watchToday({ clock, foreground }: TodayServices, onNewDay: (toda
 
 /** Today's date as "YYYY-MM-DD"; the calling view is drawn again when it changes. */
 export function useTodayText(): string {
-  const platform = usePlatform();
-  const subscribe = useCallback((changed: () => void) => watchToday(platform, changed), [platform]);
-  return useSyncExternalStore(subscribe, () => isoDayText(platform.clock.now()));
+  const services = useServices();
+  const subscribe = useCallback((changed: () => void) => watchToday(services, changed), [services]);
+  return useSyncExternalStore(subscribe, () => isoDayText(services.clock.now()));
 }

@@ -1,4 +1,4 @@
-import type { Platform } from "../../platform";
+import type { AppServices } from "../../data/app_services";
 import type { Quote } from "../../data/quote_feed";
 import type { StartupData } from "../../data/startup_data";
 import type { DateDetailLines } from "./month_view";
@@ -25,12 +25,6 @@ export interface MonthOpeners {
   monthPicker(): Promise<Date | undefined>;
 }
 
-/** Where the main screen's own feeds are, base URLs with scheme. */
-export interface MonthFeeds {
-  quoteFeedUrl: string;
-  stickerFeedUrl: string;
-}
-
 /** The run's interstitial: loaded at the main screen's set-up, released when the main screen goes. */
 export interface MainScreenInterstitial {
   createInterstitialAd(): void;
@@ -38,11 +32,10 @@ export interface MainScreenInterstitial {
 }
 
 export type MonthDeps = Pick<
-  Platform,
-  "clock" | "foreground" | "log" | "preferences" | "urls" | "http" | "html" | "widget"
+  AppServices,
+  "clock" | "foreground" | "log" | "settings" | "feeds" | "urls" | "http" | "html" | "widget"
 > & {
   open: MonthOpeners;
   data: StartupData;
-  feeds: MonthFeeds;
   interstitial: MainScreenInterstitial;
 };
