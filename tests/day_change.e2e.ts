@@ -7,7 +7,6 @@ phonesPerTest();
 async function mainScreen(time: string, timezoneId?: string): Promise<Page> {
   const phone = await newPhone(time, undefined, { timezoneId });
   await openApp(phone);
-  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
   await phone.page.locator(".month-title-name").waitFor();
   return phone.page;
 }
@@ -21,8 +20,12 @@ async function pastMidnight(page: Page): Promise<void> {
   await page.clock.runFor(left + 5_000);
 }
 
+/** The header's day, month, weekday with market day, and Hijri date. */
 const header = (page: Page) =>
-  page.locator(".today-header-row").evaluate((el) => (el as HTMLElement).innerText.replace(/\s+/g, " ").trim());
+  page
+    .locator(".today-header-day, .today-header-month, .today-header-weekday, .today-header-hijri")
+    .allTextContents()
+    .then((texts) => texts.join(" "));
 const todayCells = (page: Page) =>
   page
     .locator(".month-panel-shown .day-box.day-today .day-number")
