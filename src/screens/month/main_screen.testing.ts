@@ -2,7 +2,7 @@ import type { Clock } from "../../platform/clock";
 import { jsdomHtml } from "../../platform/html/testing";
 import type { HttpResponse } from "../../platform/http";
 import { memoryStorage, type KeyValueStorage } from "../../platform/preferences";
-import { fakeHttp, recordingLog } from "../../platform/testing";
+import { fakeForeground, fakeHttp, recordingLog } from "../../platform/testing";
 import { openTestSettings } from "../../data/settings.testing";
 import { defaultCalendarData } from "../../data/calendar_feed";
 import type { StartupData } from "../../data/startup_data";
@@ -101,7 +101,8 @@ export async function setUp(
       this.calls.push("dispose");
     },
   };
-  const month = new MonthState({ clock, log, settings, open: openers.open, data });
+  const foreground = fakeForeground();
+  const month = new MonthState({ clock, foreground, log, settings, open: openers.open, data });
   const main = new MainScreenState({
     log,
     settings,
@@ -116,7 +117,7 @@ export async function setUp(
     consented,
     hijriTableInUse: () => month.tables.hijri,
   });
-  return { month, main, clock, log, settings, launched, http, sent, interstitial, ...openers };
+  return { month, main, clock, foreground, log, settings, launched, http, sent, interstitial, ...openers };
 }
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

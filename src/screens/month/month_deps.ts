@@ -35,7 +35,7 @@ export interface MainScreenInterstitial {
   dispose(): void;
 }
 
-export type MonthDeps = Pick<AppServices, "clock" | "log" | "settings"> & {
+export type MonthDeps = Pick<AppServices, "clock" | "foreground" | "log" | "settings"> & {
   open: MonthOpeners;
   data: StartupData;
 };

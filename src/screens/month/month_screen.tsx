@@ -80,6 +80,7 @@ export const MonthScreen = memo(function MonthScreen(props: {
     month.start();
     void main.start();
   }, [month, main]);
+  useEffect(() => month.followToday(), [month]);
   useEffect(() => {
     services.nav.setBackHandler(entryId, () => main.backKey());
     return () => services.nav.setBackHandler(entryId, undefined);

@@ -37,6 +37,23 @@ describe("month navigation", () => {
     expect(title(state)).toBe("SEPTEMBER 2024");
   });
 
+  it.each([
+    ["on the month that ended follows today into the next", false, "SEPTEMBER 2024"],
+    ["on another month stays there", true, "JULI 2024"],
+  ])("a new day seen at a return to the foreground: a grid %s", async (_, elsewhere, expected) => {
+    const { month: state, clock, foreground } = await setUp(startupData(), new Date(2024, 7, 31, 23, 59));
+    if (elsewhere) state.showPreviousMonth();
+    const stop = state.followToday();
+    const todayCells = () => state.view().cells.flatMap((cell) => (cell?.isToday ? [cell.day] : []));
+    clock.time = new Date(2024, 8, 1, 0, 0, 1);
+    foreground.return();
+    expect(title(state)).toBe(expected);
+    expect(state.todayHeader()).toMatchObject({ day: "01", month: "SEPTEMBER", weekdayAndMarket: "Ahad Legi" });
+    expect(todayCells()).toEqual(elsewhere ? [] : [1]);
+    stop();
+    expect(foreground.listeners.size).toBe(0);
+  });
+
   it("keeps its month when the picker yields no date", async () => {
     const { month: state, last } = await setUp();
     const picking = state.pickMonth();

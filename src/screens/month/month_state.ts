@@ -1,5 +1,6 @@
 import { JAVANESE_MONTH_STARTS, nextMonth, previousMonth } from "../../calendar";
 import { ScreenState } from "../../ui/screen_state";
+import { watchToday } from "../../ui/today";
 import { HijriCalendars } from "./hijri_calendars";
 import type { MonthDeps, MonthOpeners } from "./month_deps";
 import { dateDetailLines, monthView, todayHeader, type CalendarTables, type YearMonth } from "./month_view";
@@ -8,6 +9,10 @@ import { recentResults } from "./view_cache";
 
 function yearMonthOf(date: Date): YearMonth {
   return { year: date.getFullYear(), month: date.getMonth() + 1 };
+}
+
+function sameMonth(a: YearMonth, b: YearMonth): boolean {
+  return a.year === b.year && a.month === b.month;
 }
 
 /** The month on the main screen: the visible month, its grid and notes, the today header and the navigation. */
@@ -41,6 +46,20 @@ export class MonthState extends ScreenState {
     this.logNotes();
     this.deps.settings.subscribe("KALENDERHIJRIAH", (calendar) => {
       void this.hijri.use(calendar).then((changed) => changed && this.redraw());
+    });
+  }
+
+  /**
+   * Keeps "today" current while the screen is there: the header, the today mark and, when the grid showed
+   * the month of the day that ended, the grid follow a new day. The returned function stops that.
+   */
+  followToday(): () => void {
+    let todaysMonth = yearMonthOf(this.deps.clock.now());
+    return watchToday(this.deps, (today) => {
+      const wasOnToday = sameMonth(this.visibleMonth, todaysMonth);
+      todaysMonth = yearMonthOf(today);
+      if (wasOnToday && !sameMonth(this.visibleMonth, todaysMonth)) this.showMonth(todaysMonth);
+      else this.redraw();
     });
   }
 
