@@ -2,6 +2,7 @@ import type { AdService } from "./ads";
 import type { AppExit } from "./app_exit";
 import type { Clipboard } from "./clipboard";
 import type { Clock } from "./clock";
+import type { Downloads } from "./downloads";
 import type { Files } from "./files";
 import type { HtmlReader } from "./html";
 import type { Gallery } from "./gallery";
@@ -34,6 +35,7 @@ export interface Platform {
   persistentStorage: PersistentStorage;
   clipboard: Clipboard;
   share: Share;
+  downloads: Downloads;
   shell: Shell;
   screen: ScreenSize;
   ads: AdService;

@@ -3,6 +3,7 @@ import { webAdService } from "./ads/web";
 import { shellOrHistoryExit, type AppExit } from "./app_exit";
 import { webClipboard } from "./clipboard";
 import { systemClock } from "./clock";
+import { webDownloads } from "./downloads";
 import { webGallery } from "./gallery";
 import { bindHistory } from "./history";
 import { domParserHtml } from "./html";
@@ -15,6 +16,7 @@ import { PageStack, type Page } from "./navigator";
 import { webPersistentStorage } from "./persistent_storage";
 import { memoryStorage, storagePreferences, type KeyValueStorage } from "./preferences";
 import { windowScreenSize } from "./screen";
+import type { Share } from "./share";
 import { capacitorShell } from "./shell";
 import { windowUrlOpener } from "./url_opener";
 import { shellWidgetChannel } from "./widget_channel";
@@ -46,7 +48,11 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
     gallery: webGallery(shell),
     persistentStorage: webPersistentStorage(consoleLog),
     clipboard: webClipboard(),
-    share: lazyObject(() => import("./share").then((m) => m.webShare())),
+    // Inside the shell its own share sheet, which takes every file; in a browser, Web Share as far as it goes.
+    share: shell.isNative()
+      ? lazyObject<Share>(() => import("./share/capacitor").then((m) => m.capacitorShare(shell)))
+      : lazyObject<Share>(() => import("./share/web").then((m) => m.webShare())),
+    downloads: webDownloads(),
     shell,
     screen: windowScreenSize(),
     // The native ads' adapter is fetched only inside the shell; a browser has no ad service.
