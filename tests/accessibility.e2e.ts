@@ -1,7 +1,7 @@
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { newPhone, openApp, phonesPerTest, type Phone } from "./harness";
+import { demo, newPhone, openApp, phonesPerTest, type Phone } from "./harness";
 
 phonesPerTest();
 
@@ -230,6 +230,8 @@ describe.each([false, true])("every screen, dark theme %s", (dark) => {
 
   it("menu, its pages, the theme dialog and the content and profile screens", async () => {
     const faults: string[] = [];
+    // A holiday list for the phone's year, so the holiday screen shows its long weekends and bridge days.
+    await demo.content("calendar", { holidayYears: [2024] });
     const { page } = await phoneIn(dark);
     const audited = (screen: string) => audit(page, screen, faults);
     await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
@@ -293,6 +295,7 @@ describe.each([false, true])("every screen, dark theme %s", (dark) => {
     await heading(page, "MENU");
     await audited("menu");
     for (const [row, title] of [
+      ["Hari Libur & Cuti Bersama", "Hari Libur & Cuti Bersama"],
       ["Sering ditanyakan", "Sering Ditanyakan"],
       ["Kebijakan Privasi", "Kebijakan Privasi"],
       ["Tentang Kami", "Tentang Kami"],

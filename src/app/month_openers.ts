@@ -1,5 +1,6 @@
 import type { Platform } from "../platform";
 import type { EventStore } from "../data/events/event_store";
+import type { HolidayRecord } from "../data/holidays";
 import { openAbout } from "../screens/about/open";
 import { openAge } from "../screens/age/open";
 import { openEvents } from "../screens/events/open";
@@ -7,6 +8,7 @@ import type { FeedbackDraft } from "../screens/feedback/feedback_state";
 import { openFeedback } from "../screens/feedback/open";
 import { openHelp } from "../screens/help/open";
 import { openHijriLookup } from "../screens/hijri_lookup/open";
+import { openHolidays } from "../screens/holidays/open";
 import { openMenu } from "../screens/menu/open";
 import type { MonthOpeners } from "../screens/month/month_deps";
 import { openDateDetail, openMonthPicker, openQuotePopup, openThemeChange } from "../screens/month/open";
@@ -27,7 +29,13 @@ export function monthOpeners({
   exit,
   eventStore,
   interstitial,
-}: Pick<Platform, "nav" | "exit"> & { eventStore: EventStore; interstitial: InterstitialAds }): MonthOpeners {
+  holidays,
+}: Pick<Platform, "nav" | "exit"> & {
+  eventStore: EventStore;
+  interstitial: InterstitialAds;
+  /** The holiday list of the calendar data in use. */
+  holidays: () => readonly HolidayRecord[];
+}): MonthOpeners {
   // One text for the whole run, from the tile and from the about page alike.
   const draft: FeedbackDraft = { text: "" };
   const feedback = () => openFeedback(nav, settings.feedbackUrl, draft);
@@ -35,7 +43,13 @@ export function monthOpeners({
   return {
     prayer: () => openPrayer(nav, interstitial),
     quotes: () => openQuotes(nav),
-    menu: () => openMenu(nav, { help: () => openHelp(nav), privacyPolicy: () => openPrivacyPolicy(nav), about }),
+    menu: () =>
+      openMenu(nav, {
+        holidays: () => openHolidays(nav, holidays),
+        help: () => openHelp(nav),
+        privacyPolicy: () => openPrivacyPolicy(nav),
+        about,
+      }),
     profile: () => openProfile(nav),
     events: () => openEvents(nav, eventStore),
     observances: (monthNumber) => openObservances(nav, monthNumber),

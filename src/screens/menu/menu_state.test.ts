@@ -9,6 +9,7 @@ function setUp(preferences: Preferences = testPreferences().preferences, picked?
   const log = recordingLog();
   const dialogs: HijriCalendar[] = [];
   const open = {
+    holidays: async () => undefined,
     help: async () => undefined,
     privacyPolicy: async () => undefined,
     about: async () => undefined,
