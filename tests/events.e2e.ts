@@ -173,7 +173,7 @@ describe("event countdowns", () => {
     const names = ["Mudik, ke Solo; naik \\kereta\\ 🚆🎉", "Rapat " + "panjang ".repeat(30).trim()];
     await addEvent(page, names[0], 20);
     await addEvent(page, names[1], 8);
-    await page.getByText(names[0]).waitFor();
+    await page.getByText(names[0], { exact: true }).waitFor();
     const [download] = await Promise.all([
       page.waitForEvent("download"),
       page.getByRole("button", { name: "Ekspor ke kalender" }).click(),
