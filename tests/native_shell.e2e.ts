@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { HIJRI_MONTH_STARTS } from "../src/calendar";
 import { hijriExtension } from "../src/calendar/hijri_extension";
 import { WIDGET_PLUGIN } from "../src/platform/widget_channel";
-import { newPhone, openApp, phonesPerTest, type Phone } from "./harness";
+import { demo, newPhone, openApp, phonesPerTest, type Phone } from "./harness";
 
 phonesPerTest();
 
@@ -37,6 +37,8 @@ function fakeHost(widgetPlugin: string): void {
       showInterstitial: () => later([["interstitialAdShowed"], ["interstitialAdDismissed"]]),
       removeListener: (options) => delete listeners[options.eventName as string]?.[options.callbackId as string],
     },
+    Share: { share: () => ({ activityType: "com.whatsapp" }) },
+    Filesystem: { writeFile: (options) => ({ uri: "file:///data/user/0/orvelia/cache/" + options.path }) },
   };
   Object.assign(window, {
     nativeCalls: calls,
@@ -157,5 +159,31 @@ describe("in a browser", () => {
     expect(phone.log.filter((line) => line.startsWith("Could not call arraynya: "))).toHaveLength(1);
     await phone.page.getByRole("button", { name: "Tutup" }).click();
     await phone.page.locator(".month-title-name").waitFor();
+  });
+
+  it("shares a day's text and the year's holidays as a file through the Share plugin", async () => {
+    await demo.content("calendar", { holidayYears: [2024] });
+    const { page } = await nativeApp();
+    await page.getByRole("button", { name: /^Sabtu, 17 Agustus 2024/ }).click();
+    await page.getByRole("dialog", { name: "17 AGUSTUS 2024 M" }).getByRole("button", { name: "Bagikan" }).click();
+    await expect
+      .poll(async () => (await callsTo(page, "share")).map((call) => call[2]))
+      .toEqual([{ text: expect.stringMatching(/^Sabtu, 17 Agustus 2024\n12 Shafar 1446 H\n.* J, Sabtu \w+\n/) }]);
+    await page.getByRole("button", { name: "OK", exact: true }).click();
+
+    await page.getByRole("button", { name: "Menu" }).click();
+    await page.getByRole("button", { name: "Hari Libur & Cuti Bersama" }).click();
+    await page.getByRole("button", { name: "Ekspor ke kalender" }).click();
+    await expect.poll(async () => (await callsTo(page, "share")).length).toBe(2);
+    const [written] = await callsTo(page, "writeFile");
+    expect(written[2]).toMatchObject({ path: "dibagikan/hari-libur-2024.ics", directory: "CACHE" });
+    const text = Buffer.from((written[2] as { data: string }).data, "base64").toString("utf8");
+    expect(text).toMatch(/^BEGIN:VCALENDAR\r\n/);
+    expect(text).toContain("SUMMARY:Hari Ulang Tahun Kemerdekaan Republik Indonesia");
+    expect((await callsTo(page, "share"))[1][2]).toEqual({
+      title: "Hari Libur & Cuti Bersama 2024",
+      files: ["file:///data/user/0/orvelia/cache/dibagikan/hari-libur-2024.ics"],
+    });
+    expect(await page.getByText("tersimpan di folder unduhan").count()).toBe(0);
   });
 });

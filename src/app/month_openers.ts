@@ -59,7 +59,7 @@ export function monthOpeners({
     stickers: () => openStickerCatalogue(nav, settings.stickerFeedUrl),
     siblingApp: () => openSiblingApp(nav, storeListingUrl(settings, settings.siblingStoreId)),
     feedback,
-    dateDetail: (lines, otherLine) => openDateDetail(nav, lines, otherLine),
+    dateDetail: (lines, otherLine, share) => openDateDetail(nav, lines, otherLine, share),
     themeChange: () => openThemeChange(nav, () => exit.exit()),
     monthPicker: () => openMonthPicker(nav),
     quotePopup: (quote) => openQuotePopup(nav, quote),
