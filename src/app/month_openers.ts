@@ -1,5 +1,4 @@
-import type { Platform } from "../platform";
-import type { EventStore } from "../data/events/event_store";
+import type { AppServices } from "../data/app_services";
 import type { HolidayRecord } from "../data/holidays";
 import { openAbout } from "../screens/about/open";
 import { openAge } from "../screens/age/open";
@@ -21,7 +20,7 @@ import { openQuotes } from "../screens/quotes/open";
 import { openSiblingApp } from "../screens/sibling_app/open";
 import { openWidgetHelp } from "../screens/widget_help/open";
 import { openStickerCatalogue } from "../screens/stickers/open";
-import { settings, storeListingUrl } from "./settings";
+import { buildConfig, storeListingUrl } from "./build_config";
 
 /** Every page the main screen opens. */
 export function monthOpeners({
@@ -30,16 +29,15 @@ export function monthOpeners({
   eventStore,
   interstitial,
   holidays,
-}: Pick<Platform, "nav" | "exit"> & {
-  eventStore: EventStore;
+}: Pick<AppServices, "nav" | "exit" | "eventStore"> & {
   interstitial: InterstitialAds;
   /** The holiday list of the calendar data in use. */
   holidays: () => readonly HolidayRecord[];
 }): MonthOpeners {
   // One text for the whole run, from the tile and from the about page alike.
   const draft: FeedbackDraft = { text: "" };
-  const feedback = () => openFeedback(nav, settings.feedbackUrl, draft);
-  const about = () => openAbout(nav, storeListingUrl(settings, settings.appStoreId), { feedback });
+  const feedback = () => openFeedback(nav, buildConfig.feedbackUrl, draft);
+  const about = () => openAbout(nav, storeListingUrl(buildConfig, buildConfig.appStoreId), { feedback });
   return {
     prayer: () => openPrayer(nav, interstitial),
     quotes: () => openQuotes(nav),
@@ -56,8 +54,8 @@ export function monthOpeners({
     hijriLookup: (table) => openHijriLookup(nav, table),
     age: () => openAge(nav),
     widgetHelp: () => openWidgetHelp(nav),
-    stickers: () => openStickerCatalogue(nav, settings.stickerFeedUrl),
-    siblingApp: () => openSiblingApp(nav, storeListingUrl(settings, settings.siblingStoreId)),
+    stickers: () => openStickerCatalogue(nav, buildConfig.stickerFeedUrl),
+    siblingApp: () => openSiblingApp(nav, storeListingUrl(buildConfig, buildConfig.siblingStoreId)),
     feedback,
     dateDetail: (lines, otherLine, share) => openDateDetail(nav, lines, otherLine, share),
     themeChange: () => openThemeChange(nav, () => exit.exit()),

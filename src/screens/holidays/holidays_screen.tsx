@@ -2,7 +2,7 @@ import { calendarOutline, chevronBack, chevronForward } from "ionicons/icons";
 import { useState } from "react";
 import { Icon } from "../../ui/icon";
 import { MessageBar } from "../../ui/message_bar";
-import { usePlatform } from "../../ui/platform_context";
+import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import type { HolidayListItem } from "./holiday_year";
@@ -11,8 +11,8 @@ import "./holidays.css";
 
 /** "Hari Libur & Cuti Bersama": a year's holidays and leave days by month, long weekends marked. */
 export function HolidaysScreen(props: Pick<HolidaysDeps, "holidays">) {
-  const platform = usePlatform();
-  const [state] = useState(() => new HolidaysState({ ...platform, ...props }));
+  const services = useServices();
+  const [state] = useState(() => new HolidaysState({ ...services, ...props }));
   useScreenState(state);
   const view = state.view();
   return (

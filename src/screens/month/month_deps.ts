@@ -1,4 +1,4 @@
-import type { Platform } from "../../platform";
+import type { AppServices } from "../../data/app_services";
 import type { Quote } from "../../data/quote_feed";
 import type { StartupData } from "../../data/startup_data";
 import type { DayShare } from "./day_share";
@@ -26,12 +26,6 @@ export interface MonthOpeners {
   monthPicker(): Promise<Date | undefined>;
 }
 
-/** Where the main screen's own feeds are, base URLs with scheme. */
-export interface MonthFeeds {
-  quoteFeedUrl: string;
-  stickerFeedUrl: string;
-}
-
 /** The run's interstitial: loaded at the main screen's set-up, released when the main screen goes. */
 export interface MainScreenInterstitial {
   createInterstitialAd(): void;
@@ -39,11 +33,10 @@ export interface MainScreenInterstitial {
 }
 
 export type MonthDeps = Pick<
-  Platform,
-  "clock" | "log" | "preferences" | "urls" | "http" | "html" | "widget" | "share" | "clipboard"
+  AppServices,
+  "clock" | "log" | "settings" | "feeds" | "urls" | "http" | "html" | "widget" | "share" | "clipboard"
 > & {
   open: MonthOpeners;
   data: StartupData;
-  feeds: MonthFeeds;
   interstitial: MainScreenInterstitial;
 };
