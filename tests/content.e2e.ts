@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { sampleQuotes } from "../demo/quotes";
 import { samplePacks } from "../demo/sticker_packs";
-import { baseUrl, demo, newPhone, openApp, phonesPerTest, type Phone } from "./harness";
+import { baseUrl, demo, newPhone, openApp, type Phone, type PhoneStart, phonesPerTest } from "./harness";
 
 phonesPerTest();
 
@@ -17,16 +17,26 @@ const storedText = async (page: Page, key: string) => {
   return item === null ? null : (JSON.parse(item) as { v: string }).v;
 };
 
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+
 /** Starts again on a cleared copy of `key`, and waits until that start's check has stored the feed anew. */
 async function restartAndAwaitCheck(page: Page, key: "PESANDB" | "STIKERDB"): Promise<void> {
   await page.evaluate((k) => localStorage.removeItem("orvelia." + k), key);
   await page.reload();
   await page.waitForFunction((k) => localStorage.getItem("orvelia." + k) !== null, key);
   // What the check found is drawn by the next frame.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+  await nextFrame(page);
 }
 
-async function mainScreen(options?: { quoteSeen: boolean }): Promise<Phone> {
+/** On a first start: the welcome page shows, and the quote check has stored the quote it would offer. */
+async function quoteCheckedUnderWelcome(page: Page): Promise<void> {
+  await page.getByText("Selamat Datang").waitFor();
+  await page.waitForFunction(() => localStorage.getItem("orvelia.PESANBARU") !== null);
+  await nextFrame(page);
+}
+
+async function mainScreen(options?: PhoneStart): Promise<Phone> {
   const phone = await newPhone(NOW, undefined, options);
   await phone.context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: baseUrl() });
   await openApp(phone);
@@ -49,8 +59,11 @@ async function openQuotes(page: Page): Promise<void> {
 }
 
 describe("daily quote", () => {
-  it("pops the newest quote up once over the first start, copies it, and pops up a changed one", async () => {
-    const { page } = await mainScreen({ quoteSeen: false });
+  it("pops the newest quote up once the first start's consent is given, copies it, and pops up a changed one", async () => {
+    const { page } = await mainScreen({ consented: false, quoteSeen: false });
+    await quoteCheckedUnderWelcome(page);
+    expect(await page.locator(".nav-dialog-backdrop").count()).toBe(0);
+    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
     const popup = page.getByRole("dialog", { name: "Kata Mutiara Hari Ini" });
     await popup.waitFor();
     expect(await popup.locator(".dialog-title").evaluate((el) => getComputedStyle(el).color)).toBe("rgb(255, 152, 0)");
@@ -65,7 +78,6 @@ describe("daily quote", () => {
     expect(await popup.isVisible()).toBe(true);
     await popup.getByRole("button", { name: "Tutup" }).click();
     await popup.waitFor({ state: "detached" });
-    await acceptWelcome(page);
     expect(await storedText(page, "PESANBARU")).toBe(sampleQuotes[0].title);
 
     await restartAndAwaitCheck(page, "PESANDB");
@@ -80,19 +92,28 @@ describe("daily quote", () => {
     expect(await changed.locator(".quote-dialog-text").innerText()).toBe("Hemat pangkal kaya.");
   });
 
+  it("offers no quote to a user who leaves the welcome page without agreeing", async () => {
+    const { page } = await mainScreen({ consented: false, quoteSeen: false });
+    await quoteCheckedUnderWelcome(page);
+    await page.goBack();
+    await page.getByText("Selamat Datang").waitFor({ state: "detached" });
+    await nextFrame(page);
+    expect(await page.locator(".nav-dialog-backdrop").count()).toBe(0);
+  });
+
   it("shows a quote's markup and script as text and runs none of it", async () => {
     await demo.fault("quote", { hostile: true });
-    const { page } = await mainScreen({ quoteSeen: false });
+    const { page } = await mainScreen({ consented: false, quoteSeen: false });
     let alerts = 0;
     page.on("dialog", (dialog) => {
       alerts++;
       void dialog.dismiss();
     });
+    await acceptWelcome(page);
     const popup = page.getByRole("dialog", { name: "<img src=x onerror=alert(0)>Kata Mutiara tentang Sabar" });
     await popup.waitFor();
     expect(await popup.locator(".quote-dialog-text").innerText()).toBe(SABAR + " alert('quote')Baca selengkapnya");
     await popup.getByRole("button", { name: "Tutup" }).click();
-    await acceptWelcome(page);
     await openQuotes(page);
     expect(await page.locator(".quote-card-title").first().innerText()).toBe(
       "<img src=x onerror=alert(0)>Kata Mutiara tentang Sabar",
@@ -106,7 +127,6 @@ describe("quotes list", () => {
   it("waits while nothing is stored, lists the seven stored quotes, and still lists them when the feed fails", async () => {
     await demo.fault("quote", { status: 500 });
     const { page } = await mainScreen();
-    await acceptWelcome(page);
     await openQuotes(page);
     await page.getByText("Periksa Koneksi Internet Anda").waitFor();
     await page.getByRole("button", { name: "Kembali" }).click();
@@ -135,7 +155,6 @@ describe("quotes list", () => {
 describe("new-sticker badge", () => {
   it("lights for a new newest pack, goes out on the tile for this start and the next, and lights for an added pack", async () => {
     const { page } = await mainScreen();
-    await acceptWelcome(page);
     await stickerBadge(page).waitFor();
     await page.locator(".feature-tile", { hasText: "Stiker WA" }).click();
     await page.getByRole("heading", { name: "Stiker WA" }).waitFor();
@@ -153,7 +172,6 @@ describe("new-sticker badge", () => {
 
   it("lights nothing and keeps the stored page when the sticker feed holds its answer 6 seconds", async () => {
     const { page, log } = await mainScreen();
-    await acceptWelcome(page);
     await stickerBadge(page).waitFor();
     const before = await stored(page, "STIKERDB");
 
@@ -181,7 +199,7 @@ describe("prayer screen", () => {
     const { page } = phone;
     await page.goto("about:blank");
     await openApp(phone);
-    await acceptWelcome(page);
+    await page.locator(".month-title-name").waitFor();
 
     await page.goBack();
     const heading = page.getByRole("heading", { name: "Doa Mohon Keselamatan" });

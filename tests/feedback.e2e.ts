@@ -9,7 +9,6 @@ const HEADING = "Saran fitur baru / masalah aplikasi";
 async function mainScreen(): Promise<Phone> {
   const phone = await newPhone("2024-08-17T09:00:00+07:00");
   await openApp(phone);
-  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
   return phone;
 }
 
@@ -19,7 +18,7 @@ async function openFeedback(page: Page): Promise<void> {
 }
 
 const field = (page: Page) => page.getByRole("textbox", { name: HEADING });
-const status = (page: Page) => page.getByRole("status");
+const status = (page: Page) => page.locator(".feedback").getByRole("status");
 
 /** The screen closes itself two seconds after its outcome, back onto the main screen. */
 async function closesItself(page: Page): Promise<void> {

@@ -10,7 +10,6 @@ const NOW = "2027-02-01T09:00:00+07:00";
 
 async function mainScreen(phone: Phone): Promise<void> {
   await openApp(phone);
-  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
   await phone.page.locator(".month-title-name").waitFor();
 }
 

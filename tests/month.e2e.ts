@@ -12,7 +12,6 @@ const RED = "rgb(244, 67, 54)";
 async function mainScreen(time: Date | string): Promise<Phone> {
   const phone = await newPhone(time);
   await openApp(phone);
-  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
   return phone;
 }
 
@@ -113,6 +112,19 @@ describe("main calendar screen", () => {
     await page.getByRole("button", { name: "Bulan berikutnya" }).click();
     await showsMonth(page, "SEPTEMBER 2024");
     expect(await page.locator(".holiday-notes p").count()).toBe(0);
+  });
+
+  it("marks a holiday whose note is empty and adds no line for it under the grid", async () => {
+    await demo.content("calendar", {
+      holidays: [
+        { tgl: "1782024", tipe: "libur", ket: "" },
+        { tgl: "1682024", tipe: "cuti", ket: "Cuti Bersama Kemerdekaan" },
+      ],
+    });
+    const { page } = await mainScreen("2024-08-17T09:00:00+07:00");
+    await showsMonth(page, "AGUSTUS 2024");
+    expect(await dayCell(page, 17).evaluate((el) => getComputedStyle(el).color)).toBe(RED);
+    expect(await page.locator(".holiday-notes p").allInnerTexts()).toEqual(["Cuti Bersama Kemerdekaan"]);
   });
 
   it("stays on the calendar when a dialog's code cannot be fetched (offline before its first use)", async () => {
@@ -224,7 +236,6 @@ describe("main calendar screen", () => {
     const { page } = phone;
     await page.goto("about:blank");
     await openApp(phone);
-    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
     await showsMonth(page, "AGUSTUS 2024");
 
     await page.goBack();
@@ -295,14 +306,16 @@ describe("main calendar screen", () => {
     expect(await monthTitle(page).innerText()).toBe("SEPTEMBER 2024");
   });
 
+  // From 360 px wide every text of a cell is 9 px or more, the day number 14 or more and the dot 5 or more.
   it.each([
-    [{ width: 360, height: 640 }, false],
-    [{ width: 360, height: 640 }, true],
-    [{ width: 320, height: 568 }, false],
-    [{ width: 320, height: 568 }, true],
+    [{ width: 360, height: 640 }, false, true],
+    [{ width: 360, height: 640 }, true, true],
+    [{ width: 360, height: 700 }, false, true],
+    [{ width: 320, height: 568 }, false, false],
+    [{ width: 320, height: 568 }, true, false],
   ])(
     "at %o (dark %s) no part of a cell covers another, and every row of a six-row month can be tapped",
-    async (size, dark) => {
+    async (size, dark, legible) => {
       await demo.content("calendar", {
         holidays: [
           { tgl: "1762024", tipe: "libur", ket: "Idul Adha" },
@@ -314,7 +327,6 @@ describe("main calendar screen", () => {
       const phone = await newPhone("2024-06-29T09:00:00+07:00", size);
       const { page } = phone;
       await openApp(phone);
-      await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
       if (dark) {
         await page.evaluate(() => localStorage.setItem("orvelia.TEMAGELAP", JSON.stringify({ t: "b", v: true })));
         await page.reload();
@@ -323,7 +335,7 @@ describe("main calendar screen", () => {
       await showsMonth(page, "JUNI 2024");
       expect(await cells(page).count()).toBe(36);
 
-      const faults = await shownGrid(page).evaluate((grid) => {
+      const faults = await shownGrid(page).evaluate((grid, legible) => {
         type Box = { left: number; top: number; right: number; bottom: number };
         const box = (el: Element): Box => el.getBoundingClientRect();
         const inside = (a: Box, b: Box) =>
@@ -351,9 +363,15 @@ describe("main calendar screen", () => {
           }
           if (!(size(parts.number) > Math.max(size(parts.hijri), size(parts.jawa))))
             found.push(day + ": the number is not the largest");
+          if (!legible) continue;
+          if (size(parts.number) < 14) found.push(day + ": the number is set at " + size(parts.number) + " px");
+          for (const name of ["hijri", "jawa"] as const)
+            if (size(parts[name]) < 9) found.push(day + ": " + name + " is set at " + size(parts[name]) + " px");
+          const dot = box(parts.dot);
+          if (Math.min(dot.right - dot.left, dot.bottom - dot.top) < 5) found.push(day + ": the dot is under 5 px");
         }
         return found;
-      });
+      }, legible);
       expect(faults).toEqual([]);
       expect(
         await dayCell(page, 29)
@@ -402,7 +420,7 @@ describe("main calendar screen", () => {
 
 describe("first start and feed texts", () => {
   it("covers the main screen with the welcome screen until consent, which survives a reload", async () => {
-    const phone = await newPhone("2024-08-17T09:00:00+07:00");
+    const phone = await newPhone("2024-08-17T09:00:00+07:00", undefined, { consented: false });
     const { page } = phone;
     await openApp(phone);
     await page.getByText("Selamat Datang").waitFor();
@@ -419,6 +437,14 @@ describe("first start and feed texts", () => {
     await showsMonth(page, "AGUSTUS 2024");
     expect(await page.getByText("Selamat Datang").count()).toBe(0);
     expect(await page.locator(".announcement-strip").count()).toBe(0);
+  });
+
+  it("shows the welcome screen over a stored consent of 0, as over none", async () => {
+    const phone = await newPhone("2024-08-17T09:00:00+07:00", undefined, { consented: false });
+    await phone.context.addInitScript(() => localStorage.setItem("orvelia.PRIVASI", JSON.stringify({ t: "i", v: 0 })));
+    await openApp(phone);
+    await phone.page.getByText("Selamat Datang").waitFor();
+    expect(await phone.page.locator(".month").isVisible()).toBe(false);
   });
 
   it("shows markup from the feed as text and opens no script link", async () => {

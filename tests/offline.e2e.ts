@@ -30,7 +30,7 @@ beforeAll(() => {
 
 /** The entry script a build's index.html loads, which tells the versions apart. */
 const entryOf = (dir: string) =>
-  /src="(\/assets\/index-[^"]+\.js)"/.exec(readFileSync(join(dir, "index.html"), "utf8"))![1];
+  /src="(\.\/assets\/index-[^"]+\.js)"/.exec(readFileSync(join(dir, "index.html"), "utf8"))![1];
 const runningEntry = (page: Page) =>
   page.evaluate(() => document.querySelector('script[type="module"]')?.getAttribute("src"));
 
@@ -43,10 +43,9 @@ const workers = (page: Page) =>
 
 const tile = (page: Page, title: string) => page.locator(".feature-tile", { hasText: title });
 
-/** The first start: the terms accepted, the main screen shown, and the offline copy installed and active. */
+/** The first visit: the main screen shown, and the offline copy installed and active. */
 async function firstVisit(phone: Phone): Promise<void> {
   await openApp(phone);
-  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
   await phone.page.locator(".month-title-name").waitFor();
   await phone.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 }
@@ -219,7 +218,6 @@ describe("updates and storage faults", () => {
     // Far less than the app's files need.
     await cdp.send("Storage.overrideQuotaForOrigin", { origin: baseUrl(), quotaSize: 200_000 });
     await openApp(phone);
-    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
     await expect.poll(() => demo.requestedPaths(), WAIT).toContain("/sw.js");
     await expect.poll(() => workers(page), WAIT).toEqual({ installing: false, waiting: false, active: false });
 
@@ -228,5 +226,53 @@ describe("updates and storage faults", () => {
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
     await tile(page, "Konversi Masehi - Hijriah").click();
     await page.getByRole("button", { name: "Cari Tanggal" }).waitFor();
+  });
+});
+
+describe("a page whose code did not come", () => {
+  async function mainScreen(): Promise<Page> {
+    const phone = await newPhone(NOW);
+    await openApp(phone);
+    await phone.page.locator(".month-title-name").waitFor();
+    return phone.page;
+  }
+
+  it.each([
+    [
+      "the event list's script",
+      /\/assets\/events_screen-[^/]*\.js(\?.*)?$/,
+      (page: Page) => tile(page, "Jadwal Acara").click(),
+      (page: Page) => page.getByRole("heading", { name: "JADWAL ACARA" }).waitFor(),
+    ],
+    [
+      "the month picker's style sheet",
+      /\/assets\/month_picker-[^/]*\.css$/,
+      (page: Page) => page.locator(".month-title").click(),
+      (page: Page) => page.getByRole("dialog", { name: "Pilih bulan" }).waitFor(),
+    ],
+  ])("says to check the connection when %s fails once, and the next tap opens it", async (_, file, open, opened) => {
+    const page = await mainScreen();
+    let failures = 0;
+    await page.route(file, (route) => (failures++ === 0 ? route.abort("internetdisconnected") : route.continue()));
+    await open(page);
+    await page.getByText("Periksa koneksi internet Anda", { exact: true }).waitFor();
+    await page.locator(".nav-dialog-backdrop").waitFor({ state: "detached" });
+    expect(await page.locator(".nav-page:not([hidden]) .month-title-name").count()).toBe(1);
+    await open(page);
+    await opened(page);
+    expect(failures).toBeGreaterThanOrEqual(2);
+  });
+
+  it("starts again on the new release once that has replaced the running one's files", async () => {
+    const page = await mainScreen();
+    expect(await runningEntry(page)).toBe(entryOf(distDir()));
+    await demo.serveBuild("next");
+    await tile(page, "Jadwal Acara").click();
+    await page.waitForFunction(
+      (entry) => document.querySelector('script[type="module"]')?.getAttribute("src") === entry,
+      entryOf(nextDistDir()),
+    );
+    await tile(page, "Jadwal Acara").click();
+    await page.getByRole("heading", { name: "JADWAL ACARA" }).waitFor();
   });
 });

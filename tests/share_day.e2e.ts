@@ -37,7 +37,6 @@ async function phoneWith(stub: Stub): Promise<Phone> {
   await phone.context.addInitScript(stubWebShare, stub);
   await phone.context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: baseUrl() });
   await openApp(phone);
-  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
   await phone.page.locator(".month-title-name").waitFor();
   return phone;
 }

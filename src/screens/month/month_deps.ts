@@ -39,4 +39,6 @@ export type MonthDeps = Pick<
   open: MonthOpeners;
   data: StartupData;
   interstitial: MainScreenInterstitial;
+  /** Whether the user has agreed to the terms, once the welcome page (if any) has closed. */
+  consented: Promise<boolean>;
 };
