@@ -18,9 +18,9 @@ type NativeCall = [plugin: string, method: string, options: unknown];
 
 /**
  * What an Android shell puts in place before the app starts, standing in for the host app: its bridge and the
- * Capacitor global with the headers of its plugins. Every call is recorded. The widget and Share plugins answer each call;
- * the AdMob plugin draws a 64-high banner once asked to show one, prepares interstitials, and shows one by
- * reporting it shown and then dismissed. `nativeEvent(event)` stands for the system: a press of the back key
+ * Capacitor global with the headers of its plugins. Every call is recorded. The widget and Share plugins answer
+ * each call; the AdMob plugin draws a 64-high banner once asked to show one, prepares interstitials, and shows
+ * one by reporting it shown and then dismissed. `nativeEvent(event)` stands for the system: a press of the back key
  * is "backButton", the app coming back to the foreground "resume". The device's folders (the Filesystem
  * plugin's, by "DIRECTORY:path") and its preferences are kept in the tab's session storage, so they outlast a
  * reload as the device's own storage does, apart from the web view's.
