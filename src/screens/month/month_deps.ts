@@ -34,7 +34,7 @@ export interface MainScreenInterstitial {
 
 export type MonthDeps = Pick<
   AppServices,
-  "clock" | "log" | "settings" | "feeds" | "urls" | "http" | "html" | "widget" | "share" | "clipboard"
+  "clock" | "foreground" | "log" | "settings" | "feeds" | "urls" | "http" | "html" | "widget" | "share" | "clipboard"
 > & {
   open: MonthOpeners;
   data: StartupData;
