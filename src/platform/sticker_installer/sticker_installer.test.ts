@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { webShare, type Share } from "../share";
+import type { Share } from "../share";
+import { webShare } from "../share/web";
 import { fakeShell, recordingLog, recordingShare } from "../testing";
 import { stickerInstaller } from "./choice";
 import type { InstallablePack } from "./index";

@@ -2,7 +2,7 @@ import type { Clock } from "../../platform/clock";
 import { jsdomHtml } from "../../platform/html/testing";
 import type { HttpResponse } from "../../platform/http";
 import { memoryStorage, type KeyValueStorage } from "../../platform/preferences";
-import { fakeForeground, fakeHttp, recordingLog } from "../../platform/testing";
+import { fakeForeground, fakeHttp, recordingClipboard, recordingLog, recordingShare } from "../../platform/testing";
 import { openTestSettings } from "../../data/settings.testing";
 import { defaultCalendarData } from "../../data/calendar_feed";
 import type { StartupData } from "../../data/startup_data";
@@ -102,7 +102,16 @@ export async function setUp(
     },
   };
   const foreground = fakeForeground();
-  const month = new MonthState({ clock, foreground, log, settings, open: openers.open, data });
+  const month = new MonthState({
+    clock,
+    foreground,
+    log,
+    settings,
+    share: recordingShare(),
+    clipboard: recordingClipboard(),
+    open: openers.open,
+    data,
+  });
   const main = new MainScreenState({
     log,
     settings,

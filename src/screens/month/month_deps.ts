@@ -1,12 +1,13 @@
 import type { AppServices } from "../../data/app_services";
 import type { Quote } from "../../data/quote_feed";
 import type { StartupData } from "../../data/startup_data";
+import type { DayShare } from "./day_share";
 import type { DateDetailLines } from "./month_view";
 
 /** The dialogs and pages the month itself opens: they take the visible month or the table in use. */
 export interface MonthOpeners {
-  /** The dialog shows `otherLine` under the three lines once it has resolved to a text. */
-  dateDetail(lines: DateDetailLines, otherLine: Promise<string | undefined>): Promise<unknown>;
+  /** The dialog shows `otherLine` under the three lines once it has resolved to a text; "Bagikan" runs `share`. */
+  dateDetail(lines: DateDetailLines, otherLine: Promise<string | undefined>, share: DayShare): Promise<unknown>;
   observances(monthNumber: number): Promise<unknown>;
   hijriLookup(hijriTable: readonly number[]): Promise<unknown>;
   /** Resolves with the first day of the chosen month, or undefined when the picker was left. */
@@ -35,7 +36,7 @@ export interface MainScreenInterstitial {
   dispose(): void;
 }
 
-export type MonthDeps = Pick<AppServices, "clock" | "foreground" | "log" | "settings"> & {
+export type MonthDeps = Pick<AppServices, "clock" | "foreground" | "log" | "settings" | "share" | "clipboard"> & {
   open: MonthOpeners;
   data: StartupData;
 };

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { loadMuhammadiyahMonthStarts } from "../../calendar";
 import { setUp, settle, startupData } from "./main_screen.testing";
+import type { DayShare } from "./day_share";
 import type { MonthState } from "./month_state";
 
 const title = (state: MonthState) => state.view().titles.month;
@@ -88,10 +89,24 @@ describe("pages", () => {
         [
           { gregorian: "11 AGUSTUS 2024 M", hijri: "6 SHAFAR 1446 H", javanese: expect.stringMatching(/ J$/) },
           expect.any(Promise),
+          expect.objectContaining({
+            text: expect.stringMatching(/^Ahad, 11 Agustus 2024\n6 Shafar 1446 H\n.* J, Minggu /),
+          }),
         ],
       ],
       ["observances", [9]],
       ["hijriLookup", [state.tables.hijri]],
+    ]);
+  });
+  it("shares a tapped day with its holiday note, in the Hijri calendar in use", async () => {
+    const { month: state, last } = await setUp();
+    state.showDateDetail(17);
+    const share = last().args[2] as DayShare;
+    expect(share.text.split("\n")).toEqual([
+      "Sabtu, 17 Agustus 2024",
+      "12 Shafar 1446 H",
+      expect.stringMatching(/ J, Sabtu /),
+      "Hari Kemerdekaan",
     ]);
   });
 });

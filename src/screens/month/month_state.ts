@@ -3,6 +3,7 @@ import { ScreenState } from "../../ui/screen_state";
 import { watchToday } from "../../ui/today";
 import { HijriCalendars } from "./hijri_calendars";
 import type { MonthDeps, MonthOpeners } from "./month_deps";
+import { DayShare, dayShareText } from "./day_share";
 import { dateDetailLines, monthView, todayHeader, type CalendarTables, type YearMonth } from "./month_view";
 import type { SwipeOutcome } from "./swipe";
 import { recentResults } from "./view_cache";
@@ -133,7 +134,8 @@ export class MonthState extends ScreenState {
   /** The dialog opens at once; the other Hijri calendar's line follows once its table is at hand. */
   showDateDetail(day: number): void {
     const lines = dateDetailLines(day, this.visibleMonth, this.tables);
-    void this.open.dateDetail(lines, this.hijri.otherLine(day, this.visibleMonth));
+    const text = dayShareText({ day, ...this.visibleMonth }, this.tables, this.deps.data.calendar.holidays);
+    void this.open.dateDetail(lines, this.hijri.otherLine(day, this.visibleMonth), new DayShare(this.deps, text));
   }
 
   openObservances(): void {
