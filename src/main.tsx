@@ -14,6 +14,7 @@ import { lazyObject } from "./platform/lazy";
 import { registerServiceWorker } from "./platform/service_worker";
 import { webAppExit, webNavigator, webServices } from "./platform/web";
 import { page } from "./platform/navigator";
+import { pointerTouches } from "./platform/touches";
 import { openWelcome } from "./screens/welcome/open";
 import { PlatformContext } from "./ui/platform_context";
 
@@ -24,10 +25,15 @@ function start() {
     import("./data/events/event_store").then(({ EventStore }) => new EventStore(services)),
   );
   // The welcome page opens once start-up has ended, by which time the page stack exists.
-  const startup = new StartupState({ ...services, settings, openWelcome: () => openWelcome(nav) });
+  const startup = new StartupState({
+    ...services,
+    settings,
+    openWelcome: () => openWelcome(nav),
+    touches: pointerTouches(window),
+  });
   const nav = webNavigator(page(HomeRoute, { startup, eventStore }));
   const platform = { ...services, nav, exit: webAppExit(nav) };
-  // The offline copy downloads once the first screen has its data, so it never holds up the feed.
+  // The offline copy downloads once the calendar feed has answered or failed, so it never holds up the feed.
   void startup.start().then(() => registerServiceWorker(services));
   createRoot(document.getElementById("root")!).render(
     <StrictMode>

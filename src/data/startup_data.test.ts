@@ -13,8 +13,10 @@ async function startUp(answer: Parameters<typeof fakeHttp>[0], storage = memoryS
   const { preferences } = testPreferences(storage);
   const log = recordingLog();
   const http = fakeHttp(answer);
-  const data = await loadStartupData({ preferences, http, log }, settings);
-  return { data, log, http, store: await preferences.open(), storage };
+  const { data, fresh } = await loadStartupData({ preferences, http, log }, settings);
+  // The answer that comes after a start from the stored copy, once it has come.
+  const late = await fresh;
+  return { data, late, drewStoredCopy: fresh !== undefined, log, http, store: await preferences.open(), storage };
 }
 
 /** A storage holding a good cached copy, as after one good start. */
@@ -48,10 +50,39 @@ describe("start-up load", () => {
 
   it("finds an announcement the user closed not new", async () => {
     const storage = memoryStorage();
-    const { store } = await startUp(ok(calendarAnswer()), storage);
-    await store.setString("PENGUMUMANBARU", "3-LINK-true");
+    await (await testPreferences(storage).preferences.open()).setString("PENGUMUMANBARU", "3-LINK-true");
     const { data } = await startUp(ok(calendarAnswer()), storage);
     expect(data.announcementIsNew).toBe(false);
+  });
+
+  it("draws a readable stored copy at once and hands over the fresh answer when it comes", async () => {
+    const storage = await afterGoodStart();
+    await (await testPreferences(storage).preferences.open()).setString("PENGUMUMANBARU", "7-LINK-true");
+    let answer: (response: { status: number; body: string }) => void = () => {};
+    const { preferences } = testPreferences(storage);
+    const http = fakeHttp(() => new Promise((resolve) => (answer = resolve)));
+    const { data, fresh } = await loadStartupData({ preferences, http, log: recordingLog() }, settings);
+    expect(data.calendar.announcementTag).toBe("7-LINK-true");
+    expect(data.announcementIsNew).toBe(false);
+    const newer = calendarAnswer({ 2: { title: "8-LINK-true" } });
+    answer({ status: 200, body: JSON.stringify(newer) });
+    expect(await fresh).toEqual({
+      calendar: expect.objectContaining({ announcementTag: "8-LINK-true" }),
+      lastClosedTag: "7-LINK-true",
+    });
+    expect((await testPreferences(storage).preferences.open()).getString("HIJRIDB")).toBe(JSON.stringify(newer));
+  });
+
+  it.each([
+    ["cannot be read", "<html>"],
+    ["is no calendar", JSON.stringify({ feed: { entry: [] } })],
+  ])("waits for the feed as on a first start when the stored copy %s", async (_, copy) => {
+    const storage = memoryStorage();
+    storage.setItem("orvelia.HIJRIDB", JSON.stringify({ t: "s", v: copy }));
+    const { data, drewStoredCopy } = await startUp(ok(calendarAnswer()), storage);
+    expect(drewStoredCopy).toBe(false);
+    expect(data.calendar.announcementTag).toBe("3-LINK-true");
+    expect(data.announcementIsNew).toBe(true);
   });
 
   it("hands over absent store values as absent, not as empty, and asks for consent", async () => {
@@ -118,9 +149,10 @@ describe("start-up load", () => {
     async (_, answer) => {
       const storage = await afterGoodStart();
       const cached = storage.getItem("orvelia.HIJRIDB");
-      const { data, log } = await startUp(answer, storage);
+      const { data, late, log } = await startUp(answer, storage);
       expect(data.calendar).toMatchObject({ hijriMonthStarts: [28607, 28637, 28666], announcementTag: "7-LINK-true" });
       expect(data.announcementIsNew).toBe(false);
+      expect(late).toBeUndefined();
       expect(storage.getItem("orvelia.HIJRIDB")).toBe(cached);
       expect(log.lines.filter((line) => line.startsWith("Failed to Invoke: '"))).toHaveLength(1);
       expect(log.lines[0]).toMatch(/'\.$/);
@@ -164,7 +196,7 @@ describe("start-up load", () => {
 
   it("still opens the calendar when the store cannot be opened", async () => {
     const log = recordingLog();
-    const data = await loadStartupData(
+    const { data } = await loadStartupData(
       { preferences: { open: () => Promise.reject(new Error("SecurityError")) }, http: fakeHttp(ok({})), log },
       settings,
     );

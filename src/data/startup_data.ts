@@ -1,6 +1,7 @@
 import type { Platform } from "../platform";
 import { failedToInvoke } from "../platform/log";
 import { defaultCalendarData, loadCalendarData, type CalendarData } from "./calendar_feed";
+import { calendarStart } from "./calendar_update";
 import { loadMuhammadiyahOrLog, readHijriCalendar, type HijriCalendar } from "./hijri_calendar";
 import { readSetting } from "./preference_keys";
 
@@ -24,14 +25,31 @@ export interface StartupData {
   consentNeeded: boolean;
 }
 
+/** A readable answer of the calendar-data feed that came after the calendar was drawn from its stored copy. */
+export interface FreshCalendar {
+  calendar: CalendarData;
+  /** "PENGUMUMANBARU" as the answer came: the tag of the announcement the user last closed. */
+  lastClosedTag: string | undefined;
+}
+
+export interface StartupLoad {
+  data: StartupData;
+  /**
+   * When the calendar was drawn from its stored copy: the feed's answer, still on its way, which resolves with
+   * nothing when it fails or cannot be read (the copy then stays, as it would have been used anyway).
+   */
+  fresh?: Promise<FreshCalendar | undefined>;
+}
+
 /**
- * The start-up load: the stored values, then the calendar data. It never fails: a store that cannot be
- * opened leaves the calendar on its built-in defaults.
+ * The start-up load: the stored values, then the calendar data. A readable stored copy of the calendar data is
+ * used at once and the feed is asked in the background; without one the load waits for the feed as on a first
+ * start. It never fails: a store that cannot be opened leaves the calendar on its built-in defaults.
  */
 export async function loadStartupData(
   platform: Pick<Platform, "preferences" | "http" | "log">,
   settings: { calendarFeedUrl: string; productUrl: string },
-): Promise<StartupData> {
+): Promise<StartupLoad> {
   const { preferences, http, log } = platform;
   try {
     const store = await preferences.open();
@@ -42,21 +60,31 @@ export async function loadStartupData(
       hijriCalendar: readHijriCalendar(store),
     };
     const consentNeeded = readSetting(store, "PRIVASI") !== 1;
-    const [{ data, source }, muhammadiyahMonthStarts] = await Promise.all([
-      loadCalendarData({ http, store, log }, settings.calendarFeedUrl, settings.productUrl),
-      stored.hijriCalendar === "muhammadiyah" ? loadMuhammadiyahOrLog(log) : undefined,
-    ]);
+    const start = calendarStart(readSetting(store, "HIJRIDB"));
+    const feed = loadCalendarData({ http, store, log }, settings.calendarFeedUrl, settings.productUrl);
+    const muhammadiyah = stored.hijriCalendar === "muhammadiyah" ? loadMuhammadiyahOrLog(log) : undefined;
+    if (start.from === "stored") {
+      const fresh = feed.then(({ data, source }) =>
+        source === "fresh" ? { calendar: data, lastClosedTag: readSetting(store, "PENGUMUMANBARU") } : undefined,
+      );
+      const { calendar, announcementIsNew } = start.shown;
+      const muhammadiyahMonthStarts = await muhammadiyah;
+      return { data: { calendar, stored, muhammadiyahMonthStarts, announcementIsNew, consentNeeded }, fresh };
+    }
+    const [{ data, source }, muhammadiyahMonthStarts] = await Promise.all([feed, muhammadiyah]);
     const lastClosed = readSetting(store, "PENGUMUMANBARU");
     const announcementIsNew = source === "fresh" && lastClosed !== data.announcementTag;
-    return { calendar: data, stored, muhammadiyahMonthStarts, announcementIsNew, consentNeeded };
+    return { data: { calendar: data, stored, muhammadiyahMonthStarts, announcementIsNew, consentNeeded } };
   } catch (error) {
     failedToInvoke(log, error);
     // The values start-up holds before it has read anything.
     return {
-      calendar: defaultCalendarData(settings.productUrl),
-      stored: { darkTheme: false, userName: "", photoPath: "", hijriCalendar: "pemerintah" },
-      announcementIsNew: false,
-      consentNeeded: false,
+      data: {
+        calendar: defaultCalendarData(settings.productUrl),
+        stored: { darkTheme: false, userName: "", photoPath: "", hijriCalendar: "pemerintah" },
+        announcementIsNew: false,
+        consentNeeded: false,
+      },
     };
   }
 }

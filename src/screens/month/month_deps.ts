@@ -1,4 +1,5 @@
 import type { Platform } from "../../platform";
+import type { CalendarUpdate } from "../../data/calendar_update";
 import type { Quote } from "../../data/quote_feed";
 import type { StartupData } from "../../data/startup_data";
 import type { DateDetailLines } from "./month_view";
@@ -42,4 +43,6 @@ export type MonthDeps = Pick<Platform, "clock" | "log" | "preferences" | "urls" 
   data: StartupData;
   feeds: MonthFeeds;
   interstitial: MainScreenInterstitial;
+  /** Tells of a fresh calendar answer applied after the screen was drawn from the stored copy. */
+  calendarUpdates(listener: (update: CalendarUpdate) => void): () => void;
 };
