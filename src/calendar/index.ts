@@ -1,9 +1,11 @@
 // The calendar engine's public face; everything else in this folder stays inside it.
-export { dayNumber } from "./day_number";
+export { dayNumber, gregorianOfDayNumber } from "./day_number";
 export {
   monthLookup,
   hijriDate,
   javaneseDate,
+  hijriMonthLength,
+  gregorianOfHijri,
   type CalendarDate,
   type MonthPosition,
   type TableKind,
@@ -31,3 +33,14 @@ export {
 } from "./names";
 export { daysInMonth, firstWeekday, firstOfMonth, nextMonth, previousMonth } from "./gregorian";
 export { zeroPadded, isoDayText, dateTimeText, longDateText } from "./format";
+export { longWeekends, type BridgeDay, type DayOffRun, type LongWeekends } from "./days_off";
+export {
+  weton,
+  wetonName,
+  neptu,
+  wetonLine,
+  nextWetonDates,
+  WETON_CYCLE_DAYS,
+  type Weton,
+  type WetonDate,
+} from "./weton";
