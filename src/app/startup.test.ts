@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HttpResponse } from "../platform/http";
 import { fakeHttp, recordingLog } from "../platform/testing";
-import { memoryStorage, storagePreferences, type KeyValueStorage } from "../platform/preferences";
+import { memoryStorage, storageBackend, type KeyValueStorage } from "../platform/preferences";
 import type { CalendarUpdate } from "../data/calendar_update";
 import { calendarAnswer } from "../data/calendar_answer.testing";
+import { Settings } from "../data/settings";
 import type { WelcomeResult } from "../screens/welcome/consent";
 import { NOTICE_MS, SETTINGS_NOT_KEPT_TEXT, StartupState } from "./startup";
 
-const settings = { calendarFeedUrl: "https://calendar.example", productUrl: "https://orvelia.example" };
+const config = { calendarFeedUrl: "https://calendar.example", productUrl: "https://orvelia.example" };
 
 /** A finger the test puts down and lifts. */
 function fakeTouches() {
@@ -36,10 +37,13 @@ function startup(
   const log = recordingLog();
   const touches = fakeTouches();
   const state = new StartupState({
-    preferences: storagePreferences(() => storage),
+    settings: new Settings(
+      storageBackend(() => storage),
+      log,
+    ),
     http: fakeHttp(answer),
     log,
-    settings,
+    config,
     openWelcome: async () => {
       opened.push("welcome");
       return welcome;

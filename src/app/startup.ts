@@ -1,14 +1,16 @@
 import type { Platform } from "../platform";
 import type { Touches } from "../platform/touches";
 import { calendarUpdate, type CalendarUpdate } from "../data/calendar_update";
+import type { Settings } from "../data/settings";
 import { loadStartupData, type FreshCalendar, type StartupData } from "../data/startup_data";
 import { VERSION_CODE } from "../screens/month/month_state";
 import type { WelcomeResult } from "../screens/welcome/consent";
 import { ScreenState } from "../ui/screen_state";
-import type { Settings } from "./settings";
+import type { BuildConfig } from "./build_config";
 
-export type StartupDeps = Pick<Platform, "preferences" | "http" | "log"> & {
-  settings: Pick<Settings, "calendarFeedUrl" | "productUrl">;
+export type StartupDeps = Pick<Platform, "http" | "log"> & {
+  settings: Settings;
+  config: Pick<BuildConfig, "calendarFeedUrl" | "productUrl">;
   openWelcome(): Promise<WelcomeResult | undefined>;
   touches: Touches;
 };
@@ -34,9 +36,10 @@ export class StartupState extends ScreenState {
    * the stored copy, the calendar takes the feed's answer in place when it comes; the returned promise waits for it.
    */
   async start(): Promise<void> {
-    const { log, settings } = this.deps;
+    const { log, settings, config } = this.deps;
     log.debug("judulPP ");
-    const { data, fresh } = await loadStartupData(this.deps, settings);
+    await settings.open();
+    const { data, fresh } = await loadStartupData(this.deps, config);
     this.data = data;
     log.debug("judulPP " + data.calendar.announcementTag);
     this.redraw();

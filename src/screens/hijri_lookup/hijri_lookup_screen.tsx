@@ -1,13 +1,13 @@
 import { useEffect, useState } from "react";
 import { pickDateOn } from "../../ui/date_picker";
-import { usePlatform } from "../../ui/platform_context";
+import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { HijriLookupState } from "./hijri_lookup_state";
 import "./hijri_lookup.css";
 
 export function HijriLookupScreen(props: { hijriMonthStarts: readonly number[] }) {
-  const platform = usePlatform();
+  const platform = useServices();
   const [state] = useState(
     () =>
       new HijriLookupState({

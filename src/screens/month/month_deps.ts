@@ -1,4 +1,4 @@
-import type { Platform } from "../../platform";
+import type { AppServices } from "../../data/app_services";
 import type { CalendarUpdate } from "../../data/calendar_update";
 import type { Quote } from "../../data/quote_feed";
 import type { StartupData } from "../../data/startup_data";
@@ -26,22 +26,18 @@ export interface MonthOpeners {
   monthPicker(): Promise<Date | undefined>;
 }
 
-/** Where the main screen's own feeds are, base URLs with scheme. */
-export interface MonthFeeds {
-  quoteFeedUrl: string;
-  stickerFeedUrl: string;
-}
-
 /** The run's interstitial: loaded at the main screen's set-up, released when the main screen goes. */
 export interface MainScreenInterstitial {
   createInterstitialAd(): void;
   dispose(): void;
 }
 
-export type MonthDeps = Pick<Platform, "clock" | "log" | "preferences" | "urls" | "http" | "html" | "widget"> & {
+export type MonthDeps = Pick<
+  AppServices,
+  "clock" | "log" | "settings" | "feeds" | "urls" | "http" | "html" | "widget"
+> & {
   open: MonthOpeners;
   data: StartupData;
-  feeds: MonthFeeds;
   interstitial: MainScreenInterstitial;
   /** Tells of a fresh calendar answer applied after the screen was drawn from the stored copy. */
   calendarUpdates(listener: (update: CalendarUpdate) => void): () => void;

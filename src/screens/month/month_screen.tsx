@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
-import { usePlatform } from "../../ui/platform_context";
+import { useServices } from "../../ui/services_context";
 import { useLongPress } from "../../ui/gestures";
 import { useEntryId } from "../../ui/navigator_view";
 import { useScreenState } from "../../ui/screen_state";
@@ -39,9 +39,9 @@ function ZoomBody({ state, children }: { state: MonthState; children: ReactNode 
  * parts take the values they show, so a month change redraws only what depends on the month.
  */
 export const MonthScreen = memo(function MonthScreen(
-  props: Pick<MonthDeps, "open" | "data" | "feeds" | "interstitial" | "calendarUpdates">,
+  props: Pick<MonthDeps, "open" | "data" | "interstitial" | "calendarUpdates">,
 ) {
-  const platform = usePlatform();
+  const platform = useServices();
   const entryId = useEntryId();
   const [state] = useState(() => new MonthState({ ...platform, ...props }));
   useScreenState(state);

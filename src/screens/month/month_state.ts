@@ -1,12 +1,9 @@
 import { failedToInvoke } from "../../platform/log";
 import { launchLink } from "../../platform/url_opener";
-import type { PreferenceStore } from "../../platform/preferences";
 import { JAVANESE_MONTH_STARTS, nextMonth, previousMonth } from "../../calendar";
 import { splitAnnouncement, type Announcement } from "../../data/announcement";
 import type { CalendarData } from "../../data/calendar_feed";
 import type { CalendarUpdate } from "../../data/calendar_update";
-import { readHijriCalendar } from "../../data/hijri_calendar";
-import { openStoreOrLog, readSetting, writeSetting } from "../../data/preference_keys";
 import type { Quote } from "../../data/quote_feed";
 import { ScreenState } from "../../ui/screen_state";
 import { HijriCalendars } from "./hijri_calendars";
@@ -39,7 +36,7 @@ export class MonthState extends ScreenState {
   /** The newest pack's title; "" until the sticker check has succeeded. */
   stickerTitle = "";
   stickerIsNew = false;
-  /** Counts the profile's closings: a new photo may be stored under the same path, so it is read again. */
+  /** Counts the photos stored: a new photo may be stored under the same path, so it is read again. */
   photoVersion = 0;
   /** The calendar data shown: start-up's, until a fresh answer after a start from the stored copy replaces it. */
   calendar: CalendarData;
@@ -54,8 +51,6 @@ export class MonthState extends ScreenState {
   readonly open: MonthOpeners;
   /** The Hijri calendar shown and its table, `tables.hijri`, which is also the one the widget is sent at start. */
   readonly hijri: HijriCalendars;
-  /** Where closing the announcement and seeing the stickers are remembered; not before the store is open. */
-  private store: PreferenceStore | undefined;
   private started = false;
 
   constructor(private readonly deps: MonthDeps) {
@@ -64,8 +59,8 @@ export class MonthState extends ScreenState {
     this.open = deps.open;
     this.calendar = calendar;
     this.visibleMonth = yearMonthOf(deps.clock.now());
-    this.userName = stored.userName;
-    this.photoPath = stored.photoPath;
+    this.userName = deps.settings.get("NAMA");
+    this.photoPath = deps.settings.get("ALAMATGAMBAR");
     this.hijri = new HijriCalendars({
       log: deps.log,
       government: calendar.hijriMonthStarts,
@@ -89,11 +84,12 @@ export class MonthState extends ScreenState {
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    this.followSettings();
     this.logNotes();
     const quoteCheck = this.showDailyQuote();
     const widgetPush = pushMonthStarts(this.deps.widget, this.tables.hijri, this.quote?.title ?? "");
     this.deps.calendarUpdates((update) => this.applyCalendar(update));
-    await Promise.all([quoteCheck, widgetPush, this.openStore(), this.checkStickers()]);
+    await Promise.all([quoteCheck, widgetPush, this.checkStickers()]);
   }
 
   /** A fresh answer after a start from the stored copy: the month shown stays, what changed is drawn in place. */
@@ -120,8 +116,25 @@ export class MonthState extends ScreenState {
     this.redraw();
   }
 
-  private async openStore(): Promise<void> {
-    this.store = await openStoreOrLog(this.deps);
+  /**
+   * The profile's name and photo, and a Hijri calendar chosen on the menu, show as soon as they are stored.
+   * The main screen stays for the whole run, so it listens for as long.
+   */
+  private followSettings(): void {
+    const { settings, log } = this.deps;
+    settings.subscribe("NAMA", (name) => {
+      this.userName = name;
+      this.redraw();
+    });
+    settings.subscribe("ALAMATGAMBAR", (path) => {
+      this.photoPath = path;
+      this.photoVersion++;
+      log.debug("ALAMAT GAMBAR " + path);
+      this.redraw();
+    });
+    settings.subscribe("KALENDERHIJRIAH", (calendar) => {
+      void this.hijri.use(calendar).then((changed) => changed && this.redraw());
+    });
   }
 
   /** A new quote pops up over whatever page is on top; the check runs once per run, so it pops up once. */
@@ -239,30 +252,14 @@ export class MonthState extends ScreenState {
     void this.open.hijriLookup(this.tables.hijri);
   }
 
-  /** On return from the profile the name and photo are read again, as the profile may have changed them. */
-  async openProfile(): Promise<void> {
-    await this.open.profile();
-    const store = await openStoreOrLog(this.deps);
-    if (!store) return;
-    this.photoPath = readSetting(store, "ALAMATGAMBAR");
-    this.userName = readSetting(store, "NAMA");
-    this.photoVersion++;
-    this.deps.log.debug("ALAMAT GAMBAR " + (this.photoPath ?? ""));
-    this.redraw();
+  openProfile(): void {
+    void this.open.profile();
   }
 
-  /**
-   * On return from the menu: a Hijri calendar chosen there shows at once; a theme switched there takes effect
-   * only at the next start, so say so.
-   */
+  /** A theme switched on the menu takes effect only at the next start, so say so on return. */
   async openMenu(): Promise<void> {
     await this.open.menu();
-    const store = this.store ?? (await openStoreOrLog(this.deps));
-    if (!store) return;
-    const darkTheme = readSetting(store, "TEMAGELAP") ?? false;
-    await this.hijri.use(readHijriCalendar(store));
-    this.redraw();
-    if (darkTheme !== this.dark) {
+    if (this.deps.settings.get("TEMAGELAP") !== this.dark) {
       void this.open.themeChange();
       this.deps.log.debug("restart aplikasi");
     }
@@ -274,12 +271,10 @@ export class MonthState extends ScreenState {
     void this.open.stickers();
   }
 
-  /** Before the store is open there is nowhere to remember it, so the badge stays as it is. */
+  /** The badge stays while the title cannot be remembered. */
   private async markStickersSeen(): Promise<void> {
-    const { store } = this;
-    if (!store) return;
     try {
-      await writeSetting(store, "STIKERBARU", this.stickerTitle);
+      await this.deps.settings.set("STIKERBARU", this.stickerTitle);
     } catch (error) {
       failedToInvoke(this.deps.log, error);
       return;
@@ -310,13 +305,11 @@ export class MonthState extends ScreenState {
 
   // Announcement and update notice.
 
-  /** Closes the announcement for good; before the store is open there is nowhere to remember it, so it stays. */
+  /** Closes the announcement for good. */
   closeAnnouncement(): void {
-    const { store } = this;
-    if (!store) return;
-    writeSetting(store, "PENGUMUMANBARU", this.calendar.announcementTag).catch((error: unknown) =>
-      failedToInvoke(this.deps.log, error),
-    );
+    this.deps.settings
+      .set("PENGUMUMANBARU", this.calendar.announcementTag)
+      .catch((error: unknown) => failedToInvoke(this.deps.log, error));
     this.announcementClosed = true;
     this.redraw();
   }
