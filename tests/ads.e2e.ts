@@ -87,7 +87,9 @@ describe("bottom area", () => {
     const { page, log } = await mainScreen();
     await houseAd(page).waitFor();
     const before = await box(page, ".bottom-area");
-    await area(page).evaluate((el) => void ((window as unknown as { area: Element }).area = el));
+    await area(page).evaluate((el) => {
+      (window as unknown as { area: Element }).area = el;
+    });
     const same = () =>
       page.evaluate(() => document.querySelector(".bottom-area") === (window as unknown as { area: Element }).area);
 

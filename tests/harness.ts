@@ -7,8 +7,9 @@ import { afterAll, afterEach, beforeEach } from "vitest";
 import { sampleQuotes } from "../demo/quotes";
 import type { RequestRecord } from "../demo/server";
 
+/** The port of this vitest worker's demo server: E2E_PORT for the first worker, the ports after it for the others. */
 export function e2ePort(): number {
-  return Number(process.env.E2E_PORT ?? 4173);
+  return Number(process.env.E2E_PORT ?? 4173) + Number(process.env.VITEST_POOL_ID ?? 1) - 1;
 }
 
 export const baseUrl = () => "http://127.0.0.1:" + e2ePort();

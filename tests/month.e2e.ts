@@ -46,7 +46,13 @@ async function touchOnGrid(page: Page, cdp: CDPSession, dx: number) {
   await page.evaluate(() => {
     const w = window as unknown as { lastTouchMove?: number };
     if (w.lastTouchMove === undefined) {
-      document.addEventListener("touchmove", (e) => void (w.lastTouchMove = e.timeStamp), true);
+      document.addEventListener(
+        "touchmove",
+        (e) => {
+          w.lastTouchMove = e.timeStamp;
+        },
+        true,
+      );
     }
     w.lastTouchMove = Infinity;
   });

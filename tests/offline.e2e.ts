@@ -25,7 +25,7 @@ const WAIT = { timeout: 30_000, interval: 100 };
 
 // The newer version the server hands out once a test asks for it: the same sources, built as another release.
 beforeAll(() => {
-  execFileSync("npx", ["tsx", "scripts/build-demo.ts", baseUrl(), nextDistDir(), "next"], { stdio: "ignore" });
+  execFileSync("npx", ["tsx", "scripts/build-demo.ts", "/", nextDistDir(), "next"], { stdio: "ignore" });
 });
 
 /** The entry script a build's index.html loads, which tells the versions apart. */

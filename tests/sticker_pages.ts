@@ -82,8 +82,8 @@ export async function expectedPackFiles(position: number): Promise<Record<string
     [folder + "/thumbnail.png"]: sha256(Buffer.from(pieces[1], "base64")),
     "/temporary/sticker_packs/sticker_packs.json": sha256(Buffer.from(description)),
   };
-  pieces
-    .slice(2)
-    .forEach((piece, i) => (files[folder + "/" + (i + 1) + ".webp"] = sha256(Buffer.from(piece, "base64"))));
+  for (const [i, piece] of pieces.slice(2).entries()) {
+    files[folder + "/" + (i + 1) + ".webp"] = sha256(Buffer.from(piece, "base64"));
+  }
   return files;
 }

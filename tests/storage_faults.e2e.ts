@@ -36,7 +36,7 @@ async function fillStorage(page: Page): Promise<void> {
 /** Every write to the storage throws, as in a web view whose storage is read-only. */
 async function refuseWrites(phone: Phone): Promise<void> {
   await phone.page.addInitScript(() => {
-    Storage.prototype.setItem = function () {
+    Storage.prototype.setItem = () => {
       throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
     };
   });
