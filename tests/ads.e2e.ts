@@ -12,7 +12,6 @@ const BLUE = "rgb(33, 150, 243)";
 async function mainScreen(): Promise<Phone> {
   const phone = await newPhone(NOW);
   await openApp(phone);
-  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
   await phone.page.locator(".month-title-name").waitFor();
   return phone;
 }

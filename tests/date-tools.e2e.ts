@@ -5,11 +5,10 @@ import { newPhone, openApp, phonesPerTest } from "./harness";
 
 phonesPerTest();
 
-/** The app at `time`, past the welcome page, on the main screen. */
+/** The app at `time`, on the main screen. */
 async function mainScreen(time: string, size?: { width: number; height: number }): Promise<Page> {
   const phone = await newPhone(time, size);
   await openApp(phone);
-  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
   return phone.page;
 }
 

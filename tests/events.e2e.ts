@@ -36,7 +36,6 @@ describe("event countdowns", () => {
     const fetched: string[] = [];
     page.on("request", (request) => fetched.push(request.url()));
     await openApp(phone);
-    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
 
     // The first screen never fetches the database's worker or its wasm.
     expect(fetched.filter((url) => /sqlite|\.wasm/.test(url))).toEqual([]);
@@ -97,7 +96,6 @@ describe("event countdowns", () => {
     const phone = await newPhone("2024-11-05T10:00:00+07:00");
     const { page } = phone;
     await openApp(phone);
-    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
     await openEvents(page);
     await page.locator(".events-status").getByText("Belum ada acara").waitFor();
 
@@ -129,7 +127,6 @@ describe("event countdowns", () => {
     // The context routes it: a dedicated worker's script is not fetched through the page's routes.
     await phone.context.route(/\/assets\/worker-[^/]*\.js$/, (route) => route.abort());
     await openApp(phone);
-    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
     await openEvents(page);
 
     await page.locator(".events-status").getByText("Acara tidak dapat disimpan di browser ini.").waitFor();
@@ -143,7 +140,6 @@ describe("event countdowns", () => {
     const phone = await newPhone("2050-01-02T10:00:00+07:00");
     const { page } = phone;
     await openApp(phone);
-    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
     await openEvents(page);
     await page.locator(".events-status").getByText("Belum ada acara").waitFor();
 

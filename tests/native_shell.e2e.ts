@@ -77,7 +77,6 @@ async function nativeApp(): Promise<Phone> {
   const phone = await newPhone(NOW);
   await phone.context.addInitScript(fakeHost, WIDGET_PLUGIN);
   await openApp(phone);
-  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
   await phone.page.locator(".month-title-name").waitFor();
   return phone;
 }
@@ -152,7 +151,6 @@ describe("in a browser", () => {
   it("the widget help screen works unchanged with no host to answer", async () => {
     const phone = await newPhone(NOW);
     await openApp(phone);
-    await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
     await openWidgetHelp(phone.page);
     await phone.page.getByRole("button", { name: "Tambahkan Widget" }).click();
     await expect

@@ -6,11 +6,10 @@ import { baseUrl, newPhone, openApp, type Phone } from "./harness";
 export const NOW = "2024-08-17T09:00:00+07:00";
 const STICKER_FEED = "/sticker/feeds/posts/summary/-/KALENDER?alt=json&max-results=";
 
-/** The main screen after the welcome page. */
+/** The main screen. */
 export async function mainScreen(): Promise<Phone> {
   const phone = await newPhone(NOW);
   await openApp(phone);
-  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
   return phone;
 }
 

@@ -57,7 +57,7 @@ describe("a storage that will not keep anything more", () => {
   ])(
     "when it is %s, consent lets the user in, says once that settings are not kept, and loses nothing stored",
     async (_, fault) => {
-      const phone = await newPhone(NOW);
+      const phone = await newPhone(NOW, undefined, { consented: false });
       const { page } = phone;
       const before = await firstStart(page);
       await fault(phone);
