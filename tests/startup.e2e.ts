@@ -101,7 +101,7 @@ describe("start-up from the stored copy", () => {
   async function returningUser() {
     const phone = await newPhone(NOW);
     await phone.page.goto(baseUrl() + "/");
-    await acceptWelcome(phone.page);
+    await mainShown(phone.page);
     await phone.page.getByRole("button", { name: "Tutup pengumuman" }).click();
     await phone.page.locator(".announcement-strip").waitFor({ state: "detached" });
     return phone;
@@ -162,7 +162,7 @@ describe("start-up from the stored copy", () => {
     await feed.requested;
     await phone.page.getByText("loading ...", { exact: true }).waitFor();
     feed.letGo();
-    await acceptWelcome(phone.page);
+    await mainShown(phone.page);
     await phone.page.getByText(ANNOUNCEMENT).waitFor();
   });
 });
