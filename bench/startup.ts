@@ -159,7 +159,8 @@ for (let run = 0; run < runs; run++) {
   const delays = FEED_DELAYS_MS.map((_, k) => FEED_DELAYS_MS[(k + run) % FEED_DELAYS_MS.length]);
   for (const throttle of THROTTLES) {
     peerSamples.get(throttle)!.push((await coldStart(peer.url + "/", throttle, haloShown)).ms);
-    for (const app of apps) {
+    // The apps take turns at going first, so neither always starts right after the peer.
+    for (const app of run % 2 === 0 ? apps : [...apps].reverse()) {
       const s = samples.get(key(app.name, throttle))!;
       const cold = await coldStart(app.server.url + "/", throttle, mainScreenShown);
       s.cold.push(cold.ms);
