@@ -139,8 +139,9 @@ describe.each([false, true])("every screen, dark theme %s", (dark) => {
     await audited("prayer");
     await page.getByRole("button", { name: "OK", exact: true }).click();
 
-    // On a first start the quote pops up over the welcome page.
+    // On a first start the quote pops up once the terms are agreed to.
     const first = await phoneIn(dark, { consented: false, quoteSeen: false });
+    await first.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
     await first.page.getByRole("dialog", { name: "Kata Mutiara Hari Ini" }).waitFor();
     await audit(first.page, "daily quote", faults);
     expect(faults.join("\n")).toBe("");

@@ -30,7 +30,7 @@ beforeAll(() => {
 
 /** The entry script a build's index.html loads, which tells the versions apart. */
 const entryOf = (dir: string) =>
-  /src="(\/assets\/index-[^"]+\.js)"/.exec(readFileSync(join(dir, "index.html"), "utf8"))![1];
+  /src="(\.\/assets\/index-[^"]+\.js)"/.exec(readFileSync(join(dir, "index.html"), "utf8"))![1];
 const runningEntry = (page: Page) =>
   page.evaluate(() => document.querySelector('script[type="module"]')?.getAttribute("src"));
 
@@ -226,5 +226,53 @@ describe("updates and storage faults", () => {
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
     await tile(page, "Konversi Masehi - Hijriah").click();
     await page.getByRole("button", { name: "Cari Tanggal" }).waitFor();
+  });
+});
+
+describe("a page whose code did not come", () => {
+  async function mainScreen(): Promise<Page> {
+    const phone = await newPhone(NOW);
+    await openApp(phone);
+    await phone.page.locator(".month-title-name").waitFor();
+    return phone.page;
+  }
+
+  it.each([
+    [
+      "the event list's script",
+      /\/assets\/events_screen-[^/]*\.js(\?.*)?$/,
+      (page: Page) => tile(page, "Jadwal Acara").click(),
+      (page: Page) => page.getByRole("heading", { name: "JADWAL ACARA" }).waitFor(),
+    ],
+    [
+      "the month picker's style sheet",
+      /\/assets\/month_picker-[^/]*\.css$/,
+      (page: Page) => page.locator(".month-title").click(),
+      (page: Page) => page.getByRole("dialog", { name: "Pilih bulan" }).waitFor(),
+    ],
+  ])("says to check the connection when %s fails once, and the next tap opens it", async (_, file, open, opened) => {
+    const page = await mainScreen();
+    let failures = 0;
+    await page.route(file, (route) => (failures++ === 0 ? route.abort("internetdisconnected") : route.continue()));
+    await open(page);
+    await page.getByText("Periksa koneksi internet Anda", { exact: true }).waitFor();
+    await page.locator(".nav-dialog-backdrop").waitFor({ state: "detached" });
+    expect(await page.locator(".nav-page:not([hidden]) .month-title-name").count()).toBe(1);
+    await open(page);
+    await opened(page);
+    expect(failures).toBeGreaterThanOrEqual(2);
+  });
+
+  it("starts again on the new release once that has replaced the running one's files", async () => {
+    const page = await mainScreen();
+    expect(await runningEntry(page)).toBe(entryOf(distDir()));
+    await demo.serveBuild("next");
+    await tile(page, "Jadwal Acara").click();
+    await page.waitForFunction(
+      (entry) => document.querySelector('script[type="module"]')?.getAttribute("src") === entry,
+      entryOf(nextDistDir()),
+    );
+    await tile(page, "Jadwal Acara").click();
+    await page.getByRole("heading", { name: "JADWAL ACARA" }).waitFor();
   });
 });

@@ -26,9 +26,18 @@ export class StartupState extends ScreenState {
   /** A short message over the calendar, while it lasts. */
   notice: string | undefined;
   private readonly calendarListeners = new Set<(update: CalendarUpdate) => void>();
+  /**
+   * Whether the user has agreed to the terms: at once when they had before, otherwise once the welcome page has
+   * closed. Nothing pops up over the welcome page while it waits for an answer.
+   */
+  readonly consented: Promise<boolean>;
+  private settleConsent!: (given: boolean) => void;
 
   constructor(private readonly deps: StartupDeps) {
     super();
+    this.consented = new Promise((resolve) => {
+      this.settleConsent = resolve;
+    });
   }
 
   /**
@@ -44,6 +53,7 @@ export class StartupState extends ScreenState {
     log.debug("judulPP " + data.calendar.announcementTag);
     this.redraw();
     if (data.consentNeeded) void this.askConsent();
+    else this.settleConsent(true);
     if (fresh) await this.applyFresh(fresh);
   }
 
@@ -68,7 +78,9 @@ export class StartupState extends ScreenState {
   }
 
   private async askConsent(): Promise<void> {
-    if ((await this.deps.openWelcome()) !== "notKept") return;
+    const result = await this.deps.openWelcome();
+    this.settleConsent(result !== undefined);
+    if (result !== "notKept") return;
     this.notice = SETTINGS_NOT_KEPT_TEXT;
     this.redraw();
     setTimeout(() => {

@@ -1,7 +1,10 @@
-import { lazy } from "react";
+import { lazyPage } from "../../ui/lazy_page";
 import { page, type Navigator } from "../../platform/navigator";
 
-const HijriLookupScreen = lazy(() => import("./hijri_lookup_screen").then((m) => ({ default: m.HijriLookupScreen })));
+const HijriLookupScreen = lazyPage(
+  () => import("./hijri_lookup_screen"),
+  (m) => m.HijriLookupScreen,
+);
 
 /** The Gregorian to Hijri date lookup, on the Hijri table in use. */
 export function openHijriLookup(nav: Navigator, hijriMonthStarts: readonly number[]): Promise<undefined> {

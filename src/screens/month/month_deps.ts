@@ -41,4 +41,6 @@ export type MonthDeps = Pick<
   interstitial: MainScreenInterstitial;
   /** Tells of a fresh calendar answer applied after the screen was drawn from the stored copy. */
   calendarUpdates(listener: (update: CalendarUpdate) => void): () => void;
+  /** Whether the user has agreed to the terms, once the welcome page (if any) has closed. */
+  consented: Promise<boolean>;
 };
