@@ -50,10 +50,26 @@ async function firstVisit(phone: Phone): Promise<void> {
   await phone.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 }
 
+/**
+ * Waits, on a page not yet on the app, until no new version waits for the old one's pages to go: a page lets
+ * go of its service worker a moment after it has closed, and a start before then still runs the old version.
+ */
+async function oldPagesGone(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const statuses = new Map<string, string>();
+  cdp.on("ServiceWorker.workerVersionUpdated", ({ versions }) => {
+    for (const version of versions) statuses.set(version.versionId, version.status);
+  });
+  await cdp.send("ServiceWorker.enable");
+  await expect.poll(() => statuses.size > 0 && ![...statuses.values()].includes("installed"), WAIT).toBe(true);
+  await cdp.detach();
+}
+
 /** Closes the app and starts it again on a new page, as a phone does after the app was swiped away. */
 async function startAgain(phone: Phone, page: Page): Promise<Page> {
   await page.close();
   const next = await phone.context.newPage();
+  await oldPagesGone(next);
   await next.goto(baseUrl() + "/");
   await next.locator(".month-title-name").waitFor();
   return next;
