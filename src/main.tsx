@@ -14,7 +14,7 @@ import type { EventStore } from "./data/events/event_store";
 import { Settings } from "./data/settings";
 import { lazyObject } from "./platform/lazy";
 import { registerServiceWorker } from "./platform/service_worker";
-import { webAppExit, webNavigator, webServices } from "./platform/web";
+import { webNavigation, webServices } from "./platform/web";
 import { page } from "./platform/navigator";
 import { pointerTouches } from "./platform/touches";
 import { openWelcome } from "./screens/welcome/open";
@@ -36,8 +36,8 @@ function start() {
     openWelcome: () => openWelcome(nav),
     touches: pointerTouches(window),
   });
-  const nav = webNavigator(page(HomeRoute, { startup }));
-  const services: AppServices = { ...web, nav, exit: webAppExit(nav), settings, eventStore, feeds: buildConfig };
+  const { nav, exit } = webNavigation(page(HomeRoute, { startup }));
+  const services: AppServices = { ...web, nav, exit, settings, eventStore, feeds: buildConfig };
   // The offline copy downloads once the calendar feed has answered or failed, so it never holds up the feed.
   void startup.start().then(() => registerServiceWorker(web));
   createRoot(document.getElementById("root")!).render(
