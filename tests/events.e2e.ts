@@ -1,3 +1,5 @@
+import { readFile } from "node:fs/promises";
+import ICAL from "ical.js";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { newPhone, openApp, phonesPerTest } from "./harness";
@@ -185,5 +187,64 @@ describe("event countdowns", () => {
     await page.getByRole("button", { name: "Kembali" }).click();
     await page.locator(".events-status").getByText("Belum ada acara").waitFor();
     expect(await page.locator(".events-card").count()).toBe(0);
+  });
+
+  it("shows the error line for 4 s from each failed Simpan, marks the fields wanting, and holds a name under 255", async () => {
+    const phone = await newPhone("2024-11-05T10:00:00+07:00");
+    const { page } = phone;
+    await openApp(phone);
+    await openEvents(page);
+    await page.getByRole("button", { name: "Tambah acara" }).click();
+    await page.getByRole("heading", { name: "Tambah Acara" }).waitFor();
+    const line = page.locator(".event-editor-error");
+    const lineShows = () => line.evaluate((el) => el.classList.contains("event-editor-error-visible"));
+
+    const simpan = page.getByRole("button", { name: "Simpan" });
+    await simpan.click();
+    await expect.poll(lineShows).toBe(true);
+    const invalid = page.locator(".event-editor-field.ion-invalid");
+    await expect.poll(() => invalid.count()).toBe(3);
+    expect(await page.getByText("Wajib diisi").count()).toBe(3);
+    // A second Simpan while the line shows keeps it for 4 s from that tap.
+    await page.clock.runFor(1_000);
+    await simpan.click();
+    expect(await lineShows()).toBe(true);
+    await page.clock.runFor(2_000);
+    expect(await lineShows()).toBe(true);
+    await page.clock.runFor(2_500);
+    await expect.poll(lineShows).toBe(false);
+
+    await page.getByLabel("Nama Acara").fill("n".repeat(300));
+    expect(await page.getByLabel("Nama Acara").inputValue()).toHaveLength(254);
+    await page.getByText("254 / 254").waitFor();
+    await page.getByLabel("Deskripsi").fill("Upacara");
+    await expect.poll(() => invalid.count()).toBe(1);
+    expect(await page.locator(".event-editor-date.ion-invalid").count()).toBe(1);
+  });
+
+  it("exports every event as one calendar file that reads back whole", async () => {
+    const phone = await newPhone("2024-11-05T10:00:00+07:00");
+    const { page } = phone;
+    await openApp(phone);
+    await openEvents(page);
+    const names = ["Mudik, ke Solo; naik \\kereta\\ 🚆🎉", "Rapat " + "panjang ".repeat(30).trim()];
+    await addEvent(page, names[0], 20);
+    await addEvent(page, names[1], 8);
+    await page.getByText(names[0], { exact: true }).waitFor();
+    const [download] = await Promise.all([
+      page.waitForEvent("download"),
+      page.getByRole("button", { name: "Ekspor ke kalender" }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe("jadwal-acara.ics");
+    const text = await readFile(await download.path(), "utf8");
+    const events = new ICAL.Component(ICAL.parse(text))
+      .getAllSubcomponents("vevent")
+      .map((vevent) => new ICAL.Event(vevent))
+      .map((event) => [event.summary, event.description, event.startDate.toString(), event.startDate.isDate]);
+    expect(events).toEqual([
+      [names[1], "Keterangan " + names[1], "2024-11-08", true],
+      [names[0], "Keterangan " + names[0], "2024-11-20", true],
+    ]);
+    await page.getByText("Berkas jadwal-acara.ics tersimpan di folder unduhan.").waitFor();
   });
 });

@@ -1,15 +1,20 @@
 import { describe, expect, it } from "vitest";
+import { recordingLog } from "../platform/testing";
 import { calendarAnswer } from "./calendar_answer.testing";
 import { readCalendarData, type CalendarData } from "./calendar_feed";
 import { calendarStart, calendarUpdate, type ShownCalendar } from "./calendar_update";
 
 const VERSION_CODE = 26;
-const stored = (overrides: Parameters<typeof calendarAnswer>[0] = {}) => readCalendarData(calendarAnswer(overrides));
+const stored = (overrides: Parameters<typeof calendarAnswer>[0] = {}) =>
+  readCalendarData(calendarAnswer(overrides), recordingLog());
 const onStoredCopy = (calendar: CalendarData = stored()): ShownCalendar => ({ calendar, announcementIsNew: false });
 
 describe("start from the stored copy", () => {
   it("draws a readable stored copy at once, with no announcement new", () => {
-    expect(calendarStart(JSON.stringify(calendarAnswer()))).toEqual({ from: "stored", shown: onStoredCopy() });
+    expect(calendarStart(JSON.stringify(calendarAnswer()), recordingLog())).toEqual({
+      from: "stored",
+      shown: onStoredCopy(),
+    });
   });
 
   it.each([
@@ -18,7 +23,7 @@ describe("start from the stored copy", () => {
     ["four entries", JSON.stringify({ feed: { entry: calendarAnswer().feed.entry.slice(0, 4) } })],
     ["a house ad without '~'", JSON.stringify(calendarAnswer({ 4: { content: "Kalender" } }))],
   ])("waits for the feed with %s", (_, copy) => {
-    expect(calendarStart(copy)).toEqual({ from: "feed" });
+    expect(calendarStart(copy, recordingLog())).toEqual({ from: "feed" });
   });
 });
 

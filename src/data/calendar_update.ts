@@ -1,4 +1,5 @@
 import { splitAnnouncement } from "./announcement";
+import type { Log } from "../platform/log";
 import { readCalendarData, type CalendarData } from "./calendar_feed";
 
 /** The calendar data the app shows, and whether its announcement counts as new. */
@@ -13,11 +14,17 @@ export interface ShownCalendar {
  */
 export type CalendarStart = { from: "stored"; shown: ShownCalendar } | { from: "feed" };
 
-/** On stored data no announcement counts as new: only a fresh answer can make one new. */
-export function calendarStart(storedCopy: string | undefined): CalendarStart {
+/**
+ * On stored data no announcement counts as new: only a fresh answer can make one new. Holiday records of the copy
+ * that cannot be read are logged, as whenever the copy is read.
+ */
+export function calendarStart(storedCopy: string | undefined, log: Log): CalendarStart {
   if (storedCopy === undefined) return { from: "feed" };
   try {
-    return { from: "stored", shown: { calendar: readCalendarData(JSON.parse(storedCopy)), announcementIsNew: false } };
+    return {
+      from: "stored",
+      shown: { calendar: readCalendarData(JSON.parse(storedCopy), log), announcementIsNew: false },
+    };
   } catch {
     return { from: "feed" };
   }

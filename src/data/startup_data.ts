@@ -54,7 +54,7 @@ export async function loadStartupData(
     hijriCalendar: settings.get("KALENDERHIJRIAH"),
   };
   const consentNeeded = settings.get("PRIVASI") !== 1;
-  const start = calendarStart(settings.get("HIJRIDB"));
+  const start = calendarStart(settings.get("HIJRIDB"), log);
   const feed = loadCalendarData(services, config.calendarFeedUrl, config.productUrl);
   const muhammadiyah = stored.hijriCalendar === "muhammadiyah" ? loadMuhammadiyahOrLog(log) : undefined;
   if (start.from === "stored") {

@@ -4,7 +4,9 @@ import type { BackKey } from "./back_key";
 import type { Clipboard } from "./clipboard";
 import type { Clock } from "./clock";
 import type { CodeLoads } from "./code_loads";
+import type { Downloads } from "./downloads";
 import type { Files } from "./files";
+import type { Foreground } from "./foreground";
 import type { HtmlReader } from "./html";
 import type { Gallery } from "./gallery";
 import type { Http } from "./http";
@@ -23,6 +25,7 @@ import type { WidgetChannel } from "./widget_channel";
 /** Every outside facility the app uses, built once at start and handed down. */
 export interface Platform {
   clock: Clock;
+  foreground: Foreground;
   log: Log;
   preferences: PreferenceBackend;
   http: Http;
@@ -36,6 +39,7 @@ export interface Platform {
   persistentStorage: PersistentStorage;
   clipboard: Clipboard;
   share: Share;
+  downloads: Downloads;
   shell: Shell;
   screen: ScreenSize;
   ads: AdService;

@@ -1,9 +1,12 @@
 import type { Clipboard } from "./clipboard";
+import type { Downloads } from "./downloads";
 import { ImageUnreadableError, type Gallery, type ImageLimits, type PickedImage } from "./gallery";
 import type { Http, HttpBody, HttpOptions, HttpResponse } from "./http";
+import type { Foreground } from "./foreground";
 import type { Log } from "./log";
 import type { PersistentStorage } from "./persistent_storage";
-import { webShare, type Share, type ShareContent } from "./share";
+import type { Share, ShareContent } from "./share";
+import { webShare } from "./share/web";
 import { ShellUnavailableError, type Shell } from "./shell";
 
 export { fillingFiles, memoryFiles } from "./files/memory";
@@ -42,6 +45,12 @@ export function fakeHttp(
 export function recordingClipboard(): Clipboard & { texts: string[] } {
   const texts: string[] = [];
   return { texts, writeText: async (text) => void texts.push(text) };
+}
+
+/** Downloads that keep the files saved. */
+export function recordingDownloads(): Downloads & { saved: File[] } {
+  const saved: File[] = [];
+  return { saved, save: async (file) => void saved.push(file) };
 }
 
 /** The web's sharing over a share sheet that keeps what it was given; files go along only where `canShareFiles`. */
@@ -84,4 +93,19 @@ export function fakeGallery(...answers: (PickedImage | undefined | Error)[]): Ga
 export function recordingPersistentStorage(): PersistentStorage & { asks: number } {
   const storage = { asks: 0, ask: async () => void storage.asks++ };
   return storage;
+}
+
+/** A foreground the test brings the app back to with `return()`. */
+export function fakeForeground(): Foreground & { return(): void; listeners: Set<() => void> } {
+  const listeners = new Set<() => void>();
+  return {
+    listeners,
+    onReturn(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    return: () => {
+      for (const listener of listeners) listener();
+    },
+  };
 }

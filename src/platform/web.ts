@@ -5,7 +5,9 @@ import { webBackKey } from "./back_key";
 import { webClipboard } from "./clipboard";
 import { systemClock } from "./clock";
 import { webCodeLoads } from "./code_loads";
+import { webDownloads } from "./downloads";
 import type { Files } from "./files";
+import { documentForeground } from "./foreground";
 import { webGallery } from "./gallery";
 import { bindHistory } from "./history";
 import { domParserHtml } from "./html";
@@ -17,8 +19,9 @@ import { consoleLog } from "./log";
 import type { NativeApp } from "./native_app";
 import { PageStack, type Page } from "./navigator";
 import { webPersistentStorage } from "./persistent_storage";
-import { memoryStorage, storageBackend, type KeyValueStorage, type PreferenceBackend } from "./preferences";
+import { storageBackend, switchedOffStorage, type KeyValueStorage, type PreferenceBackend } from "./preferences";
 import { windowScreenSize } from "./screen";
+import type { Share } from "./share";
 import { capacitorShell } from "./shell";
 import { windowUrlOpener } from "./url_opener";
 import { shellWidgetChannel } from "./widget_channel";
@@ -31,7 +34,7 @@ function browserStorage(): KeyValueStorage {
     return window.localStorage;
   } catch {
     // A browser that refuses storage still runs the app, remembering nothing past the session.
-    return memoryStorage();
+    return switchedOffStorage();
   }
 }
 
@@ -41,8 +44,14 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
   // The events database stays in the web view's storage, which the system may clear to make room unless it is
   // kept: in the shell it is asked for at every start, as the app is the web view's only site.
   if (shell.isNative()) void persistentStorage.ask();
+  // In the shell the files are the device's own, where its host reads the sticker packs and the share sheet
+  // the shared files.
+  const files = shell.isNative()
+    ? lazyObject<Files>(() => import("./files/native").then((m) => m.nativeFiles(shell)))
+    : lazyObject<Files>(() => import("./files/opfs").then((m) => m.opfsFiles()));
   return {
     clock: systemClock,
+    foreground: documentForeground(document),
     log: consoleLog,
     // In the shell the settings are the device's own, which the system keeps when it clears a web view's data.
     preferences: shell.isNative()
@@ -57,14 +66,15 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
     urls: windowUrlOpener(),
     locale: browserLocale,
     sqlite: lazyObject(() => import("./sqlite/web").then((m) => m.workerSqlite())),
-    // In the shell the files are the device's own, where its host reads the sticker packs.
-    files: shell.isNative()
-      ? lazyObject<Files>(() => import("./files/native").then((m) => m.nativeFiles(shell)))
-      : lazyObject<Files>(() => import("./files/opfs").then((m) => m.opfsFiles())),
+    files,
     gallery: webGallery(),
     persistentStorage,
     clipboard: webClipboard(),
-    share: lazyObject(() => import("./share").then((m) => m.webShare())),
+    // Inside the shell its own share sheet, which takes every file; in a browser, Web Share as far as it goes.
+    share: shell.isNative()
+      ? lazyObject<Share>(() => import("./share/capacitor").then((m) => m.capacitorShare(shell, files)))
+      : lazyObject<Share>(() => import("./share/web").then((m) => m.webShare())),
+    downloads: webDownloads(),
     shell,
     screen: windowScreenSize(),
     // The native ads' adapter is fetched only inside the shell; a browser has no ad service.

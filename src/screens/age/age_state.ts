@@ -61,7 +61,12 @@ export class AgeState extends ScreenState {
 
   /** The "Tanggal Lahir" picker. */
   async chooseBirthDate(): Promise<void> {
-    const chosen = await this.pick({ initial: BIRTH_INITIAL, first: BIRTH_FIRST, last: this.deps.clock.now() });
+    const chosen = await this.pick({
+      initial: BIRTH_INITIAL,
+      first: BIRTH_FIRST,
+      last: this.deps.clock.now(),
+      todayEnd: "last",
+    });
     if (!chosen) return;
     this.birthDate = chosen;
     this.redraw();

@@ -48,6 +48,7 @@ export const MonthScreen = memo(function MonthScreen(
   const screen = useSyncExternalStore(platform.screen.subscribe, platform.screen.size);
   useEffect(() => state.holdInterstitial(), [state]);
   useEffect(() => void state.start(), [state]);
+  useEffect(() => state.followToday(), [state]);
   useEffect(() => {
     platform.nav.setBackHandler(entryId, () => state.backKey());
     return () => platform.nav.setBackHandler(entryId, undefined);

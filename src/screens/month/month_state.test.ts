@@ -3,7 +3,7 @@ import type { Clock } from "../../platform/clock";
 import { jsdomHtml } from "../../platform/html/testing";
 import type { HttpResponse } from "../../platform/http";
 import { memoryStorage, type KeyValueStorage } from "../../platform/preferences";
-import { fakeHttp, recordingLog } from "../../platform/testing";
+import { fakeForeground, fakeHttp, recordingClipboard, recordingLog, recordingShare } from "../../platform/testing";
 import { openTestSettings } from "../../data/settings.testing";
 import { loadMuhammadiyahMonthStarts } from "../../calendar";
 import { defaultCalendarData } from "../../data/calendar_feed";
@@ -13,6 +13,7 @@ import type { MonthStartsMessage } from "../../platform/widget_channel";
 import { HIJRI_MONTH_STARTS } from "../../calendar";
 import type { MonthOpeners } from "./month_deps";
 import { MonthState } from "./month_state";
+import type { DayShare } from "./day_share";
 
 /** Openers that record what was opened with what, and resolve when the test says. */
 function recordingOpeners() {
@@ -102,18 +103,22 @@ async function setUp(
     },
   };
   const calendarListeners = new Set<(update: CalendarUpdate) => void>();
+  const foreground = fakeForeground();
   const state = new MonthState({
     calendarUpdates: (listener) => {
       calendarListeners.add(listener);
       return () => void calendarListeners.delete(listener);
     },
     clock,
+    foreground,
     log,
     settings,
     urls,
     http,
     html: jsdomHtml(),
     widget,
+    share: recordingShare(),
+    clipboard: recordingClipboard(),
     interstitial,
     open: openers.open,
     data,
@@ -126,7 +131,7 @@ async function setUp(
     const update = calendarUpdate(shown, { ...data.calendar, ...fresh }, lastClosedTag, 26)!;
     for (const listener of calendarListeners) listener(update);
   };
-  return { state, clock, log, settings, launched, http, sent, interstitial, freshAnswer, ...openers };
+  return { state, clock, foreground, log, settings, launched, http, sent, interstitial, freshAnswer, ...openers };
 }
 
 const title = (state: MonthState) => state.view().titles.month;
@@ -164,6 +169,23 @@ describe("month navigation", () => {
     expect(title(state)).toBe("SEPTEMBER 2024");
   });
 
+  it.each([
+    ["on the month that ended follows today into the next", false, "SEPTEMBER 2024"],
+    ["on another month stays there", true, "JULI 2024"],
+  ])("a new day seen at a return to the foreground: a grid %s", async (_, elsewhere, expected) => {
+    const { state, clock, foreground } = await setUp(startupData(), new Date(2024, 7, 31, 23, 59));
+    if (elsewhere) state.showPreviousMonth();
+    const stop = state.followToday();
+    const todayCells = () => state.view().cells.flatMap((cell) => (cell?.isToday ? [cell.day] : []));
+    clock.time = new Date(2024, 8, 1, 0, 0, 1);
+    foreground.return();
+    expect(title(state)).toBe(expected);
+    expect(state.todayHeader()).toMatchObject({ day: "01", month: "SEPTEMBER", weekdayAndMarket: "Ahad Legi" });
+    expect(todayCells()).toEqual(elsewhere ? [] : [1]);
+    stop();
+    expect(foreground.listeners.size).toBe(0);
+  });
+
   it("keeps its month when the picker yields no date", async () => {
     const { state, last } = await setUp();
     const picking = state.pickMonth();
@@ -198,10 +220,25 @@ describe("pages", () => {
         [
           { gregorian: "11 AGUSTUS 2024 M", hijri: "6 SHAFAR 1446 H", javanese: expect.stringMatching(/ J$/) },
           expect.any(Promise),
+          expect.objectContaining({
+            text: expect.stringMatching(/^Ahad, 11 Agustus 2024\n6 Shafar 1446 H\n.* J, Minggu /),
+          }),
         ],
       ],
       ["observances", [9]],
       ["hijriLookup", [state.tables.hijri]],
+    ]);
+  });
+
+  it("shares a tapped day with its holiday note, in the Hijri calendar in use", async () => {
+    const { state, last } = await setUp();
+    state.showDateDetail(17);
+    const share = last().args[2] as DayShare;
+    expect(share.text.split("\n")).toEqual([
+      "Sabtu, 17 Agustus 2024",
+      "12 Shafar 1446 H",
+      expect.stringMatching(/ J, Sabtu /),
+      "Hari Kemerdekaan",
     ]);
   });
 

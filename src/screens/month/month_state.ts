@@ -6,9 +6,11 @@ import type { CalendarData } from "../../data/calendar_feed";
 import type { CalendarUpdate } from "../../data/calendar_update";
 import type { Quote } from "../../data/quote_feed";
 import { ScreenState } from "../../ui/screen_state";
+import { watchToday } from "../../ui/today";
 import { HijriCalendars } from "./hijri_calendars";
 import type { MonthDeps, MonthOpeners } from "./month_deps";
 import { dateDetailLines, monthView, todayHeader, type CalendarTables, type YearMonth } from "./month_view";
+import { DayShare, dayShareText } from "./day_share";
 import { checkQuote } from "./quote_check";
 import { checkStickers } from "./sticker_check";
 import { pushMonthStarts } from "./widget_push";
@@ -20,6 +22,10 @@ export const VERSION_CODE = 26;
 
 function yearMonthOf(date: Date): YearMonth {
   return { year: date.getFullYear(), month: date.getMonth() + 1 };
+}
+
+function sameMonth(a: YearMonth, b: YearMonth): boolean {
+  return a.year === b.year && a.month === b.month;
 }
 
 /** The main screen's state: the visible month and the few things around it that change. */
@@ -68,6 +74,20 @@ export class MonthState extends ScreenState {
       muhammadiyah: deps.data.muhammadiyahMonthStarts,
     });
     this.announcement = splitAnnouncement(calendar.announcementTag, calendar.announcementBody, announcementIsNew);
+  }
+
+  /**
+   * Keeps "today" current while the screen is there: the header, the today mark and, when the grid showed
+   * the month of the day that ended, the grid follow a new day. The returned function stops that.
+   */
+  followToday(): () => void {
+    let todaysMonth = yearMonthOf(this.deps.clock.now());
+    return watchToday(this.deps, (today) => {
+      const wasOnToday = sameMonth(this.visibleMonth, todaysMonth);
+      todaysMonth = yearMonthOf(today);
+      if (wasOnToday && !sameMonth(this.visibleMonth, todaysMonth)) this.showMonth(todaysMonth);
+      else this.redraw();
+    });
   }
 
   /** The interstitial loads with the main screen; the returned function, for when it goes, releases it. */
@@ -245,7 +265,8 @@ export class MonthState extends ScreenState {
   /** The dialog opens at once; the other Hijri calendar's line follows once its table is at hand. */
   showDateDetail(day: number): void {
     const lines = dateDetailLines(day, this.visibleMonth, this.tables);
-    void this.open.dateDetail(lines, this.hijri.otherLine(day, this.visibleMonth));
+    const text = dayShareText({ day, ...this.visibleMonth }, this.tables, this.deps.data.calendar.holidays);
+    void this.open.dateDetail(lines, this.hijri.otherLine(day, this.visibleMonth), new DayShare(this.deps, text));
   }
 
   openObservances(): void {
