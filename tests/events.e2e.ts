@@ -122,6 +122,7 @@ describe("event countdowns", () => {
     await page.getByRole("heading", { name: "Tambah Acara" }).waitFor();
   });
 
+  // Forty events typed in through the editor took 55-60 s at a load average of 80-95, at the default limit.
   it("keeps only the cards near the screen as a long list is scrolled, each with its place in the list", async () => {
     const phone = await newPhone("2024-11-05T10:00:00+07:00", { width: 360, height: 640 });
     const { page } = phone;
@@ -149,7 +150,7 @@ describe("event countdowns", () => {
     const top = await list.evaluate((element) => element.getBoundingClientRect().top);
     expect((await card(1).boundingBox())!.y - top).toBeLessThan(100);
     expect(await card(1).getAttribute("aria-setsize")).toBe(String(count));
-  });
+  }, 120_000);
 
   it("says events cannot be kept when the database cannot start, and keeps '+' from opening the editor", async () => {
     const phone = await newPhone("2024-11-05T10:00:00+07:00");
