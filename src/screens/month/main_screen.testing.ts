@@ -5,6 +5,7 @@ import { memoryStorage, type KeyValueStorage } from "../../platform/preferences"
 import { fakeForeground, fakeHttp, recordingClipboard, recordingLog, recordingShare } from "../../platform/testing";
 import { openTestSettings } from "../../data/settings.testing";
 import { defaultCalendarData } from "../../data/calendar_feed";
+import { calendarUpdate, type CalendarUpdate } from "../../data/calendar_update";
 import type { StartupData } from "../../data/startup_data";
 import type { MonthStartsMessage } from "../../platform/widget_channel";
 import { MainScreenState } from "./main_screen_state";
@@ -101,6 +102,11 @@ export async function setUp(
       this.calls.push("dispose");
     },
   };
+  const calendarListeners = new Set<(update: CalendarUpdate) => void>();
+  const calendarUpdates = (listener: (update: CalendarUpdate) => void) => {
+    calendarListeners.add(listener);
+    return () => void calendarListeners.delete(listener);
+  };
   const foreground = fakeForeground();
   const month = new MonthState({
     clock,
@@ -111,6 +117,7 @@ export async function setUp(
     clipboard: recordingClipboard(),
     open: openers.open,
     data,
+    calendarUpdates,
   });
   const main = new MainScreenState({
     log,
@@ -124,9 +131,35 @@ export async function setUp(
     data,
     feeds: FEEDS,
     consented,
+    calendarUpdates,
     hijriTableInUse: () => month.tables.hijri,
   });
-  return { month, main, clock, foreground, log, settings, launched, http, sent, interstitial, ...openers };
+  /** A fresh calendar answer as start-up applies it, after the screen was drawn from `data`. */
+  const freshAnswer = (fresh: Partial<StartupData["calendar"]>, lastClosedTag?: string) => {
+    const shown = { calendar: data.calendar, announcementIsNew: data.announcementIsNew };
+    const update = calendarUpdate(shown, { ...data.calendar, ...fresh }, lastClosedTag, 26)!;
+    for (const listener of calendarListeners) listener(update);
+  };
+  /** Both states started as the screen starts them: the month first. */
+  const start = () => {
+    month.start();
+    return main.start();
+  };
+  return {
+    month,
+    main,
+    start,
+    freshAnswer,
+    clock,
+    foreground,
+    log,
+    settings,
+    launched,
+    http,
+    sent,
+    interstitial,
+    ...openers,
+  };
 }
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { HIJRI_MONTH_STARTS } from "../../calendar";
+import { HIJRI_MONTH_STARTS, loadMuhammadiyahMonthStarts } from "../../calendar";
 import { memoryStorage } from "../../platform/preferences";
 import { NOT_FOUND, setUp, settle, startupData } from "./main_screen.testing";
 
@@ -81,6 +81,60 @@ describe("announcement and update", () => {
   ])("version code %i shows the update strip: %s", async (latestVersionCode, shown) => {
     expect((await setUp(startupData({ calendar: { latestVersionCode } }))).main.showUpdate).toBe(shown);
   });
+});
+
+describe("a fresh answer after a start from the stored copy", () => {
+  // As start-up draws a stored copy: its announcement is not new, so no strip shows.
+  const storedCopy = () => ({ ...startupData({ calendar: { latestVersionCode: 20 } }), announcementIsNew: false });
+
+  it("keeps the month shown and brings in the announcement, the update strip and the holidays", async () => {
+    const { month, main: state, start, freshAnswer, log } = await setUp(storedCopy());
+    await start();
+    month.showNextMonth();
+    expect([state.showAnnouncement, state.showUpdate, state.announcementArrived]).toEqual([false, false, false]);
+    freshAnswer({
+      latestVersionCode: 27,
+      updateText: "Versi 27",
+      holidays: [{ tgl: "1792024", tipe: "libur", ket: "Hari Baru" }],
+    });
+    expect(month.view().titles.month).toBe("SEPTEMBER 2024");
+    expect(month.view().notes).toEqual(["Hari Baru"]);
+    expect(log.lines.at(-1)).toBe("Hari Baru");
+    expect([state.showAnnouncement, state.announcementArrived]).toEqual([true, true]);
+    expect([state.showUpdate, state.updateText, state.updateArrived]).toEqual([true, "Versi 27", true]);
+  });
+
+  it("shows no strip for an announcement the user closed, and opens the fresh links", async () => {
+    const { main: state, start, freshAnswer, launched } = await setUp(storedCopy());
+    await start();
+    freshAnswer(
+      { announcementBody: "Baru~https://example.com/baru", updateLink: "https://store.example/baru" },
+      "3-LINK-true",
+    );
+    expect(state.showAnnouncement).toBe(false);
+    state.openAnnouncementLink();
+    state.openUpdate();
+    expect(launched).toEqual(["https://example.com/baru", "https://store.example/baru"]);
+  });
+
+  it.each([
+    ["pemerintah", 1],
+    ["muhammadiyah", 0],
+  ] as const)(
+    "with the %s calendar in use, a fresh table is sent to the widget %i more time(s)",
+    async (calendar, more) => {
+      const muhammadiyah = await loadMuhammadiyahMonthStarts();
+      const data = { ...storedCopy(), muhammadiyahMonthStarts: muhammadiyah };
+      data.stored.hijriCalendar = calendar;
+      const { month, start, freshAnswer, sent } = await setUp(data);
+      await start();
+      const feedTable = [...HIJRI_MONTH_STARTS, HIJRI_MONTH_STARTS.at(-1)! + 30];
+      freshAnswer({ hijriMonthStarts: feedTable });
+      await settle();
+      expect(sent).toHaveLength(1 + more);
+      expect(month.tables.hijri).toBe(calendar === "pemerintah" ? feedTable : muhammadiyah);
+    },
+  );
 });
 
 /** The quote feed's answer, with the quote it holds. */

@@ -1,6 +1,8 @@
 import { failedToInvoke } from "../../platform/log";
 import { launchLink } from "../../platform/url_opener";
 import { splitAnnouncement, type Announcement } from "../../data/announcement";
+import type { CalendarData } from "../../data/calendar_feed";
+import type { CalendarUpdate } from "../../data/calendar_update";
 import { VERSION_CODE } from "../../data/app_version";
 import type { Quote } from "../../data/quote_feed";
 import { ScreenState } from "../../ui/screen_state";
@@ -25,7 +27,14 @@ export class MainScreenState extends ScreenState {
   /** The newest pack's title; "" until the sticker check has succeeded. */
   stickerTitle = "";
   stickerIsNew = false;
-  readonly announcement: Announcement;
+  /** The calendar data shown: start-up's, until a fresh answer after a start from the stored copy replaces it. */
+  calendar: CalendarData;
+  announcement: Announcement;
+  /** The strip came in after the first drawing, so it slides in instead of pushing the grid down at once. */
+  announcementArrived = false;
+  updateArrived = false;
+  /** The table the widget was last sent. */
+  private widgetTable: readonly number[] | undefined;
   /** The openers of pages that need nothing from the state. */
   readonly open: MainScreenOpeners;
   private started = false;
@@ -34,6 +43,7 @@ export class MainScreenState extends ScreenState {
     super();
     const { calendar, announcementIsNew } = deps.data;
     this.open = deps.open;
+    this.calendar = calendar;
     this.userName = deps.settings.get("NAMA");
     this.photoPath = deps.settings.get("ALAMATGAMBAR");
     this.announcement = splitAnnouncement(calendar.announcementTag, calendar.announcementBody, announcementIsNew);
@@ -55,8 +65,34 @@ export class MainScreenState extends ScreenState {
     this.started = true;
     this.followProfile();
     const quoteCheck = this.showDailyQuote();
-    const widgetPush = pushMonthStarts(this.deps.widget, this.deps.hijriTableInUse(), this.quote?.title ?? "");
+    const widgetPush = this.pushMonthStarts();
+    this.deps.calendarUpdates((update) => this.applyCalendar(update));
     await Promise.all([quoteCheck, widgetPush, this.checkStickers()]);
+  }
+
+  /** The widget shows the table in use: it is sent at start, and again when a fresh answer changed that one. */
+  private pushMonthStarts(): Promise<void> {
+    this.widgetTable = this.deps.hijriTableInUse();
+    return pushMonthStarts(this.deps.widget, this.widgetTable, this.quote?.title ?? "");
+  }
+
+  /** A fresh answer after a start from the stored copy: what changed around the month is drawn in place. */
+  private applyCalendar({ shown, changes }: CalendarUpdate): void {
+    const { calendar } = shown;
+    const before = { announcement: this.showAnnouncement, update: this.showUpdate };
+    this.calendar = calendar;
+    if (changes.announcement) {
+      this.announcement = splitAnnouncement(
+        calendar.announcementTag,
+        calendar.announcementBody,
+        shown.announcementIsNew,
+      );
+      this.announcementClosed = false;
+    }
+    this.announcementArrived ||= !before.announcement && this.showAnnouncement;
+    this.updateArrived ||= !before.update && this.showUpdate;
+    if (this.deps.hijriTableInUse() !== this.widgetTable) void this.pushMonthStarts();
+    this.redraw();
   }
 
   /** The profile's name and photo show as soon as it stores them; the main screen listens for the whole run. */
@@ -100,11 +136,11 @@ export class MainScreenState extends ScreenState {
   }
 
   get showUpdate(): boolean {
-    return this.deps.data.calendar.latestVersionCode > VERSION_CODE;
+    return this.calendar.latestVersionCode > VERSION_CODE;
   }
 
   get updateText(): string {
-    return this.deps.data.calendar.updateText;
+    return this.calendar.updateText;
   }
 
   openProfile(): void {
@@ -154,7 +190,7 @@ export class MainScreenState extends ScreenState {
   /** Closes the announcement for good. */
   closeAnnouncement(): void {
     this.deps.settings
-      .set("PENGUMUMANBARU", this.deps.data.calendar.announcementTag)
+      .set("PENGUMUMANBARU", this.calendar.announcementTag)
       .catch((error: unknown) => failedToInvoke(this.deps.log, error));
     this.announcementClosed = true;
     this.redraw();
@@ -165,6 +201,6 @@ export class MainScreenState extends ScreenState {
   }
 
   openUpdate(): void {
-    launchLink(this.deps, this.deps.data.calendar.updateLink);
+    launchLink(this.deps, this.calendar.updateLink);
   }
 }

@@ -1,4 +1,5 @@
 import type { AppServices } from "../../data/app_services";
+import type { CalendarUpdate } from "../../data/calendar_update";
 import type { Quote } from "../../data/quote_feed";
 import type { StartupData } from "../../data/startup_data";
 import type { DayShare } from "./day_share";
@@ -36,15 +37,21 @@ export interface MainScreenInterstitial {
   dispose(): void;
 }
 
+/** Tells of a fresh calendar answer applied after the screen was drawn from the stored copy. */
+export type CalendarUpdates = (listener: (update: CalendarUpdate) => void) => () => void;
+
 export type MonthDeps = Pick<AppServices, "clock" | "foreground" | "log" | "settings" | "share" | "clipboard"> & {
   open: MonthOpeners;
   data: StartupData;
+  calendarUpdates: CalendarUpdates;
 };
 
 export type MainScreenDeps = Pick<AppServices, "log" | "settings" | "feeds" | "urls" | "http" | "html" | "widget"> & {
   open: MainScreenOpeners;
   data: StartupData;
   interstitial: MainScreenInterstitial;
+  /** Heard after the month's own listener, so `hijriTableInUse` already gives a fresh table. */
+  calendarUpdates: CalendarUpdates;
   /** Whether the user has agreed to the terms, once the welcome page (if any) has closed. */
   consented: Promise<boolean>;
   /** The Hijri month-start table the calendar shows, which the widget is sent at start. */

@@ -11,7 +11,7 @@ import { TodayHeader } from "./today_header";
 import { MonthTitleBar } from "./month_title_bar";
 import type { FeatureTileActions } from "./feature_tiles";
 import { MainScreenState } from "./main_screen_state";
-import type { MainScreenInterstitial, MainScreenOpeners, MonthOpeners } from "./month_deps";
+import type { CalendarUpdates, MainScreenInterstitial, MainScreenOpeners, MonthOpeners } from "./month_deps";
 import type { StartupData } from "../../data/startup_data";
 import { MonthState } from "./month_state";
 import { ZoomState } from "./zoom_state";
@@ -62,6 +62,7 @@ export const MonthScreen = memo(function MonthScreen(props: {
   data: StartupData;
   open: MonthOpeners & MainScreenOpeners;
   interstitial: MainScreenInterstitial;
+  calendarUpdates: CalendarUpdates;
   consented: Promise<boolean>;
 }) {
   const services = useServices();
@@ -102,8 +103,9 @@ export const MonthScreen = memo(function MonthScreen(props: {
           show={main.showAnnouncement}
           kind={main.announcement.announcementKind}
           text={main.announcement.announcementText}
+          arriving={main.announcementArrived}
         />
-        <UpdateStrip actions={main} show={main.showUpdate} text={main.updateText} />
+        <UpdateStrip actions={main} show={main.showUpdate} text={main.updateText} arriving={main.updateArrived} />
         <MonthRow actions={month} titles={view.titles} />
         <ColumnHeadings sundayColor={colours.sundayHeaderColor} weekdayColor={colours.weekdayHeaderColor} />
         <MonthPager

@@ -1,4 +1,6 @@
 import { JAVANESE_MONTH_STARTS, nextMonth, previousMonth } from "../../calendar";
+import type { CalendarData } from "../../data/calendar_feed";
+import type { CalendarUpdate } from "../../data/calendar_update";
 import { ScreenState } from "../../ui/screen_state";
 import { watchToday } from "../../ui/today";
 import { HijriCalendars } from "./hijri_calendars";
@@ -21,6 +23,10 @@ export class MonthState extends ScreenState {
   visibleMonth: YearMonth;
   /** The Hijri calendar shown and its table, `tables.hijri`. */
   readonly hijri: HijriCalendars;
+  /** The calendar data shown: start-up's, until a fresh answer after a start from the stored copy replaces it. */
+  private calendar: CalendarData;
+  /** Counts the fresh answers applied, so no month drawn from the earlier data is shown again. */
+  private calendarVersion = 0;
   private readonly open: MonthOpeners;
   private started = false;
 
@@ -28,6 +34,7 @@ export class MonthState extends ScreenState {
     super();
     const { calendar, stored, muhammadiyahMonthStarts } = deps.data;
     this.open = deps.open;
+    this.calendar = calendar;
     this.visibleMonth = yearMonthOf(deps.clock.now());
     this.hijri = new HijriCalendars({
       log: deps.log,
@@ -48,6 +55,16 @@ export class MonthState extends ScreenState {
     this.deps.settings.subscribe("KALENDERHIJRIAH", (calendar) => {
       void this.hijri.use(calendar).then((changed) => changed && this.redraw());
     });
+    this.deps.calendarUpdates((update) => this.applyCalendar(update));
+  }
+
+  /** A fresh answer after a start from the stored copy: the month shown stays, its days are drawn anew. */
+  private applyCalendar({ shown, changes }: CalendarUpdate): void {
+    this.calendar = shown.calendar;
+    this.calendarVersion++;
+    if (changes.hijriMonthStarts) this.hijri.replaceGovernmentTable(shown.calendar.hijriMonthStarts);
+    if (changes.holidays) this.logNotes();
+    this.redraw();
   }
 
   /**
@@ -82,9 +99,10 @@ export class MonthState extends ScreenState {
 
   private readonly recentViews = recentResults(
     (at: { month: YearMonth; today: Date }) =>
-      monthView({ ...at, tables: this.tables, holidays: this.deps.data.calendar.holidays, dark: this.dark }),
-    // The calendar in use is part of the key: a choice on the menu changes every month's Hijri days.
-    ({ month, today }) => this.hijri.inUse + " " + month.year + "-" + month.month + " " + today.toDateString(),
+      monthView({ ...at, tables: this.tables, holidays: this.calendar.holidays, dark: this.dark }),
+    // The calendar in use and the data's version are part of the key: either changes every month's days.
+    ({ month, today }) =>
+      [this.hijri.inUse, this.calendarVersion, month.year + "-" + month.month, today.toDateString()].join(" "),
   );
 
   /** Today from the clock, so the header always names one day, also after midnight. */
@@ -134,7 +152,7 @@ export class MonthState extends ScreenState {
   /** The dialog opens at once; the other Hijri calendar's line follows once its table is at hand. */
   showDateDetail(day: number): void {
     const lines = dateDetailLines(day, this.visibleMonth, this.tables);
-    const text = dayShareText({ day, ...this.visibleMonth }, this.tables, this.deps.data.calendar.holidays);
+    const text = dayShareText({ day, ...this.visibleMonth }, this.tables, this.calendar.holidays);
     void this.open.dateDetail(lines, this.hijri.otherLine(day, this.visibleMonth), new DayShare(this.deps, text));
   }
 
