@@ -6,7 +6,7 @@ import { webClipboard } from "./clipboard";
 import { systemClock } from "./clock";
 import { webCodeLoads } from "./code_loads";
 import type { Files } from "./files";
-import { documentForeground } from "./foreground";
+import { documentForeground, shellForeground } from "./foreground";
 import { webGallery } from "./gallery";
 import { bindHistory } from "./history";
 import { domParserHtml } from "./html";
@@ -26,6 +26,8 @@ import { shellWidgetChannel } from "./widget_channel";
 
 // One shell for the page, so each of its plugins is registered once, whoever asks for it.
 const shell = capacitorShell();
+// The shell's App plugin, whose adapter is fetched only inside the shell.
+const nativeApp = lazyObject<NativeApp>(() => import("./native_app").then((m) => m.capacitorApp(shell)));
 
 function browserStorage(): KeyValueStorage {
   try {
@@ -44,7 +46,9 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
   if (shell.isNative()) void persistentStorage.ask();
   return {
     clock: systemClock,
-    foreground: documentForeground(document),
+    foreground: shell.isNative()
+      ? shellForeground(documentForeground(document), (listener) => nativeApp.onResume(listener), consoleLog)
+      : documentForeground(document),
     log: consoleLog,
     // In the shell the settings are the device's own, which the system keeps when it clears a web view's data.
     preferences: shell.isNative()
@@ -90,8 +94,7 @@ export function webNavigation(root: Page): { nav: PageStack; exit: AppExit } {
     bindHistory(nav);
     return { nav, exit: restartingExit() };
   }
-  const app = lazyObject<NativeApp>(() => import("./native_app").then((m) => m.capacitorApp(shell)));
-  const exit = shellAppExit(app, nav, consoleLog);
+  const exit = shellAppExit(nativeApp, nav, consoleLog);
   bindHistory(nav, window, () => exit.exit());
   return { nav, exit };
 }
