@@ -1,6 +1,7 @@
 import type { AppServices } from "../../data/app_services";
 import type { Quote } from "../../data/quote_feed";
 import type { StartupData } from "../../data/startup_data";
+import type { DayShare } from "./day_share";
 import type { DateDetailLines } from "./month_view";
 
 /** The pages and dialogs the main screen opens. */
@@ -17,8 +18,8 @@ export interface MonthOpeners {
   stickers(): Promise<unknown>;
   siblingApp(): Promise<unknown>;
   feedback(): Promise<unknown>;
-  /** The dialog shows `otherLine` under the three lines once it has resolved to a text. */
-  dateDetail(lines: DateDetailLines, otherLine: Promise<string | undefined>): Promise<unknown>;
+  /** The dialog shows `otherLine` under the three lines once it has resolved to a text; "Bagikan" runs `share`. */
+  dateDetail(lines: DateDetailLines, otherLine: Promise<string | undefined>, share: DayShare): Promise<unknown>;
   themeChange(): Promise<unknown>;
   quotePopup(quote: Quote): Promise<unknown>;
   /** Resolves with the first day of the chosen month, or undefined when the picker was left. */
@@ -33,7 +34,7 @@ export interface MainScreenInterstitial {
 
 export type MonthDeps = Pick<
   AppServices,
-  "clock" | "foreground" | "log" | "settings" | "feeds" | "urls" | "http" | "html" | "widget"
+  "clock" | "foreground" | "log" | "settings" | "feeds" | "urls" | "http" | "html" | "widget" | "share" | "clipboard"
 > & {
   open: MonthOpeners;
   data: StartupData;

@@ -8,6 +8,7 @@ import { watchToday } from "../../ui/today";
 import { HijriCalendars } from "./hijri_calendars";
 import type { MonthDeps, MonthOpeners } from "./month_deps";
 import { dateDetailLines, monthView, todayHeader, type CalendarTables, type YearMonth } from "./month_view";
+import { DayShare, dayShareText } from "./day_share";
 import { checkQuote } from "./quote_check";
 import { checkStickers } from "./sticker_check";
 import { pushMonthStarts } from "./widget_push";
@@ -228,7 +229,8 @@ export class MonthState extends ScreenState {
   /** The dialog opens at once; the other Hijri calendar's line follows once its table is at hand. */
   showDateDetail(day: number): void {
     const lines = dateDetailLines(day, this.visibleMonth, this.tables);
-    void this.open.dateDetail(lines, this.hijri.otherLine(day, this.visibleMonth));
+    const text = dayShareText({ day, ...this.visibleMonth }, this.tables, this.deps.data.calendar.holidays);
+    void this.open.dateDetail(lines, this.hijri.otherLine(day, this.visibleMonth), new DayShare(this.deps, text));
   }
 
   openObservances(): void {

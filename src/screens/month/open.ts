@@ -2,6 +2,7 @@ import { lazyPage } from "../../ui/lazy_page";
 import { page, type Navigator } from "../../platform/navigator";
 import type { Quote } from "../../data/quote_feed";
 import { DateDetailDialog } from "./date_dialog";
+import type { DayShare } from "./day_share";
 import type { DateDetailLines } from "./month_view";
 
 // The day dialog comes with the first screen, so that a tapped day opens at once; the others when first opened.
@@ -26,8 +27,9 @@ export function openDateDetail(
   nav: Navigator,
   lines: DateDetailLines,
   otherLine: Promise<string | undefined>,
+  share: DayShare,
 ): Promise<undefined> {
-  return nav.showDialog(page(DateDetailDialog, { lines, otherLine }));
+  return nav.showDialog(page(DateDetailDialog, { lines, otherLine, share }));
 }
 
 /** Offers to close the app so that a theme switched on the menu shows. */
