@@ -12,6 +12,7 @@ export class HijriCalendars {
   /** The calendar in use; `table` is its table. */
   inUse: HijriCalendar;
   table: readonly number[];
+  private government: readonly number[];
   private muhammadiyah: readonly number[] | undefined;
 
   /**
@@ -26,6 +27,7 @@ export class HijriCalendars {
       muhammadiyah?: readonly number[];
     },
   ) {
+    this.government = deps.government;
     this.muhammadiyah = deps.muhammadiyah;
     const table = deps.chosen === "muhammadiyah" ? this.muhammadiyah : undefined;
     this.inUse = table ? "muhammadiyah" : "pemerintah";
@@ -42,6 +44,14 @@ export class HijriCalendars {
     return true;
   }
 
+  /** A newer government table from the feed; true when it is the table in use, whose dates then change. */
+  replaceGovernmentTable(table: readonly number[]): boolean {
+    this.government = table;
+    if (this.inUse !== "pemerintah") return false;
+    this.table = table;
+    return true;
+  }
+
   /** The date dialog's fourth line for a day of `month`: the other calendar's date, only where it differs. */
   async otherLine(day: number, month: YearMonth): Promise<string | undefined> {
     const inUse = this.table;
@@ -51,7 +61,7 @@ export class HijriCalendars {
   }
 
   private async tableOf(calendar: HijriCalendar): Promise<readonly number[] | undefined> {
-    if (calendar === "pemerintah") return this.deps.government;
+    if (calendar === "pemerintah") return this.government;
     this.muhammadiyah ??= await loadMuhammadiyahOrLog(this.deps.log);
     return this.muhammadiyah;
   }

@@ -1,4 +1,5 @@
 import type { AppServices } from "../../data/app_services";
+import type { CalendarUpdate } from "../../data/calendar_update";
 import type { Quote } from "../../data/quote_feed";
 import type { StartupData } from "../../data/startup_data";
 import type { DayShare } from "./day_share";
@@ -39,6 +40,8 @@ export type MonthDeps = Pick<
   open: MonthOpeners;
   data: StartupData;
   interstitial: MainScreenInterstitial;
+  /** Tells of a fresh calendar answer applied after the screen was drawn from the stored copy. */
+  calendarUpdates(listener: (update: CalendarUpdate) => void): () => void;
   /** Whether the user has agreed to the terms, once the welcome page (if any) has closed. */
   consented: Promise<boolean>;
 };
