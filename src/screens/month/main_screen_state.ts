@@ -187,6 +187,13 @@ export class MainScreenState extends ScreenState {
     return true;
   }
 
+  /** A strip that came in has opened out; from now on it is drawn as any strip. */
+  stripOpened(strip: "announcement" | "update"): void {
+    if (strip === "announcement") this.announcementArrived = false;
+    else this.updateArrived = false;
+    this.redraw();
+  }
+
   /** Closes the announcement for good. */
   closeAnnouncement(): void {
     this.deps.settings
