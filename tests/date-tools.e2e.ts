@@ -84,6 +84,33 @@ describe("Gregorian-to-Hijri lookup", () => {
   });
 });
 
+describe("Hijri-to-Gregorian lookup", () => {
+  it("gives 1 Syawal 1447 H on the government's calendar, names Muhammadiyah's, and shows it again", async () => {
+    const page = await mainScreen("2026-05-02T10:00:00+07:00");
+    await tile(page, "Konversi Masehi - Hijriah").click();
+    const reverse = page.getByRole("region", { name: "Hijriah ke Masehi" });
+    await reverse.getByLabel("Tanggal").selectOption("1");
+    await reverse.getByLabel("Bulan").selectOption({ label: "Syawal" });
+    await reverse.getByLabel("Tahun").selectOption("1447");
+    await reverse.getByRole("button", { name: "Cari Masehi" }).click();
+    await reverse.getByText("Pemerintah: Sabtu, 21 Maret 2026 M").waitFor();
+    await reverse.getByText("Muhammadiyah: Jumat, 20 Maret 2026 M").waitFor();
+    expect(await reverse.locator(".hijri-lookup-asked").innerText()).toBe("1 Syawal 1447 H");
+
+    // A day the month does not have.
+    await reverse.getByLabel("Tanggal").selectOption("30");
+    await reverse.getByLabel("Bulan").selectOption({ label: "Dzulhijjah" });
+    await reverse.getByLabel("Tahun").selectOption("1445");
+    await reverse.getByRole("button", { name: "Cari Masehi" }).click();
+    await reverse.getByText("Tanggal ini tidak ada, Dzulhijjah 1445 H hanya 29 hari.").waitFor();
+
+    await page.reload();
+    await tile(page, "Konversi Masehi - Hijriah").click();
+    await reverse.getByText("Tanggal ini tidak ada, Dzulhijjah 1445 H hanya 29 hari.").waitFor();
+    expect(await page.locator(".hijri-lookup-gregorian").innerText()).toBe("");
+  });
+});
+
 describe("Age calculator", () => {
   it("counts a birthday on the day the screen opens as today's", async () => {
     const page = await mainScreen("2024-08-17T10:00:00+07:00");

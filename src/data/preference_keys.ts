@@ -16,6 +16,8 @@ const KEY_TYPES = {
   STIKERBARU: "text",
   MASEHI1: "text",
   HIJRIAH1: "text",
+  HIJRIAH2: "text",
+  MASEHI2: "text",
   KALENDERHIJRIAH: "text",
 } as const;
 
