@@ -109,6 +109,29 @@ describe("main calendar screen", () => {
     expect(await page.locator(".holiday-notes p").count()).toBe(0);
   });
 
+  it("shows 17 August 2023 with its weton and neptu and its holiday, under the three dates", async () => {
+    await demo.content("calendar", {
+      holidays: [
+        { tgl: "1782023", tipe: "libur", ket: "Hari Kemerdekaan RI" },
+        { tgl: "1882023", tipe: "cuti", ket: "Cuti Bersama Kemerdekaan" },
+      ],
+    });
+    const { page } = await mainScreen("2023-08-10T09:00:00+07:00");
+    await showsMonth(page, "AGUSTUS 2023");
+    await dayCell(page, 17).click();
+    const dialog = page.getByRole("dialog");
+    expect(await dialog.locator("p").allInnerTexts()).toEqual([
+      "17 AGUSTUS 2023 M",
+      hijriDateText(17, 8, 2023, hijriTable),
+      javaneseDateText(17, 8, 2023, jawaTable),
+    ]);
+    await dialog.getByText("Kamis Kliwon · neptu 16").waitFor();
+    expect(await dialog.locator(".date-dialog-details li").allInnerTexts()).toEqual([
+      "Kamis Kliwon · neptu 16",
+      "Hari Kemerdekaan RI",
+    ]);
+  });
+
   it("stays on the calendar when a dialog's code cannot be fetched (offline before its first use)", async () => {
     const { page } = await mainScreen("2024-08-17T09:00:00+07:00");
     await showsMonth(page, "AGUSTUS 2024");

@@ -33,7 +33,13 @@ export function HomeRoute({ startup, eventStore }: { startup: StartupState; even
   if (!startup.data) return <div className="loading-text">loading ...</div>;
   return (
     <>
-      <MonthScreen data={startup.data} open={main.open} feeds={settings} interstitial={main.interstitial} />
+      <MonthScreen
+        data={startup.data}
+        open={main.open}
+        feeds={settings}
+        interstitial={main.interstitial}
+        events={eventStore}
+      />
       {startup.notice !== undefined && <MessageBar text={startup.notice} />}
     </>
   );

@@ -1,6 +1,8 @@
 import type { Platform } from "../../platform";
 import type { Quote } from "../../data/quote_feed";
 import type { StartupData } from "../../data/startup_data";
+import type { LookupCalendars } from "../hijri_lookup/open";
+import type { EventReader } from "./day_events";
 import type { DateDetailLines } from "./month_view";
 
 /** The pages and dialogs the main screen opens. */
@@ -11,14 +13,21 @@ export interface MonthOpeners {
   profile(): Promise<unknown>;
   events(): Promise<unknown>;
   observances(monthNumber: number): Promise<unknown>;
-  hijriLookup(hijriTable: readonly number[]): Promise<unknown>;
+  hijriLookup(calendars: LookupCalendars): Promise<unknown>;
   age(): Promise<unknown>;
   widgetHelp(): Promise<unknown>;
   stickers(): Promise<unknown>;
   siblingApp(): Promise<unknown>;
   feedback(): Promise<unknown>;
-  /** The dialog shows `otherLine` under the three lines once it has resolved to a text. */
-  dateDetail(lines: DateDetailLines, otherLine: Promise<string | undefined>): Promise<unknown>;
+  /**
+   * The dialog shows `otherLine` under the three lines once it has resolved to a text, and `eventLines` under
+   * the day's notes once the store has answered.
+   */
+  dateDetail(
+    lines: DateDetailLines,
+    otherLine: Promise<string | undefined>,
+    eventLines: Promise<string[]>,
+  ): Promise<unknown>;
   themeChange(): Promise<unknown>;
   quotePopup(quote: Quote): Promise<unknown>;
   /** Resolves with the first day of the chosen month, or undefined when the picker was left. */
@@ -42,4 +51,6 @@ export type MonthDeps = Pick<Platform, "clock" | "log" | "preferences" | "urls" 
   data: StartupData;
   feeds: MonthFeeds;
   interstitial: MainScreenInterstitial;
+  /** The stored events, read for the date dialog and the marks on the grid. */
+  events: EventReader;
 };

@@ -39,7 +39,7 @@ function ZoomBody({ state, children }: { state: MonthState; children: ReactNode 
  * parts take the values they show, so a month change redraws only what depends on the month.
  */
 export const MonthScreen = memo(function MonthScreen(
-  props: Pick<MonthDeps, "open" | "data" | "feeds" | "interstitial">,
+  props: Pick<MonthDeps, "open" | "data" | "feeds" | "interstitial" | "events">,
 ) {
   const platform = usePlatform();
   const entryId = useEntryId();

@@ -10,6 +10,10 @@ import { defaultCalendarData } from "../../data/calendar_feed";
 import type { StartupData } from "../../data/startup_data";
 import type { MonthStartsMessage } from "../../platform/widget_channel";
 import { HIJRI_MONTH_STARTS } from "../../calendar";
+import type { LookupCalendars } from "../hijri_lookup/open";
+import { testEventStore } from "../../data/events/event_store.testing";
+import { dateTime } from "../../data/events/date_time";
+import type { EventReader } from "./day_events";
 import type { MonthOpeners } from "./month_deps";
 import { MonthState } from "./month_state";
 
@@ -67,10 +71,12 @@ function setUp(
     answers = {},
     storage = memoryStorage(),
     preferences = testPreferences(storage).preferences,
+    events = testEventStore({ now: () => now }).store,
   }: {
     answers?: Answers;
     storage?: KeyValueStorage;
     preferences?: Preferences;
+    events?: EventReader;
   } = {},
 ) {
   const clock = {
@@ -112,6 +118,7 @@ function setUp(
     open: openers.open,
     data,
     feeds: FEEDS,
+    events,
   });
   return { state, clock, log, preferences, launched, http, sent, interstitial, ...openers };
 }
@@ -183,12 +190,19 @@ describe("pages", () => {
       [
         "dateDetail",
         [
-          { gregorian: "11 AGUSTUS 2024 M", hijri: "6 SHAFAR 1446 H", javanese: expect.stringMatching(/ J$/) },
+          {
+            gregorian: "11 AGUSTUS 2024 M",
+            hijri: "6 SHAFAR 1446 H",
+            javanese: expect.stringMatching(/ J$/),
+            weton: "Minggu Kliwon · neptu 13",
+            notes: [],
+          },
+          expect.any(Promise),
           expect.any(Promise),
         ],
       ],
       ["observances", [9]],
-      ["hijriLookup", [state.tables.hijri]],
+      ["hijriLookup", [{ inUse: { name: "Pemerintah", table: state.tables.hijri }, other: expect.any(Function) }]],
     ]);
   });
 
@@ -235,10 +249,22 @@ describe("the Hijri calendar", () => {
   const shown = (state: MonthState) => [state.todayHeader().hijri, state.view().titles.hijriRange];
 
   it.each([
-    ["nothing chosen", undefined, "30 SYA'BAN 1447 H", "13 Sya'ban 1447 H - 10 Ramadhan 1447 H"],
-    ["Muhammadiyah chosen", "muhammadiyah", "1 RAMADHAN 1447 H", "13 Sya'ban 1447 H - 11 Ramadhan 1447 H"],
-    ["the government chosen", "pemerintah", "30 SYA'BAN 1447 H", "13 Sya'ban 1447 H - 10 Ramadhan 1447 H"],
-  ] as const)("with %s on the menu, 18 February 2026 shows as %s on return", async (_, stored, header, range) => {
+    ["nothing chosen", undefined, "30 SYA'BAN 1447 H", "13 Sya'ban 1447 H - 10 Ramadhan 1447 H", "Pemerintah"],
+    [
+      "Muhammadiyah chosen",
+      "muhammadiyah",
+      "1 RAMADHAN 1447 H",
+      "13 Sya'ban 1447 H - 11 Ramadhan 1447 H",
+      "Muhammadiyah",
+    ],
+    [
+      "the government chosen",
+      "pemerintah",
+      "30 SYA'BAN 1447 H",
+      "13 Sya'ban 1447 H - 10 Ramadhan 1447 H",
+      "Pemerintah",
+    ],
+  ] as const)("with %s on the menu, 18 February 2026 shows as %s on return", async (_, stored, header, range, name) => {
     const { state, preferences, last } = setUp(startupData(), february18);
     const visit = state.openMenu();
     if (stored !== undefined) await writeSetting(await preferences.open(), "KALENDERHIJRIAH", stored);
@@ -246,7 +272,11 @@ describe("the Hijri calendar", () => {
     await visit;
     expect(shown(state)).toEqual([header, range]);
     state.openHijriLookup();
-    expect(last().args).toEqual([state.tables.hijri]);
+    const [calendars] = last().args as [LookupCalendars];
+    expect(calendars.inUse).toEqual({ name, table: state.tables.hijri });
+    const other = await calendars.other();
+    expect(other?.name).toBe(name === "Pemerintah" ? "Muhammadiyah" : "Pemerintah");
+    expect(other?.table).not.toEqual(state.tables.hijri);
   });
 
   it("starts on Muhammadiyah's calendar when start-up fetched its table, and goes back to the government's", async () => {
@@ -270,6 +300,47 @@ describe("the Hijri calendar", () => {
     state.showDateDetail(18);
     const [lines, otherLine] = last().args as [{ hijri: string }, Promise<string | undefined>];
     expect([lines.hijri, await otherLine]).toEqual(["30 SYA'BAN 1447 H", "Muhammadiyah: 1 RAMADHAN 1447 H"]);
+  });
+});
+
+describe("the date dialog's events", () => {
+  const at = (day: number, hour = 0) => dateTime(new Date(2027, 0, day, hour));
+
+  it("lists the tapped day's events with their day counts, the earliest first, and no other day's", async () => {
+    const { store, stored } = testEventStore();
+    await stored({ name: "Rapat", targetDate: at(15, 14) });
+    await stored({ name: "Ulang tahun Ibu", targetDate: at(15) });
+    await stored({ name: "Besoknya", targetDate: at(16) });
+    await stored({ name: "Tahun lalu", targetDate: dateTime(new Date(2026, 0, 15)) });
+    const { state, last } = setUp(startupData(), new Date(2027, 0, 12, 9, 0), { events: store });
+    state.showDateDetail(15);
+    const [, , eventLines] = last().args as [unknown, unknown, Promise<string[]>];
+    expect(await eventLines).toEqual(["Ulang tahun Ibu · 3 hari", "Rapat · 3 hari"]);
+  });
+
+  it.each([
+    [
+      "a store that cannot be opened",
+      testEventStore({ documentsPath: () => Promise.reject(new Error("no OPFS")) }).store,
+    ],
+    ["a day without events", testEventStore().store],
+  ])("shows no event line for %s", async (_, events) => {
+    const { state, last } = setUp(startupData(), new Date(2027, 0, 12), { events });
+    state.showDateDetail(15);
+    const [lines, , eventLines] = last().args as [{ weton: string }, unknown, Promise<string[]>];
+    expect([lines.weton, await eventLines]).toEqual(["Jumat Pahing · neptu 15", []]);
+  });
+
+  it("lets go of the events file once read, so another tab can open it", async () => {
+    const closed: string[] = [];
+    const events: EventReader = {
+      allEvents: async () => [],
+      close: async () => void closed.push("close"),
+    };
+    const { state, last } = setUp(startupData(), new Date(2027, 0, 12), { events });
+    state.showDateDetail(15);
+    await (last().args[2] as Promise<string[]>);
+    expect(closed).toEqual(["close"]);
   });
 });
 

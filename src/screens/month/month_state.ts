@@ -7,6 +7,7 @@ import { readHijriCalendar } from "../../data/hijri_calendar";
 import { openStoreOrLog, readSetting, writeSetting } from "../../data/preference_keys";
 import type { Quote } from "../../data/quote_feed";
 import { ScreenState } from "../../ui/screen_state";
+import { eventLine, eventsOn, readEvents } from "./day_events";
 import { HijriCalendars } from "./hijri_calendars";
 import type { MonthDeps, MonthOpeners } from "./month_deps";
 import { dateDetailLines, monthView, todayHeader, type CalendarTables, type YearMonth } from "./month_view";
@@ -189,10 +190,25 @@ export class MonthState extends ScreenState {
 
   // Pages and dialogs.
 
-  /** The dialog opens at once; the other Hijri calendar's line follows once its table is at hand. */
+  /**
+   * The dialog opens at once; the other Hijri calendar's line follows once its table is at hand, and the day's
+   * events once the store has answered (none when it cannot be opened).
+   */
   showDateDetail(day: number): void {
-    const lines = dateDetailLines(day, this.visibleMonth, this.tables);
-    void this.open.dateDetail(lines, this.hijri.otherLine(day, this.visibleMonth));
+    const lines = dateDetailLines(day, this.visibleMonth, this.tables, this.deps.data.calendar.holidays);
+    void this.open.dateDetail(lines, this.hijri.otherLine(day, this.visibleMonth), this.eventLinesOn(day));
+  }
+
+  private async eventLinesOn(day: number): Promise<string[]> {
+    const date = new Date(this.visibleMonth.year, this.visibleMonth.month - 1, day);
+    try {
+      const events = eventsOn(await readEvents(this.deps.events), date);
+      const now = this.deps.clock.now();
+      return events.map((event) => eventLine(event, now));
+    } catch (error) {
+      failedToInvoke(this.deps.log, error);
+      return [];
+    }
   }
 
   openObservances(): void {
@@ -200,7 +216,7 @@ export class MonthState extends ScreenState {
   }
 
   openHijriLookup(): void {
-    void this.open.hijriLookup(this.tables.hijri);
+    void this.open.hijriLookup(this.hijri.forLookup());
   }
 
   /** On return from the profile the name and photo are read again, as the profile may have changed them. */

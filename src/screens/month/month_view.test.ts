@@ -103,10 +103,27 @@ describe("texts around the grid", () => {
   });
 
   it.each([
-    [11, 3, 2024, "11 MARET 2024 M", "1 RAMADHAN 1445 H", "29 RUWAH 1957 J"],
-    [17, 8, 1945, "17 AGUSTUS 1945 M", "9 RAMADHAN 1364 H", "8 PASA 1876 J"],
-  ])("the detail of %i-%i-%i", (day, month, year, gregorian, hijri, javanese) => {
-    expect(dateDetailLines(day, { year, month }, tables)).toEqual({ gregorian, hijri, javanese });
+    [11, 3, 2024, "11 MARET 2024 M", "1 RAMADHAN 1445 H", "29 RUWAH 1957 J", "Senin Pahing · neptu 13"],
+    [17, 8, 1945, "17 AGUSTUS 1945 M", "9 RAMADHAN 1364 H", "8 PASA 1876 J", "Jumat Legi · neptu 11"],
+  ])("the detail of %i-%i-%i", (day, month, year, gregorian, hijri, javanese, weton) => {
+    expect(dateDetailLines(day, { year, month }, tables, holidays)).toEqual({
+      gregorian,
+      hijri,
+      javanese,
+      weton,
+      notes: [],
+    });
+  });
+
+  it.each([
+    [17, 8, 2024, "Sabtu Legi · neptu 14", ["Hari Kemerdekaan"]],
+    [16, 8, 2024, "Jumat Kliwon · neptu 14", ["Cuti Bersama"]],
+    // The key of 1 November 2024 is that of 11 January 2024, as on the grid.
+    [1, 11, 2024, "Jumat Pahing · neptu 15", ["Kunci ganda"]],
+    // A record with an empty note adds no line.
+    [24, 8, 2024, "Sabtu Pon · neptu 16", []],
+  ])("the detail of %i-%i-%i: %s, notes %j", (day, month, year, weton, notes) => {
+    expect(dateDetailLines(day, { year, month }, tables, holidays)).toMatchObject({ weton, notes });
   });
 
   const government = { name: "Pemerintah", table: HIJRI_MONTH_STARTS };

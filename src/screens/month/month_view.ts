@@ -12,6 +12,8 @@ import {
   pasaran,
   pasaranName,
   weekdayName,
+  weton,
+  wetonLine,
   zeroPadded,
 } from "../../calendar";
 import { dateKey, holidayMarks, type HolidayRecord } from "../../data/holidays";
@@ -49,11 +51,15 @@ export interface MonthView {
   titles: { month: string; hijriRange: string };
 }
 
-/** The three lines of the date detail dialog, in the Hijri calendar in use. */
+/** The three lines of the date detail dialog, in the Hijri calendar in use, and the smaller lines under them. */
 export interface DateDetailLines {
   gregorian: string;
   hijri: string;
   javanese: string;
+  /** "Kamis Kliwon · neptu 16". */
+  weton: string;
+  /** The day's holiday and leave-day notes, in list order. */
+  notes: string[];
 }
 
 export interface TodayHeaderTexts {
@@ -139,12 +145,19 @@ export function todayHeader(today: Date, hijriTable: readonly number[]): TodayHe
   };
 }
 
-/** A tapped day in the three calendars. */
-export function dateDetailLines(day: number, { year, month }: YearMonth, tables: CalendarTables): DateDetailLines {
+/** A tapped day in the three calendars, with its weton and its notes. */
+export function dateDetailLines(
+  day: number,
+  { year, month }: YearMonth,
+  tables: CalendarTables,
+  holidays: readonly HolidayRecord[],
+): DateDetailLines {
   return {
     gregorian: day + " " + gregorianMonthUpper(month) + " " + year + " M",
     hijri: hijriDateText(day, month, year, tables.hijri),
     javanese: javaneseDateText(day, month, year, tables.javanese),
+    weton: wetonLine(weton(day, month, year)),
+    notes: holidayMarks(holidays, dateKey(day, month, year)).notes.filter((note) => note !== ""),
   };
 }
 

@@ -17,8 +17,9 @@ export function openDateDetail(
   nav: Navigator,
   lines: DateDetailLines,
   otherLine: Promise<string | undefined>,
+  eventLines: Promise<string[]>,
 ): Promise<undefined> {
-  return nav.showDialog(page(DateDetailDialog, { lines, otherLine }));
+  return nav.showDialog(page(DateDetailDialog, { lines, otherLine, eventLines }));
 }
 
 /** Offers to close the app so that a theme switched on the menu shows. */
