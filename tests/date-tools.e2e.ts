@@ -142,6 +142,32 @@ describe("Age calculator", () => {
   });
 });
 
+describe("Age calculator with the profile's birth date", () => {
+  it("starts from the stored birth date and adds its weton and the next days of it", async () => {
+    const phone = await newPhone("2023-08-18T10:00:00+07:00");
+    await phone.context.addInitScript(() =>
+      localStorage.setItem("orvelia.TANGGALLAHIR", JSON.stringify({ t: "s", v: "Jumat, 17 Agustus 1990" })),
+    );
+    await openApp(phone);
+    const { page } = phone;
+    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
+    await tile(page, "Hitung Usia Saat Ini").click();
+    const field = (card: string, part: string) =>
+      page.getByRole("group", { name: card }).getByRole("button", { name: part, exact: true }).locator("input");
+    await expect.poll(() => field("Tanggal Lahir", "tahun").inputValue()).toBe("1990");
+    expect(await field("Tanggal Lahir", "bulan").inputValue()).toBe("8");
+    expect(await page.getByRole("group", { name: "Umur" }).innerText()).toMatch(/^33\s+tahun\s+0\s+bulan\s+1\s+hari$/);
+    expect(await page.locator(".age-heading-row", { hasText: "Weton" }).innerText()).toContain(
+      "Jumat Pahing · neptu 15",
+    );
+    expect(await page.getByRole("list", { name: "Weton berikutnya" }).locator("li").allInnerTexts()).toEqual([
+      expect.stringMatching(/^8 September 2023\s+21 hari lagi$/),
+      expect.stringMatching(/^13 Oktober 2023\s+56 hari lagi$/),
+      expect.stringMatching(/^17 Nopember 2023\s+91 hari lagi$/),
+    ]);
+  });
+});
+
 describe("Observance days", () => {
   it("lists November's days under the month the calendar shows", async () => {
     const page = await mainScreen("2024-11-05T09:00:00+07:00");

@@ -3,9 +3,11 @@ import { dateTimeText } from "../../calendar";
 import { failedToInvoke } from "../../platform/log";
 import type { DatePickerOptions, PickDate } from "../../ui/date_picker";
 import { ScreenState } from "../../ui/screen_state";
+import { parseBirthDateText } from "../../data/birth_date";
+import { openStoreOrLog, readSetting } from "../../data/preference_keys";
 import { ageResult, ageView, type AgeView } from "./age_view";
 
-export type AgeDeps = Pick<Platform, "clock" | "log" | "locale"> & { pickDate: PickDate };
+export type AgeDeps = Pick<Platform, "clock" | "log" | "locale" | "preferences"> & { pickDate: PickDate };
 
 export const REFERENCE_FIRST = new Date(2016, 0, 1);
 export const REFERENCE_LAST = new Date(2030, 0, 1);
@@ -27,8 +29,22 @@ export class AgeState extends ScreenState {
     this.counted = { birth: now, reference: now };
   }
 
-  /** The opening log lines: the result for today, and the device's language. */
-  start(): void {
+  /** The birth date the profile stores, when it holds one. */
+  private storedBirthDate: Date | undefined;
+
+  /**
+   * Counts from the birth date the profile stores, when it holds one, and writes the opening log lines: the
+   * result, and the device's language.
+   */
+  async start(): Promise<void> {
+    const store = await openStoreOrLog(this.deps);
+    const stored = store && parseBirthDateText(readSetting(store, "TANGGALLAHIR"));
+    if (stored) {
+      this.storedBirthDate = stored;
+      this.birthDate = stored;
+      this.counted = { ...this.counted, birth: stored };
+      this.redraw();
+    }
     const localeName = this.deps.locale.name();
     this.logResult();
     this.deps.log.debug("kode " + localeName);
@@ -61,7 +77,8 @@ export class AgeState extends ScreenState {
 
   /** The "Tanggal Lahir" picker. */
   async chooseBirthDate(): Promise<void> {
-    const chosen = await this.pick({ initial: BIRTH_INITIAL, first: BIRTH_FIRST, last: this.deps.clock.now() });
+    const initial = this.storedBirthDate ?? BIRTH_INITIAL;
+    const chosen = await this.pick({ initial, first: BIRTH_FIRST, last: this.deps.clock.now() });
     if (!chosen) return;
     this.birthDate = chosen;
     this.redraw();
