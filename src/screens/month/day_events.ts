@@ -24,6 +24,28 @@ export function eventsOn(events: readonly CountdownEvent[], day: Date): Countdow
   return events.filter((event) => eventDay(event) === key);
 }
 
+/** The events' names by local day, each day's in the store's order: what the grid marks. */
+export type EventNamesByDay = ReadonlyMap<string, readonly string[]>;
+
+export function eventNamesByDay(events: readonly CountdownEvent[]): EventNamesByDay {
+  const byDay = new Map<string, string[]>();
+  for (const event of events) {
+    const day = eventDay(event);
+    byDay.set(day, [...(byDay.get(day) ?? []), event.name]);
+  }
+  return byDay;
+}
+
+/** Whether two readings mark the same days with the same names, so the grid need not be drawn again. */
+export function sameEventNames(a: EventNamesByDay, b: EventNamesByDay): boolean {
+  if (a.size !== b.size) return false;
+  for (const [day, names] of a) {
+    const other = b.get(day);
+    if (!other || other.length !== names.length || names.some((name, i) => name !== other[i])) return false;
+  }
+  return true;
+}
+
 /** "Ulang tahun Ibu · 3 hari": an event with its day count as the event list shows it. */
 export function eventLine(event: CountdownEvent, now: Date): string {
   return event.name + " · " + dayCount(event.targetDate, now) + " hari";

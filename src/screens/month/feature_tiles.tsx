@@ -20,7 +20,7 @@ function tiles(state: MonthState, monthNumber: number, stickerBadge: boolean): T
       icon: "images/acara.png",
       title: "Jadwal Acara",
       subtitle: "Hitung mundur hari H",
-      open: () => void open.events(),
+      open: () => void state.openEvents(),
     },
     {
       icon: "images/penting.png",

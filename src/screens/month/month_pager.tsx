@@ -15,12 +15,13 @@ import { TrackMotion } from "./track_motion";
 /** The grid's margin at each side, in CSS pixels. */
 const GRID_MARGIN = 4;
 
-/** One month's cells, seven to a row. Drawn again only for another month, day of today or Hijri calendar. */
+/** One month's cells, seven to a row. Drawn again only for another month, day of today, Hijri calendar or events. */
 const MonthCells = memo(function MonthCells(props: {
   year: number;
   month: number;
   todayKey: string;
   hijriCalendar: string;
+  eventsVersion: number;
   viewOf: (month: YearMonth) => MonthView;
   onTap: (day: number) => void;
 }) {
@@ -135,6 +136,7 @@ export function MonthPager(props: {
                   month={shows.month}
                   todayKey={todayKey}
                   hijriCalendar={state.hijri.inUse}
+                  eventsVersion={state.eventsVersion}
                   viewOf={state.viewOf}
                   onTap={onTap}
                 />

@@ -13,6 +13,7 @@ import type { MonthDeps } from "./month_deps";
 import { MonthState } from "./month_state";
 import { theme } from "./month_view";
 import { isoDayText } from "../../calendar";
+import { whenIdle } from "../../ui/idle";
 import "./month.css";
 
 /** Everything below the title bar: one scrolling piece that a long press magnifies about the press point. */
@@ -48,6 +49,8 @@ export const MonthScreen = memo(function MonthScreen(
   const screen = useSyncExternalStore(platform.screen.subscribe, platform.screen.size);
   useEffect(() => state.holdInterstitial(), [state]);
   useEffect(() => void state.start(), [state]);
+  // The events' marks never hold up the first screen: the store is read once the browser is idle after it.
+  useEffect(() => whenIdle(() => void state.loadEventMarks()), [state]);
   useEffect(() => {
     platform.nav.setBackHandler(entryId, () => state.backKey());
     return () => platform.nav.setBackHandler(entryId, undefined);

@@ -344,6 +344,59 @@ describe("the date dialog's events", () => {
   });
 });
 
+describe("the grid's event marks", () => {
+  const marked = (state: MonthState) =>
+    state
+      .view()
+      .cells.filter((c) => c?.hasEvents)
+      .map((c) => c!.day);
+
+  it("reads the store only when asked, and again when the event list closes", async () => {
+    const { store, stored } = testEventStore();
+    await stored({ name: "Rapat", targetDate: dateTime(new Date(2024, 7, 20, 14)) });
+    const { state, last } = setUp(startupData(), new Date(2024, 7, 17, 9, 30), { events: store });
+    expect(marked(state)).toEqual([]);
+    await state.loadEventMarks();
+    expect(marked(state)).toEqual([20]);
+    expect(state.view().cells.find((c) => c?.day === 20)!.label).toMatch(/; Acara: Rapat$/);
+
+    const visit = state.openEvents();
+    await stored({ name: "Lomba", targetDate: dateTime(new Date(2024, 7, 25)) });
+    expect(marked(state)).toEqual([20]);
+    last().close();
+    await visit;
+    expect(marked(state)).toEqual([20, 25]);
+  });
+
+  it("draws the grid again only when the marked events changed", async () => {
+    const { store, stored } = testEventStore();
+    await stored({ name: "Rapat", targetDate: dateTime(new Date(2024, 7, 20)) });
+    const { state } = setUp(startupData(), new Date(2024, 7, 17), { events: store });
+    await state.loadEventMarks();
+    const version = state.eventsVersion;
+    await state.loadEventMarks();
+    expect(state.eventsVersion).toBe(version);
+  });
+
+  it("keeps the marks it has when the store cannot be read, and says so only in the log", async () => {
+    let fail = false;
+    const event = await testEventStore().stored({ targetDate: dateTime(new Date(2024, 7, 20)) });
+    const events: EventReader = {
+      allEvents: async () => {
+        if (fail) throw new Error("locked");
+        return [event];
+      },
+      close: async () => undefined,
+    };
+    const { state, log } = setUp(startupData(), new Date(2024, 7, 17), { events });
+    await state.loadEventMarks();
+    fail = true;
+    await state.loadEventMarks();
+    expect(marked(state)).toEqual([20]);
+    expect(log.lines).toContain("Failed to Invoke: 'Error: locked'.");
+  });
+});
+
 describe("announcement and update", () => {
   it("closes the announcement for good once the store is open, and not before", async () => {
     const { state, preferences } = setUp();

@@ -7,7 +7,7 @@ import { readHijriCalendar } from "../../data/hijri_calendar";
 import { openStoreOrLog, readSetting, writeSetting } from "../../data/preference_keys";
 import type { Quote } from "../../data/quote_feed";
 import { ScreenState } from "../../ui/screen_state";
-import { eventLine, eventsOn, readEvents } from "./day_events";
+import { eventLine, eventNamesByDay, eventsOn, readEvents, sameEventNames, type EventNamesByDay } from "./day_events";
 import { HijriCalendars } from "./hijri_calendars";
 import type { MonthDeps, MonthOpeners } from "./month_deps";
 import { dateDetailLines, monthView, todayHeader, type CalendarTables, type YearMonth } from "./month_view";
@@ -40,6 +40,10 @@ export class MonthState extends ScreenState {
   stickerIsNew = false;
   /** Counts the profile's closings: a new photo may be stored under the same path, so it is read again. */
   photoVersion = 0;
+  /** Counts the changes of the events the grid marks; the cells are drawn again at each. */
+  eventsVersion = 0;
+  /** The stored events' names by day, as last read; none until the first read, after the first screen. */
+  private eventNames: EventNamesByDay = new Map();
 
   /** The openers of pages that need nothing from the state. */
   readonly open: MonthOpeners;
@@ -125,9 +129,17 @@ export class MonthState extends ScreenState {
 
   private readonly recentViews = recentResults(
     (at: { month: YearMonth; today: Date }) =>
-      monthView({ ...at, tables: this.tables, holidays: this.deps.data.calendar.holidays, dark: this.dark }),
-    // The calendar in use is part of the key: a choice on the menu changes every month's Hijri days.
-    ({ month, today }) => this.hijri.inUse + " " + month.year + "-" + month.month + " " + today.toDateString(),
+      monthView({
+        ...at,
+        tables: this.tables,
+        holidays: this.deps.data.calendar.holidays,
+        eventNames: this.eventNames,
+        dark: this.dark,
+      }),
+    // The calendar in use and the events are part of the key: a choice on the menu changes every month's Hijri
+    // days, and an event added or deleted a day's mark.
+    ({ month, today }) =>
+      this.hijri.inUse + " " + this.eventsVersion + " " + month.year + "-" + month.month + " " + today.toDateString(),
   );
 
   /** Today from the clock, so the header always names one day, also after midnight. */
@@ -209,6 +221,30 @@ export class MonthState extends ScreenState {
       failedToInvoke(this.deps.log, error);
       return [];
     }
+  }
+
+  /**
+   * Reads the stored events for the grid's marks: once after the first screen is drawn, and again whenever the
+   * event list closes. A store that cannot be read leaves the marks as they were.
+   */
+  async loadEventMarks(): Promise<void> {
+    let names: EventNamesByDay;
+    try {
+      names = eventNamesByDay(await readEvents(this.deps.events));
+    } catch (error) {
+      failedToInvoke(this.deps.log, error);
+      return;
+    }
+    if (sameEventNames(names, this.eventNames)) return;
+    this.eventNames = names;
+    this.eventsVersion++;
+    this.redraw();
+  }
+
+  /** The event list, and its editor, may have changed any day's events. */
+  async openEvents(): Promise<void> {
+    await this.open.events();
+    await this.loadEventMarks();
   }
 
   openObservances(): void {

@@ -14,8 +14,15 @@ const holidays = [
   { tgl: "2482024", tipe: "lain", ket: "" },
 ];
 
+const eventNames = new Map([
+  ["2024-08-17", ["Upacara", "Lomba"]],
+  ["2024-11-01", ["Rapat"]],
+  // A year ahead: only August 2025 shows it.
+  ["2025-08-17", ["Upacara tahun depan"]],
+]);
+
 function view(year: number, month: number, { dark = false, today = new Date(2024, 7, 17, 9, 30) } = {}) {
-  return monthView({ month: { year, month }, tables, holidays, today, dark });
+  return monthView({ month: { year, month }, tables, holidays, eventNames, today, dark });
 }
 
 describe("month grid", () => {
@@ -42,6 +49,18 @@ describe("month grid", () => {
     expect(view(2024, 9).notes).toEqual([]);
   });
 
+  it.each([
+    [2024, 8, [17]],
+    [2024, 11, [1]],
+    [2025, 8, [17]],
+    [2024, 9, []],
+  ])("marks the days of %i-%i that have events: %j", (year, month, days) => {
+    const marked = view(year, month)
+      .cells.filter((c) => c?.hasEvents)
+      .map((c) => c!.day);
+    expect(marked).toEqual(days);
+  });
+
   it("computes each cell's Hijri and Javanese day", () => {
     const cell = view(2024, 3).cells.find((c) => c?.day === 11)!;
     expect(cell.hijriDigits).toBe("١"); // 1 Ramadhan 1445
@@ -51,8 +70,8 @@ describe("month grid", () => {
   it.each([
     [2026, 12, 22, "Selasa, 22 Desember 2026; 13 Rajab 1448 H; Selasa Pon"],
     [2024, 8, 18, "Ahad, 18 Agustus 2024; 13 Shafar 1446 H; Ahad Pahing"],
-    [2024, 8, 17, "Sabtu, 17 Agustus 2024; 12 Shafar 1446 H; Sabtu Legi; Hari Kemerdekaan"],
-    [2024, 11, 1, "Jumat, 1 Nopember 2024; 29 Rabiul Akhir 1446 H; Jumat Pahing; Kunci ganda"],
+    [2024, 8, 17, "Sabtu, 17 Agustus 2024; 12 Shafar 1446 H; Sabtu Legi; Hari Kemerdekaan; Acara: Upacara, Lomba"],
+    [2024, 11, 1, "Jumat, 1 Nopember 2024; 29 Rabiul Akhir 1446 H; Jumat Pahing; Kunci ganda; Acara: Rapat"],
     // An empty note adds nothing to what is read.
     [2024, 8, 24, "Sabtu, 24 Agustus 2024; 19 Shafar 1446 H; Sabtu Pon"],
   ])("names %i-%i-%i for screen readers with its three dates and its notes", (year, month, day, label) => {
