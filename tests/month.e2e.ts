@@ -70,7 +70,7 @@ async function addEventOn(page: Page, name: string, day: number, month: number, 
   await page.locator(".feature-tile", { hasText: "Jadwal Acara" }).click();
   await page.getByRole("heading", { name: "JADWAL ACARA" }).waitFor();
   await saveNewEvent(page, name, day, month, year);
-  await page.locator(".events-card").getByText(name).waitFor();
+  await page.locator(".events-card").getByText(name, { exact: true }).waitFor();
   await page.getByRole("button", { name: "Kembali" }).click();
   await page.getByRole("heading", { name: "JADWAL ACARA" }).waitFor({ state: "detached" });
 }
@@ -168,7 +168,7 @@ describe("main calendar screen", () => {
 
     await page.locator(".feature-tile", { hasText: "Jadwal Acara" }).click();
     const card = page.locator(".events-card");
-    await card.getByText("Arisan").waitFor();
+    await card.getByText("Arisan", { exact: true }).waitFor();
     const box = (await card.boundingBox())!;
     await page.mouse.move(box.x + 40, box.y + box.height / 2);
     await page.mouse.down();
