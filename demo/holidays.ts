@@ -2,8 +2,10 @@
 // (published_holidays.ts). Any other year gets its Islamic holidays from the app's own Hijri calendar, the
 // month starts Indonesia follows, and its other national holidays from the date-holidays library (country ID),
 // whose Islamic dates are left out: they follow another calendar, and it names 27 Rajab "Maulid Nabi".
+// The library has no Easter Sunday for Indonesia, so that day is computed here.
 import Holidays from "date-holidays";
 import { daysInMonth, hijriDate, HIJRI_MONTH_STARTS } from "../src/calendar";
+import { easterSunday } from "./easter";
 import { PUBLISHED_HOLIDAYS } from "./published_holidays";
 
 export interface HolidayRecord {
@@ -69,6 +71,11 @@ function computed(year: number): Dated[] {
     if (y === year)
       days.push({ month, day, record: { tgl: dateKey(day, month, year), tipe: "libur", ket: holiday.name } });
   }
+  const easter = easterSunday(year);
+  days.push({
+    ...easter,
+    record: { tgl: dateKey(easter.day, easter.month, year), tipe: "libur", ket: "Kebangkitan Yesus Kristus (Paskah)" },
+  });
   return days;
 }
 

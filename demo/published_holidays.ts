@@ -5,7 +5,8 @@
 // - 2025: SKB Nomor 1017 Tahun 2024, Nomor 2 Tahun 2024, Nomor 2 Tahun 2024 (14 October 2024), changed by
 //   SKB Nomor 933 Tahun 2025, Nomor 1 Tahun 2025, Nomor 3 Tahun 2025 (7 August 2025), which added the leave
 //   day of 18 August 2025;
-// - 2026: SKB Nomor 1497 Tahun 2025, Nomor 2 Tahun 2025, Nomor 5 Tahun 2025 (19 September 2025).
+// - 2026: SKB Nomor 1497 Tahun 2025, Nomor 2 Tahun 2025, Nomor 5 Tahun 2025 (19 September 2025);
+// - 2027: SKB Nomor 1205 Tahun 2026, Nomor 3 Tahun 2026, Nomor 2 Tahun 2026 (15 September 2026).
 // A later year is added here once its decree is out; until then its list is computed (holidays.ts).
 // Each day is [month, day, "libur" | "cuti", the occasion as the decree names it].
 
@@ -68,5 +69,33 @@ export const PUBLISHED_HOLIDAYS: Readonly<Record<number, readonly PublishedDay[]
     [8, 25, "libur", "Maulid Nabi Muhammad SAW"],
     [12, 24, "cuti", "Kelahiran Yesus Kristus"],
     [12, 25, "libur", "Kelahiran Yesus Kristus"],
+  ],
+  2027: [
+    [1, 1, "libur", "Tahun Baru 2027 Masehi"],
+    [1, 5, "libur", "Isra Mikraj Nabi Muhammad SAW"],
+    [2, 5, "cuti", "Tahun Baru Imlek 2578 Kongzili"],
+    [2, 6, "libur", "Tahun Baru Imlek 2578 Kongzili"],
+    [3, 8, "libur", "Hari Suci Nyepi (Tahun Baru Saka 1949)"],
+    [3, 9, "cuti", "Idulfitri 1448 Hijriah"],
+    [3, 10, "libur", "Idulfitri 1448 Hijriah"],
+    [3, 11, "libur", "Idulfitri 1448 Hijriah"],
+    [3, 12, "cuti", "Idulfitri 1448 Hijriah"],
+    [3, 15, "cuti", "Idulfitri 1448 Hijriah"],
+    [3, 25, "cuti", "Wafat Yesus Kristus"],
+    [3, 26, "libur", "Wafat Yesus Kristus"],
+    [3, 28, "libur", "Kebangkitan Yesus Kristus (Paskah)"],
+    [5, 1, "libur", "Hari Buruh Internasional"],
+    [5, 6, "libur", "Kenaikan Yesus Kristus"],
+    [5, 17, "libur", "Iduladha 1448 Hijriah"],
+    [5, 18, "cuti", "Iduladha 1448 Hijriah"],
+    [5, 19, "cuti", "Hari Raya Waisak 2571 BE"],
+    [5, 20, "libur", "Hari Raya Waisak 2571 BE"],
+    [6, 1, "libur", "Hari Lahir Pancasila"],
+    [6, 6, "libur", "1 Muharam Tahun Baru Islam 1449 Hijriah"],
+    [8, 15, "libur", "Maulid Nabi Muhammad SAW"],
+    [8, 17, "libur", "Proklamasi Kemerdekaan"],
+    [12, 24, "cuti", "Kelahiran Yesus Kristus"],
+    [12, 25, "libur", "Kelahiran Yesus Kristus"],
+    [12, 26, "libur", "Isra Mikraj Nabi Muhammad SAW"],
   ],
 };

@@ -33,6 +33,7 @@ export {
 } from "./names";
 export { daysInMonth, firstWeekday, firstOfMonth, nextMonth, previousMonth } from "./gregorian";
 export { zeroPadded, isoDayText, dateTimeText, longDateText } from "./format";
+export { longWeekends, type BridgeDay, type DayOffRun, type LongWeekends } from "./days_off";
 export {
   weton,
   wetonName,
