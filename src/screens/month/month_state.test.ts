@@ -362,6 +362,8 @@ describe("the grid's event marks", () => {
 
     const visit = state.openEvents();
     await stored({ name: "Lomba", targetDate: dateTime(new Date(2024, 7, 25)) });
+    // An idle moment while the list is open leaves the file to it.
+    await state.loadEventMarks();
     expect(marked(state)).toEqual([20]);
     last().close();
     await visit;

@@ -44,6 +44,8 @@ export class MonthState extends ScreenState {
   eventsVersion = 0;
   /** The stored events' names by day, as last read; none until the first read, after the first screen. */
   private eventNames: EventNamesByDay = new Map();
+  /** While the event list is open it holds the events file; the marks are read when it closes. */
+  private eventsOpen = false;
 
   /** The openers of pages that need nothing from the state. */
   readonly open: MonthOpeners;
@@ -228,6 +230,8 @@ export class MonthState extends ScreenState {
    * event list closes. A store that cannot be read leaves the marks as they were.
    */
   async loadEventMarks(): Promise<void> {
+    // Reading would let go of the file under the open list.
+    if (this.eventsOpen) return;
     let names: EventNamesByDay;
     try {
       names = eventNamesByDay(await readEvents(this.deps.events));
@@ -243,7 +247,12 @@ export class MonthState extends ScreenState {
 
   /** The event list, and its editor, may have changed any day's events. */
   async openEvents(): Promise<void> {
-    await this.open.events();
+    this.eventsOpen = true;
+    try {
+      await this.open.events();
+    } finally {
+      this.eventsOpen = false;
+    }
     await this.loadEventMarks();
   }
 
