@@ -10,18 +10,29 @@ import { EventsScreen } from "../src/screens/events/events_screen";
 import { EventStore } from "../src/data/events/event_store";
 import { CountdownEvent } from "../src/data/events/countdown_event";
 import { dateTime } from "../src/data/events/date_time";
-import { PlatformContext } from "../src/ui/platform_context";
+import { ServicesContext } from "../src/ui/services_context";
 import { page, PageStack } from "../src/platform/navigator";
 import { NavigatorView } from "../src/ui/navigator_view";
 import { webAppExit, webServices } from "../src/platform/web";
+import { buildConfig } from "../src/app/build_config";
+import { Settings } from "../src/data/settings";
 
 const services = webServices();
 const nav = new PageStack({ component: () => null, props: {} });
 const store = new EventStore(services);
 createRoot(document.getElementById("root")!).render(
-  <PlatformContext.Provider value={{ ...services, nav, exit: webAppExit(nav) }}>
+  <ServicesContext.Provider
+    value={{
+      ...services,
+      nav,
+      exit: webAppExit(nav),
+      settings: new Settings(services.preferences, services.log),
+      eventStore: store,
+      feeds: buildConfig,
+    }}
+  >
     <NavigatorView nav={nav} />
-  </PlatformContext.Provider>,
+  </ServicesContext.Provider>,
 );
 
 const frame = () => new Promise(requestAnimationFrame);

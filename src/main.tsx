@@ -7,33 +7,37 @@ import "./app/app.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App, HomeRoute } from "./app/frame";
-import { settings } from "./app/settings";
+import { buildConfig } from "./app/build_config";
 import { StartupState } from "./app/startup";
+import type { AppServices } from "./data/app_services";
 import type { EventStore } from "./data/events/event_store";
+import { Settings } from "./data/settings";
 import { lazyObject } from "./platform/lazy";
 import { registerServiceWorker } from "./platform/service_worker";
 import { webAppExit, webNavigator, webServices } from "./platform/web";
 import { page } from "./platform/navigator";
 import { openWelcome } from "./screens/welcome/open";
-import { PlatformContext } from "./ui/platform_context";
+import { ServicesContext } from "./ui/services_context";
 
 function start() {
-  const services = webServices();
+  const web = webServices();
+  // Opened by start-up, before anything reads them.
+  const settings = new Settings(web.preferences, web.log);
   // One store for the run; its code comes with the first look at the events, not with the first screen.
   const eventStore = lazyObject<EventStore>(() =>
-    import("./data/events/event_store").then(({ EventStore }) => new EventStore(services)),
+    import("./data/events/event_store").then(({ EventStore }) => new EventStore(web)),
   );
   // The welcome page opens once start-up has ended, by which time the page stack exists.
-  const startup = new StartupState({ ...services, settings, openWelcome: () => openWelcome(nav) });
-  const nav = webNavigator(page(HomeRoute, { startup, eventStore }));
-  const platform = { ...services, nav, exit: webAppExit(nav) };
+  const startup = new StartupState({ ...web, settings, config: buildConfig, openWelcome: () => openWelcome(nav) });
+  const nav = webNavigator(page(HomeRoute, { startup }));
+  const services: AppServices = { ...web, nav, exit: webAppExit(nav), settings, eventStore, feeds: buildConfig };
   // The offline copy downloads once the first screen has its data, so it never holds up the feed.
-  void startup.start().then(() => registerServiceWorker(services));
+  void startup.start().then(() => registerServiceWorker(web));
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
-      <PlatformContext.Provider value={platform}>
+      <ServicesContext.Provider value={services}>
         <App startup={startup} />
-      </PlatformContext.Provider>
+      </ServicesContext.Provider>
     </StrictMode>,
   );
 }

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
-import { usePlatform } from "../ui/platform_context";
+import { useServices } from "../ui/services_context";
 import { useScreenState } from "../ui/screen_state";
 import { BottomAreaState, bottomAreaView } from "./bottom_area_state";
-import { settings } from "./settings";
+import { buildConfig } from "./build_config";
 import "./bottom_area.css";
 
 /** The app's own advert: its text and "BUKA" in the blue bar; a tap anywhere on it opens its link. */
@@ -21,8 +21,8 @@ function HouseAd(props: { text: string; onOpen: () => void }) {
  * it cannot load, an empty bar until then. The house-ad texts come from start-up and show at the next drawing.
  */
 export function BottomArea(props: { houseAdText: string; houseAdLink: string }) {
-  const platform = usePlatform();
-  const [state] = useState(() => new BottomAreaState({ ...platform, bannerAdUnit: settings.bannerAdUnit }));
+  const platform = useServices();
+  const [state] = useState(() => new BottomAreaState({ ...platform, bannerAdUnit: buildConfig.bannerAdUnit }));
   useScreenState(state);
   useEffect(() => state.start(), [state]);
   const view = bottomAreaView(state, props.houseAdText);

@@ -1,14 +1,13 @@
 import { useEffect, useState, type ReactNode } from "react";
-import type { EventStore } from "../data/events/event_store";
 import { MonthScreen } from "../screens/month/month_screen";
 import { MessageBar } from "../ui/message_bar";
 import { NavigatorView } from "../ui/navigator_view";
-import { usePlatform } from "../ui/platform_context";
+import { useServices } from "../ui/services_context";
 import { useScreenState } from "../ui/screen_state";
 import { BottomArea } from "./bottom_area";
 import { InterstitialAds } from "./interstitial_ads";
 import { monthOpeners } from "./month_openers";
-import { settings } from "./settings";
+import { buildConfig } from "./build_config";
 import type { StartupState } from "./startup";
 
 /** The frame every page and dialog is drawn in: the page stack above the persistent bottom area. */
@@ -22,24 +21,18 @@ function AppFrame({ children, houseAd }: { children: ReactNode; houseAd: { text:
 }
 
 /** Route "/": the loading text until start-up has read the calendar data, then the main screen. */
-export function HomeRoute({ startup, eventStore }: { startup: StartupState; eventStore: EventStore }) {
-  const platform = usePlatform();
+export function HomeRoute({ startup }: { startup: StartupState }) {
+  const services = useServices();
   useScreenState(startup);
   const [main] = useState(() => {
     // The run's one interstitial: the main screen loads it, the prayer screen shows it.
-    const interstitial = new InterstitialAds({ ...platform, adUnitId: settings.interstitialAdUnit });
-    return { interstitial, open: monthOpeners({ ...platform, eventStore, interstitial }) };
+    const interstitial = new InterstitialAds({ ...services, adUnitId: buildConfig.interstitialAdUnit });
+    return { interstitial, open: monthOpeners({ ...services, interstitial }) };
   });
   if (!startup.data) return <div className="loading-text">loading ...</div>;
   return (
     <>
-      <MonthScreen
-        data={startup.data}
-        open={main.open}
-        feeds={settings}
-        interstitial={main.interstitial}
-        events={eventStore}
-      />
+      <MonthScreen data={startup.data} open={main.open} interstitial={main.interstitial} />
       {startup.notice !== undefined && <MessageBar text={startup.notice} />}
     </>
   );
@@ -47,7 +40,7 @@ export function HomeRoute({ startup, eventStore }: { startup: StartupState; even
 
 /** The app: the page stack in its frame, in the theme start-up read, fixed for the run. */
 export function App({ startup }: { startup: StartupState }) {
-  const { nav } = usePlatform();
+  const { nav } = useServices();
   useScreenState(startup);
   const dark = startup.data?.stored.darkTheme ?? false;
   useEffect(() => {

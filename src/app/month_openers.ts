@@ -1,5 +1,4 @@
-import type { Platform } from "../platform";
-import type { EventStore } from "../data/events/event_store";
+import type { AppServices } from "../data/app_services";
 import { openAbout } from "../screens/about/open";
 import { openAge } from "../screens/age/open";
 import { openEvents } from "../screens/events/open";
@@ -19,7 +18,7 @@ import { openQuotes } from "../screens/quotes/open";
 import { openSiblingApp } from "../screens/sibling_app/open";
 import { openWidgetHelp } from "../screens/widget_help/open";
 import { openStickerCatalogue } from "../screens/stickers/open";
-import { settings, storeListingUrl } from "./settings";
+import { buildConfig, storeListingUrl } from "./build_config";
 
 /** Every page the main screen opens. */
 export function monthOpeners({
@@ -27,11 +26,11 @@ export function monthOpeners({
   exit,
   eventStore,
   interstitial,
-}: Pick<Platform, "nav" | "exit"> & { eventStore: EventStore; interstitial: InterstitialAds }): MonthOpeners {
+}: Pick<AppServices, "nav" | "exit" | "eventStore"> & { interstitial: InterstitialAds }): MonthOpeners {
   // One text for the whole run, from the tile and from the about page alike.
   const draft: FeedbackDraft = { text: "" };
-  const feedback = () => openFeedback(nav, settings.feedbackUrl, draft);
-  const about = () => openAbout(nav, storeListingUrl(settings, settings.appStoreId), { feedback });
+  const feedback = () => openFeedback(nav, buildConfig.feedbackUrl, draft);
+  const about = () => openAbout(nav, storeListingUrl(buildConfig, buildConfig.appStoreId), { feedback });
   return {
     prayer: () => openPrayer(nav, interstitial),
     quotes: () => openQuotes(nav),
@@ -42,8 +41,8 @@ export function monthOpeners({
     hijriLookup: (calendars) => openHijriLookup(nav, calendars),
     age: () => openAge(nav),
     widgetHelp: () => openWidgetHelp(nav),
-    stickers: () => openStickerCatalogue(nav, settings.stickerFeedUrl),
-    siblingApp: () => openSiblingApp(nav, storeListingUrl(settings, settings.siblingStoreId)),
+    stickers: () => openStickerCatalogue(nav, buildConfig.stickerFeedUrl),
+    siblingApp: () => openSiblingApp(nav, storeListingUrl(buildConfig, buildConfig.siblingStoreId)),
     feedback,
     dateDetail: (lines, otherLine, eventLines) => openDateDetail(nav, lines, otherLine, eventLines),
     themeChange: () => openThemeChange(nav, () => exit.exit()),

@@ -1,18 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeHttp, recordingLog } from "../platform/testing";
-import { memoryStorage, storagePreferences, type KeyValueStorage } from "../platform/preferences";
+import { memoryStorage, storageBackend, type KeyValueStorage } from "../platform/preferences";
+import { Settings } from "../data/settings";
 import type { WelcomeResult } from "../screens/welcome/consent";
 import { NOTICE_MS, SETTINGS_NOT_KEPT_TEXT, StartupState } from "./startup";
 
-const settings = { calendarFeedUrl: "https://calendar.example", productUrl: "https://orvelia.example" };
+const config = { calendarFeedUrl: "https://calendar.example", productUrl: "https://orvelia.example" };
 
 function startup(storage: KeyValueStorage, welcome: WelcomeResult | undefined) {
   const opened: string[] = [];
+  const log = recordingLog();
   const state = new StartupState({
-    preferences: storagePreferences(() => storage),
+    settings: new Settings(
+      storageBackend(() => storage),
+      log,
+    ),
     http: fakeHttp(async () => ({ status: 500, body: "" })),
-    log: recordingLog(),
-    settings,
+    log,
+    config,
     openWelcome: async () => {
       opened.push("welcome");
       return welcome;

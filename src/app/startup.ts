@@ -1,11 +1,13 @@
 import type { Platform } from "../platform";
+import type { Settings } from "../data/settings";
 import { loadStartupData, type StartupData } from "../data/startup_data";
 import type { WelcomeResult } from "../screens/welcome/consent";
 import { ScreenState } from "../ui/screen_state";
-import type { Settings } from "./settings";
+import type { BuildConfig } from "./build_config";
 
-export type StartupDeps = Pick<Platform, "preferences" | "http" | "log"> & {
-  settings: Pick<Settings, "calendarFeedUrl" | "productUrl">;
+export type StartupDeps = Pick<Platform, "http" | "log"> & {
+  settings: Settings;
+  config: Pick<BuildConfig, "calendarFeedUrl" | "productUrl">;
   openWelcome(): Promise<WelcomeResult | undefined>;
 };
 
@@ -26,9 +28,10 @@ export class StartupState extends ScreenState {
 
   /** The load runs once per start; a user who has not agreed to the terms sees them over the calendar. */
   async start(): Promise<void> {
-    const { log, settings } = this.deps;
+    const { log, settings, config } = this.deps;
     log.debug("judulPP ");
-    this.data = await loadStartupData(this.deps, settings);
+    await settings.open();
+    this.data = await loadStartupData(this.deps, config);
     log.debug("judulPP " + this.data.calendar.announcementTag);
     this.redraw();
     if (this.data.consentNeeded) void this.askConsent();

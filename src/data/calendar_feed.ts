@@ -1,9 +1,9 @@
 import type { Http } from "../platform/http";
 import type { Log } from "../platform/log";
-import type { PreferenceStore } from "../platform/preferences";
 import { HIJRI_MONTH_STARTS } from "../calendar";
 import { entryText, feedEntries, fetchFeed, labelFeedUrl } from "./feeds";
 import { isHolidayRecord, type HolidayRecord } from "./holidays";
+import type { Settings } from "./settings";
 
 /** What start-up takes out of the calendar-data feed's five entries, read by position. */
 export interface CalendarData {
@@ -115,7 +115,7 @@ export function defaultCalendarData(productUrl: string): CalendarData {
  * failure, the built-in defaults when neither can be read.
  */
 export async function loadCalendarData(
-  services: { http: Http; store: PreferenceStore; log: Log },
+  services: { http: Http; settings: Settings; log: Log },
   feedUrl: string,
   productUrl: string,
 ): Promise<{ data: CalendarData; source: CalendarSource }> {

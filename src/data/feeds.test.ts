@@ -10,7 +10,8 @@ import {
 } from "./feeds";
 import { memoryStorage } from "../platform/preferences";
 import { TimeoutError } from "../platform/http";
-import { fakeHttp, recordingLog, testPreferences } from "../platform/testing";
+import { fakeHttp, recordingLog } from "../platform/testing";
+import { openTestSettings } from "./settings.testing";
 
 describe("feed request forms", () => {
   it.each([
@@ -51,12 +52,11 @@ async function fetchUnder(policy: FeedPolicy, answer: Parameters<typeof fakeHttp
     storage.setItem = () => {
       throw new DOMException("quota", "QuotaExceededError");
     };
-  const { preferences } = testPreferences(storage);
-  const store = await preferences.open();
+  const settings = await openTestSettings(storage);
   const log = recordingLog();
   const request: FeedRequest<string> = {
     http: fakeHttp(answer),
-    store,
+    settings,
     log,
     url: "https://s.example/feeds/posts/summary/-/KALENDER?alt=json&max-results=10",
     cacheKey: "STIKERDB",

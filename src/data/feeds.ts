@@ -1,8 +1,7 @@
 import type { Http } from "../platform/http";
 import { TimeoutError } from "../platform/http";
 import { failedToInvoke, type Log } from "../platform/log";
-import type { PreferenceStore } from "../platform/preferences";
-import { readSetting, writeSetting, type SettingKey } from "./preference_keys";
+import type { Settings } from "./settings";
 
 /** One entry of a blog JSON post feed; each text sits under "$t". */
 export interface FeedEntry {
@@ -60,10 +59,10 @@ export type FeedPolicy = "cacheOnAnyFailure" | "cacheOnError" | "freshOnly";
 
 export interface FeedRequest<T> {
   http: Http;
-  store: PreferenceStore;
+  settings: Settings;
   log: Log;
   url: string;
-  cacheKey: SettingKey & ("HIJRIDB" | "PESANDB" | "STIKERDB");
+  cacheKey: "HIJRIDB" | "PESANDB" | "STIKERDB";
   timeoutMs?: number;
   /** Takes the needed values out of a decoded answer; throwing marks the answer unreadable. */
   read: (answer: unknown) => T;
@@ -95,7 +94,7 @@ export async function fetchFeed<T>(request: FeedRequest<T>): Promise<FeedOutcome
     return policy === "freshOnly" ? { source: "none" } : readCached(request);
   }
   try {
-    await writeSetting(request.store, request.cacheKey, JSON.stringify(answer));
+    await request.settings.set(request.cacheKey, JSON.stringify(answer));
   } catch (error) {
     // A full store loses only the copy: the answer in hand is good and is used.
     failedToInvoke(log, error);
@@ -112,7 +111,7 @@ function decodeObject(body: string): object {
 }
 
 function readCached<T>(request: FeedRequest<T>): FeedOutcome<T> {
-  const cached = readSetting(request.store, request.cacheKey);
+  const cached = request.settings.get(request.cacheKey);
   if (cached === undefined) return { source: "none" };
   try {
     return { source: "cached", value: request.read(JSON.parse(cached)) };

@@ -1,9 +1,8 @@
 import type { HtmlReader } from "../platform/html";
 import type { Http } from "../platform/http";
 import type { Log } from "../platform/log";
-import type { PreferenceStore } from "../platform/preferences";
 import { entryText, feedEntries, fetchFeed, labelFeedUrl, type FeedEntry, type FeedOutcome } from "./feeds";
-import { readSetting } from "./preference_keys";
+import type { Settings } from "./settings";
 
 /** A post of the quote feed: its heading, and the quote as the plain text that is shown and copied. */
 export interface Quote {
@@ -35,7 +34,7 @@ export function readNewestQuote(answer: unknown, reader: HtmlReader): Quote | un
  * the cached copy. There is no time limit.
  */
 export function fetchNewestQuote(
-  services: { http: Http; store: PreferenceStore; log: Log },
+  services: { http: Http; settings: Settings; log: Log },
   reader: HtmlReader,
   feedUrl: string,
 ): Promise<FeedOutcome<Quote | undefined>> {
@@ -52,8 +51,8 @@ export function fetchNewestQuote(
  * The quotes of the stored copy in feed order, each entry that has a heading and a text; a feed without
  * entries gives none. Undefined when nothing is stored or the copy is not a feed.
  */
-export function readStoredQuotes(store: PreferenceStore, reader: HtmlReader): Quote[] | undefined {
-  const stored = readSetting(store, "PESANDB");
+export function readStoredQuotes(settings: Settings, reader: HtmlReader): Quote[] | undefined {
+  const stored = settings.get("PESANDB");
   if (stored === undefined) return undefined;
   let entries: FeedEntry[];
   try {

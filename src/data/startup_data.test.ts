@@ -3,18 +3,20 @@ import { TimeoutError } from "../platform/http";
 import { memoryStorage } from "../platform/preferences";
 import { loadStartupData } from "./startup_data";
 import { calendarAnswer } from "./calendar_answer.testing";
-import { fakeHttp, recordingLog, testPreferences } from "../platform/testing";
+import { fakeHttp, recordingLog } from "../platform/testing";
+import { Settings } from "./settings";
+import { openTestSettings } from "./settings.testing";
 import { HIJRI_MONTH_STARTS, loadMuhammadiyahMonthStarts } from "../calendar";
 
-const settings = { calendarFeedUrl: "https://cal.example", productUrl: "https://www.orvelia.example" };
+const config = { calendarFeedUrl: "https://cal.example", productUrl: "https://www.orvelia.example" };
 const ok = (answer: unknown) => async () => ({ status: 200, body: JSON.stringify(answer) });
 
 async function startUp(answer: Parameters<typeof fakeHttp>[0], storage = memoryStorage()) {
-  const { preferences } = testPreferences(storage);
+  const settings = await openTestSettings(storage);
   const log = recordingLog();
   const http = fakeHttp(answer);
-  const data = await loadStartupData({ preferences, http, log }, settings);
-  return { data, log, http, store: await preferences.open(), storage };
+  const data = await loadStartupData({ settings, http, log }, config);
+  return { data, log, http, settings, storage };
 }
 
 /** A storage holding a good cached copy, as after one good start. */
@@ -36,51 +38,36 @@ describe("start-up load", () => {
 
   it("uses a fresh answer, caches it re-encoded and finds the announcement new", async () => {
     const answer = calendarAnswer();
-    const { data, store } = await startUp(async () => ({ status: 200, body: JSON.stringify(answer, null, 2) }));
+    const { data, settings } = await startUp(async () => ({ status: 200, body: JSON.stringify(answer, null, 2) }));
     expect(data.calendar).toMatchObject({
       hijriMonthStarts: [28607, 28637, 28666],
       latestVersionCode: 27,
       announcementTag: "3-LINK-true",
     });
     expect(data.announcementIsNew).toBe(true);
-    expect(store.getString("HIJRIDB")).toBe(JSON.stringify(answer));
+    expect(settings.get("HIJRIDB")).toBe(JSON.stringify(answer));
   });
 
   it("finds an announcement the user closed not new", async () => {
     const storage = memoryStorage();
-    const { store } = await startUp(ok(calendarAnswer()), storage);
-    await store.setString("PENGUMUMANBARU", "3-LINK-true");
+    const { settings } = await startUp(ok(calendarAnswer()), storage);
+    await settings.set("PENGUMUMANBARU", "3-LINK-true");
     const { data } = await startUp(ok(calendarAnswer()), storage);
     expect(data.announcementIsNew).toBe(false);
   });
 
-  it("hands over absent store values as absent, not as empty, and asks for consent", async () => {
+  it("on a fresh installation starts in the light theme and asks for consent", async () => {
     const { data } = await startUp(ok(calendarAnswer()));
-    expect(data.stored).toEqual({
-      userName: undefined,
-      photoPath: undefined,
-      darkTheme: false,
-      hijriCalendar: "pemerintah",
-    });
+    expect(data.stored).toEqual({ darkTheme: false, hijriCalendar: "pemerintah" });
     expect(data.consentNeeded).toBe(true);
   });
 
-  it("reads the four stored settings", async () => {
+  it("reads the stored theme and consent", async () => {
     const storage = memoryStorage();
-    const { store } = await startUp(ok(calendarAnswer()), storage);
-    await Promise.all([
-      store.setBool("TEMAGELAP", true),
-      store.setInt("PRIVASI", 1),
-      store.setString("NAMA", "Sari"),
-      store.setString("ALAMATGAMBAR", "/docs/foto.jpg"),
-    ]);
+    const { settings } = await startUp(ok(calendarAnswer()), storage);
+    await Promise.all([settings.set("TEMAGELAP", true), settings.set("PRIVASI", 1)]);
     const { data } = await startUp(ok(calendarAnswer()), storage);
-    expect(data.stored).toEqual({
-      darkTheme: true,
-      userName: "Sari",
-      photoPath: "/docs/foto.jpg",
-      hijriCalendar: "pemerintah",
-    });
+    expect(data.stored).toEqual({ darkTheme: true, hijriCalendar: "pemerintah" });
     expect(data.consentNeeded).toBe(false);
   });
 
@@ -91,8 +78,7 @@ describe("start-up load", () => {
     ["a text it does not know", "Muhammadiyah", "pemerintah"],
   ])("with %s under KALENDERHIJRIAH shows the %s calendar, with its table at hand", async (_, stored, calendar) => {
     const storage = memoryStorage();
-    if (stored !== undefined)
-      await (await testPreferences(storage).preferences.open()).setString("KALENDERHIJRIAH", stored);
+    if (stored !== undefined) storage.setItem("orvelia.KALENDERHIJRIAH", JSON.stringify({ t: "s", v: stored }));
     const { data } = await startUp(ok(calendarAnswer()), storage);
     expect(data.stored.hijriCalendar).toBe(calendar);
     expect(data.muhammadiyahMonthStarts).toBe(
@@ -128,7 +114,7 @@ describe("start-up load", () => {
   );
 
   it.each(unreadable)("falls back to the built-in defaults on %s without a cache", async (_, answer) => {
-    const { data, store } = await startUp(answer);
+    const { data, settings } = await startUp(answer);
     expect(data).toEqual({
       calendar: {
         hijriMonthStarts: [...HIJRI_MONTH_STARTS],
@@ -141,11 +127,11 @@ describe("start-up load", () => {
         houseAdText: "",
         houseAdLink: "",
       },
-      stored: { userName: undefined, photoPath: undefined, darkTheme: false, hijriCalendar: "pemerintah" },
+      stored: { darkTheme: false, hijriCalendar: "pemerintah" },
       announcementIsNew: false,
       consentNeeded: true,
     });
-    expect(store.getString("HIJRIDB")).toBeUndefined();
+    expect(settings.get("HIJRIDB")).toBeUndefined();
   });
 
   it("takes the cached path without a log line when the time limit passes", async () => {
@@ -162,14 +148,19 @@ describe("start-up load", () => {
     expect((await startUp(fail)).data.calendar.hijriMonthStarts).toHaveLength(HIJRI_MONTH_STARTS.length);
   });
 
-  it("still opens the calendar when the store cannot be opened", async () => {
+  it("opens the calendar on a store that cannot be read as on a fresh installation", async () => {
     const log = recordingLog();
-    const data = await loadStartupData(
-      { preferences: { open: () => Promise.reject(new Error("SecurityError")) }, http: fakeHttp(ok({})), log },
-      settings,
+    const settings = new Settings(
+      {
+        loadAll: () => Promise.reject(new DOMException("storage is disabled", "SecurityError")),
+        write: async () => undefined,
+        remove: async () => undefined,
+      },
+      log,
     );
+    await settings.open();
+    const data = await loadStartupData({ settings, http: fakeHttp(ok({})), log }, config);
     expect(data.calendar.hijriMonthStarts).toHaveLength(HIJRI_MONTH_STARTS.length);
-    expect(data.consentNeeded).toBe(false);
-    expect(log.lines).toEqual(["Failed to Invoke: 'Error: SecurityError'."]);
+    expect([data.stored, data.consentNeeded]).toEqual([{ darkTheme: false, hijriCalendar: "pemerintah" }, true]);
   });
 });

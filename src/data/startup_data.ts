@@ -1,14 +1,11 @@
 import type { Platform } from "../platform";
-import { failedToInvoke } from "../platform/log";
-import { defaultCalendarData, loadCalendarData, type CalendarData } from "./calendar_feed";
-import { loadMuhammadiyahOrLog, readHijriCalendar, type HijriCalendar } from "./hijri_calendar";
-import { readSetting } from "./preference_keys";
+import { loadCalendarData, type CalendarData } from "./calendar_feed";
+import { loadMuhammadiyahOrLog, type HijriCalendar } from "./hijri_calendar";
+import type { Settings } from "./settings";
 
-/** The stored values start-up reads before the calendar opens. */
+/** The stored values start-up reads before the calendar opens, fixed for the run. */
 export interface StoredValues {
   darkTheme: boolean;
-  userName: string | undefined;
-  photoPath: string | undefined;
   hijriCalendar: HijriCalendar;
 }
 
@@ -20,43 +17,28 @@ export interface StartupData {
   muhammadiyahMonthStarts?: readonly number[];
   /** Only a fresh answer's announcement can be new: on cached data none is shown. */
   announcementIsNew: boolean;
-  /** The user has not agreed to the privacy terms yet ("PRIVASI" is not 1), and the store can record it. */
+  /** The user has not agreed to the privacy terms yet ("PRIVASI" is not 1). */
   consentNeeded: boolean;
 }
 
 /**
- * The start-up load: the stored values, then the calendar data. It never fails: a store that cannot be
- * opened leaves the calendar on its built-in defaults.
+ * The start-up load over the opened settings: the stored values, then the calendar data. It never fails: the
+ * feed falls back to its cached copy and then to the built-in defaults.
  */
 export async function loadStartupData(
-  platform: Pick<Platform, "preferences" | "http" | "log">,
-  settings: { calendarFeedUrl: string; productUrl: string },
+  services: Pick<Platform, "http" | "log"> & { settings: Settings },
+  config: { calendarFeedUrl: string; productUrl: string },
 ): Promise<StartupData> {
-  const { preferences, http, log } = platform;
-  try {
-    const store = await preferences.open();
-    const stored: StoredValues = {
-      darkTheme: readSetting(store, "TEMAGELAP") ?? false,
-      userName: readSetting(store, "NAMA"),
-      photoPath: readSetting(store, "ALAMATGAMBAR"),
-      hijriCalendar: readHijriCalendar(store),
-    };
-    const consentNeeded = readSetting(store, "PRIVASI") !== 1;
-    const [{ data, source }, muhammadiyahMonthStarts] = await Promise.all([
-      loadCalendarData({ http, store, log }, settings.calendarFeedUrl, settings.productUrl),
-      stored.hijriCalendar === "muhammadiyah" ? loadMuhammadiyahOrLog(log) : undefined,
-    ]);
-    const lastClosed = readSetting(store, "PENGUMUMANBARU");
-    const announcementIsNew = source === "fresh" && lastClosed !== data.announcementTag;
-    return { calendar: data, stored, muhammadiyahMonthStarts, announcementIsNew, consentNeeded };
-  } catch (error) {
-    failedToInvoke(log, error);
-    // The values start-up holds before it has read anything.
-    return {
-      calendar: defaultCalendarData(settings.productUrl),
-      stored: { darkTheme: false, userName: "", photoPath: "", hijriCalendar: "pemerintah" },
-      announcementIsNew: false,
-      consentNeeded: false,
-    };
-  }
+  const { settings, log } = services;
+  const stored: StoredValues = {
+    darkTheme: settings.get("TEMAGELAP"),
+    hijriCalendar: settings.get("KALENDERHIJRIAH"),
+  };
+  const consentNeeded = settings.get("PRIVASI") !== 1;
+  const [{ data, source }, muhammadiyahMonthStarts] = await Promise.all([
+    loadCalendarData(services, config.calendarFeedUrl, config.productUrl),
+    stored.hijriCalendar === "muhammadiyah" ? loadMuhammadiyahOrLog(log) : undefined,
+  ]);
+  const announcementIsNew = source === "fresh" && settings.get("PENGUMUMANBARU") !== data.announcementTag;
+  return { calendar: data, stored, muhammadiyahMonthStarts, announcementIsNew, consentNeeded };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { memoryStorage } from "../platform/preferences";
-import { testPreferences } from "../platform/testing";
+import { openTestSettings } from "./settings.testing";
 import {
   catalogueHasMore,
   morePageUrl,
@@ -70,8 +70,8 @@ describe("catalogue and pages", () => {
   ])("reads the stored copy with %s", async (_, stored, names) => {
     const storage = memoryStorage();
     if (stored !== undefined) storage.setItem("orvelia.STIKERDB", JSON.stringify({ t: "s", v: stored }));
-    const store = await testPreferences(storage).preferences.open();
-    expect(readStoredCatalogue(store)?.map((card) => card.name)).toEqual(names);
+    const settings = await openTestSettings(storage);
+    expect(readStoredCatalogue(settings)?.map((card) => card.name)).toEqual(names);
   });
 
   it.each([
@@ -80,7 +80,7 @@ describe("catalogue and pages", () => {
   ])("throws for a stored copy with %s", async (_, stored) => {
     const storage = memoryStorage();
     storage.setItem("orvelia.STIKERDB", JSON.stringify({ t: "s", v: stored }));
-    const store = await testPreferences(storage).preferences.open();
-    expect(() => readStoredCatalogue(store)).toThrow();
+    const settings = await openTestSettings(storage);
+    expect(() => readStoredCatalogue(settings)).toThrow();
   });
 });

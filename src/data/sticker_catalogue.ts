@@ -1,7 +1,6 @@
 import { allowedLink } from "../platform/url_opener";
-import type { PreferenceStore } from "../platform/preferences";
 import { feedEntries, summaryFeedUrl } from "./feeds";
-import { readSetting } from "./preference_keys";
+import type { Settings } from "./settings";
 
 /** One pack as the catalogue and the more-stickers pages list it. */
 export interface PackCard {
@@ -51,8 +50,8 @@ export function readPackCards(answer: unknown): PackCard[] {
  * The catalogue: the first page of the sticker feed as the main screen stored it under "STIKERDB". Undefined
  * when nothing is stored; throws when the stored text is not a feed.
  */
-export function readStoredCatalogue(store: PreferenceStore): PackCard[] | undefined {
-  const stored = readSetting(store, "STIKERDB");
+export function readStoredCatalogue(settings: Settings): PackCard[] | undefined {
+  const stored = settings.get("STIKERDB");
   return stored === undefined ? undefined : readPackCards(JSON.parse(stored));
 }
 

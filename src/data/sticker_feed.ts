@@ -1,7 +1,7 @@
 import type { Http } from "../platform/http";
 import type { Log } from "../platform/log";
-import type { PreferenceStore } from "../platform/preferences";
 import { entryText, feedEntries, fetchFeed, summaryFeedUrl, type FeedOutcome } from "./feeds";
+import type { Settings } from "./settings";
 
 export const STICKER_FEED_TIME_LIMIT_MS = 5000;
 
@@ -19,7 +19,7 @@ export function readNewestPackTitle(answer: unknown): string | undefined {
  * catalogue; a time-out or another status ends quietly, an error is logged, and the cache is never read here.
  */
 export function fetchNewestPackTitle(
-  services: { http: Http; store: PreferenceStore; log: Log },
+  services: { http: Http; settings: Settings; log: Log },
   feedUrl: string,
 ): Promise<FeedOutcome<string | undefined>> {
   return fetchFeed({

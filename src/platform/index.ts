@@ -10,7 +10,7 @@ import type { DeviceLocale } from "./locale";
 import type { Log } from "./log";
 import type { Navigator } from "./navigator";
 import type { PersistentStorage } from "./persistent_storage";
-import type { Preferences } from "./preferences";
+import type { PreferenceBackend } from "./preferences";
 import type { ScreenSize } from "./screen";
 import type { Share } from "./share";
 import type { Shell } from "./shell";
@@ -22,7 +22,7 @@ import type { WidgetChannel } from "./widget_channel";
 export interface Platform {
   clock: Clock;
   log: Log;
-  preferences: Preferences;
+  preferences: PreferenceBackend;
   http: Http;
   html: HtmlReader;
   nav: Navigator;

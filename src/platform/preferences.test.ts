@@ -1,61 +1,33 @@
 import { describe, expect, it } from "vitest";
-import { memoryStorage, storagePreferences, type KeyValueStorage } from "./preferences";
+import { memoryStorage, storageBackend, type KeyValueStorage } from "./preferences";
 
-describe("preference store", () => {
-  it("opens once and keeps values of each type apart from absence", async () => {
-    const prefs = storagePreferences(memoryStorage);
-    const store = await prefs.open();
-    expect(await prefs.open()).toBe(store);
-    expect([store.getBool("A"), store.getInt("A"), store.getString("A"), store.get("A")]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
-    await store.setBool("F", false);
-    await store.setInt("Z", 0);
-    await store.setString("E", "");
-    expect([store.getBool("F"), store.getInt("Z"), store.getString("E")]).toEqual([false, 0, ""]);
-  });
-
-  it("reads a value only as the type it was written with", async () => {
-    const store = await storagePreferences(memoryStorage).open();
-    await store.setString("PRIVASI", "1");
-    expect(store.getInt("PRIVASI")).toBeUndefined();
-    expect(store.get("PRIVASI")).toBe("1");
-  });
-
-  it("persists writes, so a new start reads them back", async () => {
-    const storage = memoryStorage();
-    const first = await storagePreferences(() => storage).open();
-    const write = first.setInt("PRIVASI", 1);
-    expect(first.getInt("PRIVASI")).toBe(1);
-    await write;
-    const second = await storagePreferences(() => storage).open();
-    expect(second.getInt("PRIVASI")).toBe(1);
-  });
-
-  it("ignores foreign or damaged pairs in the storage", async () => {
+describe("the web preference backend", () => {
+  it("loads only its own pairs, and persists writes and removals for the next start", async () => {
     const storage = memoryStorage();
     storage.setItem("other", "x");
-    storage.setItem("orvelia.NAMA", "{not json");
-    storage.setItem("orvelia.TEMAGELAP", JSON.stringify({ t: "b", v: "yes" }));
-    const store = await storagePreferences(() => storage).open();
-    expect([store.get("other"), store.get("NAMA"), store.get("TEMAGELAP")]).toEqual([undefined, undefined, undefined]);
+    storage.setItem("orvelia.NAMA", "Sari");
+    const backend = storageBackend(() => storage);
+    expect(await backend.loadAll()).toEqual(new Map([["NAMA", "Sari"]]));
+    const write = backend.write("PRIVASI", "1");
+    // The write is persisted after a turn, never while its caller still runs.
+    expect(storage.getItem("orvelia.PRIVASI")).toBeNull();
+    await write;
+    await backend.remove("NAMA");
+    expect(await storageBackend(() => storage).loadAll()).toEqual(new Map([["PRIVASI", "1"]]));
+    expect(storage.getItem("other")).toBe("x");
   });
 
-  it("rejects a waited write the storage refuses", async () => {
-    const full = {
+  it("rejects a write the storage refuses", async () => {
+    const full: KeyValueStorage = {
       ...memoryStorage(),
       length: 0,
-      key: () => null,
-      getItem: () => null,
       setItem: () => {
-        throw new Error("QuotaExceededError");
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
       },
     };
-    const store = await storagePreferences(() => full).open();
-    await expect(store.setString("PESANDB", "x")).rejects.toThrow("QuotaExceededError");
+    const backend = storageBackend(() => full);
+    await backend.loadAll();
+    await expect(backend.write("PESANDB", "x")).rejects.toThrow("quota");
   });
 
   const throwing = () => {
@@ -71,13 +43,14 @@ describe("preference store", () => {
           return throwing();
         },
         getItem: throwing,
+        setItem: throwing,
       }),
     ],
     ["a storage that cannot be reached", throwing],
-  ])("opens on memory with %s, and keeps values for the session", async (_, storage) => {
-    const store = await storagePreferences(storage).open();
-    expect(store.get("PRIVASI")).toBeUndefined();
-    await store.setInt("PRIVASI", 1);
-    expect(store.getInt("PRIVASI")).toBe(1);
+  ])("starts empty on memory with %s, and keeps values for the session", async (_, storage) => {
+    const backend = storageBackend(storage);
+    expect(await backend.loadAll()).toEqual(new Map());
+    await backend.write("PRIVASI", "1");
+    expect(await backend.loadAll()).toEqual(new Map([["PRIVASI", "1"]]));
   });
 });

@@ -1,115 +1,58 @@
 /**
- * The key-value preference store. All pairs are loaded into memory when the store is first opened; reads come
- * from memory; a write updates memory at once and resolves once the value has been persisted.
+ * The platform's key-value preference store, as the stored settings use it: every pair is loaded once, at
+ * start; a write or a removal resolves once it is persisted and rejects when the platform refuses it. Keys and
+ * values are plain texts: what a value means is the stored settings' business.
  */
-export type PreferenceValue = boolean | number | string;
-
-export interface PreferenceStore {
-  getBool(key: string): boolean | undefined;
-  getInt(key: string): number | undefined;
-  getString(key: string): string | undefined;
-  get(key: string): PreferenceValue | undefined;
-  setBool(key: string, value: boolean): Promise<void>;
-  setInt(key: string, value: number): Promise<void>;
-  setString(key: string, value: string): Promise<void>;
+export interface PreferenceBackend {
+  loadAll(): Promise<Map<string, string>>;
+  write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
-export interface Preferences {
-  open(): Promise<PreferenceStore>;
-}
-
-/** The subset of the Web Storage API the store persists through (localStorage in the app). */
+/** The subset of the Web Storage API the web backend persists through (localStorage in the app). */
 export interface KeyValueStorage {
   readonly length: number;
   key(index: number): string | null;
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  removeItem(key: string): void;
 }
 
 // Our pairs share the origin's storage with nothing else, but a prefix keeps them apart from anything that may.
 const PREFIX = "orvelia.";
 
-type Stored = { t: "b"; v: boolean } | { t: "i"; v: number } | { t: "s"; v: string };
-
-function decode(text: string): Stored | undefined {
-  try {
-    const stored = JSON.parse(text) as Stored;
-    const kinds = { b: "boolean", i: "number", s: "string" } as const;
-    return stored && kinds[stored.t] === typeof stored.v ? stored : undefined;
-  } catch {
-    return undefined;
+function readAll(storage: KeyValueStorage): Map<string, string> {
+  const pairs = new Map<string, string>();
+  for (let i = 0; i < storage.length; i++) {
+    const name = storage.key(i);
+    if (!name?.startsWith(PREFIX)) continue;
+    const value = storage.getItem(name);
+    if (value !== null) pairs.set(name.slice(PREFIX.length), value);
   }
+  return pairs;
 }
 
-class StorageBackedStore implements PreferenceStore {
-  private readonly values = new Map<string, Stored>();
-
-  constructor(private readonly storage: KeyValueStorage) {
-    for (let i = 0; i < storage.length; i++) {
-      const name = storage.key(i);
-      if (!name?.startsWith(PREFIX)) continue;
-      const stored = decode(storage.getItem(name) ?? "");
-      if (stored) this.values.set(name.slice(PREFIX.length), stored);
-    }
-  }
-
-  getBool(key: string) {
-    const stored = this.values.get(key);
-    return stored?.t === "b" ? stored.v : undefined;
-  }
-
-  getInt(key: string) {
-    const stored = this.values.get(key);
-    return stored?.t === "i" ? stored.v : undefined;
-  }
-
-  getString(key: string) {
-    const stored = this.values.get(key);
-    return stored?.t === "s" ? stored.v : undefined;
-  }
-
-  get(key: string) {
-    return this.values.get(key)?.v;
-  }
-
-  setBool(key: string, value: boolean) {
-    return this.write(key, { t: "b", v: value });
-  }
-
-  setInt(key: string, value: number) {
-    if (!Number.isInteger(value)) return Promise.reject(new TypeError(key + " takes a whole number"));
-    return this.write(key, { t: "i", v: value });
-  }
-
-  setString(key: string, value: string) {
-    return this.write(key, { t: "s", v: value });
-  }
-
-  private async write(key: string, stored: Stored): Promise<void> {
-    this.values.set(key, stored);
-    // Persisting after a turn of the event loop keeps writes asynchronous, as callers expect, while the value
-    // is readable from memory at once. A full storage rejects the write, so a waiting caller learns of it.
-    await Promise.resolve();
-    this.storage.setItem(PREFIX + key, JSON.stringify(stored));
-  }
-}
-
-/** Opens one store per storage: the first open loads every pair, later opens return the same store. */
-export function storagePreferences(storage: () => KeyValueStorage): Preferences {
-  let store: Promise<PreferenceStore> | undefined;
+/**
+ * The pairs in a Web Storage. A web view with storage switched off (no storage, or reads that throw) still
+ * starts as usual, on a storage in memory that remembers nothing past the session.
+ */
+export function storageBackend(storage: () => KeyValueStorage): PreferenceBackend {
+  let chosen: KeyValueStorage | undefined;
+  const target = () => (chosen ??= storage());
+  // Persisting after a turn of the event loop keeps writes asynchronous, as callers expect.
+  const later = (change: (storage: KeyValueStorage) => void) => Promise.resolve().then(() => change(target()));
   return {
-    open() {
-      store ??= Promise.resolve().then(() => {
-        try {
-          return new StorageBackedStore(storage());
-        } catch {
-          // A web view with storage switched off (no storage, or reads that throw) still starts as usual,
-          // remembering nothing past the session.
-          return new StorageBackedStore(memoryStorage());
-        }
-      });
-      return store;
+    async loadAll() {
+      try {
+        return readAll(target());
+      } catch {
+        chosen = memoryStorage();
+        return new Map();
+      }
     },
+    // A full storage throws, so the write rejects and a waiting caller learns of it.
+    write: (key, value) => later((s) => s.setItem(PREFIX + key, value)),
+    remove: (key) => later((s) => s.removeItem(PREFIX + key)),
   };
 }
 
@@ -123,5 +66,6 @@ export function memoryStorage(): KeyValueStorage {
     key: (index) => [...pairs.keys()][index] ?? null,
     getItem: (key) => pairs.get(key) ?? null,
     setItem: (key, value) => void pairs.set(key, value),
+    removeItem: (key) => void pairs.delete(key),
   };
 }

@@ -3,7 +3,6 @@ import type { Gallery, ImageLimits, PickedImage } from "./gallery";
 import type { Http, HttpBody, HttpOptions, HttpResponse } from "./http";
 import type { Log } from "./log";
 import type { PersistentStorage } from "./persistent_storage";
-import { memoryStorage, storagePreferences, type KeyValueStorage } from "./preferences";
 import { webShare, type Share, type ShareContent } from "./share";
 import { ShellUnavailableError, type Shell } from "./shell";
 
@@ -13,11 +12,6 @@ export { fillingFiles, memoryFiles } from "./files/memory";
 export function recordingLog(): Log & { lines: string[] } {
   const lines: string[] = [];
   return { lines, debug: (line) => void lines.push(line) };
-}
-
-/** Preferences over a storage the test can look into and reuse for a "next start". */
-export function testPreferences(storage: KeyValueStorage = memoryStorage()) {
-  return { storage, preferences: storagePreferences(() => storage) };
 }
 
 /**

@@ -13,7 +13,7 @@ import { browserLocale } from "./locale";
 import { consoleLog } from "./log";
 import { PageStack, type Page } from "./navigator";
 import { webPersistentStorage } from "./persistent_storage";
-import { memoryStorage, storagePreferences, type KeyValueStorage } from "./preferences";
+import { memoryStorage, storageBackend, type KeyValueStorage } from "./preferences";
 import { windowScreenSize } from "./screen";
 import { capacitorShell } from "./shell";
 import { windowUrlOpener } from "./url_opener";
@@ -36,7 +36,7 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
   return {
     clock: systemClock,
     log: consoleLog,
-    preferences: storagePreferences(browserStorage),
+    preferences: storageBackend(browserStorage),
     http: fetchHttp,
     html: domParserHtml(new DOMParser()),
     urls: windowUrlOpener(),

@@ -1,6 +1,6 @@
 import { arrowBack, chevronBack, close } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { usePlatform } from "./platform_context";
+import { useServices } from "./services_context";
 import { Icon } from "./icon";
 
 /**
@@ -13,7 +13,7 @@ export function TitleBar(props: {
   actions?: ReactNode;
   className?: string;
 }) {
-  const { nav } = usePlatform();
+  const { nav } = useServices();
   const closeButton = (icon: string, label: string) => (
     <button type="button" className="title-bar-button" aria-label={label} onClick={() => nav.pop()}>
       <Icon icon={icon} />

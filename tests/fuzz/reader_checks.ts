@@ -7,7 +7,8 @@ import { readPackCards, readStoredCatalogue } from "../../src/data/sticker_catal
 import { fetchNewestPackTitle, readNewestPackTitle } from "../../src/data/sticker_feed";
 import { jsdomHtml } from "../../src/platform/html/testing";
 import { memoryStorage } from "../../src/platform/preferences";
-import { fakeHttp, recordingLog, testPreferences } from "../../src/platform/testing";
+import { openTestSettings } from "../../src/data/settings.testing";
+import { fakeHttp, recordingLog } from "../../src/platform/testing";
 import { monthView, todayHeader } from "../../src/screens/month/month_view";
 import { checkQuote } from "../../src/screens/month/quote_check";
 import { checkStickers } from "../../src/screens/month/sticker_check";
@@ -51,26 +52,25 @@ export function calendarTextFaults(data: CalendarData): string[] {
 }
 
 /** A store that already holds `good` under `key`, as after one good start. */
-async function storeWithCopy(key: string, good: object) {
+async function storeWithCopy(key: "HIJRIDB" | "PESANDB" | "STIKERDB", good: object) {
   const storage = memoryStorage();
-  const { preferences } = testPreferences(storage);
-  await (await preferences.open()).setString(key, JSON.stringify(good));
+  const settings = await openTestSettings(storage);
+  await settings.set(key, JSON.stringify(good));
   // The stored text, unwrapped from the store's own typed form.
   const copy = () => {
     const item = storage.getItem("orvelia." + key);
     return item === null ? null : (JSON.parse(item) as { v: string }).v;
   };
-  return { preferences, copy };
+  return { settings, copy };
 }
 
 const answering = (bad: BadAnswer) => fakeHttp(async () => ({ status: 200, body: new TextDecoder().decode(bad.body) }));
 
 async function calendarFaults(good: object, bad: BadAnswer): Promise<string[]> {
-  const { preferences, copy } = await storeWithCopy("HIJRIDB", good);
+  const { settings, copy } = await storeWithCopy("HIJRIDB", good);
   const before = copy();
-  const store = await preferences.open();
   const { data, source } = await loadCalendarData(
-    { http: answering(bad), store, log: recordingLog() },
+    { http: answering(bad), settings, log: recordingLog() },
     FEED_URL,
     FEED_URL,
   );
@@ -112,17 +112,17 @@ function copyFaults(
 }
 
 async function quoteFaults(good: object, bad: BadAnswer): Promise<string[]> {
-  const { preferences, copy } = await storeWithCopy("PESANDB", good);
+  const { settings, copy } = await storeWithCopy("PESANDB", good);
   const before = copy();
-  const services = { http: answering(bad), store: await preferences.open(), log: recordingLog() };
+  const services = { http: answering(bad), settings, log: recordingLog() };
   const outcome = await fetchNewestQuote(services, html, FEED_URL);
   const value = outcome.source === "none" ? undefined : outcome.value;
   const faults = copyFaults(outcome.source, value, before, copy(), (a) => readNewestQuote(a, html));
   if (value !== undefined && (typeof value.title !== "string" || typeof value.text !== "string"))
     faults.push("the quote is not text");
   // The main screen's check on the same answer, and the quotes list on what is stored then.
-  await checkQuote({ http: answering(bad), preferences, log: recordingLog(), html }, FEED_URL);
-  const listed = readStoredQuotes(await preferences.open(), html);
+  await checkQuote({ http: answering(bad), settings, log: recordingLog(), html }, FEED_URL);
+  const listed = readStoredQuotes(settings, html);
   if (!listed) faults.push("the quotes list has nothing to show after a good copy was stored");
   else if (listed.some((q) => typeof q.title !== "string" || typeof q.text !== "string"))
     faults.push("a listed quote is not text");
@@ -130,17 +130,17 @@ async function quoteFaults(good: object, bad: BadAnswer): Promise<string[]> {
 }
 
 async function stickerFaults(good: object, bad: BadAnswer): Promise<string[]> {
-  const { preferences, copy } = await storeWithCopy("STIKERDB", good);
+  const { settings, copy } = await storeWithCopy("STIKERDB", good);
   const before = copy();
-  const services = { http: answering(bad), store: await preferences.open(), log: recordingLog() };
+  const services = { http: answering(bad), settings, log: recordingLog() };
   const outcome = await fetchNewestPackTitle(services, FEED_URL);
   const value = outcome.source === "none" ? undefined : outcome.value;
   const faults = copyFaults(outcome.source, value, before, copy(), readNewestPackTitle);
   if (value !== undefined && typeof value !== "string") faults.push("the newest title is not text");
-  const result = await checkStickers({ http: answering(bad), preferences, log: recordingLog() }, FEED_URL);
+  const result = await checkStickers({ http: answering(bad), settings, log: recordingLog() }, FEED_URL);
   if (result !== undefined && result.newestTitle !== value) faults.push("the sticker check saw another title");
   // The catalogue, on what is stored then: the last good copy's packs unless a fresh answer was read.
-  const cards = readStoredCatalogue(await preferences.open());
+  const cards = readStoredCatalogue(settings);
   if (outcome.source !== "fresh" && JSON.stringify(cards) !== JSON.stringify(readPackCards(good))) {
     faults.push("the catalogue does not list the last good copy's packs");
   }

@@ -2,14 +2,14 @@ import { chevronForward } from "ionicons/icons";
 import { useState, type ReactNode } from "react";
 import { APP_VERSION } from "../../data/app_version";
 import { Icon } from "../../ui/icon";
-import { usePlatform } from "../../ui/platform_context";
+import { useServices } from "../../ui/services_context";
 import { TitleBar } from "../../ui/title_bar";
 import { AboutState, type AboutDeps } from "./about_state";
 import "./about.css";
 
 /** The about page: name and version, rating, feedback, the icons' credit and ours. */
 export function AboutScreen(props: Pick<AboutDeps, "listingUrl" | "open">) {
-  const platform = usePlatform();
+  const platform = useServices();
   const [state] = useState(() => new AboutState({ ...platform, ...props }));
   return (
     <div className="about">

@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { pickDateOn } from "../../ui/date_picker";
 import { Field } from "../../ui/field";
 import { Icon } from "../../ui/icon";
-import { usePlatform } from "../../ui/platform_context";
+import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { AgeState } from "./age_state";
@@ -11,10 +11,10 @@ import type { AgeResult, DateParts, WetonSummary } from "./age_view";
 import "./age.css";
 
 export function AgeScreen() {
-  const platform = usePlatform();
+  const platform = useServices();
   const [state] = useState(() => new AgeState({ ...platform, pickDate: pickDateOn(platform.nav) }));
   useScreenState(state);
-  useEffect(() => void state.start(), [state]);
+  useEffect(() => state.start(), [state]);
   const view = state.view();
   return (
     <div className="age">

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { DatePickerOptions } from "../../ui/date_picker";
-import { recordingLog, testPreferences } from "../../platform/testing";
+import { recordingLog } from "../../platform/testing";
 import { memoryStorage, type KeyValueStorage } from "../../platform/preferences";
+import { openTestSettings } from "../../data/settings.testing";
 import { AgeState } from "./age_state";
 import type { AgeResult } from "./age_view";
 
@@ -27,20 +28,20 @@ async function ageScreen(answers: (Date | undefined)[] = [], localeName = "id-ID
     clock: { now: () => OPENED },
     log,
     locale: { name: () => localeName },
-    preferences: testPreferences(storage).preferences,
+    settings: await openTestSettings(storage),
     pickDate: async (options) => {
       asked.push(options);
       return answers.shift();
     },
   });
-  await state.start();
+  state.start();
   return { state, log, asked };
 }
 
 /** A storage in which the profile has stored `birthDateText`. */
 async function profileStored(birthDateText: string): Promise<KeyValueStorage> {
   const storage = memoryStorage();
-  await (await testPreferences(storage).preferences.open()).setString("TANGGALLAHIR", birthDateText);
+  await (await openTestSettings(storage)).set("TANGGALLAHIR", birthDateText);
   return storage;
 }
 
@@ -54,13 +55,13 @@ describe("AgeState", () => {
     expect(log.lines.slice(-2)).toEqual(["kode id-ID", "id-ID"]);
   });
 
-  it("writes no log line before it is started", () => {
+  it("writes no log line before it is started", async () => {
     const log = recordingLog();
     new AgeState({
       clock: { now: () => OPENED },
       log,
       locale: { name: () => "id-ID" },
-      preferences: testPreferences().preferences,
+      settings: await openTestSettings(),
       pickDate: async () => undefined,
     });
     expect(log.lines).toEqual([]);
@@ -153,7 +154,7 @@ describe("AgeState", () => {
       clock: { now: () => OPENED },
       log,
       locale: { name: () => "id-ID" },
-      preferences: testPreferences().preferences,
+      settings: await openTestSettings(),
       pickDate: () => Promise.reject(new Error("offline")),
     });
     await state.chooseBirthDate();
@@ -180,18 +181,6 @@ describe("AgeState", () => {
     state.calculate();
     expect(asked[0].initial).toEqual(day(1990, 8, 17));
     expect(figures(state.view().result)).toMatchObject({ age: [24, 2, 28] });
-  });
-
-  it("counts from today when the store cannot be opened", async () => {
-    const state = new AgeState({
-      clock: { now: () => OPENED },
-      log: recordingLog(),
-      locale: { name: () => "id-ID" },
-      preferences: { open: () => Promise.reject(new Error("blocked")) },
-      pickDate: async () => undefined,
-    });
-    await state.start();
-    expect(state.view().birth.year).toBe("2024");
   });
 
   it("adds the birth date's weton and its next three days, counted at Hitung", async () => {

@@ -1,13 +1,12 @@
-import type { Platform } from "../../platform";
+import type { AppServices } from "../../data/app_services";
 import { dateTimeText } from "../../calendar";
 import { failedToInvoke } from "../../platform/log";
 import type { DatePickerOptions, PickDate } from "../../ui/date_picker";
 import { ScreenState } from "../../ui/screen_state";
 import { parseBirthDateText } from "../../data/birth_date";
-import { openStoreOrLog, readSetting } from "../../data/preference_keys";
 import { ageResult, ageView, type AgeView } from "./age_view";
 
-export type AgeDeps = Pick<Platform, "clock" | "log" | "locale" | "preferences"> & { pickDate: PickDate };
+export type AgeDeps = Pick<AppServices, "clock" | "log" | "locale" | "settings"> & { pickDate: PickDate };
 
 export const REFERENCE_FIRST = new Date(2016, 0, 1);
 export const REFERENCE_LAST = new Date(2030, 0, 1);
@@ -21,30 +20,20 @@ export class AgeState extends ScreenState {
   /** The two dates as they were at the last "Hitung"; the result shows them until the next one. */
   private counted: { birth: Date; reference: Date };
 
+  /** The birth date the profile stores, when it holds one; the screen counts from it. */
+  private readonly storedBirthDate: Date | undefined;
+
   constructor(private readonly deps: AgeDeps) {
     super();
     const now = deps.clock.now();
+    this.storedBirthDate = parseBirthDateText(deps.settings.get("TANGGALLAHIR"));
     this.referenceDate = now;
-    this.birthDate = now;
-    this.counted = { birth: now, reference: now };
+    this.birthDate = this.storedBirthDate ?? now;
+    this.counted = { birth: this.birthDate, reference: now };
   }
 
-  /** The birth date the profile stores, when it holds one. */
-  private storedBirthDate: Date | undefined;
-
-  /**
-   * Counts from the birth date the profile stores, when it holds one, and writes the opening log lines: the
-   * result, and the device's language.
-   */
-  async start(): Promise<void> {
-    const store = await openStoreOrLog(this.deps);
-    const stored = store && parseBirthDateText(readSetting(store, "TANGGALLAHIR"));
-    if (stored) {
-      this.storedBirthDate = stored;
-      this.birthDate = stored;
-      this.counted = { ...this.counted, birth: stored };
-      this.redraw();
-    }
+  /** The opening log lines: the result, and the device's language. */
+  start(): void {
     const localeName = this.deps.locale.name();
     this.logResult();
     this.deps.log.debug("kode " + localeName);

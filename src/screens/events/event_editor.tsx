@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { pickDateOn } from "../../ui/date_picker";
 import { Field } from "../../ui/field";
-import { usePlatform } from "../../ui/platform_context";
+import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { EventEditorState, type EventEditorDeps } from "./event_editor_state";
@@ -10,7 +10,7 @@ import "./event_editor.css";
 
 /** The event form: "Tambah Acara" without an event, "Edit Acara" with one. */
 export function EventEditorScreen(props: Pick<EventEditorDeps, "store" | "event" | "close">) {
-  const platform = usePlatform();
+  const platform = useServices();
   const [state] = useState(() => new EventEditorState({ ...platform, ...props, pickDate: pickDateOn(platform.nav) }));
   useScreenState(state);
   useEffect(() => () => state.stop(), [state]);

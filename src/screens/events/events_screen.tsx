@@ -1,6 +1,6 @@
 import { addCircleOutline, helpCircleOutline, trash } from "ionicons/icons";
 import { memo, useEffect, useId, useRef, useState } from "react";
-import { usePlatform } from "../../ui/platform_context";
+import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
 import { Icon } from "../../ui/icon";
 import { TitleBar } from "../../ui/title_bar";
@@ -18,7 +18,7 @@ import "./events.css";
 
 /** "JADWAL ACARA": every stored event as a card with the days left until it. */
 export function EventsScreen(props: Pick<EventsDeps, "store">) {
-  const platform = usePlatform();
+  const platform = useServices();
   const [state] = useState(() => new EventsState({ ...platform, ...props, open: eventsOpeners(platform.nav) }));
   useScreenState(state);
   useEffect(() => {

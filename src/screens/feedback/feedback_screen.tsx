@@ -1,7 +1,7 @@
 import { useState } from "react";
 import type { Close } from "../../platform/navigator";
 import { MultilineField } from "../../ui/field";
-import { usePlatform } from "../../ui/platform_context";
+import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
 import { EMPTY_TEXT_ERROR, FeedbackState, type FeedbackDraft } from "./feedback_state";
 import "./feedback.css";
@@ -10,7 +10,7 @@ const HEADING = "Saran fitur baru / masalah aplikasi";
 
 /** The feedback form, without a title bar: a text and "Kirim"; while sending, only how it is going. */
 export function FeedbackScreen(props: { feedbackUrl: string; draft: FeedbackDraft; close: Close<never> }) {
-  const platform = usePlatform();
+  const platform = useServices();
   const [state] = useState(() => new FeedbackState({ ...platform, ...props, close: () => props.close() }));
   useScreenState(state);
   if (state.isSending) {

@@ -1,7 +1,7 @@
 import { useEffect, useId, useState } from "react";
 import { hijriMonthTitle } from "../../calendar";
 import { pickDateOn } from "../../ui/date_picker";
-import { usePlatform } from "../../ui/platform_context";
+import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { HijriLookupState, type HijriPart } from "./hijri_lookup_state";
@@ -15,7 +15,7 @@ const MONTHS = range(1, 12).map((month) => ({ value: month, text: hijriMonthTitl
 const YEARS = range(FIRST_HIJRI_YEAR, LAST_HIJRI_YEAR).map((year) => ({ value: year, text: String(year) }));
 
 export function HijriLookupScreen({ calendars }: { calendars: LookupCalendars }) {
-  const platform = usePlatform();
+  const platform = useServices();
   const [state] = useState(
     () =>
       new HijriLookupState({

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import type { PickDate } from "../../ui/date_picker";
 import { FIRST_DATE, HijriLookupState, lookup } from "./hijri_lookup_state";
 import { memoryStorage, type KeyValueStorage } from "../../platform/preferences";
-import { recordingLog, testPreferences } from "../../platform/testing";
+import { recordingLog } from "../../platform/testing";
+import { openTestSettings } from "../../data/settings.testing";
 import { hijriDateTextShort } from "../../calendar";
 import { HIJRI_MONTH_STARTS } from "../../calendar";
 import { MUHAMMADIYAH_MONTH_STARTS } from "../../calendar/muhammadiyah_month_starts";
@@ -107,19 +108,20 @@ async function lookupScreen(
     other?: () => Promise<NamedHijriTable | undefined>;
   } = {},
 ) {
-  const { storage, preferences } = testPreferences(options.storage);
+  const storage = options.storage ?? memoryStorage();
+  const settings = await openTestSettings(storage);
   const log = recordingLog();
   const pickDate = vi.fn(options.pick ?? (async () => undefined));
   const state = new HijriLookupState({
     clock: { now: () => options.now ?? new Date(2026, 4, 2, 10, 30) },
     log,
-    preferences,
+    settings,
     pickDate,
     hijriMonthStarts: HIJRI_MONTH_STARTS,
     hijriCalendarName: "Pemerintah",
     otherHijriCalendar: options.other ?? calendars.otherHijriCalendar,
   });
-  await state.start();
+  state.start();
   return { state, storage, log, pickDate };
 }
 
@@ -129,35 +131,19 @@ describe("HijriLookupState", () => {
     expect([state.gregorianText, state.hijriText]).toEqual(["", ""]);
   });
 
-  it("reads the store and writes the log only once started", async () => {
+  it("writes the log only once started", async () => {
     const log = recordingLog();
-    const open = vi.fn(testPreferences().preferences.open);
     const state = new HijriLookupState({
       clock: { now: () => new Date(2026, 4, 2) },
       log,
-      preferences: { open },
+      settings: await openTestSettings(),
       pickDate: async () => undefined,
       hijriMonthStarts: [100, 130],
       ...calendars,
     });
-    expect([open.mock.calls.length, log.lines]).toEqual([0, []]);
-    await state.start();
-    expect([open.mock.calls.length, log.lines]).toEqual([1, ["[100, 130]", ""]]);
-  });
-
-  it("stays empty quietly when the store cannot be opened", async () => {
-    const log = recordingLog();
-    const state = new HijriLookupState({
-      clock: { now: () => new Date(2026, 4, 2) },
-      log,
-      preferences: { open: () => Promise.reject(new Error("blocked")) },
-      pickDate: async () => undefined,
-      hijriMonthStarts: HIJRI_MONTH_STARTS,
-      ...calendars,
-    });
-    await expect(state.start()).resolves.toBeUndefined();
-    expect([state.gregorianText, state.hijriText]).toEqual(["", ""]);
-    expect(log.lines).toContain("Failed to Invoke: 'Error: blocked'.");
+    expect(log.lines).toEqual([]);
+    state.start();
+    expect(log.lines).toEqual(["[100, 130]", ""]);
   });
 
   it.each([
@@ -183,6 +169,7 @@ describe("HijriLookupState", () => {
         writes.push(key);
         backing.setItem(key, value);
       },
+      removeItem: (key) => backing.removeItem(key),
     };
     const first = await lookupScreen({ storage, pick: async () => day(1945, 8, 17) });
     await first.state.chooseDate();
@@ -196,7 +183,7 @@ describe("HijriLookupState", () => {
   });
 
   it("changes nothing when the picker is cancelled", async () => {
-    const { storage } = testPreferences();
+    const storage = memoryStorage();
     const seeded = await lookupScreen({ storage, pick: async () => day(2000, 1, 1) });
     await seeded.state.chooseDate();
 
@@ -208,9 +195,7 @@ describe("HijriLookupState", () => {
 
   it("keeps the shown lines quietly when the store cannot write", async () => {
     const full: KeyValueStorage = {
-      length: 0,
-      key: () => null,
-      getItem: () => null,
+      ...memoryStorage(),
       setItem: () => {
         throw new DOMException("quota", "QuotaExceededError");
       },
@@ -234,7 +219,7 @@ describe("HijriLookupState", () => {
   });
 
   it("finds the Gregorian date of the chosen Hijri date, stores it under keys of its own and shows it again", async () => {
-    const { storage } = testPreferences();
+    const storage = memoryStorage();
     const first = await lookupScreen({ storage });
     first.state.chooseHijri("day", 1);
     first.state.chooseHijri("month", 10);

@@ -1,13 +1,12 @@
-import type { Platform } from "../../platform";
+import type { AppServices } from "../../data/app_services";
 import { failedToInvoke } from "../../platform/log";
 import type { PickDate } from "../../ui/date_picker";
 import { ScreenState } from "../../ui/screen_state";
-import { readSetting, writeSetting } from "../../data/preference_keys";
 import { hijriDate, hijriMonthTitle, longDateText, type CalendarDate } from "../../calendar";
 import type { NamedHijriTable } from "../../data/hijri_calendar";
 import { FIRST_HIJRI_YEAR, LAST_HIJRI_YEAR, reverseLookup } from "./reverse_lookup";
 
-export type HijriLookupDeps = Pick<Platform, "clock" | "log" | "preferences"> & {
+export type HijriLookupDeps = Pick<AppServices, "clock" | "log" | "settings"> & {
   pickDate: PickDate;
   /** The Hijri month-start table in use, the feed's when it sent one. */
   hijriMonthStarts: readonly number[];
@@ -64,25 +63,22 @@ export class HijriLookupState extends ScreenState {
   }
 
   /** Shows the result stored at the last lookup. */
-  async start(): Promise<void> {
-    const { log, preferences, hijriMonthStarts } = this.deps;
+  start(): void {
+    const { log, settings, hijriMonthStarts } = this.deps;
     log.debug("[" + hijriMonthStarts.join(", ") + "]");
-    try {
-      const store = await preferences.open();
-      this.hijriText = readSetting(store, "HIJRIAH1") ?? "";
-      this.gregorianText = readSetting(store, "MASEHI1") ?? "";
-      this.reverseHijriText = readSetting(store, "HIJRIAH2") ?? "";
-      this.reverseLines = (readSetting(store, "MASEHI2") ?? "").split("\n").filter((line) => line !== "");
-    } catch (error) {
-      failedToInvoke(log, error);
-      return;
-    }
+    this.hijriText = settings.get("HIJRIAH1");
+    this.gregorianText = settings.get("MASEHI1");
+    this.reverseHijriText = settings.get("HIJRIAH2");
+    this.reverseLines = settings
+      .get("MASEHI2")
+      .split("\n")
+      .filter((line) => line !== "");
     this.shown();
   }
 
   /** "Cari Tanggal": looks up the day chosen in the picker and stores both lines; a cancelled picker changes nothing. */
   async chooseDate(): Promise<void> {
-    const { clock, log, preferences, pickDate, hijriMonthStarts } = this.deps;
+    const { clock, log, settings, pickDate, hijriMonthStarts } = this.deps;
     try {
       const today = clock.now();
       const chosen = await pickDate({ initial: today, first: FIRST_DATE, last: lastDate(today) });
@@ -93,9 +89,8 @@ export class HijriLookupState extends ScreenState {
       this.hijriText = result.hijriText;
       this.shown();
 
-      const store = await preferences.open();
-      await writeSetting(store, "MASEHI1", this.gregorianText);
-      await writeSetting(store, "HIJRIAH1", this.hijriText);
+      await settings.set("MASEHI1", this.gregorianText);
+      await settings.set("HIJRIAH1", this.hijriText);
     } catch (error) {
       failedToInvoke(log, error);
     }
@@ -108,7 +103,7 @@ export class HijriLookupState extends ScreenState {
 
   /** "Cari Masehi": the Gregorian date of the chosen Hijri date, in both calendars where they differ; stored. */
   async findGregorian(): Promise<void> {
-    const { log, preferences, hijriMonthStarts, hijriCalendarName, otherHijriCalendar } = this.deps;
+    const { log, settings, hijriMonthStarts, hijriCalendarName, otherHijriCalendar } = this.deps;
     try {
       const other = await otherHijriCalendar();
       const result = reverseLookup(this.hijriQuery, { name: hijriCalendarName, table: hijriMonthStarts }, other);
@@ -116,9 +111,8 @@ export class HijriLookupState extends ScreenState {
       this.reverseLines = result.lines;
       this.redraw();
 
-      const store = await preferences.open();
-      await writeSetting(store, "HIJRIAH2", result.hijriText);
-      await writeSetting(store, "MASEHI2", result.lines.join("\n"));
+      await settings.set("HIJRIAH2", result.hijriText);
+      await settings.set("MASEHI2", result.lines.join("\n"));
     } catch (error) {
       failedToInvoke(log, error);
     }

@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { HIJRI_CALENDAR_NAMES } from "../../data/hijri_calendar";
 import { Icon } from "../../ui/icon";
 import { IonToggle } from "../../ui/ionic/toggle";
-import { usePlatform } from "../../ui/platform_context";
+import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { menuOpeners } from "./menu_openers";
@@ -12,7 +12,7 @@ import "./menu.css";
 
 /** The menu: the dark-theme switch, the Hijri calendar, then help, the privacy policy and the about page. */
 export function MenuScreen({ open }: { open: MenuPages }) {
-  const platform = usePlatform();
+  const platform = useServices();
   const [state] = useState(() => new MenuState({ ...platform, open: menuOpeners(platform.nav, open) }));
   useScreenState(state);
   useEffect(() => void state.start(), [state]);
@@ -28,8 +28,9 @@ export function MenuScreen({ open }: { open: MenuPages }) {
             checked={state.darkTheme}
             onIonChange={(event) => {
               const toggle = event.target;
-              // The switch then shows what the store holds, also when storing failed.
-              void state.switchDarkTheme(event.detail.checked).then(() => void (toggle.checked = state.darkTheme));
+              state.switchDarkTheme(event.detail.checked);
+              // The switch then shows what the settings hold.
+              toggle.checked = state.darkTheme;
             }}
           >
             Tema Gelap

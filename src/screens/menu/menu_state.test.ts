@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { memoryStorage, type Preferences } from "../../platform/preferences";
-import { recordingLog, testPreferences } from "../../platform/testing";
+import { memoryStorage, type KeyValueStorage } from "../../platform/preferences";
+import { recordingLog } from "../../platform/testing";
 import type { HijriCalendar } from "../../data/hijri_calendar";
-import { readSetting, writeSetting } from "../../data/preference_keys";
+import { openTestSettings } from "../../data/settings.testing";
 import { MenuState } from "./menu_state";
 
-function setUp(preferences: Preferences = testPreferences().preferences, picked?: HijriCalendar) {
+async function setUp(storage: KeyValueStorage = memoryStorage(), picked?: HijriCalendar) {
   const log = recordingLog();
   const dialogs: HijriCalendar[] = [];
   const open = {
@@ -17,53 +17,55 @@ function setUp(preferences: Preferences = testPreferences().preferences, picked?
       return picked;
     },
   };
-  return { state: new MenuState({ preferences, log, open }), preferences, log, dialogs };
+  const settings = await openTestSettings(storage);
+  return { state: new MenuState({ settings, log, open }), settings, log, dialogs };
 }
+
+const stored = (storage: KeyValueStorage, key: string) => {
+  const item = storage.getItem("orvelia." + key);
+  return item === null ? undefined : (JSON.parse(item) as { v: unknown }).v;
+};
+
+const full = (): KeyValueStorage => ({
+  ...memoryStorage(),
+  setItem: () => {
+    throw new Error("QuotaExceededError");
+  },
+});
 
 describe("the dark-theme switch", () => {
   it.each([
     ["nothing stored", undefined, false],
     ["dark stored", true, true],
     ["light stored", false, false],
-  ])("with %s it shows %s once read, and off before", async (_, stored, shown) => {
-    const { state, preferences } = setUp();
-    if (stored !== undefined) await writeSetting(await preferences.open(), "TEMAGELAP", stored);
+  ])("with %s it shows %s once read, and off before", async (_, value, shown) => {
+    const storage = memoryStorage();
+    if (value !== undefined) storage.setItem("orvelia.TEMAGELAP", JSON.stringify({ t: "b", v: value }));
+    const { state } = await setUp(storage);
     expect(state.darkTheme).toBe(false);
-    await state.start();
+    state.start();
     expect(state.darkTheme).toBe(shown);
   });
 
   it("stores each switch and follows it at once", async () => {
-    const { state, preferences } = setUp();
-    await state.start();
-    await state.switchDarkTheme(true);
-    expect([state.darkTheme, readSetting(await preferences.open(), "TEMAGELAP")]).toEqual([true, true]);
-    await state.switchDarkTheme(false);
-    expect([state.darkTheme, readSetting(await preferences.open(), "TEMAGELAP")]).toEqual([false, false]);
+    const storage = memoryStorage();
+    const { state } = await setUp(storage);
+    state.start();
+    state.switchDarkTheme(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([state.darkTheme, stored(storage, "TEMAGELAP")]).toEqual([true, true]);
+    state.switchDarkTheme(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([state.darkTheme, stored(storage, "TEMAGELAP")]).toEqual([false, false]);
   });
 
   it("shows a choice whose saving failed for this run, and logs the failure", async () => {
-    const full = {
-      ...memoryStorage(),
-      setItem: () => {
-        throw new Error("QuotaExceededError");
-      },
-    };
-    const { state, log } = setUp(testPreferences(full).preferences);
-    await state.start();
-    await state.switchDarkTheme(true);
+    const { state, log } = await setUp(full());
+    state.start();
+    state.switchDarkTheme(true);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(state.darkTheme).toBe(true);
     expect(log.lines).toContain("Failed to Invoke: 'Error: QuotaExceededError'.");
-  });
-
-  it("stays off when the store cannot be opened", async () => {
-    const broken: Preferences = { open: () => Promise.reject(new Error("storage gone")) };
-    const { state, log } = setUp(broken);
-    await state.start();
-    await state.switchDarkTheme(true);
-    expect(state.darkTheme).toBe(false);
-    expect(log.lines).toContain("Failed to Invoke: 'Error: storage gone'.");
   });
 });
 
@@ -72,10 +74,11 @@ describe("the Hijri calendar row", () => {
     ["nothing stored", undefined, "pemerintah"],
     ['"muhammadiyah" stored', "muhammadiyah", "muhammadiyah"],
     ["an unknown text stored", "NU", "pemerintah"],
-  ])("with %s names %s once read", async (_, stored, shown) => {
-    const { state, preferences } = setUp();
-    if (stored !== undefined) await (await preferences.open()).setString("KALENDERHIJRIAH", stored);
-    await state.start();
+  ])("with %s names %s once read", async (_, value, shown) => {
+    const storage = memoryStorage();
+    if (value !== undefined) storage.setItem("orvelia.KALENDERHIJRIAH", JSON.stringify({ t: "s", v: value }));
+    const { state } = await setUp(storage);
+    state.start();
     expect(state.hijriCalendar).toBe(shown);
   });
 
@@ -85,36 +88,23 @@ describe("the Hijri calendar row", () => {
     ["nothing (the dialog left)", undefined, "pemerintah", undefined],
   ] as const)(
     "offers the two with the one in use marked; picking %s names and stores it",
-    async (_, picked, shown, stored) => {
-      const { state, preferences, dialogs } = setUp(testPreferences().preferences, picked);
-      await state.start();
+    async (_, picked, shown, storedCalendar) => {
+      const storage = memoryStorage();
+      const { state, dialogs } = await setUp(storage, picked);
+      state.start();
       await state.chooseHijriCalendar();
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(dialogs).toEqual(["pemerintah"]);
-      expect([state.hijriCalendar, readSetting(await preferences.open(), "KALENDERHIJRIAH")]).toEqual([shown, stored]);
+      expect([state.hijriCalendar, stored(storage, "KALENDERHIJRIAH")]).toEqual([shown, storedCalendar]);
     },
   );
 
   it("names a pick whose saving failed for this run, and logs the failure", async () => {
-    const full = {
-      ...memoryStorage(),
-      setItem: () => {
-        throw new Error("QuotaExceededError");
-      },
-    };
-    const { state, log } = setUp(testPreferences(full).preferences, "muhammadiyah");
-    await state.start();
+    const { state, log } = await setUp(full(), "muhammadiyah");
+    state.start();
     await state.chooseHijriCalendar();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(state.hijriCalendar).toBe("muhammadiyah");
     expect(log.lines).toContain("Failed to Invoke: 'Error: QuotaExceededError'.");
-  });
-
-  it("stays on the government's when the store cannot be opened", async () => {
-    const broken: Preferences = { open: () => Promise.reject(new Error("storage gone")) };
-    const { state, log } = setUp(broken, "muhammadiyah");
-    await state.start();
-    await state.chooseHijriCalendar();
-    expect(state.hijriCalendar).toBe("pemerintah");
-    expect(log.lines).toContain("Failed to Invoke: 'Error: storage gone'.");
   });
 });

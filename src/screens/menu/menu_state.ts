@@ -1,7 +1,6 @@
-import type { Platform } from "../../platform";
+import type { AppServices } from "../../data/app_services";
+import type { HijriCalendar } from "../../data/hijri_calendar";
 import { failedToInvoke } from "../../platform/log";
-import { readHijriCalendar, writeHijriCalendar, type HijriCalendar } from "../../data/hijri_calendar";
-import { readSetting, writeSetting } from "../../data/preference_keys";
 import { ScreenState } from "../../ui/screen_state";
 
 /** The pages the menu opens, handed over by its opener. */
@@ -16,7 +15,7 @@ export interface MenuOpeners extends MenuPages {
   hijriCalendarChoice(current: HijriCalendar): Promise<HijriCalendar | undefined>;
 }
 
-export type MenuDeps = Pick<Platform, "preferences" | "log"> & { open: MenuOpeners };
+export type MenuDeps = Pick<AppServices, "settings" | "log"> & { open: MenuOpeners };
 
 /** The menu: the dark-theme switch, the Hijri calendar, and the way to help, the privacy policy and the about page. */
 export class MenuState extends ScreenState {
@@ -31,13 +30,10 @@ export class MenuState extends ScreenState {
     this.open = deps.open;
   }
 
-  async start(): Promise<void> {
-    await this.readDarkTheme();
-    try {
-      this.hijriCalendar = readHijriCalendar(await this.deps.preferences.open());
-    } catch (error) {
-      failedToInvoke(this.deps.log, error);
-    }
+  start(): void {
+    const { settings } = this.deps;
+    this.darkTheme = settings.get("TEMAGELAP");
+    this.hijriCalendar = settings.get("KALENDERHIJRIAH");
     this.redraw();
   }
 
@@ -45,39 +41,19 @@ export class MenuState extends ScreenState {
   async chooseHijriCalendar(): Promise<void> {
     const picked = await this.open.hijriCalendarChoice(this.hijriCalendar);
     if (picked === undefined || picked === this.hijriCalendar) return;
-    const { preferences, log } = this.deps;
-    try {
-      const store = await preferences.open();
-      // The store holds the value at once; its saving may still fail, which is logged.
-      writeHijriCalendar(store, picked).catch((error: unknown) => failedToInvoke(log, error));
-    } catch (error) {
-      failedToInvoke(log, error);
-      return;
-    }
+    const { settings, log } = this.deps;
+    // The settings hold the value at once; its saving may still fail, which is logged.
+    settings.set("KALENDERHIJRIAH", picked).catch((error: unknown) => failedToInvoke(log, error));
     this.hijriCalendar = picked;
     this.redraw();
   }
 
   /** Stores the switch's new position; it takes effect at the next start. The switch then shows the store. */
-  async switchDarkTheme(on: boolean): Promise<void> {
-    const { preferences, log } = this.deps;
-    try {
-      const store = await preferences.open();
-      // The store holds the value at once; its saving may still fail, which is logged.
-      writeSetting(store, "TEMAGELAP", on).catch((error: unknown) => failedToInvoke(log, error));
-    } catch (error) {
-      failedToInvoke(log, error);
-    }
-    await this.readDarkTheme();
-  }
-
-  private async readDarkTheme(): Promise<void> {
-    try {
-      this.darkTheme = readSetting(await this.deps.preferences.open(), "TEMAGELAP") ?? false;
-    } catch (error) {
-      failedToInvoke(this.deps.log, error);
-      this.darkTheme = false;
-    }
+  switchDarkTheme(on: boolean): void {
+    const { settings, log } = this.deps;
+    // The settings hold the value at once; its saving may still fail, which is logged.
+    settings.set("TEMAGELAP", on).catch((error: unknown) => failedToInvoke(log, error));
+    this.darkTheme = settings.get("TEMAGELAP");
     this.redraw();
   }
 }

@@ -1,4 +1,4 @@
-import type { Platform } from "../../platform";
+import type { AppServices } from "../../data/app_services";
 import type { Quote } from "../../data/quote_feed";
 import type { StartupData } from "../../data/startup_data";
 import type { LookupCalendars } from "../hijri_lookup/open";
@@ -34,23 +34,19 @@ export interface MonthOpeners {
   monthPicker(): Promise<Date | undefined>;
 }
 
-/** Where the main screen's own feeds are, base URLs with scheme. */
-export interface MonthFeeds {
-  quoteFeedUrl: string;
-  stickerFeedUrl: string;
-}
-
 /** The run's interstitial: loaded at the main screen's set-up, released when the main screen goes. */
 export interface MainScreenInterstitial {
   createInterstitialAd(): void;
   dispose(): void;
 }
 
-export type MonthDeps = Pick<Platform, "clock" | "log" | "preferences" | "urls" | "http" | "html" | "widget"> & {
+export type MonthDeps = Pick<
+  AppServices,
+  "clock" | "log" | "settings" | "feeds" | "urls" | "http" | "html" | "widget"
+> & {
   open: MonthOpeners;
   data: StartupData;
-  feeds: MonthFeeds;
   interstitial: MainScreenInterstitial;
   /** The stored events, read for the date dialog and the marks on the grid. */
-  events: EventReader;
+  eventStore: EventReader;
 };

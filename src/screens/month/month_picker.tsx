@@ -4,7 +4,7 @@ import type { Close } from "../../platform/navigator";
 import { Dialog, DialogButton } from "../../ui/dialog";
 import { gregorianMonthNames } from "../../calendar";
 import { MonthPickerState } from "./month_picker_state";
-import { usePlatform } from "../../ui/platform_context";
+import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
 import "./month_picker.css";
 
@@ -37,7 +37,7 @@ function Wheel(props: {
 
 /** The month picker: a month wheel and a year wheel; closes with the chosen month's first day, or now. */
 export function MonthPickerDialog({ close }: { close: Close<Date> }) {
-  const { clock } = usePlatform();
+  const { clock } = useServices();
   const [state] = useState(() => new MonthPickerState(clock));
   useScreenState(state);
   const years = state.years();

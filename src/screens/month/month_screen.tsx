@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
-import { usePlatform } from "../../ui/platform_context";
+import { useServices } from "../../ui/services_context";
 import { useLongPress } from "../../ui/gestures";
 import { useEntryId } from "../../ui/navigator_view";
 import { useScreenState } from "../../ui/screen_state";
@@ -39,10 +39,8 @@ function ZoomBody({ state, children }: { state: MonthState; children: ReactNode 
  * The main calendar screen, the bottom page for the whole run; pages opening above it do not redraw it. Its
  * parts take the values they show, so a month change redraws only what depends on the month.
  */
-export const MonthScreen = memo(function MonthScreen(
-  props: Pick<MonthDeps, "open" | "data" | "feeds" | "interstitial" | "events">,
-) {
-  const platform = usePlatform();
+export const MonthScreen = memo(function MonthScreen(props: Pick<MonthDeps, "open" | "data" | "interstitial">) {
+  const platform = useServices();
   const entryId = useEntryId();
   const [state] = useState(() => new MonthState({ ...platform, ...props }));
   useScreenState(state);

@@ -1,10 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Clock } from "../../platform/clock";
 import { jsdomHtml } from "../../platform/html/testing";
 import type { HttpResponse } from "../../platform/http";
-import { memoryStorage, type KeyValueStorage, type Preferences } from "../../platform/preferences";
-import { fakeHttp, recordingLog, testPreferences } from "../../platform/testing";
-import { readSetting, writeSetting } from "../../data/preference_keys";
+import { memoryStorage, type KeyValueStorage } from "../../platform/preferences";
+import { fakeHttp, recordingLog } from "../../platform/testing";
+import { openTestSettings } from "../../data/settings.testing";
 import { loadMuhammadiyahMonthStarts } from "../../calendar";
 import { defaultCalendarData } from "../../data/calendar_feed";
 import type { StartupData } from "../../data/startup_data";
@@ -45,8 +45,6 @@ function startupData(
     },
     stored: {
       darkTheme: false,
-      userName: undefined,
-      photoPath: undefined,
       hijriCalendar: "pemerintah",
       ...overrides.stored,
     },
@@ -55,7 +53,12 @@ function startupData(
   };
 }
 
-const FEEDS = { quoteFeedUrl: "https://q.example", stickerFeedUrl: "https://s.example" };
+const FEEDS = {
+  calendarFeedUrl: "https://c.example",
+  quoteFeedUrl: "https://q.example",
+  stickerFeedUrl: "https://s.example",
+  feedbackUrl: "https://f.example",
+};
 const NOT_FOUND = async () => ({ status: 404, body: "" });
 
 /** The feeds' answers; by default neither feed has anything to say. */
@@ -64,21 +67,16 @@ interface Answers {
   sticker?: () => Promise<HttpResponse>;
 }
 
-function setUp(
+async function setUp(
   data = startupData(),
   now = new Date(2024, 7, 17, 9, 30),
   {
     answers = {},
     storage = memoryStorage(),
-    preferences = testPreferences(storage).preferences,
     events = testEventStore({ now: () => now }).store,
-  }: {
-    answers?: Answers;
-    storage?: KeyValueStorage;
-    preferences?: Preferences;
-    events?: EventReader;
-  } = {},
+  }: { answers?: Answers; storage?: KeyValueStorage; events?: EventReader } = {},
 ) {
+  const settings = await openTestSettings(storage);
   const clock = {
     time: now,
     now() {
@@ -109,7 +107,7 @@ function setUp(
   const state = new MonthState({
     clock,
     log,
-    preferences,
+    settings,
     urls,
     http,
     html: jsdomHtml(),
@@ -118,17 +116,17 @@ function setUp(
     open: openers.open,
     data,
     feeds: FEEDS,
-    events,
+    eventStore: events,
   });
-  return { state, clock, log, preferences, launched, http, sent, interstitial, ...openers };
+  return { state, clock, log, settings, launched, http, sent, interstitial, ...openers };
 }
 
 const title = (state: MonthState) => state.view().titles.month;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("month navigation", () => {
-  it("opens on the current month and moves across years with the chevrons", () => {
-    const { state } = setUp(startupData(), new Date(2023, 11, 20));
+  it("opens on the current month and moves across years with the chevrons", async () => {
+    const { state } = await setUp(startupData(), new Date(2023, 11, 20));
     expect(title(state)).toBe("DESEMBER 2023");
     state.showNextMonth();
     expect(title(state)).toBe("JANUARI 2024");
@@ -141,14 +139,14 @@ describe("month navigation", () => {
     ["next", "SEPTEMBER 2024"],
     ["previous", "JULI 2024"],
     ["stay", "AGUSTUS 2024"],
-  ] as const)("a swipe that lands on %s shows %s", (outcome, expected) => {
-    const { state } = setUp();
+  ] as const)("a swipe that lands on %s shows %s", async (outcome, expected) => {
+    const { state } = await setUp();
     state.swiped(outcome);
     expect(title(state)).toBe(expected);
   });
 
   it("returns to the month of the clock's today", async () => {
-    const { state, clock, last } = setUp();
+    const { state, clock, last } = await setUp();
     const picking = state.pickMonth();
     last().close(new Date(1945, 7, 1));
     await picking;
@@ -159,7 +157,7 @@ describe("month navigation", () => {
   });
 
   it("keeps its month when the picker yields no date", async () => {
-    const { state, last } = setUp();
+    const { state, last } = await setUp();
     const picking = state.pickMonth();
     expect(last().name).toBe("monthPicker");
     last().close(undefined);
@@ -168,7 +166,7 @@ describe("month navigation", () => {
   });
 
   it("writes each note of a month to the log when the month is shown, not at each drawing", async () => {
-    const { state, log } = setUp();
+    const { state, log } = await setUp();
     await state.start();
     state.view();
     state.view();
@@ -180,8 +178,8 @@ describe("month navigation", () => {
 });
 
 describe("pages", () => {
-  it("hands the dialog a tapped day, the observances the visible month and the lookup its table", () => {
-    const { state, opened } = setUp();
+  it("hands the dialog a tapped day, the observances the visible month and the lookup its table", async () => {
+    const { state, opened } = await setUp();
     state.showDateDetail(11);
     state.showNextMonth();
     state.openObservances();
@@ -206,24 +204,34 @@ describe("pages", () => {
     ]);
   });
 
-  it("opens the prayer screen at the first back key and lets the app close after", () => {
-    const { state, opened } = setUp();
+  it("opens the prayer screen at the first back key and lets the app close after", async () => {
+    const { state, opened } = await setUp();
     expect(state.backKey()).toBe(true);
     expect(state.backKey()).toBe(false);
     expect(opened.map((o) => o.name)).toEqual(["prayer"]);
   });
 
-  it("reads the name and photo again when the profile closes", async () => {
-    const { state, preferences, log, last } = setUp();
-    const visit = state.openProfile();
-    const store = await preferences.open();
-    await writeSetting(store, "NAMA", "Siti");
-    await writeSetting(store, "ALAMATGAMBAR", "/documents/foto.jpg");
-    last().close();
-    await visit;
-    expect([state.userName, state.photoPath]).toEqual(["Siti", "/documents/foto.jpg"]);
+  it("opens on the stored name and photo, and on none when none is stored", async () => {
+    const storage = memoryStorage();
+    expect([(await setUp()).state.userName, (await setUp()).state.photoPath]).toEqual([undefined, undefined]);
+    storage.setItem("orvelia.NAMA", JSON.stringify({ t: "s", v: "Sari" }));
+    storage.setItem("orvelia.ALAMATGAMBAR", JSON.stringify({ t: "s", v: "/documents/foto.jpg" }));
+    const { state } = await setUp(startupData(), undefined, { storage });
+    expect([state.userName, state.photoPath]).toEqual(["Sari", "/documents/foto.jpg"]);
+  });
+
+  it("shows the name and photo the profile stores as soon as it stores them", async () => {
+    const { state, settings, log } = await setUp();
+    await state.start();
+    let redraws = 0;
+    state.subscribe(() => redraws++);
+    state.openProfile();
+    void settings.set("NAMA", "Siti");
+    void settings.set("ALAMATGAMBAR", "/documents/foto.jpg");
+    expect([state.userName, state.photoPath, redraws]).toEqual(["Siti", "/documents/foto.jpg", 2]);
     // The same path may hold a new photo, so the avatar reads it again.
-    expect(state.photoVersion).toBe(1);
+    void settings.set("ALAMATGAMBAR", "/documents/foto.jpg");
+    expect(state.photoVersion).toBe(2);
     expect(log.lines).toContain("ALAMAT GAMBAR /documents/foto.jpg");
   });
 
@@ -233,10 +241,10 @@ describe("pages", () => {
     [true, undefined, true],
     [true, true, false],
   ])("started dark %s, stored %s after the menu: dialog %s", async (darkTheme, stored, dialog) => {
-    const { state, preferences, log, opened, last } = setUp(startupData({ stored: { darkTheme } }));
+    const { state, settings, log, opened, last } = await setUp(startupData({ stored: { darkTheme } }));
     await state.start();
     const visit = state.openMenu();
-    if (stored !== undefined) await writeSetting(await preferences.open(), "TEMAGELAP", stored);
+    if (stored !== undefined) await settings.set("TEMAGELAP", stored);
     last().close();
     await visit;
     expect(opened.some((o) => o.name === "themeChange")).toBe(dialog);
@@ -265,12 +273,14 @@ describe("the Hijri calendar", () => {
       "Pemerintah",
     ],
   ] as const)("with %s on the menu, 18 February 2026 shows as %s on return", async (_, stored, header, range, name) => {
-    const { state, preferences, last } = setUp(startupData(), february18);
+    const { state, settings, last } = await setUp(startupData(), february18);
+    await state.start();
     const visit = state.openMenu();
-    if (stored !== undefined) await writeSetting(await preferences.open(), "KALENDERHIJRIAH", stored);
+    if (stored !== undefined) await settings.set("KALENDERHIJRIAH", stored);
     last().close();
     await visit;
-    expect(shown(state)).toEqual([header, range]);
+    // Muhammadiyah's table loads on first use.
+    await vi.waitFor(() => expect(shown(state)).toEqual([header, range]));
     state.openHijriLookup();
     const [calendars] = last().args as [LookupCalendars];
     expect(calendars.inUse).toEqual({ name, table: state.tables.hijri });
@@ -281,22 +291,24 @@ describe("the Hijri calendar", () => {
 
   it("starts on Muhammadiyah's calendar when start-up fetched its table, and goes back to the government's", async () => {
     const data = startupData({ stored: { hijriCalendar: "muhammadiyah" } });
-    const { state, preferences, last } = setUp(
+    const { state, settings } = await setUp(
       { ...data, muhammadiyahMonthStarts: await loadMuhammadiyahMonthStarts() },
       february18,
     );
+    await state.start();
     expect(shown(state)).toEqual(["1 RAMADHAN 1447 H", "13 Sya'ban 1447 H - 11 Ramadhan 1447 H"]);
     expect(state.view().cells.find((c) => c?.day === 18)?.hijriDigits).toBe("١");
-    const visit = state.openMenu();
-    await writeSetting(await preferences.open(), "KALENDERHIJRIAH", "pemerintah");
-    last().close();
-    await visit;
+    let redraws = 0;
+    state.subscribe(() => redraws++);
+    await settings.set("KALENDERHIJRIAH", "pemerintah");
+    await settle();
+    expect(redraws).toBe(1);
     expect(shown(state)).toEqual(["30 SYA'BAN 1447 H", "13 Sya'ban 1447 H - 10 Ramadhan 1447 H"]);
     expect(state.view().cells.find((c) => c?.day === 18)?.hijriDigits).toBe("٣٠");
   });
 
   it("gives the date dialog the other calendar's line for the tapped day", async () => {
-    const { state, last } = setUp(startupData(), february18);
+    const { state, last } = await setUp(startupData(), february18);
     state.showDateDetail(18);
     const [lines, otherLine] = last().args as [{ hijri: string }, Promise<string | undefined>];
     expect([lines.hijri, await otherLine]).toEqual(["30 SYA'BAN 1447 H", "Muhammadiyah: 1 RAMADHAN 1447 H"]);
@@ -312,7 +324,7 @@ describe("the date dialog's events", () => {
     await stored({ name: "Ulang tahun Ibu", targetDate: at(15) });
     await stored({ name: "Besoknya", targetDate: at(16) });
     await stored({ name: "Tahun lalu", targetDate: dateTime(new Date(2026, 0, 15)) });
-    const { state, last } = setUp(startupData(), new Date(2027, 0, 12, 9, 0), { events: store });
+    const { state, last } = await setUp(startupData(), new Date(2027, 0, 12, 9, 0), { events: store });
     state.showDateDetail(15);
     const [, , eventLines] = last().args as [unknown, unknown, Promise<string[]>];
     expect(await eventLines).toEqual(["Ulang tahun Ibu · 3 hari", "Rapat · 3 hari"]);
@@ -325,7 +337,7 @@ describe("the date dialog's events", () => {
     ],
     ["a day without events", testEventStore().store],
   ])("shows no event line for %s", async (_, events) => {
-    const { state, last } = setUp(startupData(), new Date(2027, 0, 12), { events });
+    const { state, last } = await setUp(startupData(), new Date(2027, 0, 12), { events });
     state.showDateDetail(15);
     const [lines, , eventLines] = last().args as [{ weton: string }, unknown, Promise<string[]>];
     expect([lines.weton, await eventLines]).toEqual(["Jumat Pahing · neptu 15", []]);
@@ -337,7 +349,7 @@ describe("the date dialog's events", () => {
       allEvents: async () => [],
       close: async () => void closed.push("close"),
     };
-    const { state, last } = setUp(startupData(), new Date(2027, 0, 12), { events });
+    const { state, last } = await setUp(startupData(), new Date(2027, 0, 12), { events });
     state.showDateDetail(15);
     await (last().args[2] as Promise<string[]>);
     expect(closed).toEqual(["close"]);
@@ -354,7 +366,7 @@ describe("the grid's event marks", () => {
   it("reads the store only when asked, and again when the event list closes", async () => {
     const { store, stored } = testEventStore();
     await stored({ name: "Rapat", targetDate: dateTime(new Date(2024, 7, 20, 14)) });
-    const { state, last } = setUp(startupData(), new Date(2024, 7, 17, 9, 30), { events: store });
+    const { state, last } = await setUp(startupData(), new Date(2024, 7, 17, 9, 30), { events: store });
     expect(marked(state)).toEqual([]);
     await state.loadEventMarks();
     expect(marked(state)).toEqual([20]);
@@ -373,7 +385,7 @@ describe("the grid's event marks", () => {
   it("draws the grid again only when the marked events changed", async () => {
     const { store, stored } = testEventStore();
     await stored({ name: "Rapat", targetDate: dateTime(new Date(2024, 7, 20)) });
-    const { state } = setUp(startupData(), new Date(2024, 7, 17), { events: store });
+    const { state } = await setUp(startupData(), new Date(2024, 7, 17), { events: store });
     await state.loadEventMarks();
     const version = state.eventsVersion;
     await state.loadEventMarks();
@@ -390,7 +402,7 @@ describe("the grid's event marks", () => {
       },
       close: async () => undefined,
     };
-    const { state, log } = setUp(startupData(), new Date(2024, 7, 17), { events });
+    const { state, log } = await setUp(startupData(), new Date(2024, 7, 17), { events });
     await state.loadEventMarks();
     fail = true;
     await state.loadEventMarks();
@@ -400,20 +412,20 @@ describe("the grid's event marks", () => {
 });
 
 describe("announcement and update", () => {
-  it("closes the announcement for good once the store is open, and not before", async () => {
-    const { state, preferences } = setUp();
+  it("closes the announcement for good", async () => {
+    const storage = memoryStorage();
+    const { state } = await setUp(startupData(), undefined, { storage });
     expect(state.showAnnouncement).toBe(true);
-    state.closeAnnouncement();
-    expect(state.showAnnouncement).toBe(true);
-    await state.start();
     state.closeAnnouncement();
     expect(state.showAnnouncement).toBe(false);
     await settle();
-    expect(readSetting(await preferences.open(), "PENGUMUMANBARU")).toBe("3-LINK-true");
+    expect(storage.getItem("orvelia.PENGUMUMANBARU")).toBe(JSON.stringify({ t: "s", v: "3-LINK-true" }));
   });
 
-  it("opens only links the opener accepts", () => {
-    const { state, launched, log } = setUp(startupData({ calendar: { announcementBody: "Klik~javascript:alert(1)" } }));
+  it("opens only links the opener accepts", async () => {
+    const { state, launched, log } = await setUp(
+      startupData({ calendar: { announcementBody: "Klik~javascript:alert(1)" } }),
+    );
     state.openAnnouncementLink();
     state.openUpdate();
     expect(launched).toEqual(["https://store.example/app"]);
@@ -423,14 +435,14 @@ describe("announcement and update", () => {
   it.each([
     [26, false],
     [27, true],
-  ])("version code %i shows the update strip: %s", (latestVersionCode, shown) => {
-    expect(setUp(startupData({ calendar: { latestVersionCode } })).state.showUpdate).toBe(shown);
+  ])("version code %i shows the update strip: %s", async (latestVersionCode, shown) => {
+    expect((await setUp(startupData({ calendar: { latestVersionCode } }))).state.showUpdate).toBe(shown);
   });
 });
 
 describe("zoom", () => {
-  it("toggles about the press point of each zoom-in", () => {
-    const { state } = setUp();
+  it("toggles about the press point of each zoom-in", async () => {
+    const { state } = await setUp();
     state.longPressed(100, 200);
     expect([state.zoomScale, state.zoomOrigin]).toEqual([1.5, { x: 100, y: 200 }]);
     state.longPressed(5, 5);
@@ -459,20 +471,20 @@ describe("daily quote and new-sticker badge", () => {
 
   it("pops a new quote up once per run, even when started twice, and not at the next start", async () => {
     const storage = memoryStorage();
-    const first = setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage });
+    const first = await setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage });
     await Promise.all([first.state.start(), first.state.start()]);
     expect(first.opened.map((o) => [o.name, o.args])).toEqual([["quotePopup", [QUOTE]]]);
     expect(first.state.quote).toEqual(QUOTE);
 
-    const next = setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage });
+    const next = await setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage });
     await next.state.start();
     expect([next.opened.length, next.state.quote]).toEqual([0, QUOTE]);
   });
 
   it("holds the cached quote without a pop-up when the feed cannot be read", async () => {
     const storage = memoryStorage();
-    await setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage }).state.start();
-    const offline = setUp(startupData(), undefined, {
+    await (await setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage })).state.start();
+    const offline = await setUp(startupData(), undefined, {
       answers: { quote: () => Promise.reject(new TypeError("Failed to fetch")) },
       storage,
     });
@@ -483,52 +495,33 @@ describe("daily quote and new-sticker badge", () => {
 
   it("lights the badge for a new pack until the tile is tapped, for this run and the next", async () => {
     const storage = memoryStorage();
-    const first = setUp(startupData(), undefined, { answers: { sticker: stickerFeed("batik-Batik") }, storage });
+    const first = await setUp(startupData(), undefined, { answers: { sticker: stickerFeed("batik-Batik") }, storage });
     await first.state.start();
     expect(first.state.stickerIsNew).toBe(true);
     first.state.openStickers();
     expect(first.last().name).toBe("stickers");
     await settle();
     expect(first.state.stickerIsNew).toBe(false);
-    expect(readSetting(await first.preferences.open(), "STIKERBARU")).toBe("batik-Batik");
+    expect(first.settings.get("STIKERBARU")).toBe("batik-Batik");
 
-    const next = setUp(startupData(), undefined, { answers: { sticker: stickerFeed("batik-Batik") }, storage });
+    const next = await setUp(startupData(), undefined, { answers: { sticker: stickerFeed("batik-Batik") }, storage });
     await next.state.start();
     expect(next.state.stickerIsNew).toBe(false);
-    const newer = setUp(startupData(), undefined, { answers: { sticker: stickerFeed("wayang-Wayang") }, storage });
+    const newer = await setUp(startupData(), undefined, {
+      answers: { sticker: stickerFeed("wayang-Wayang") },
+      storage,
+    });
     await newer.state.start();
     expect(newer.state.stickerIsNew).toBe(true);
   });
 
-  it("opens the catalogue but stores nothing when the tile is tapped before the store is open", async () => {
-    const storage = memoryStorage();
-    const { state, last } = setUp(startupData(), undefined, { storage });
-    state.openStickers();
-    expect(last().name).toBe("stickers");
-    await settle();
-    expect(storage.length).toBe(0);
-  });
-
   it('stores "" as seen when the tile is tapped before a check has succeeded, so the newest pack is new again', async () => {
     const storage = memoryStorage();
-    const offline = setUp(startupData(), undefined, { answers: { sticker: NOT_FOUND }, storage });
+    const offline = await setUp(startupData(), undefined, { answers: { sticker: NOT_FOUND }, storage });
     await offline.state.start();
     offline.state.openStickers();
     await settle();
-    expect(readSetting(await offline.preferences.open(), "STIKERBARU")).toBe("");
-  });
-
-  it("runs the whole set-up quietly on a store that cannot be opened", async () => {
-    const broken: Preferences = { open: () => Promise.reject(new Error("storage is off")) };
-    const { state, log, opened } = setUp(startupData(), undefined, {
-      answers: { quote: quoteFeed, sticker: stickerFeed("batik-Batik") },
-      preferences: broken,
-    });
-    await state.start();
-    state.openStickers();
-    await settle();
-    expect([state.quote, state.stickerIsNew, opened.map((o) => o.name)]).toEqual([undefined, false, ["stickers"]]);
-    expect(log.lines.filter((line) => line === "Failed to Invoke: 'Error: storage is off'.")).toHaveLength(3);
+    expect(storage.getItem("orvelia.STIKERBARU")).toBe(JSON.stringify({ t: "s", v: "" }));
   });
 });
 
@@ -542,8 +535,8 @@ describe("home-screen widget and interstitial", () => {
 
   it("sends the table in use once per start, with the quote title as it is then: empty, even with a quote cached", async () => {
     const storage = memoryStorage();
-    await setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage }).state.start();
-    const { state, sent } = setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage });
+    await (await setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage })).state.start();
+    const { state, sent } = await setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage });
     await Promise.all([state.start(), state.start()]);
     state.showNextMonth();
     expect(state.quote?.title).toBe("Kata Mutiara tentang Ilmu");
@@ -552,13 +545,13 @@ describe("home-screen widget and interstitial", () => {
 
   it("sends a table from the feed as it is", async () => {
     const feedTable = [...HIJRI_MONTH_STARTS, HIJRI_MONTH_STARTS.at(-1)! + 30];
-    const { state, sent } = setUp(startupData({ calendar: { hijriMonthStarts: feedTable } }));
+    const { state, sent } = await setUp(startupData({ calendar: { hijriMonthStarts: feedTable } }));
     await state.start();
     expect(sent.map((m) => m.inisinya.split(",").length)).toEqual([1082]);
   });
 
-  it("loads the interstitial at set-up and releases it when the main screen goes", () => {
-    const { state, interstitial } = setUp();
+  it("loads the interstitial at set-up and releases it when the main screen goes", async () => {
+    const { state, interstitial } = await setUp();
     const gone = state.holdInterstitial();
     expect(interstitial.calls).toEqual(["create"]);
     gone();

@@ -1,10 +1,7 @@
 import { failedToInvoke } from "../../platform/log";
 import { launchLink } from "../../platform/url_opener";
-import type { PreferenceStore } from "../../platform/preferences";
 import { JAVANESE_MONTH_STARTS, nextMonth, previousMonth } from "../../calendar";
 import { splitAnnouncement, type Announcement } from "../../data/announcement";
-import { readHijriCalendar } from "../../data/hijri_calendar";
-import { openStoreOrLog, readSetting, writeSetting } from "../../data/preference_keys";
 import type { Quote } from "../../data/quote_feed";
 import { ScreenState } from "../../ui/screen_state";
 import { eventLine, eventNamesByDay, eventsOn, readEvents, sameEventNames, type EventNamesByDay } from "./day_events";
@@ -38,7 +35,7 @@ export class MonthState extends ScreenState {
   /** The newest pack's title; "" until the sticker check has succeeded. */
   stickerTitle = "";
   stickerIsNew = false;
-  /** Counts the profile's closings: a new photo may be stored under the same path, so it is read again. */
+  /** Counts the photos stored: a new photo may be stored under the same path, so it is read again. */
   photoVersion = 0;
   /** Counts the changes of the events the grid marks; the cells are drawn again at each. */
   eventsVersion = 0;
@@ -52,8 +49,6 @@ export class MonthState extends ScreenState {
   /** The Hijri calendar shown and its table, `tables.hijri`, which is also the one the widget is sent at start. */
   readonly hijri: HijriCalendars;
   readonly announcement: Announcement;
-  /** Where closing the announcement and seeing the stickers are remembered; not before the store is open. */
-  private store: PreferenceStore | undefined;
   private started = false;
 
   constructor(private readonly deps: MonthDeps) {
@@ -61,8 +56,8 @@ export class MonthState extends ScreenState {
     const { calendar, stored, announcementIsNew } = deps.data;
     this.open = deps.open;
     this.visibleMonth = yearMonthOf(deps.clock.now());
-    this.userName = stored.userName;
-    this.photoPath = stored.photoPath;
+    this.userName = deps.settings.get("NAMA");
+    this.photoPath = deps.settings.get("ALAMATGAMBAR");
     this.hijri = new HijriCalendars({
       log: deps.log,
       government: calendar.hijriMonthStarts,
@@ -86,14 +81,32 @@ export class MonthState extends ScreenState {
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    this.followSettings();
     this.logNotes();
     const quoteCheck = this.showDailyQuote();
     const widgetPush = pushMonthStarts(this.deps.widget, this.tables.hijri, this.quote?.title ?? "");
-    await Promise.all([quoteCheck, widgetPush, this.openStore(), this.checkStickers()]);
+    await Promise.all([quoteCheck, widgetPush, this.checkStickers()]);
   }
 
-  private async openStore(): Promise<void> {
-    this.store = await openStoreOrLog(this.deps);
+  /**
+   * The profile's name and photo, and a Hijri calendar chosen on the menu, show as soon as they are stored.
+   * The main screen stays for the whole run, so it listens for as long.
+   */
+  private followSettings(): void {
+    const { settings, log } = this.deps;
+    settings.subscribe("NAMA", (name) => {
+      this.userName = name;
+      this.redraw();
+    });
+    settings.subscribe("ALAMATGAMBAR", (path) => {
+      this.photoPath = path;
+      this.photoVersion++;
+      log.debug("ALAMAT GAMBAR " + path);
+      this.redraw();
+    });
+    settings.subscribe("KALENDERHIJRIAH", (calendar) => {
+      void this.hijri.use(calendar).then((changed) => changed && this.redraw());
+    });
   }
 
   /** A new quote pops up over whatever page is on top; the check runs once per run, so it pops up once. */
@@ -216,7 +229,7 @@ export class MonthState extends ScreenState {
   private async eventLinesOn(day: number): Promise<string[]> {
     const date = new Date(this.visibleMonth.year, this.visibleMonth.month - 1, day);
     try {
-      const events = eventsOn(await readEvents(this.deps.events), date);
+      const events = eventsOn(await readEvents(this.deps.eventStore), date);
       const now = this.deps.clock.now();
       return events.map((event) => eventLine(event, now));
     } catch (error) {
@@ -234,7 +247,7 @@ export class MonthState extends ScreenState {
     if (this.eventsOpen) return;
     let names: EventNamesByDay;
     try {
-      names = eventNamesByDay(await readEvents(this.deps.events));
+      names = eventNamesByDay(await readEvents(this.deps.eventStore));
     } catch (error) {
       failedToInvoke(this.deps.log, error);
       return;
@@ -264,30 +277,14 @@ export class MonthState extends ScreenState {
     void this.open.hijriLookup(this.hijri.forLookup());
   }
 
-  /** On return from the profile the name and photo are read again, as the profile may have changed them. */
-  async openProfile(): Promise<void> {
-    await this.open.profile();
-    const store = await openStoreOrLog(this.deps);
-    if (!store) return;
-    this.photoPath = readSetting(store, "ALAMATGAMBAR");
-    this.userName = readSetting(store, "NAMA");
-    this.photoVersion++;
-    this.deps.log.debug("ALAMAT GAMBAR " + (this.photoPath ?? ""));
-    this.redraw();
+  openProfile(): void {
+    void this.open.profile();
   }
 
-  /**
-   * On return from the menu: a Hijri calendar chosen there shows at once; a theme switched there takes effect
-   * only at the next start, so say so.
-   */
+  /** A theme switched on the menu takes effect only at the next start, so say so on return. */
   async openMenu(): Promise<void> {
     await this.open.menu();
-    const store = this.store ?? (await openStoreOrLog(this.deps));
-    if (!store) return;
-    const darkTheme = readSetting(store, "TEMAGELAP") ?? false;
-    await this.hijri.use(readHijriCalendar(store));
-    this.redraw();
-    if (darkTheme !== this.dark) {
+    if (this.deps.settings.get("TEMAGELAP") !== this.dark) {
       void this.open.themeChange();
       this.deps.log.debug("restart aplikasi");
     }
@@ -299,12 +296,10 @@ export class MonthState extends ScreenState {
     void this.open.stickers();
   }
 
-  /** Before the store is open there is nowhere to remember it, so the badge stays as it is. */
+  /** The badge stays while the title cannot be remembered. */
   private async markStickersSeen(): Promise<void> {
-    const { store } = this;
-    if (!store) return;
     try {
-      await writeSetting(store, "STIKERBARU", this.stickerTitle);
+      await this.deps.settings.set("STIKERBARU", this.stickerTitle);
     } catch (error) {
       failedToInvoke(this.deps.log, error);
       return;
@@ -335,13 +330,11 @@ export class MonthState extends ScreenState {
 
   // Announcement and update notice.
 
-  /** Closes the announcement for good; before the store is open there is nowhere to remember it, so it stays. */
+  /** Closes the announcement for good. */
   closeAnnouncement(): void {
-    const { store } = this;
-    if (!store) return;
-    writeSetting(store, "PENGUMUMANBARU", this.deps.data.calendar.announcementTag).catch((error: unknown) =>
-      failedToInvoke(this.deps.log, error),
-    );
+    this.deps.settings
+      .set("PENGUMUMANBARU", this.deps.data.calendar.announcementTag)
+      .catch((error: unknown) => failedToInvoke(this.deps.log, error));
     this.announcementClosed = true;
     this.redraw();
   }

@@ -2,12 +2,12 @@ import { ellipsisVertical, notifications, person } from "ionicons/icons";
 import { memo, useState } from "react";
 import { useFileUrl } from "../../ui/file_url";
 import { Icon } from "../../ui/icon";
-import { usePlatform } from "../../ui/platform_context";
+import { useServices } from "../../ui/services_context";
 import type { MonthState } from "./month_state";
 
 /** The stored profile photo, or the person icon when there is none or it cannot be shown. */
 function Avatar({ photoPath, photoVersion }: { photoPath: string | undefined; photoVersion: number }) {
-  const photoUrl = useFileUrl(usePlatform(), photoPath, photoVersion);
+  const photoUrl = useFileUrl(useServices(), photoPath, photoVersion);
   const [failedUrl, setFailedUrl] = useState<string>();
   const showPhoto = photoUrl !== undefined && photoUrl !== failedUrl;
   return (

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { jsdomHtml } from "../../platform/html/testing";
 import type { HttpResponse } from "../../platform/http";
 import { memoryStorage, type KeyValueStorage } from "../../platform/preferences";
-import { fakeHttp, recordingLog, testPreferences } from "../../platform/testing";
+import { fakeHttp, recordingLog } from "../../platform/testing";
+import { openTestSettings } from "../../data/settings.testing";
 import { checkQuote, quotePopupTitle } from "./quote_check";
 
 const FEED_URL = "https://q.example";
@@ -28,7 +29,7 @@ async function check(
   const storage = memoryStorage();
   if (cached !== null) storage.setItem("orvelia.PESANDB", JSON.stringify({ t: "s", v: cached }));
   if (seen !== null) storage.setItem("orvelia.PESANBARU", JSON.stringify({ t: "s", v: seen }));
-  const { preferences } = testPreferences(storage);
+  const settings = await openTestSettings(storage);
   const log = recordingLog();
   const http = fakeHttp((url, options) => {
     expect([url, options?.timeoutMs]).toEqual([
@@ -37,7 +38,7 @@ async function check(
     ]);
     return answer();
   });
-  const result = await checkQuote({ http, preferences, log, html: jsdomHtml() }, FEED_URL);
+  const result = await checkQuote({ http, settings, log, html: jsdomHtml() }, FEED_URL);
   return { result, storage, cache: stored(storage, "PESANDB"), seen: stored(storage, "PESANBARU"), lines: log.lines };
 }
 
@@ -135,9 +136,9 @@ describe("quote check", () => {
       setItem(key, value);
     };
     const log = recordingLog();
-    const { preferences } = testPreferences(storage);
+    const settings = await openTestSettings(storage);
     const http = fakeHttp(ok(feed(post("Baru", "<p>Isi</p>"))));
-    const result = await checkQuote({ http, preferences, log, html: jsdomHtml() }, FEED_URL);
+    const result = await checkQuote({ http, settings, log, html: jsdomHtml() }, FEED_URL);
     expect(result).toEqual({ quote: { title: "Baru", text: "Isi" }, isNew: false });
     expect(log.lines).toEqual([expect.stringMatching(/^Failed to Invoke: '.*quota/)]);
   });

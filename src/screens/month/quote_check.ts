@@ -1,9 +1,8 @@
-import type { Platform } from "../../platform";
+import type { AppServices } from "../../data/app_services";
 import { failedToInvoke } from "../../platform/log";
-import { openStoreOrLog, readSetting, writeSetting } from "../../data/preference_keys";
 import { fetchNewestQuote, type Quote } from "../../data/quote_feed";
 
-export type QuoteCheckDeps = Pick<Platform, "http" | "preferences" | "log" | "html">;
+export type QuoteCheckDeps = Pick<AppServices, "http" | "settings" | "log" | "html">;
 
 /** This start's daily quote, and whether it is new: a new quote is offered in the pop-up. */
 export interface QuoteCheckResult {
@@ -17,15 +16,13 @@ export interface QuoteCheckResult {
  * seen. Undefined when there is no quote to hold: another status, nothing readable cached, or no entries.
  */
 export async function checkQuote(deps: QuoteCheckDeps, feedUrl: string): Promise<QuoteCheckResult | undefined> {
-  const { http, log, html } = deps;
-  const store = await openStoreOrLog(deps);
-  if (!store) return undefined;
-  const outcome = await fetchNewestQuote({ http, store, log }, html, feedUrl);
+  const { settings, log, html } = deps;
+  const outcome = await fetchNewestQuote(deps, html, feedUrl);
   if (outcome.source === "none" || outcome.value === undefined) return undefined;
   const quote = outcome.value;
-  if (outcome.source === "cached" || readSetting(store, "PESANBARU") === quote.title) return { quote, isNew: false };
+  if (outcome.source === "cached" || settings.get("PESANBARU") === quote.title) return { quote, isNew: false };
   try {
-    await writeSetting(store, "PESANBARU", quote.title);
+    await settings.set("PESANBARU", quote.title);
   } catch (error) {
     // A title that cannot be remembered would offer the same quote at every start.
     failedToInvoke(log, error);

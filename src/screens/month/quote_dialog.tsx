@@ -5,14 +5,14 @@ import type { Quote } from "../../data/quote_feed";
 import { CopiedMessage } from "../../ui/message_bar";
 import { CopyState } from "../../ui/copy_state";
 import { Dialog, DialogButton } from "../../ui/dialog";
-import { usePlatform } from "../../ui/platform_context";
+import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
 import { quotePopupTitle } from "./quote_check";
 import "./quote_dialog.css";
 
 /** The daily quote's pop-up: copying keeps it open; "Tutup" closes it. */
 export function QuoteDialog({ quote, close }: { quote: Quote; close: Close<never> }) {
-  const platform = usePlatform();
+  const platform = useServices();
   const [copy] = useState(() => new CopyState(platform));
   useScreenState(copy);
   return (

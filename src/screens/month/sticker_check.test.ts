@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { TimeoutError, type HttpResponse } from "../../platform/http";
 import { memoryStorage } from "../../platform/preferences";
-import { fakeHttp, recordingLog, testPreferences } from "../../platform/testing";
+import { fakeHttp, recordingLog } from "../../platform/testing";
+import { openTestSettings } from "../../data/settings.testing";
 import { checkStickers } from "./sticker_check";
 
 const FEED_URL = "https://s.example";
@@ -22,7 +23,7 @@ async function check(answer: () => Promise<HttpResponse>, seen: string | null = 
   const storage = memoryStorage();
   storage.setItem("orvelia.STIKERDB", JSON.stringify({ t: "s", v: OLD_COPY }));
   if (seen !== null) storage.setItem("orvelia.STIKERBARU", JSON.stringify({ t: "s", v: seen }));
-  const { preferences } = testPreferences(storage);
+  const settings = await openTestSettings(storage);
   const log = recordingLog();
   const http = fakeHttp((url, options) => {
     expect([url, options?.timeoutMs]).toEqual([
@@ -31,7 +32,7 @@ async function check(answer: () => Promise<HttpResponse>, seen: string | null = 
     ]);
     return answer();
   });
-  const result = await checkStickers({ http, preferences, log }, FEED_URL);
+  const result = await checkStickers({ http, settings, log }, FEED_URL);
   return { result, cache: stored(storage, "STIKERDB"), seen: stored(storage, "STIKERBARU"), lines: log.lines };
 }
 

@@ -1,8 +1,7 @@
-import type { Platform } from "../../platform";
-import { openStoreOrLog, readSetting } from "../../data/preference_keys";
+import type { AppServices } from "../../data/app_services";
 import { fetchNewestPackTitle } from "../../data/sticker_feed";
 
-export type StickerCheckDeps = Pick<Platform, "http" | "preferences" | "log">;
+export type StickerCheckDeps = Pick<AppServices, "http" | "settings" | "log">;
 
 /** The newest pack's title, and whether it differs from the one seen when the catalogue was last opened. */
 export interface StickerCheckResult {
@@ -15,11 +14,8 @@ export interface StickerCheckResult {
  * Undefined when there is no fresh readable answer with entries.
  */
 export async function checkStickers(deps: StickerCheckDeps, feedUrl: string): Promise<StickerCheckResult | undefined> {
-  const { http, log } = deps;
-  const store = await openStoreOrLog(deps);
-  if (!store) return undefined;
-  const outcome = await fetchNewestPackTitle({ http, store, log }, feedUrl);
+  const outcome = await fetchNewestPackTitle(deps, feedUrl);
   if (outcome.source !== "fresh" || outcome.value === undefined) return undefined;
   const newestTitle = outcome.value;
-  return { newestTitle, isNew: readSetting(store, "STIKERBARU") !== newestTitle };
+  return { newestTitle, isNew: deps.settings.get("STIKERBARU") !== newestTitle };
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import type { Close } from "../../platform/navigator";
 import { useEntryId } from "../../ui/navigator_view";
-import { usePlatform } from "../../ui/platform_context";
+import { useServices } from "../../ui/services_context";
 import { PrayerState, type InterstitialAds } from "./prayer_state";
 import "./prayer.css";
 
@@ -11,7 +11,7 @@ const TRANSLATION =
 
 /** "Doa Mohon Keselamatan": the prayer, centred, without a title bar, and its one button. */
 export function PrayerScreen({ ads, close }: { ads: InterstitialAds; close: Close<never> }) {
-  const platform = usePlatform();
+  const platform = useServices();
   const entryId = useEntryId();
   const [state] = useState(() => new PrayerState({ log: platform.log, ads, close }));
   useEffect(() => {

@@ -4,14 +4,14 @@ import { pickDateOn } from "../../ui/date_picker";
 import { Field } from "../../ui/field";
 import { useFileUrl } from "../../ui/file_url";
 import { MessageBar } from "../../ui/message_bar";
-import { usePlatform } from "../../ui/platform_context";
+import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
 import { NAME_LIMIT, ProfileState } from "./profile_state";
 import "./profile.css";
 
 /** The profile: photo, name and birth date, without a title bar; "OKE" stores and closes. */
 export function ProfileScreen({ close }: { close: Close<never> }) {
-  const platform = usePlatform();
+  const platform = useServices();
   const [state] = useState(() => new ProfileState({ ...platform, pickDate: pickDateOn(platform.nav), close }));
   useScreenState(state);
   useEffect(() => void state.start(), [state]);
@@ -45,7 +45,7 @@ export function ProfileScreen({ close }: { close: Close<never> }) {
 
 /** The stored photo with "Ganti Foto" across it, or a green circle asking for one. */
 function PhotoCircle({ state }: { state: ProfileState }) {
-  const photoUrl = useFileUrl(usePlatform(), state.photoPath, state.photoVersion);
+  const photoUrl = useFileUrl(useServices(), state.photoPath, state.photoVersion);
   return (
     // The chooser opens from the tap itself, as browsers require.
     <button

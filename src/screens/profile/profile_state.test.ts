@@ -7,10 +7,10 @@ import {
   memoryFiles,
   recordingLog,
   recordingPersistentStorage,
-  testPreferences,
 } from "../../platform/testing";
-import type { PreferenceStore } from "../../platform/preferences";
-import { readSetting, writeSetting } from "../../data/preference_keys";
+import { memoryStorage } from "../../platform/preferences";
+import type { Settings } from "../../data/settings";
+import { openTestSettings } from "../../data/settings.testing";
 import type { DatePickerOptions } from "../../ui/date_picker";
 import { PHOTO_NOT_KEPT_TEXT, ProfileState } from "./profile_state";
 import { MESSAGE_MS } from "../../ui/timed_message";
@@ -22,48 +22,54 @@ const image = (name: string, content = "jpeg"): PickedImage => ({ name, bytes: b
 function setUp(
   options: { stored?: Record<string, string>; pictures?: (PickedImage | undefined | Error)[]; files?: Files } = {},
 ) {
-  const { preferences } = testPreferences();
+  const storage = memoryStorage();
   const files = options.files ?? memoryFiles();
   const gallery = fakeGallery(...(options.pictures ?? []));
   const log = recordingLog();
   const asked: DatePickerOptions[] = [];
   let pickerAnswer: Date | undefined;
   const seenAtClose: Record<string, string | undefined>[] = [];
-  let opened: PreferenceStore | undefined;
   const persistentStorage = recordingPersistentStorage();
-  const state = new ProfileState({
-    preferences,
-    files,
-    gallery,
-    log,
-    persistentStorage,
-    clock: { now: () => new Date(TODAY) },
-    pickDate: async (options) => {
-      asked.push(options);
-      return pickerAnswer;
-    },
-    // What the main screen would read the moment the profile has closed.
-    close: () =>
-      void seenAtClose.push({ NAMA: readSetting(opened!, "NAMA"), TANGGALLAHIR: readSetting(opened!, "TANGGALLAHIR") }),
-  });
+  const profileOn = (opened: Settings) =>
+    new ProfileState({
+      settings: opened,
+      files,
+      gallery,
+      log,
+      persistentStorage,
+      clock: { now: () => new Date(TODAY) },
+      pickDate: async (options) => {
+        asked.push(options);
+        return pickerAnswer;
+      },
+      // What the main screen would read the moment the profile has closed.
+      close: () => void seenAtClose.push({ NAMA: opened.get("NAMA"), TANGGALLAHIR: opened.get("TANGGALLAHIR") }),
+    });
+  for (const [key, value] of Object.entries(options.stored ?? {})) {
+    storage.setItem("orvelia." + key, JSON.stringify({ t: "s", v: value }));
+  }
   const start = async () => {
-    const store = (opened = await preferences.open());
-    for (const [key, value] of Object.entries(options.stored ?? {})) {
-      await writeSetting(store, key as "NAMA" | "TANGGALLAHIR" | "ALAMATGAMBAR", value);
-    }
-    await state.start();
-    return store;
+    const profile = profileOn(await openTestSettings(storage));
+    profile.start();
+    return profile;
   };
-  const answerPicker = (date: Date | undefined) => void (pickerAnswer = date);
-  return { state, files, gallery, log, asked, answerPicker, seenAtClose, start, persistentStorage };
+  /** What the storage holds under `key`, once written. */
+  const storedValue = (key: string) => {
+    const item = storage.getItem("orvelia." + key);
+    return item === null ? undefined : (JSON.parse(item) as { v: unknown }).v;
+  };
+  const answerPicker = (date: Date | undefined) => {
+    pickerAnswer = date;
+  };
+  return { files, gallery, log, asked, answerPicker, seenAtClose, start, storedValue, persistentStorage };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("name and birth date", () => {
   it("shows the first-use texts and stores the placeholder date but no name on OKE", async () => {
-    const { state, start, seenAtClose } = setUp();
-    const store = await start();
+    const { start, seenAtClose, storedValue } = setUp();
+    const state = await start();
     expect([state.hasPhoto, state.nameHint, state.nameField, state.birthDateText]).toEqual([
       false,
       "Nama Anda",
@@ -73,7 +79,7 @@ describe("name and birth date", () => {
     state.confirm();
     await settle();
     expect(seenAtClose).toEqual([{ NAMA: undefined, TANGGALLAHIR: "TANGGAL LAHIR" }]);
-    expect(readSetting(store, "NAMA")).toBeUndefined();
+    expect([storedValue("NAMA"), storedValue("TANGGALLAHIR")]).toEqual([undefined, "TANGGAL LAHIR"]);
   });
 
   it.each([
@@ -81,8 +87,8 @@ describe("name and birth date", () => {
     ["a typed name replaces it", ["Budi"], "Budi"],
     ["a name typed and cleared is stored empty", ["Budi", ""], ""],
   ])("a stored name is only the hint: %s", async (_, typed, stored) => {
-    const { state, start, seenAtClose } = setUp({ stored: { NAMA: "Siti", TANGGALLAHIR: "Senin, 1 Januari 1990" } });
-    await start();
+    const { start, seenAtClose } = setUp({ stored: { NAMA: "Siti", TANGGALLAHIR: "Senin, 1 Januari 1990" } });
+    const state = await start();
     expect([state.nameHint, state.nameField, state.birthDateText]).toEqual(["Siti", "", "Senin, 1 Januari 1990"]);
     for (const text of typed) state.typeName(text);
     state.confirm();
@@ -91,13 +97,13 @@ describe("name and birth date", () => {
   });
 
   it("offers 1970 to 2030 from today, shows the picked day in Indonesian and stores it only on OKE", async () => {
-    const { state, start, asked, answerPicker, seenAtClose } = setUp();
-    const store = await start();
+    const { start, asked, answerPicker, seenAtClose, storedValue } = setUp();
+    const state = await start();
     answerPicker(new Date(1990, 0, 1));
     await state.pickBirthDate();
     expect(asked).toEqual([{ initial: TODAY, first: new Date(1970, 0, 1), last: new Date(2030, 0, 1) }]);
     expect(state.birthDateText).toBe("Senin, 1 Januari 1990");
-    expect(readSetting(store, "TANGGALLAHIR")).toBeUndefined();
+    expect(storedValue("TANGGALLAHIR")).toBeUndefined();
 
     answerPicker(undefined);
     await state.pickBirthDate();
@@ -118,10 +124,10 @@ describe("the photo", () => {
     ["foto\u0000<1>.jpg", "/documents/foto1.jpg"],
     ["الصورة 😀.jpg", "/documents/الصورة 😀.jpg"],
   ])("picked as %j is copied to %s, and nothing is written elsewhere", async (name, path) => {
-    const { state, files, start, persistentStorage } = setUp({ pictures: [image(name, "fitted jpeg")] });
-    const store = await start();
+    const { files, start, persistentStorage, storedValue } = setUp({ pictures: [image(name, "fitted jpeg")] });
+    const state = await start();
     await state.pickPhoto();
-    expect([state.hasPhoto, state.photoPath, readSetting(store, "ALAMATGAMBAR")]).toEqual([true, path, path]);
+    expect([state.hasPhoto, state.photoPath, storedValue("ALAMATGAMBAR")]).toEqual([true, path, path]);
     expect(persistentStorage.asks).toBe(1);
     expect(new TextDecoder().decode(await files.readBytes(path))).toBe("fitted jpeg");
     expect(await files.list("/documents")).toEqual([{ name: path.slice("/documents/".length), kind: "file" }]);
@@ -129,8 +135,8 @@ describe("the photo", () => {
   });
 
   it("asks for a photo within 1800 x 1800 at quality 10", async () => {
-    const { state, gallery, start } = setUp({ pictures: [undefined] });
-    await start();
+    const { gallery, start } = setUp({ pictures: [undefined] });
+    const state = await start();
     await state.pickPhoto();
     expect(gallery.asked).toEqual([{ maxWidth: 1800, maxHeight: 1800, quality: 0.1 }]);
   });
@@ -139,14 +145,14 @@ describe("the photo", () => {
     ["a cancelled pick", undefined],
     ["a file that is not a picture", new ImageUnreadableError("notes.txt")],
   ])("%s changes nothing", async (_, answer) => {
-    const { state, files, start, persistentStorage } = setUp({
+    const { files, start, persistentStorage, storedValue } = setUp({
       stored: { ALAMATGAMBAR: "/documents/lama.jpg" },
       pictures: [answer],
     });
-    const store = await start();
+    const state = await start();
     await state.pickPhoto();
     expect(persistentStorage.asks).toBe(0);
-    expect([state.photoPath, state.photoVersion, readSetting(store, "ALAMATGAMBAR")]).toEqual([
+    expect([state.photoPath, state.photoVersion, storedValue("ALAMATGAMBAR")]).toEqual([
       "/documents/lama.jpg",
       0,
       "/documents/lama.jpg",
@@ -176,14 +182,14 @@ describe("the photo", () => {
   ])("when %s, keeps the earlier photo and says the new one cannot be kept", async (_, files, failure) => {
     vi.useFakeTimers();
     const stored = { ALAMATGAMBAR: "/documents/lama.jpg" };
-    const { state, log, start, persistentStorage } = setUp({
+    const { log, start, persistentStorage, storedValue } = setUp({
       stored,
       pictures: [image("foto.jpg")],
       files: await files(),
     });
-    const store = await start();
+    const state = await start();
     await state.pickPhoto();
-    expect([state.photoPath, state.photoVersion, readSetting(store, "ALAMATGAMBAR"), persistentStorage.asks]).toEqual([
+    expect([state.photoPath, state.photoVersion, storedValue("ALAMATGAMBAR"), persistentStorage.asks]).toEqual([
       "/documents/lama.jpg",
       0,
       "/documents/lama.jpg",
@@ -196,8 +202,8 @@ describe("the photo", () => {
   });
 
   it("replaces an earlier photo of the same name, and counts it so the picture is read again", async () => {
-    const { state, files, start } = setUp({ pictures: [image("foto.jpg", "first"), image("foto.jpg", "second")] });
-    await start();
+    const { files, start } = setUp({ pictures: [image("foto.jpg", "first"), image("foto.jpg", "second")] });
+    const state = await start();
     await state.pickPhoto();
     await state.pickPhoto();
     expect([state.photoPath, state.photoVersion]).toEqual(["/documents/foto.jpg", 2]);

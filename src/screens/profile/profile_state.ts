@@ -1,16 +1,12 @@
-import type { Platform } from "../../platform";
+import type { AppServices } from "../../data/app_services";
 import { childPath, safeBaseName } from "../../platform/files";
 import type { PickedImage } from "../../platform/gallery";
 import { failedToInvoke } from "../../platform/log";
-import type { PreferenceStore } from "../../platform/preferences";
-import { readSetting, writeSetting } from "../../data/preference_keys";
 import type { PickDate } from "../../ui/date_picker";
 import { ScreenState } from "../../ui/screen_state";
 import { TimedMessage } from "../../ui/timed_message";
 
 export const NAME_LIMIT = 20;
-/** The birth-date button's text until a date is picked, stored as it is when none ever was. */
-export const NO_BIRTH_DATE = "TANGGAL LAHIR";
 export const NAME_HINT = "Nama Anda";
 export const BIRTH_DATE_FIRST = new Date(1970, 0, 1);
 export const BIRTH_DATE_LAST = new Date(2030, 0, 1);
@@ -28,8 +24,8 @@ const birthDateFormat = new Intl.DateTimeFormat("id-ID", {
 });
 
 export type ProfileDeps = Pick<
-  Platform,
-  "preferences" | "files" | "gallery" | "log" | "clock" | "persistentStorage"
+  AppServices,
+  "settings" | "files" | "gallery" | "log" | "clock" | "persistentStorage"
 > & {
   pickDate: PickDate;
   /** Closes the screen. */
@@ -50,7 +46,6 @@ export class ProfileState extends ScreenState {
   userName: string | undefined;
   birthDateText = "";
   private readonly messageBar = new TimedMessage(() => this.redraw());
-  private store: PreferenceStore | undefined;
 
   constructor(private readonly deps: ProfileDeps) {
     super();
@@ -64,18 +59,13 @@ export class ProfileState extends ScreenState {
     return this.storedName ?? NAME_HINT;
   }
 
-  async start(): Promise<void> {
-    const { preferences, log } = this.deps;
-    try {
-      this.store = await preferences.open();
-    } catch (error) {
-      failedToInvoke(log, error);
-      return;
-    }
-    this.photoPath = readSetting(this.store, "ALAMATGAMBAR");
-    this.storedName = readSetting(this.store, "NAMA");
+  start(): void {
+    const { settings, log } = this.deps;
+    this.photoPath = settings.get("ALAMATGAMBAR");
+    this.storedName = settings.get("NAMA");
     this.userName = this.storedName;
-    this.birthDateText = readSetting(this.store, "TANGGALLAHIR") ?? NO_BIRTH_DATE;
+    // Until a date is picked, the placeholder, which "OKE" then stores as it is.
+    this.birthDateText = settings.get("TANGGALLAHIR");
     log.debug(this.birthDateText);
     this.redraw();
   }
@@ -92,7 +82,7 @@ export class ProfileState extends ScreenState {
    * leaves everything as it was, the earlier photo too; one that cannot be copied says so.
    */
   async pickPhoto(): Promise<void> {
-    const { gallery, preferences, log } = this.deps;
+    const { gallery, settings, log } = this.deps;
     let picked: PickedImage | undefined;
     try {
       picked = await gallery.pickImage(PHOTO_LIMITS);
@@ -103,17 +93,12 @@ export class ProfileState extends ScreenState {
     if (!picked) return;
     const path = await this.copyPhoto(picked);
     if (path === undefined) return this.messageBar.show(PHOTO_NOT_KEPT_TEXT);
-    try {
-      // A stored photo is worth keeping through storage pressure.
-      void this.deps.persistentStorage.ask();
-      const store = this.store ?? (await preferences.open());
-      writeSetting(store, "ALAMATGAMBAR", path).catch((error: unknown) => failedToInvoke(log, error));
-      this.photoPath = path;
-      this.photoVersion++;
-      this.redraw();
-    } catch (error) {
-      failedToInvoke(log, error);
-    }
+    // A stored photo is worth keeping through storage pressure.
+    void this.deps.persistentStorage.ask();
+    settings.set("ALAMATGAMBAR", path).catch((error: unknown) => failedToInvoke(log, error));
+    this.photoPath = path;
+    this.photoVersion++;
+    this.redraw();
   }
 
   /** The path of the picked photo's copy in the documents folder; undefined, logged, when it cannot be written. */
@@ -156,19 +141,16 @@ export class ProfileState extends ScreenState {
   }
 
   /**
-   * "OKE": stores the name (unless there is none at all) and the birth-date text, and closes at once. With the
-   * store open the values are in memory before the screen closes, so the main screen reads them at once.
+   * "OKE": stores the name (unless there is none at all) and the birth-date text, and closes at once. The
+   * settings hold the values before the screen closes, so the main screen shows them at once.
    */
   confirm(): void {
-    const { preferences, log } = this.deps;
+    const { settings, log } = this.deps;
     const { userName, birthDateText } = this;
-    const save = (store: PreferenceStore) =>
-      Promise.all([
-        userName === undefined ? undefined : writeSetting(store, "NAMA", userName),
-        writeSetting(store, "TANGGALLAHIR", birthDateText),
-      ]);
-    const saving = this.store ? save(this.store) : preferences.open().then(save);
-    saving.catch((error: unknown) => failedToInvoke(log, error));
+    Promise.all([
+      userName === undefined ? undefined : settings.set("NAMA", userName),
+      settings.set("TANGGALLAHIR", birthDateText),
+    ]).catch((error: unknown) => failedToInvoke(log, error));
     this.deps.close();
   }
 }

@@ -3,7 +3,7 @@ import { useEffect, useId, useState } from "react";
 import type { Quote } from "../../data/quote_feed";
 import { CopiedMessage } from "../../ui/message_bar";
 import { Icon } from "../../ui/icon";
-import { usePlatform } from "../../ui/platform_context";
+import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
 import { Spinner } from "../../ui/spinner";
 import { TitleBar } from "../../ui/title_bar";
@@ -30,7 +30,7 @@ function QuoteCard({ quote, onCopy }: { quote: Quote; onCopy: () => void }) {
 
 /** "Kata Mutiara": the stored quotes, one card each, or the wait text while none are stored. */
 export function QuotesScreen() {
-  const platform = usePlatform();
+  const platform = useServices();
   const [state] = useState(() => new QuotesState(platform));
   useScreenState(state);
   useScreenState(state.copy);

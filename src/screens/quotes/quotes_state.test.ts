@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { jsdomHtml } from "../../platform/html/testing";
 import { memoryStorage } from "../../platform/preferences";
-import { recordingClipboard, recordingLog, testPreferences } from "../../platform/testing";
+import { recordingClipboard, recordingLog } from "../../platform/testing";
+import { openTestSettings } from "../../data/settings.testing";
 import { QuotesState } from "./quotes_state";
 
 const post = (title: unknown, html: unknown) => ({ title: { $t: title }, content: { $t: html } });
@@ -11,8 +12,9 @@ async function open(stored?: string) {
   const storage = memoryStorage();
   if (stored !== undefined) storage.setItem("orvelia.PESANDB", JSON.stringify({ t: "s", v: stored }));
   const clipboard = recordingClipboard();
-  const state = new QuotesState({ ...testPreferences(storage), log: recordingLog(), html: jsdomHtml(), clipboard });
-  await state.start();
+  const settings = await openTestSettings(storage);
+  const state = new QuotesState({ settings, log: recordingLog(), html: jsdomHtml(), clipboard });
+  state.start();
   return { state, clipboard };
 }
 

@@ -1,11 +1,9 @@
-import type { Platform } from "../../platform";
-import { failedToInvoke } from "../../platform/log";
-import type { PreferenceStore } from "../../platform/preferences";
+import type { AppServices } from "../../data/app_services";
 import { readStoredQuotes, type Quote } from "../../data/quote_feed";
 import { CopyState } from "../../ui/copy_state";
 import { ScreenState } from "../../ui/screen_state";
 
-export type QuotesDeps = Pick<Platform, "preferences" | "log" | "html" | "clipboard">;
+export type QuotesDeps = Pick<AppServices, "settings" | "log" | "html" | "clipboard">;
 
 /** The quotes list: the copy of the quote feed the main screen stored; it fetches nothing itself. */
 export class QuotesState extends ScreenState {
@@ -19,16 +17,8 @@ export class QuotesState extends ScreenState {
   }
 
   /** Loads once; the stored copy changes only at the main screen's next start. */
-  async start(): Promise<void> {
-    const { preferences, log, html } = this.deps;
-    let store: PreferenceStore;
-    try {
-      store = await preferences.open();
-    } catch (error) {
-      failedToInvoke(log, error);
-      return;
-    }
-    const quotes = readStoredQuotes(store, html);
+  start(): void {
+    const quotes = readStoredQuotes(this.deps.settings, this.deps.html);
     if (!quotes) return;
     this.quotes = quotes;
     this.redraw();

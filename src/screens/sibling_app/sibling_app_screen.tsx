@@ -1,11 +1,11 @@
 import { useState } from "react";
-import { usePlatform } from "../../ui/platform_context";
+import { useServices } from "../../ui/services_context";
 import { SiblingAppState } from "./sibling_app_state";
 import "./sibling_app.css";
 
 /** Pelvana, the fuller calendar app, and the way to its store listing. It has no title bar. */
 export function SiblingAppScreen(props: { listingUrl: string }) {
-  const platform = usePlatform();
+  const platform = useServices();
   const [state] = useState(() => new SiblingAppState({ ...platform, ...props }));
   return (
     <div className="sibling-app">

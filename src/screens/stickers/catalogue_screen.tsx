@@ -2,7 +2,7 @@ import { download } from "ionicons/icons";
 import { useEffect, useState } from "react";
 import type { PackCard } from "../../data/sticker_catalogue";
 import { Icon } from "../../ui/icon";
-import { usePlatform } from "../../ui/platform_context";
+import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { StickerCatalogueState } from "./catalogue_state";
@@ -12,7 +12,7 @@ import "./stickers.css";
 
 /** "Stiker WA": a card per stored pack, the newest amber and marked "Baru", and the way to more packs. */
 export function StickerCatalogueScreen({ feedUrl }: { feedUrl: string }) {
-  const platform = usePlatform();
+  const platform = useServices();
   const [state] = useState(
     () => new StickerCatalogueState({ ...platform, open: stickerOpeners(platform.nav, feedUrl) }),
   );

@@ -1,4 +1,4 @@
-import type { Platform } from "../../platform";
+import type { AppServices } from "../../data/app_services";
 import { failedToInvoke } from "../../platform/log";
 import { FIRST_MORE_START, catalogueHasMore, readStoredCatalogue, type PackCard } from "../../data/sticker_catalogue";
 import { ScreenState } from "../../ui/screen_state";
@@ -6,7 +6,7 @@ import type { StickerOpeners } from "./sticker_openers";
 
 export const NOTHING_STORED_TEXT = "Maaf, terjadi error saat mendownload stiker";
 
-export type StickerCatalogueDeps = Pick<Platform, "preferences" | "log"> & { open: StickerOpeners };
+export type StickerCatalogueDeps = Pick<AppServices, "settings" | "log"> & { open: StickerOpeners };
 
 /** "Stiker WA": the newest packs as the main screen stored them at start; it never asks the network. */
 export class StickerCatalogueState extends ScreenState {
@@ -25,11 +25,11 @@ export class StickerCatalogueState extends ScreenState {
   }
 
   /** Loads once. Without a readable stored copy the spinner stays, with a line saying so. */
-  async start(): Promise<void> {
-    const { preferences, log } = this.deps;
+  start(): void {
+    const { settings, log } = this.deps;
     let cards: PackCard[] | undefined;
     try {
-      cards = readStoredCatalogue(await preferences.open());
+      cards = readStoredCatalogue(settings);
     } catch (error) {
       failedToInvoke(log, error);
     }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import type { Close } from "../../platform/navigator";
 import type { PackCard } from "../../data/sticker_catalogue";
-import { usePlatform } from "../../ui/platform_context";
+import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { BrokenImage } from "./broken_image";
@@ -13,7 +13,7 @@ type MoreStickersProps = Pick<MoreStickersDeps, "open" | "feedUrl" | "startIndex
 
 /** "Stiker Lainnya": a grid of four packs a row, and the way to the next page. */
 export function MoreStickersScreen({ close, ...props }: MoreStickersProps) {
-  const platform = usePlatform();
+  const platform = useServices();
   const [state] = useState(() => new MoreStickersState({ ...platform, ...props, close: () => close() }));
   useScreenState(state);
   useEffect(() => void state.start(), [state]);

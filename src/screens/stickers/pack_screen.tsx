@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { MessageBar } from "../../ui/message_bar";
 import { useObjectUrl } from "../../ui/object_url";
-import { usePlatform } from "../../ui/platform_context";
+import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { BrokenImage } from "./broken_image";
@@ -11,7 +11,7 @@ import "./stickers.css";
 
 /** One sticker pack: "downloading ..." until its post is in, then its icon, name, button and stickers. */
 export function StickerPackScreen(props: { postNumber: string; feedUrl: string }) {
-  const platform = usePlatform();
+  const platform = useServices();
   const [state] = useState(
     () => new StickerPackState({ ...platform, ...props, installer: stickerInstaller(platform) }),
   );

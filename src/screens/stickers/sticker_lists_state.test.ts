@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { HttpResponse } from "../../platform/http";
 import { memoryStorage } from "../../platform/preferences";
-import { fakeHttp, recordingLog, testPreferences } from "../../platform/testing";
+import { fakeHttp, recordingLog } from "../../platform/testing";
+import { openTestSettings } from "../../data/settings.testing";
 import { NOTHING_STORED_TEXT, StickerCatalogueState } from "./catalogue_state";
 import { MoreStickersState } from "./more_stickers_state";
 import type { StickerOpeners } from "./sticker_openers";
@@ -29,7 +30,11 @@ describe("sticker catalogue", () => {
     if (stored !== undefined) storage.setItem("orvelia.STIKERDB", JSON.stringify({ t: "s", v: stored }));
     const opened: string[] = [];
     const log = recordingLog();
-    const state = new StickerCatalogueState({ ...testPreferences(storage), log, open: recordingOpeners(opened) });
+    const state = new StickerCatalogueState({
+      settings: await openTestSettings(storage),
+      log,
+      open: recordingOpeners(opened),
+    });
     await state.start();
     return { state, opened, log };
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { PageStack } from "../../platform/navigator";
-import { memoryStorage, storagePreferences, type KeyValueStorage } from "../../platform/preferences";
+import { memoryStorage, type KeyValueStorage } from "../../platform/preferences";
+import { openTestSettings } from "../../data/settings.testing";
 import { acceptPrivacy } from "./consent";
 
 const page = { component: () => null, props: {} };
@@ -19,19 +20,19 @@ describe("accepting the privacy terms", () => {
     const storedWhenClosed: (string | null)[] = [];
     nav.subscribe(() => storedWhenClosed.push(storage.getItem("orvelia.PRIVASI")));
 
-    await acceptPrivacy({ preferences: storagePreferences(() => storage), log: { debug() {} } }, closeWelcome);
+    const settings = await openTestSettings(storage);
+    await acceptPrivacy({ settings, log: { debug() {} } }, closeWelcome);
 
     expect(nav.entries).toHaveLength(1);
     expect(await result).toBeUndefined();
     expect(storedWhenClosed).toEqual([JSON.stringify({ t: "i", v: 1 })]);
-    const nextStart = await storagePreferences(() => storage).open();
-    expect(nextStart.getInt("PRIVASI")).toBe(1);
+    expect((await openTestSettings(storage)).get("PRIVASI")).toBe(1);
   });
 
   it("closes the welcome page together with the policy page opened over it", async () => {
     const { nav, closeWelcome } = welcomeOnStack();
     void nav.push(page);
-    await acceptPrivacy({ preferences: storagePreferences(memoryStorage), log: { debug() {} } }, closeWelcome);
+    await acceptPrivacy({ settings: await openTestSettings(), log: { debug() {} } }, closeWelcome);
     expect(nav.entries).toHaveLength(1);
   });
 
@@ -60,7 +61,7 @@ describe("accepting the privacy terms", () => {
       const { nav, closeWelcome, result } = welcomeOnStack();
       const log = { debug: (line: string) => void lines.push(line) };
 
-      await acceptPrivacy({ preferences: storagePreferences(() => refusing), log }, closeWelcome);
+      await acceptPrivacy({ settings: await openTestSettings(refusing), log }, closeWelcome);
 
       expect(nav.entries).toHaveLength(1);
       expect(await result).toBe("notKept");

@@ -1,6 +1,5 @@
-import type { Platform } from "../../platform";
+import type { AppServices } from "../../data/app_services";
 import { failedToInvoke } from "../../platform/log";
-import { writeSetting } from "../../data/preference_keys";
 
 /** What the welcome page closes with when the consent could not be kept past this run. */
 export type WelcomeResult = "notKept";
@@ -11,12 +10,11 @@ export type WelcomeResult = "notKept";
  * say that the settings are not kept, and it is asked again at the next start.
  */
 export async function acceptPrivacy(
-  deps: Pick<Platform, "preferences" | "log">,
+  deps: Pick<AppServices, "settings" | "log">,
   closeWelcome: (result?: WelcomeResult) => void,
 ) {
   try {
-    const store = await deps.preferences.open();
-    await writeSetting(store, "PRIVASI", 1);
+    await deps.settings.set("PRIVASI", 1);
   } catch (error) {
     failedToInvoke(deps.log, error);
     closeWelcome("notKept");

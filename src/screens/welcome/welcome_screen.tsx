@@ -1,14 +1,14 @@
 import { lockClosed } from "ionicons/icons";
 import type { Close } from "../../platform/navigator";
 import { Icon } from "../../ui/icon";
-import { usePlatform } from "../../ui/platform_context";
+import { useServices } from "../../ui/services_context";
 import { openPrivacyPolicy } from "../privacy_policy/open";
 import { acceptPrivacy, type WelcomeResult } from "./consent";
 import "./welcome.css";
 
 /** The welcome and consent page shown above the main screen until the privacy terms are accepted. */
 export function WelcomeScreen({ close }: { close: Close<WelcomeResult> }) {
-  const platform = usePlatform();
+  const platform = useServices();
   return (
     <div className="welcome">
       <img className="welcome-icon" src="images/ic_launch.png" alt="" />

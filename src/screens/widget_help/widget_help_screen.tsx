@@ -1,13 +1,13 @@
 import { useState } from "react";
 import { DialogButton } from "../../ui/dialog";
 import { TitleBar } from "../../ui/title_bar";
-import { usePlatform } from "../../ui/platform_context";
+import { useServices } from "../../ui/services_context";
 import { WidgetHelpState } from "./widget_help_state";
 import "./widget_help.css";
 
 /** "Widget": an example of the calendar widget on a home screen, and two ways to ask for it. */
 export function WidgetHelpScreen() {
-  const platform = usePlatform();
+  const platform = useServices();
   const [state] = useState(() => new WidgetHelpState(platform));
   return (
     <div className="widget-help">

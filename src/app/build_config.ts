@@ -1,7 +1,7 @@
-/** Settings fixed at build time (see .env.example); each feed setting is a base URL with scheme. */
+/** Configuration fixed at build time (see .env.example); each feed address is a base URL with scheme. */
 const env = import.meta.env;
 
-export interface Settings {
+export interface BuildConfig {
   calendarFeedUrl: string;
   quoteFeedUrl: string;
   stickerFeedUrl: string;
@@ -14,7 +14,7 @@ export interface Settings {
   interstitialAdUnit: string;
 }
 
-export const settings: Settings = {
+export const buildConfig: BuildConfig = {
   calendarFeedUrl: env.VITE_CALENDAR_FEED_URL ?? "",
   quoteFeedUrl: env.VITE_QUOTE_FEED_URL ?? "",
   stickerFeedUrl: env.VITE_STICKER_FEED_URL ?? "",
@@ -28,6 +28,6 @@ export const settings: Settings = {
 };
 
 /** A store listing: `/store/apps/details` with the app id under `id`. */
-export function storeListingUrl(s: Settings, appId: string): string {
-  return s.storeUrl.replace(/\/$/, "") + "/store/apps/details?id=" + encodeURIComponent(appId);
+export function storeListingUrl(config: Pick<BuildConfig, "storeUrl">, appId: string): string {
+  return config.storeUrl.replace(/\/$/, "") + "/store/apps/details?id=" + encodeURIComponent(appId);
 }

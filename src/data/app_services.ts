@@ -1,0 +1,22 @@
+import type { Platform } from "../platform";
+import type { EventStore } from "./events/event_store";
+import type { Settings } from "./settings";
+
+/** Where the app's feeds and its feedback form are, fixed at build time: base URLs with scheme. */
+export interface FeedAddresses {
+  calendarFeedUrl: string;
+  quoteFeedUrl: string;
+  stickerFeedUrl: string;
+  feedbackUrl: string;
+}
+
+/**
+ * What the app's wiring builds once per run and hands down together: the platform's facilities, the stored
+ * settings, the event store and the feeds' addresses. Views reach it through React context, states through
+ * their constructor's deps (a `Pick` of it).
+ */
+export interface AppServices extends Platform {
+  settings: Settings;
+  eventStore: EventStore;
+  feeds: FeedAddresses;
+}
