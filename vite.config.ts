@@ -1,8 +1,34 @@
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv, type UserConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 
-export default defineConfig({
+// A build without them would start with every feed, the feedback form and the store links silently dead.
+const ADDRESS_SETTINGS = [
+  "VITE_CALENDAR_FEED_URL",
+  "VITE_QUOTE_FEED_URL",
+  "VITE_STICKER_FEED_URL",
+  "VITE_FEEDBACK_URL",
+  "VITE_STORE_URL",
+  "VITE_PRODUCT_URL",
+];
+
+function refuseMissingAddresses(mode: string): void {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  const missing = ADDRESS_SETTINGS.filter((key) => !env[key]);
+  if (missing.length > 0) {
+    const list = missing.join(", ");
+    throw new Error(
+      "Not set: " + list + ". A build needs every address, from the environment or .env (see .env.example).",
+    );
+  }
+}
+
+export default defineConfig(({ command, mode }) => {
+  if (command === "build") refuseMissingAddresses(mode);
+  return config;
+});
+
+const config = {
   plugins: [
     react(),
     VitePWA({
@@ -43,4 +69,4 @@ export default defineConfig({
   build: { target: "es2022", outDir: "dist", modulePreload: { polyfill: false } },
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
-});
+} satisfies UserConfig;

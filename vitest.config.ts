@@ -21,9 +21,8 @@ export default defineConfig({
           name: "e2e",
           include: ["tests/**/*.e2e.ts"],
           environment: "node",
-          globalSetup: ["tests/global-setup.ts"],
-          // The demo server's faults are shared state, so end-to-end files run one at a time.
-          fileParallelism: false,
+          // Files run in parallel, each worker with a demo server of its own.
+          setupFiles: ["tests/worker_server.ts"],
           testTimeout: 60_000,
           hookTimeout: 60_000,
         },

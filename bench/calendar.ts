@@ -58,3 +58,5 @@ console.log(`ratio                                   ${(ours / theirs).toFixed(1
 console.log(`month lookup, table to 1500 H: binary   ${fmt(binary)} lookups/s`);
 console.log(`month lookup, table to 1500 H: scan     ${fmt(scan)} lookups/s`);
 console.log(`ratio                                   ${(binary / scan).toFixed(1).padStart(12)} x`);
+// Read once, so that the sums are a result of the run.
+if (Number.isNaN(sink)) console.log("no result");

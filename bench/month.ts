@@ -68,11 +68,23 @@ function nextMonthDrawn(page: Page, interval: number): Promise<Sample> {
         const before = title.textContent;
         let lifted = 0;
         let clicked = 0;
-        document.addEventListener("pointerup", (event) => void (lifted = event.timeStamp), {
-          capture: true,
-          once: true,
-        });
-        document.addEventListener("click", () => void (clicked = performance.now()), { capture: true, once: true });
+        document.addEventListener(
+          "pointerup",
+          (event) => {
+            lifted = event.timeStamp;
+          },
+          {
+            capture: true,
+            once: true,
+          },
+        );
+        document.addEventListener(
+          "click",
+          () => {
+            clicked = performance.now();
+          },
+          { capture: true, once: true },
+        );
         const observer = new MutationObserver(() => {
           if (title.textContent === before) return;
           observer.disconnect();

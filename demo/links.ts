@@ -23,14 +23,17 @@ export function demoLinks(url: string): DemoLinks {
   };
 }
 
-/** The VITE_* settings of a build whose feeds, endpoint and store are the demo server at `url`. */
+/**
+ * The VITE_* settings of a build whose feeds, endpoint and store are the demo server at `url`. With `url` "",
+ * they are paths on whichever demo server serves the build, so that one build serves from any port.
+ */
 export function demoSettings(url: string): Record<string, string> {
   return {
     VITE_CALENDAR_FEED_URL: url + FEED_BASES.calendar,
     VITE_QUOTE_FEED_URL: url + FEED_BASES.quote,
     VITE_STICKER_FEED_URL: url + FEED_BASES.sticker,
     VITE_FEEDBACK_URL: url + FEEDBACK_PATH,
-    VITE_STORE_URL: url,
+    VITE_STORE_URL: url || "/",
     VITE_APP_STORE_ID: APP_STORE_ID,
     VITE_SIBLING_STORE_ID: SIBLING_STORE_ID,
     VITE_PRODUCT_URL: demoLinks(url).product,

@@ -1,5 +1,6 @@
-import { mkdtemp, mkdir, rm, writeFile } from "node:fs/promises";
 import { execFile } from "node:child_process";
+import { createHash } from "node:crypto";
+import { mkdtemp, mkdir, rm, writeFile } from "node:fs/promises";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import path from "node:path";
@@ -177,7 +178,11 @@ describe("feeds", () => {
         .slice(2)
         .map((s: string) => Buffer.from(s, "base64")) as Buffer[];
     };
-    const pixels = (bytes: Buffer) => sharp(bytes).raw().toBuffer({ resolveWithObject: true });
+    // A digest of the decoded pixels: matching a megabyte of them element by element takes seconds.
+    const pixels = async (bytes: Buffer) => {
+      const { data, info } = await sharp(bytes).raw().toBuffer({ resolveWithObject: true });
+      return { info, digest: createHash("sha256").update(data).digest("hex") };
+    };
     const [plain, padded] = [await stickersOf(), await stickersOf(40_001)];
     for (const [i, bytes] of padded.entries()) {
       expect([bytes.length, bytes.readUInt32LE(4) + 8, bytes.subarray(8, 16).toString("latin1")]).toEqual([

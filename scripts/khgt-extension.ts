@@ -228,9 +228,8 @@ export function decide(n: number): Decision {
   const fajr = SearchAltitude(Body.Sun, WELLINGTON, +1, new Date(wellingtonMidnight), 1, FAJR_ALTITUDE)?.date;
   if (fajr === undefined) throw new Error(`no fajr in New Zealand on ${isoDateOfDayNumber(n + 1)}`);
   if (conjunction.getTime() < fajr.getTime()) {
-    americas ??= (everywhere ??= gridPoints()).filter(([latitude, longitude]) =>
-      onAmericasMainland(latitude, longitude),
-    );
+    everywhere ??= gridPoints();
+    americas ??= everywhere.filter(([latitude, longitude]) => onAmericasMainland(latitude, longitude));
     const sighting = search(sky, n, americas, conjunction.getTime(), (sunset) => sunset >= midnight);
     if (sighting !== undefined) return { by: 2, conjunction, sighting, fajr };
   }

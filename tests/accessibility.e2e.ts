@@ -1,7 +1,7 @@
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { newPhone, openApp, phonesPerTest, type Phone } from "./harness";
+import { newPhone, openApp, type Phone, type PhoneStart, phonesPerTest } from "./harness";
 
 phonesPerTest();
 
@@ -87,7 +87,7 @@ async function audit(page: Page, screen: string, faults: string[]): Promise<void
   }
 }
 
-async function phoneIn(dark: boolean, options?: { quoteSeen: boolean }): Promise<Phone> {
+async function phoneIn(dark: boolean, options?: PhoneStart): Promise<Phone> {
   const phone = await newPhone("2024-11-05T09:00:00+07:00", undefined, options);
   if (dark) {
     await phone.context.addInitScript(() =>
@@ -112,7 +112,7 @@ async function visit(page: Page, screen: string, open: () => Promise<void>, audi
 describe.each([false, true])("every screen, dark theme %s", (dark) => {
   it("welcome, privacy policy, main screen, its dialogs and the daily quote", async () => {
     const faults: string[] = [];
-    const { page } = await phoneIn(dark);
+    const { page } = await phoneIn(dark, { consented: false });
     const audited = (screen: string) => audit(page, screen, faults);
     await page.getByText("Selamat Datang").waitFor();
     await audited("welcome");
@@ -140,7 +140,7 @@ describe.each([false, true])("every screen, dark theme %s", (dark) => {
     await page.getByRole("button", { name: "OK", exact: true }).click();
 
     // On a first start the quote pops up over the welcome page.
-    const first = await phoneIn(dark, { quoteSeen: false });
+    const first = await phoneIn(dark, { consented: false, quoteSeen: false });
     await first.page.getByRole("dialog", { name: "Kata Mutiara Hari Ini" }).waitFor();
     await audit(first.page, "daily quote", faults);
     expect(faults.join("\n")).toBe("");
@@ -150,7 +150,6 @@ describe.each([false, true])("every screen, dark theme %s", (dark) => {
     const faults: string[] = [];
     const { page } = await phoneIn(dark);
     const audited = (screen: string) => audit(page, screen, faults);
-    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
 
     await visit(
       page,
@@ -232,7 +231,6 @@ describe.each([false, true])("every screen, dark theme %s", (dark) => {
     const faults: string[] = [];
     const { page } = await phoneIn(dark);
     const audited = (screen: string) => audit(page, screen, faults);
-    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
 
     await visit(
       page,

@@ -12,7 +12,6 @@ const BLUE = "rgb(33, 150, 243)";
 async function mainScreen(): Promise<Phone> {
   const phone = await newPhone(NOW);
   await openApp(phone);
-  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
   await phone.page.locator(".month-title-name").waitFor();
   return phone;
 }
@@ -87,7 +86,9 @@ describe("bottom area", () => {
     const { page, log } = await mainScreen();
     await houseAd(page).waitFor();
     const before = await box(page, ".bottom-area");
-    await area(page).evaluate((el) => void ((window as unknown as { area: Element }).area = el));
+    await area(page).evaluate((el) => {
+      (window as unknown as { area: Element }).area = el;
+    });
     const same = () =>
       page.evaluate(() => document.querySelector(".bottom-area") === (window as unknown as { area: Element }).area);
 

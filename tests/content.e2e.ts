@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { sampleQuotes } from "../demo/quotes";
 import { samplePacks } from "../demo/sticker_packs";
-import { baseUrl, demo, newPhone, openApp, phonesPerTest, type Phone } from "./harness";
+import { baseUrl, demo, newPhone, openApp, type Phone, type PhoneStart, phonesPerTest } from "./harness";
 
 phonesPerTest();
 
@@ -26,7 +26,7 @@ async function restartAndAwaitCheck(page: Page, key: "PESANDB" | "STIKERDB"): Pr
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
 }
 
-async function mainScreen(options?: { quoteSeen: boolean }): Promise<Phone> {
+async function mainScreen(options?: PhoneStart): Promise<Phone> {
   const phone = await newPhone(NOW, undefined, options);
   await phone.context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: baseUrl() });
   await openApp(phone);
@@ -50,7 +50,7 @@ async function openQuotes(page: Page): Promise<void> {
 
 describe("daily quote", () => {
   it("pops the newest quote up once over the first start, copies it, and pops up a changed one", async () => {
-    const { page } = await mainScreen({ quoteSeen: false });
+    const { page } = await mainScreen({ consented: false, quoteSeen: false });
     const popup = page.getByRole("dialog", { name: "Kata Mutiara Hari Ini" });
     await popup.waitFor();
     expect(await popup.locator(".dialog-title").evaluate((el) => getComputedStyle(el).color)).toBe("rgb(255, 152, 0)");
@@ -82,7 +82,7 @@ describe("daily quote", () => {
 
   it("shows a quote's markup and script as text and runs none of it", async () => {
     await demo.fault("quote", { hostile: true });
-    const { page } = await mainScreen({ quoteSeen: false });
+    const { page } = await mainScreen({ consented: false, quoteSeen: false });
     let alerts = 0;
     page.on("dialog", (dialog) => {
       alerts++;
@@ -106,7 +106,6 @@ describe("quotes list", () => {
   it("waits while nothing is stored, lists the seven stored quotes, and still lists them when the feed fails", async () => {
     await demo.fault("quote", { status: 500 });
     const { page } = await mainScreen();
-    await acceptWelcome(page);
     await openQuotes(page);
     await page.getByText("Periksa Koneksi Internet Anda").waitFor();
     await page.getByRole("button", { name: "Kembali" }).click();
@@ -135,7 +134,6 @@ describe("quotes list", () => {
 describe("new-sticker badge", () => {
   it("lights for a new newest pack, goes out on the tile for this start and the next, and lights for an added pack", async () => {
     const { page } = await mainScreen();
-    await acceptWelcome(page);
     await stickerBadge(page).waitFor();
     await page.locator(".feature-tile", { hasText: "Stiker WA" }).click();
     await page.getByRole("heading", { name: "Stiker WA" }).waitFor();
@@ -153,7 +151,6 @@ describe("new-sticker badge", () => {
 
   it("lights nothing and keeps the stored page when the sticker feed holds its answer 6 seconds", async () => {
     const { page, log } = await mainScreen();
-    await acceptWelcome(page);
     await stickerBadge(page).waitFor();
     const before = await stored(page, "STIKERDB");
 
@@ -181,7 +178,7 @@ describe("prayer screen", () => {
     const { page } = phone;
     await page.goto("about:blank");
     await openApp(phone);
-    await acceptWelcome(page);
+    await page.locator(".month-title-name").waitFor();
 
     await page.goBack();
     const heading = page.getByRole("heading", { name: "Doa Mohon Keselamatan" });

@@ -5,11 +5,10 @@ import { newPhone, openApp, phonesPerTest } from "./harness";
 
 phonesPerTest();
 
-/** The app at `time`, past the welcome page, on the main screen. */
+/** The app at `time`, on the main screen. */
 async function mainScreen(time: string, size?: { width: number; height: number }): Promise<Page> {
   const phone = await newPhone(time, size);
   await openApp(phone);
-  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
   return phone.page;
 }
 
@@ -150,7 +149,6 @@ describe("Age calculator with the profile's birth date", () => {
     );
     await openApp(phone);
     const { page } = phone;
-    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
     await tile(page, "Hitung Usia Saat Ini").click();
     const field = (card: string, part: string) =>
       page.getByRole("group", { name: card }).getByRole("button", { name: part, exact: true }).locator("input");

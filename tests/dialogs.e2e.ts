@@ -7,7 +7,6 @@ phonesPerTest();
 async function mainScreen(): Promise<Page> {
   const phone = await newPhone("2024-08-17T09:00:00+07:00");
   await openApp(phone);
-  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
   await phone.page.locator(".month-title-name", { hasText: "AGUSTUS 2024" }).waitFor();
   return phone.page;
 }
@@ -98,41 +97,48 @@ describe("dialogs", () => {
     await dialog.waitFor({ state: "detached" });
   });
 
-  it("the month picker: Esc leaves the month as it was and gives the focus back to the title", async () => {
+  it.each([
+    {
+      picker: "the month picker",
+      name: "Pilih bulan",
+      open: async (page: Page) => {
+        await page.getByRole("button", { name: "Bulan berikutnya" }).click();
+        await page.locator(".month-title").focus();
+        await page.keyboard.press("Enter");
+        await page.getByRole("dialog", { name: "Pilih bulan" }).locator("ion-picker-column-option").first().waitFor();
+      },
+      tabs: 6,
+      // The month stays as it was.
+      behind: async (page: Page) => expect(await page.locator(".month-title-name").innerText()).toBe("SEPTEMBER 2024"),
+      opener: expect.stringContaining("SEPTEMBER 2024"),
+    },
+    {
+      picker: "the date picker over a page",
+      name: "Pilih tanggal",
+      open: async (page: Page) => {
+        await page.locator(".feature-tile", { hasText: "Konversi Masehi - Hijriah" }).click();
+        await page.getByRole("button", { name: "Cari Tanggal" }).focus();
+        await page.keyboard.press("Enter");
+        await page.getByRole("dialog", { name: "Pilih tanggal" }).locator(".calendar-day").first().waitFor();
+        await page.keyboard.press("Enter");
+      },
+      tabs: 12,
+      // Only the picker closes.
+      behind: (page: Page) => page.getByRole("heading", { name: "Konversi Masehi Hijriah" }).waitFor(),
+      opener: "Cari Tanggal",
+    },
+  ])("$picker: Tab goes round its controls, Esc closes it and gives the focus back", async (c) => {
     const page = await mainScreen();
-    await page.getByRole("button", { name: "Bulan berikutnya" }).click();
-    const title = page.locator(".month-title");
-    await title.focus();
-    await page.keyboard.press("Enter");
-    const picker = page.getByRole("dialog", { name: "Pilih bulan" });
-    await picker.locator("ion-picker-column-option").first().waitFor();
+    await c.open(page);
+    const picker = page.getByRole("dialog", { name: c.name });
     expect(await modal(picker)).toEqual({ modal: "true", count: 1 });
-    const { left, stops } = await tabAround(page, 6);
+    const { left, stops } = await tabAround(page, c.tabs);
     expect(left).toBe(false);
     expect(stops).toEqual(expect.arrayContaining(["Batal", "OK"]));
     await page.keyboard.press("Escape");
     await picker.waitFor({ state: "detached" });
-    expect(await page.locator(".month-title-name").innerText()).toBe("SEPTEMBER 2024");
-    await expect.poll(async () => (await focused(page)).label).toContain("SEPTEMBER 2024");
-  });
-
-  it("the date picker over a page: Tab goes round its calendar and buttons, Esc closes only the picker", async () => {
-    const page = await mainScreen();
-    await page.locator(".feature-tile", { hasText: "Konversi Masehi - Hijriah" }).click();
-    const search = page.getByRole("button", { name: "Cari Tanggal" });
-    await search.focus();
-    await page.keyboard.press("Enter");
-    const picker = page.getByRole("dialog", { name: "Pilih tanggal" });
-    await picker.locator(".calendar-day").first().waitFor();
-    await page.keyboard.press("Enter");
-    expect(await modal(picker)).toEqual({ modal: "true", count: 1 });
-    const { left, stops } = await tabAround(page, 12);
-    expect(left).toBe(false);
-    expect(stops).toEqual(expect.arrayContaining(["Batal", "OK"]));
-    await page.keyboard.press("Escape");
-    await picker.waitFor({ state: "detached" });
-    await page.getByRole("heading", { name: "Konversi Masehi Hijriah" }).waitFor();
-    await expect.poll(async () => (await focused(page)).label).toBe("Cari Tanggal");
+    await c.behind(page);
+    await expect.poll(async () => (await focused(page)).label).toEqual(c.opener);
   });
 
   it("a page closed by its title bar gives the focus back to the tile that opened it", async () => {

@@ -33,7 +33,6 @@ describe("the events list in two tabs", () => {
     const phone = await newPhone(NOW);
     const first = phone.page;
     await openApp(phone);
-    await first.getByRole("button", { name: "Setuju & Lanjut" }).click();
     await openEvents(first);
     await addEvent(first, "Dari tab pertama", 10);
 

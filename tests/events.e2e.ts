@@ -49,7 +49,6 @@ describe("event countdowns", () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await openApp(phone);
-    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
 
     // The database's worker, which fetches its wasm, starts only once the month grid is in the page: the
     // grid's event marks are read after the first screen, never before it.
@@ -116,7 +115,6 @@ describe("event countdowns", () => {
     const phone = await newPhone("2024-11-05T10:00:00+07:00");
     const { page } = phone;
     await openApp(phone);
-    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
     await openEvents(page);
     await page.locator(".events-status").getByText("Belum ada acara").waitFor();
 
@@ -148,7 +146,6 @@ describe("event countdowns", () => {
     // The context routes it: a dedicated worker's script is not fetched through the page's routes.
     await phone.context.route(/\/assets\/worker-[^/]*\.js$/, (route) => route.abort());
     await openApp(phone);
-    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
     await openEvents(page);
 
     await page.locator(".events-status").getByText("Acara tidak dapat disimpan di browser ini.").waitFor();
@@ -162,7 +159,6 @@ describe("event countdowns", () => {
     const phone = await newPhone("2050-01-02T10:00:00+07:00");
     const { page } = phone;
     await openApp(phone);
-    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
     await openEvents(page);
     await page.locator(".events-status").getByText("Belum ada acara").waitFor();
 

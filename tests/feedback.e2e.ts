@@ -9,7 +9,6 @@ const HEADING = "Saran fitur baru / masalah aplikasi";
 async function mainScreen(): Promise<Phone> {
   const phone = await newPhone("2024-08-17T09:00:00+07:00");
   await openApp(phone);
-  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
   return phone;
 }
 

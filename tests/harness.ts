@@ -7,8 +7,9 @@ import { afterAll, afterEach, beforeEach } from "vitest";
 import { sampleQuotes } from "../demo/quotes";
 import type { RequestRecord } from "../demo/server";
 
+/** The port of this vitest worker's demo server: E2E_PORT for the first worker, the ports after it for the others. */
 export function e2ePort(): number {
-  return Number(process.env.E2E_PORT ?? 4173);
+  return Number(process.env.E2E_PORT ?? 4173) + Number(process.env.VITEST_POOL_ID ?? 1) - 1;
 }
 
 export const baseUrl = () => "http://127.0.0.1:" + e2ePort();
@@ -97,33 +98,45 @@ async function phoneOn(context: BrowserContext, time: Date | string): Promise<Ph
 }
 
 /**
- * The demo's newest quote counts as offered already, so that its pop-up does not cover the screens a test
- * drives.
+ * Stored values a phone starts with, unless a page has stored its own: the privacy terms accepted, so that the
+ * welcome page does not stand before every screen a test drives, and the demo's newest quote offered already,
+ * so that its pop-up does not cover them.
  */
-async function markQuoteSeen(context: BrowserContext): Promise<void> {
-  await context.addInitScript((title) => {
+async function storeAtStart(context: BrowserContext, { consented = true, quoteSeen = true }): Promise<void> {
+  const values: Record<string, string> = {};
+  if (consented) values["orvelia.PRIVASI"] = JSON.stringify({ t: "i", v: 1 });
+  if (quoteSeen) values["orvelia.PESANBARU"] = JSON.stringify({ t: "s", v: sampleQuotes[0].title });
+  await context.addInitScript((values) => {
     try {
-      if (localStorage.getItem("orvelia.PESANBARU") === null) {
-        localStorage.setItem("orvelia.PESANBARU", JSON.stringify({ t: "s", v: title }));
+      for (const [key, value] of Object.entries(values)) {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
       }
     } catch {
-      // Pages without storage of their own, such as about:blank, have nothing to mark.
+      // Pages without storage of their own, such as about:blank, have nothing to store.
     }
-  }, sampleQuotes[0].title);
+  }, values);
+}
+
+export interface PhoneStart {
+  /** False for a first start: the welcome page asks for consent. */
+  consented?: boolean;
+  /** False leaves the demo's newest quote to pop up. */
+  quoteSeen?: boolean;
+  /** "allow" lets the app install its offline copy. */
+  serviceWorkers?: "allow" | "block";
 }
 
 /**
- * A phone-sized browser with its own storage and the clock set to `time`, not yet on the app, with the newest
- * quote offered already and no service worker; `{ quoteSeen: false }` gives a true first start, and
- * `{ serviceWorkers: "allow" }` lets the app install its offline copy.
+ * A phone-sized browser with its own storage and the clock set to `time`, not yet on the app, with the terms
+ * accepted, the newest quote offered already and no service worker, unless `start` says otherwise.
  */
 export async function newPhone(
   time: Date | string,
   size = { width: 412, height: 860 },
-  { quoteSeen = true, serviceWorkers = "block" as "allow" | "block" } = {},
+  start: PhoneStart = {},
 ): Promise<Phone> {
-  const context = await (await launchBrowser()).newContext(phoneOptions(size, serviceWorkers));
-  if (quoteSeen) await markQuoteSeen(context);
+  const context = await (await launchBrowser()).newContext(phoneOptions(size, start.serviceWorkers));
+  await storeAtStart(context, start);
   return phoneOn(context, time);
 }
 
@@ -131,12 +144,15 @@ export async function newPhone(
  * A phone whose browser keeps a profile on disk, as a user's does: unlike the private contexts of `newPhone`,
  * it may install the app. Its profile goes when the test ends.
  */
-export async function newProfilePhone(time: Date | string): Promise<Phone> {
+export async function newProfilePhone(
+  time: Date | string,
+  start: Omit<PhoneStart, "serviceWorkers"> = {},
+): Promise<Phone> {
   const profile = mkdtempSync(join(tmpdir(), "orvelia-profile-"));
   profiles.push(profile);
   const options = { ...launchOptions(), ...phoneOptions({ width: 412, height: 860 }, "allow") };
   const context = await chromium.launchPersistentContext(profile, options);
-  await markQuoteSeen(context);
+  await storeAtStart(context, start);
   return phoneOn(context, time);
 }
 

@@ -13,7 +13,6 @@ async function mainScreen(time: string): Promise<Phone & { fetched: string[] }> 
   const fetched: string[] = [];
   phone.page.on("request", (request) => void (request.resourceType() === "script" && fetched.push(request.url())));
   await openApp(phone);
-  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
   return { ...phone, fetched };
 }
 

@@ -10,7 +10,6 @@ async function mainScreen(): Promise<Phone> {
   const phone = await newPhone("2024-08-17T09:00:00+07:00");
   await phone.page.goto("about:blank");
   await openApp(phone);
-  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
   return phone;
 }
 

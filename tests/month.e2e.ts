@@ -13,7 +13,6 @@ const RED = "rgb(244, 67, 54)";
 async function mainScreen(time: Date | string): Promise<Phone> {
   const phone = await newPhone(time);
   await openApp(phone);
-  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
   return phone;
 }
 
@@ -47,7 +46,13 @@ async function touchOnGrid(page: Page, cdp: CDPSession, dx: number) {
   await page.evaluate(() => {
     const w = window as unknown as { lastTouchMove?: number };
     if (w.lastTouchMove === undefined) {
-      document.addEventListener("touchmove", (e) => void (w.lastTouchMove = e.timeStamp), true);
+      document.addEventListener(
+        "touchmove",
+        (e) => {
+          w.lastTouchMove = e.timeStamp;
+        },
+        true,
+      );
     }
     w.lastTouchMove = Infinity;
   });
@@ -186,6 +191,19 @@ describe("main calendar screen", () => {
     expect(await dialog.locator(".date-dialog-details li").allInnerTexts()).toEqual(["Kamis Pon · neptu 15"]);
   });
 
+  it("marks a holiday whose note is empty and adds no line for it under the grid", async () => {
+    await demo.content("calendar", {
+      holidays: [
+        { tgl: "1782024", tipe: "libur", ket: "" },
+        { tgl: "1682024", tipe: "cuti", ket: "Cuti Bersama Kemerdekaan" },
+      ],
+    });
+    const { page } = await mainScreen("2024-08-17T09:00:00+07:00");
+    await showsMonth(page, "AGUSTUS 2024");
+    expect(await dayCell(page, 17).evaluate((el) => getComputedStyle(el).color)).toBe(RED);
+    expect(await page.locator(".holiday-notes p").allInnerTexts()).toEqual(["Cuti Bersama Kemerdekaan"]);
+  });
+
   it("stays on the calendar when a dialog's code cannot be fetched (offline before its first use)", async () => {
     const { page } = await mainScreen("2024-08-17T09:00:00+07:00");
     await showsMonth(page, "AGUSTUS 2024");
@@ -295,7 +313,6 @@ describe("main calendar screen", () => {
     const { page } = phone;
     await page.goto("about:blank");
     await openApp(phone);
-    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
     await showsMonth(page, "AGUSTUS 2024");
 
     await page.goBack();
@@ -385,7 +402,6 @@ describe("main calendar screen", () => {
       const phone = await newPhone("2024-06-29T09:00:00+07:00", size);
       const { page } = phone;
       await openApp(phone);
-      await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
       if (dark) {
         await page.evaluate(() => localStorage.setItem("orvelia.TEMAGELAP", JSON.stringify({ t: "b", v: true })));
         await page.reload();
@@ -483,7 +499,7 @@ describe("main calendar screen", () => {
 
 describe("first start and feed texts", () => {
   it("covers the main screen with the welcome screen until consent, which survives a reload", async () => {
-    const phone = await newPhone("2024-08-17T09:00:00+07:00");
+    const phone = await newPhone("2024-08-17T09:00:00+07:00", undefined, { consented: false });
     const { page } = phone;
     await openApp(phone);
     await page.getByText("Selamat Datang").waitFor();
@@ -500,6 +516,14 @@ describe("first start and feed texts", () => {
     await showsMonth(page, "AGUSTUS 2024");
     expect(await page.getByText("Selamat Datang").count()).toBe(0);
     expect(await page.locator(".announcement-strip").count()).toBe(0);
+  });
+
+  it("shows the welcome screen over a stored consent of 0, as over none", async () => {
+    const phone = await newPhone("2024-08-17T09:00:00+07:00", undefined, { consented: false });
+    await phone.context.addInitScript(() => localStorage.setItem("orvelia.PRIVASI", JSON.stringify({ t: "i", v: 0 })));
+    await openApp(phone);
+    await phone.page.getByText("Selamat Datang").waitFor();
+    expect(await phone.page.locator(".month").isVisible()).toBe(false);
   });
 
   it("shows markup from the feed as text and opens no script link", async () => {

@@ -23,10 +23,13 @@ function fakeHost(widgetPlugin: string): void {
   const calls: NativeCall[] = [];
   const listeners: Record<string, Record<string, (data: unknown) => void>> = {};
   let nextCallback = 1;
-  const emit = (event: string, data: unknown = {}) =>
-    Object.values(listeners[event] ?? {}).forEach((listener) => listener(data));
+  const emit = (event: string, data: unknown = {}) => {
+    for (const listener of Object.values(listeners[event] ?? {})) listener(data);
+  };
   const later = (events: [string, unknown?][]) =>
-    setTimeout(() => events.forEach(([event, data]) => emit(event, data)));
+    setTimeout(() => {
+      for (const [event, data] of events) emit(event, data);
+    });
   const plugins: Record<string, Record<string, (options: Record<string, unknown>) => unknown>> = {
     [widgetPlugin]: { arraynya: () => ({}), tambahwidget: () => ({}) },
     AdMob: {
@@ -62,7 +65,8 @@ function fakeHost(widgetPlugin: string): void {
       ) {
         calls.push([plugin, method, options]);
         const id = String(nextCallback++);
-        (listeners[options.eventName] ??= {})[id] = listener;
+        listeners[options.eventName] ??= {};
+        listeners[options.eventName][id] = listener;
         return id;
       },
     },
@@ -73,7 +77,6 @@ async function nativeApp(): Promise<Phone> {
   const phone = await newPhone(NOW);
   await phone.context.addInitScript(fakeHost, WIDGET_PLUGIN);
   await openApp(phone);
-  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
   await phone.page.locator(".month-title-name").waitFor();
   return phone;
 }
@@ -148,7 +151,6 @@ describe("in a browser", () => {
   it("the widget help screen works unchanged with no host to answer", async () => {
     const phone = await newPhone(NOW);
     await openApp(phone);
-    await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
     await openWidgetHelp(phone.page);
     await phone.page.getByRole("button", { name: "Tambahkan Widget" }).click();
     await expect

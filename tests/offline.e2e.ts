@@ -25,7 +25,7 @@ const WAIT = { timeout: 30_000, interval: 100 };
 
 // The newer version the server hands out once a test asks for it: the same sources, built as another release.
 beforeAll(() => {
-  execFileSync("npx", ["tsx", "scripts/build-demo.ts", baseUrl(), nextDistDir(), "next"], { stdio: "ignore" });
+  execFileSync("npx", ["tsx", "scripts/build-demo.ts", "/", nextDistDir(), "next"], { stdio: "ignore" });
 });
 
 /** The entry script a build's index.html loads, which tells the versions apart. */
@@ -43,10 +43,9 @@ const workers = (page: Page) =>
 
 const tile = (page: Page, title: string) => page.locator(".feature-tile", { hasText: title });
 
-/** The first start: the terms accepted, the main screen shown, and the offline copy installed and active. */
+/** The first visit: the main screen shown, and the offline copy installed and active. */
 async function firstVisit(phone: Phone): Promise<void> {
   await openApp(phone);
-  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
   await phone.page.locator(".month-title-name").waitFor();
   await phone.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 }
@@ -219,7 +218,6 @@ describe("updates and storage faults", () => {
     // Far less than the app's files need.
     await cdp.send("Storage.overrideQuotaForOrigin", { origin: baseUrl(), quotaSize: 200_000 });
     await openApp(phone);
-    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
     await expect.poll(() => demo.requestedPaths(), WAIT).toContain("/sw.js");
     await expect.poll(() => workers(page), WAIT).toEqual({ installing: false, waiting: false, active: false });
 

@@ -8,11 +8,7 @@ const UPDATE_TEXT = "Versi baru Orvelia sudah tersedia, yuk perbarui";
 const ANNOUNCEMENT = "Hari libur dan cuti bersama tahun ini sudah lengkap";
 const NOW = "2024-08-17T09:00:00+07:00";
 
-/** Waits for the main screen behind the welcome screen, accepts it, and waits for the main screen to show. */
-async function acceptWelcome(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
-  await page.locator(".month-title-name").waitFor();
-}
+const mainShown = (page: Page) => page.locator(".month-title-name").waitFor();
 
 const count = (page: Page, text: string) => page.getByText(text).count();
 
@@ -22,7 +18,7 @@ describe("start-up", () => {
     const phone = await newPhone(NOW);
     await phone.page.goto(baseUrl() + "/");
     await phone.page.getByText("loading ...", { exact: true }).waitFor();
-    await acceptWelcome(phone.page);
+    await mainShown(phone.page);
     await phone.page.getByText(UPDATE_TEXT).waitFor();
     await phone.page.getByText(ANNOUNCEMENT).waitFor();
     expect(await phone.page.title()).toBe("Orvelia");
@@ -40,7 +36,7 @@ describe("start-up", () => {
     expect(await count(phone.page, "loading ...")).toBe(1);
     await phone.page.clock.runFor(100);
     await phone.page.clock.resume();
-    await acceptWelcome(phone.page);
+    await mainShown(phone.page);
     expect(await count(phone.page, UPDATE_TEXT)).toBe(0);
     expect(await count(phone.page, ANNOUNCEMENT)).toBe(0);
     expect(await phone.page.evaluate(() => localStorage.getItem("orvelia.HIJRIDB"))).toBeNull();
@@ -49,7 +45,7 @@ describe("start-up", () => {
   it("uses the cached copy after one good start when the feed answers 500, with no announcement new", async () => {
     const phone = await newPhone(NOW);
     await phone.page.goto(baseUrl() + "/");
-    await acceptWelcome(phone.page);
+    await mainShown(phone.page);
     await phone.page.getByText(ANNOUNCEMENT).waitFor();
 
     await demo.fault("calendar", { status: 500 });
@@ -63,7 +59,7 @@ describe("start-up", () => {
   it("keeps the last good copy when a later answer cannot be read", async () => {
     const phone = await newPhone(NOW);
     await phone.page.goto(baseUrl() + "/");
-    await acceptWelcome(phone.page);
+    await mainShown(phone.page);
     const good = await phone.page.evaluate(() => localStorage.getItem("orvelia.HIJRIDB"));
 
     await demo.fault("calendar", { body: "notjson" });

@@ -31,7 +31,10 @@ describe("sticker pack", () => {
     // The post is held back until the wait page has been seen.
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route("**/feeds/posts/default/**", async (route) => (await held, route.continue()));
+    await page.route("**/feeds/posts/default/**", async (route) => {
+      await held;
+      await route.continue();
+    });
     await packCard(page, 0).click();
     await page.getByText("downloading ...", { exact: true }).waitFor();
     expect(await page.locator(".nav-page:not([hidden]) .title-bar").count()).toBe(0);

@@ -6,11 +6,10 @@ import { baseUrl, newPhone, openApp, type Phone } from "./harness";
 export const NOW = "2024-08-17T09:00:00+07:00";
 const STICKER_FEED = "/sticker/feeds/posts/summary/-/KALENDER?alt=json&max-results=";
 
-/** The main screen after the welcome page. */
+/** The main screen. */
 export async function mainScreen(): Promise<Phone> {
   const phone = await newPhone(NOW);
   await openApp(phone);
-  await phone.page.getByRole("button", { name: "Setuju & Lanjut" }).click();
   return phone;
 }
 
@@ -84,8 +83,8 @@ export async function expectedPackFiles(position: number): Promise<Record<string
     [folder + "/thumbnail.png"]: sha256(Buffer.from(pieces[1], "base64")),
     "/temporary/sticker_packs/sticker_packs.json": sha256(Buffer.from(description)),
   };
-  pieces
-    .slice(2)
-    .forEach((piece, i) => (files[folder + "/" + (i + 1) + ".webp"] = sha256(Buffer.from(piece, "base64"))));
+  for (const [i, piece] of pieces.slice(2).entries()) {
+    files[folder + "/" + (i + 1) + ".webp"] = sha256(Buffer.from(piece, "base64"));
+  }
   return files;
 }

@@ -36,7 +36,7 @@ async function fillStorage(page: Page): Promise<void> {
 /** Every write to the storage throws, as in a web view whose storage is read-only. */
 async function refuseWrites(phone: Phone): Promise<void> {
   await phone.page.addInitScript(() => {
-    Storage.prototype.setItem = function () {
+    Storage.prototype.setItem = () => {
       throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
     };
   });
@@ -57,7 +57,7 @@ describe("a storage that will not keep anything more", () => {
   ])(
     "when it is %s, consent lets the user in, says once that settings are not kept, and loses nothing stored",
     async (_, fault) => {
-      const phone = await newPhone(NOW);
+      const phone = await newPhone(NOW, undefined, { consented: false });
       const { page } = phone;
       const before = await firstStart(page);
       await fault(phone);

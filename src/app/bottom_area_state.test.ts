@@ -176,7 +176,12 @@ describe("the bottom area's banner", () => {
       ...scriptedAds().service,
       loadBanner: (adUnitId, _size, listener) => {
         const banner = { adUnitId: adUnitId + "-" + ++made, release: async () => void released.push(banner.adUnitId) };
-        return new Promise((resolve) => arrivals.push(() => (resolve(banner), listener.loaded(SIZE))));
+        return new Promise((resolve) =>
+          arrivals.push(() => {
+            resolve(banner);
+            listener.loaded(SIZE);
+          }),
+        );
       },
     });
     const stop = state.start();

@@ -12,10 +12,17 @@ function drifted(days: number, catchUp: boolean): number[] {
   let longer = days;
   let shorter = catchUp ? days : 0;
   for (let k = (1400 - 1356) * 12; k < lengths.length; k++) {
-    if (longer > 0 && lengths[k] === 29) (lengths[k] = 30), longer--;
-    else if (longer === 0 && shorter > 0 && lengths[k] === 30) (lengths[k] = 29), shorter--;
+    if (longer > 0 && lengths[k] === 29) {
+      lengths[k] = 30;
+      longer--;
+    } else if (longer === 0 && shorter > 0 && lengths[k] === 30) {
+      lengths[k] = 29;
+      shorter--;
+    }
   }
-  return lengths.reduce((starts, length) => [...starts, starts[starts.length - 1] + length], [HIJRI_MONTH_STARTS[0]]);
+  const starts = [HIJRI_MONTH_STARTS[0]];
+  for (const length of lengths) starts.push(starts[starts.length - 1] + length);
+  return starts;
 }
 
 describe("calendar-data feed", () => {

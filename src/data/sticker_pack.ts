@@ -25,6 +25,7 @@ export type PackReading =
 export const FOLDER_NAME_LIMIT = 100;
 /** The description's file sits beside the pack folders, so no folder may take its name. */
 export const DESCRIPTION_FILE = "sticker_packs.json";
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it finds
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 
 /** Why a pack folder name from a post may not be used on disk; undefined for a plain name. */

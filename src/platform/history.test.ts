@@ -33,7 +33,9 @@ function fakeWindow(initial: unknown[] = [null]) {
       back: () => void pending.push(index - 1),
     },
     addEventListener: (_: string, listener: (event: { state: unknown }) => void) => void listeners.push(listener),
-    close: () => void (closed = true),
+    close: () => {
+      closed = true;
+    },
   };
   return {
     win: win as unknown as Window,

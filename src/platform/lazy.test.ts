@@ -5,7 +5,10 @@ import { lazyObject } from "./lazy";
 describe("lazily loaded objects", () => {
   it("loads the object once, at the first call, and passes every call through", async () => {
     let loads = 0;
-    const files = lazyObject(async () => (loads++, memoryFiles()));
+    const files = lazyObject(async () => {
+      loads++;
+      return memoryFiles();
+    });
     expect(loads).toBe(0);
     await files.write("/documents/a.txt", "isi");
     expect(new TextDecoder().decode(await files.readBytes("/documents/a.txt"))).toBe("isi");

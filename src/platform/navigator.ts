@@ -11,6 +11,7 @@ export type PageResult<Props> = Props extends { close: Close<infer Result> } ? R
  * the type, so `push` and `showDialog` give back what the component closes with, with no cast.
  */
 export interface Page<Result = never> {
+  // biome-ignore lint/suspicious/noExplicitAny: one stack holds every screen's component; `page()` checks its props
   component: ComponentType<any>;
   props: object;
   /** A page key, for pages the design names one for ("chronius:edit"). */

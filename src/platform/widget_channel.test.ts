@@ -9,8 +9,14 @@ const MESSAGE = { inisinya: "28607,28636,28666", judulB: "" };
 function host(answer: () => Promise<unknown> = async () => ({})) {
   const calls: unknown[][] = [];
   const plugin = {
-    arraynya: (message: unknown) => (calls.push(["arraynya", message]), answer()),
-    tambahwidget: (...args: unknown[]) => (calls.push(["tambahwidget", ...args]), answer()),
+    arraynya: (message: unknown) => {
+      calls.push(["arraynya", message]);
+      return answer();
+    },
+    tambahwidget: (...args: unknown[]) => {
+      calls.push(["tambahwidget", ...args]);
+      return answer();
+    },
   };
   return { calls, shell: fakeShell({ [WIDGET_PLUGIN]: plugin }) };
 }

@@ -21,6 +21,7 @@ export function Dialog(props: {
     if (!ref.current!.contains(document.activeElement)) ref.current!.focus();
   }, []);
   return (
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the role is dialog or alertdialog, which both take aria-modal
     <div
       ref={ref}
       className={"dialog " + (props.className ?? "")}

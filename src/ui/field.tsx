@@ -44,7 +44,19 @@ export function Field(props: {
   );
   if (props.onTap !== undefined) {
     return (
-      <div className="field-tap" role="button" aria-label={props.label} onClick={props.onTap}>
+      // biome-ignore lint/a11y/useSemanticElements: a <button> may not hold the outlined field it shows
+      <div
+        className="field-tap"
+        role="button"
+        tabIndex={0}
+        aria-label={props.label}
+        onClick={props.onTap}
+        onKeyDown={(event) => {
+          if (event.key !== "Enter" && event.key !== " ") return;
+          event.preventDefault();
+          props.onTap?.();
+        }}
+      >
         {input}
       </div>
     );

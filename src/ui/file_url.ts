@@ -13,6 +13,7 @@ export function useFileUrl(
   version = 0,
 ): string | undefined {
   const [url, setUrl] = useState<string>();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new version is a new file under the same path, to read again
   useEffect(() => {
     if (!path) {
       setUrl(undefined);
@@ -22,8 +23,12 @@ export function useFileUrl(
     let made: string | undefined;
     files.readObjectUrl(path).then(
       (read) => {
-        if (current) setUrl((made = read));
-        else URL.revokeObjectURL(read);
+        if (!current) {
+          URL.revokeObjectURL(read);
+          return;
+        }
+        made = read;
+        setUrl(read);
       },
       (error: unknown) => {
         if (!current) return;

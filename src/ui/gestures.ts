@@ -33,11 +33,15 @@ function clickGuard(el: HTMLElement): { arm(): void; remove(): void } {
     event.stopPropagation();
     event.preventDefault();
   };
-  const onPointerDown = () => void (armed = false);
+  const onPointerDown = () => {
+    armed = false;
+  };
   el.addEventListener("click", onClick, true);
   el.addEventListener("pointerdown", onPointerDown, true);
   return {
-    arm: () => void (armed = true),
+    arm: () => {
+      armed = true;
+    },
     remove() {
       el.removeEventListener("click", onClick, true);
       el.removeEventListener("pointerdown", onPointerDown, true);

@@ -153,6 +153,7 @@ function DialogFrame({
     ((end === "first" ? found[0] : found[found.length - 1]) ?? frameRef.current)?.focus();
   };
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the dialog closes it; Escape does so from a keyboard
     <div
       ref={frameRef}
       className="nav-dialog-backdrop"
@@ -165,8 +166,10 @@ function DialogFrame({
         nav.remove(entry.id);
       }}
     >
+      {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/noNoninteractiveTabindex: an edge of the Tab loop */}
       <span ref={startRef} className="nav-focus-edge" tabIndex={0} onFocus={wrapTo("last")} />
       <EntryContent entry={entry} />
+      {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/noNoninteractiveTabindex: an edge of the Tab loop */}
       <span ref={endRef} className="nav-focus-edge" tabIndex={0} onFocus={wrapTo("first")} />
     </div>
   );

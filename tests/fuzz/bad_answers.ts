@@ -276,7 +276,11 @@ export function badAnswer(feed: FuzzedFeed, good: object, seed: number): BadAnsw
   const mutations = MUTATIONS_OF[feed];
   const total = mutations.reduce((sum, [weight]) => sum + weight, 0);
   let roll = random() * total;
-  const [, mutate] = mutations.find(([weight]) => (roll -= weight) < 0) ?? mutations[0];
+  const [, mutate] =
+    mutations.find(([weight]) => {
+      roll -= weight;
+      return roll < 0;
+    }) ?? mutations[0];
   const { kind, root, text, bytes } = mutate(clone(good as Json), random);
   return { kind, body: bytes ?? encoder.encode(text ?? JSON.stringify(root === undefined ? null : root)) };
 }

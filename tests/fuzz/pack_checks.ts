@@ -16,6 +16,7 @@ const LOAD_LIMIT_MS = 30_000;
 /** Why a folder name may not be used inside the packs' folder; undefined if it may. */
 export function unsafeFolder(folder: string): string | undefined {
   if (folder === "" || folder === "." || folder.includes("..")) return "leaves or names no folder";
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: NUL is one of the characters it finds
   if (/[/\\\u0000]/.test(folder)) return "holds a separator or NUL";
   if (folder.toLowerCase() === "sticker_packs.json") return "takes the description file's place";
   return undefined;

@@ -28,6 +28,7 @@ const TILES: readonly [tile: string, heading: string][] = [
 /** Raw error text on the page in view, with the bottom area under it. */
 async function rawErrorFaults(page: Page, where: string): Promise<string[]> {
   const shown = await page.evaluate(
+    // biome-ignore lint/performance/useDomNodeTextContent: only the text a user can see counts
     (source) => new RegExp(source).exec(document.body.innerText)?.[0],
     RAW_ERROR.source,
   );

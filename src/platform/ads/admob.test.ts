@@ -40,7 +40,9 @@ function fakeAdMob() {
       };
     },
   };
-  const emit = (event: string, info: unknown = {}) => listeners.get(event)?.forEach((listener) => listener(info));
+  const emit = (event: string, info: unknown = {}) => {
+    for (const listener of listeners.get(event) ?? []) listener(info);
+  };
   const listening = () => [...listeners].filter(([, set]) => set.size > 0).map(([event]) => event);
   const service = admobAdService(fakeShell({ [ADMOB_PLUGIN]: plugin }));
   return { service, calls, answers, removal, emit, listening };

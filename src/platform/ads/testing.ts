@@ -40,7 +40,12 @@ export function scriptedAds({ bannerSize = { width: 412, height: 50 } }: { banne
     async loadBanner(adUnitId, bannerSize, listener) {
       const load: BannerLoad = { adUnitId, size: bannerSize, listener, released: false };
       banners.push(load);
-      return { adUnitId, release: async () => void (load.released = true) };
+      return {
+        adUnitId,
+        release: async () => {
+          load.released = true;
+        },
+      };
     },
     async loadInterstitial(adUnitId, callbacks) {
       asked.interstitialLoads++;
@@ -54,7 +59,9 @@ export function scriptedAds({ bannerSize = { width: 412, height: 50 } }: { banne
       shows: [],
       released: false,
       show: async (callbacks) => void ad.shows.push(callbacks),
-      release: async () => void (ad.released = true),
+      release: async () => {
+        ad.released = true;
+      },
     };
     return ad;
   };

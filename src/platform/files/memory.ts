@@ -30,7 +30,10 @@ export function memoryFiles(): Files {
     let folder = root;
     names.forEach((name, index) => {
       let next = folder.entries.get(name);
-      if (!next && create) folder.entries.set(name, (next = newFolder()));
+      if (!next && create) {
+        next = newFolder();
+        folder.entries.set(name, next);
+      }
       if (!next) throw notFound(joinNames(names.slice(0, index + 1)));
       if (next.kind !== "folder") throw notAFolder(joinNames(names.slice(0, index + 1)));
       folder = next;

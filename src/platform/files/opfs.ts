@@ -18,6 +18,22 @@ type ListableFolder = FileSystemDirectoryHandle & { entries(): AsyncIterable<[st
 const isDomError = (error: unknown, name: string) => error instanceof DOMException && error.name === name;
 
 /** The storage's errors for a missing entry or one of the other kind, as the messages every Files gives. */
+/**
+ * Removes a file a failed write made. Chromium lets go of the aborted stream's lock a moment after `abort()`
+ * has resolved, so a removal may first be refused as still locked; each try is a round trip to the browser,
+ * which is time enough after one or two.
+ */
+async function removeMadeFile(folder: FileSystemDirectoryHandle, name: string): Promise<void> {
+  for (let tries = 1; ; tries++) {
+    try {
+      await folder.removeEntry(name);
+      return;
+    } catch (error) {
+      if (!isDomError(error, "NoModificationAllowedError") || tries === 20) return;
+    }
+  }
+}
+
 function translated(error: unknown, path: string, expected: FolderEntry["kind"]): unknown {
   if (isDomError(error, "NotFoundError")) return notFound(path);
   if (isDomError(error, "TypeMismatchError")) return expected === "file" ? notAFile(path) : notAFolder(path);
@@ -91,7 +107,7 @@ export function opfsFiles(): Files {
         await stream.close();
       } catch (error) {
         await stream?.abort().catch(() => undefined);
-        if (!existed) await folder.removeEntry(name).catch(() => undefined);
+        if (!existed) await removeMadeFile(folder, name);
         throw translated(error, path, "file");
       }
     },

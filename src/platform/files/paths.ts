@@ -58,6 +58,7 @@ export function joinNames(names: readonly string[]): string {
 }
 
 // Control characters and the characters some file systems refuse.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are among those it finds
 const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f<>:"|?*]/g;
 const FALLBACK_NAME = "gambar";
 

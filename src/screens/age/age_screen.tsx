@@ -70,6 +70,7 @@ function Result({ result }: { result: AgeResult }) {
   return (
     <>
       <h2 className="age-heading">Umur</h2>
+      {/* biome-ignore lint/a11y/useSemanticElements: a group of figures; a fieldset is for form fields */}
       <div className="age-card age-results" role="group" aria-label="Umur">
         <Figure value={result.age.years} unit="tahun" />
         <Figure value={result.age.months} unit="bulan" />
@@ -77,6 +78,7 @@ function Result({ result }: { result: AgeResult }) {
       </div>
 
       <HeadingRow label="Ulang Tahun" value={result.nextBirthdayText} />
+      {/* biome-ignore lint/a11y/useSemanticElements: a group of figures; a fieldset is for form fields */}
       <div className="age-card age-results" role="group" aria-label="Ulang Tahun">
         <Figure value={result.untilBirthdayFigures.months} unit="bulan" />
         <Figure value={result.untilBirthdayFigures.days} unit="hari" />
@@ -115,6 +117,7 @@ function HeadingRow(props: { label: string; value: string }) {
 function DateCard(props: { label: string; parts: DateParts; pickerLabel: string; onPick: () => void }) {
   const { parts, onPick } = props;
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a fieldset would give the card its form border and legend
     <div className="age-card" role="group" aria-label={props.label}>
       <div className="age-fields">
         <Field className="age-field" label="tanggal" value={parts.day} onTap={onPick} />

@@ -1,5 +1,5 @@
 import { gregorianMonthName, nextWetonDates, weton, wetonLine } from "../../calendar";
-import { AgeDuration, dateDifference, isLaterDay, nextBirthday } from "./age";
+import { type AgeDuration, dateDifference, isLaterDay, nextBirthday } from "./age";
 
 /** What a date card and its heading show: plain numbers and the full weekday name. */
 export interface DateParts {

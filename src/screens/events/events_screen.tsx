@@ -71,10 +71,11 @@ function CountdownList({ state }: { state: EventsState }) {
   const [drawn, setDrawn] = useState(CARDS_PER_STEP);
   const end = useRef<HTMLDivElement>(null);
   const shown = Math.min(drawn, state.eventCount);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the sentinel is observed afresh after each step and each change of the list
   useEffect(() => {
     const sentinel = end.current;
     if (!sentinel) return;
-    // Observed afresh after every step and every change of the list: a sentinel still in reach asks for the next.
+    // A sentinel still in reach when observed afresh asks for the next step.
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setDrawn((count) => count + CARDS_PER_STEP);
@@ -87,6 +88,7 @@ function CountdownList({ state }: { state: EventsState }) {
   return (
     <div className="events-list">
       {Array.from({ length: shown }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the card shows the event at its place in the list
         <CountdownCard key={i} state={state} index={i} row={state.countdownRows[i]} />
       ))}
       {shown < state.eventCount && <div ref={end} className="events-list-end" />}

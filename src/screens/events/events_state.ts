@@ -83,7 +83,7 @@ export class EventsState extends ScreenState {
     if (events.length === 0) this.statusText = EMPTY_TEXT;
     // The day counts are today's; they stay as they are until the next load.
     const now = clock.now();
-    events.forEach((event, i) => (this.countdownRows[i] = countdownRow(event, now)));
+    for (const [i, event] of events.entries()) this.countdownRows[i] = countdownRow(event, now);
     this.redraw();
   }
 

@@ -3,14 +3,15 @@ import { cellHeight } from "./cell_size";
 
 describe("cellHeight", () => {
   it.each([
-    [360, 599, (599 - 360 + 100) / 6],
-    [360, 600, (600 - 360 - 30) / 6],
-    [360, 699, (699 - 360 - 30) / 6],
-    [360, 700, (700 - 360 - 60) / 7],
-    [412, 799, (799 - 412 - 60) / 7],
-    [412, 800, (800 - 412) / 7],
+    // Each band's edges: the height jumps where one band gives way to the next.
+    [360, 599, 56.5],
+    [360, 600, 35],
+    [360, 699, 51.5],
+    [360, 700, 40],
+    [412, 799, 46.714],
+    [412, 800, 55.429],
     [412, 860, 64],
-  ])("a %ix%i screen", (width, height, expected) => {
-    expect(cellHeight(width, height)).toBeCloseTo(expected, 10);
+  ])("a %ix%i screen has cells %d high", (width, height, expected) => {
+    expect(cellHeight(width, height)).toBeCloseTo(expected, 3);
   });
 });

@@ -29,6 +29,7 @@ const MonthCells = memo(function MonthCells(props: {
   return (
     <div className="month-grid">
       {cells.map((cell, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a cell is a place in the grid, whatever day it holds
         <div key={index} className="month-grid-cell">
           {cell && <DayCellView cell={cell} onTap={props.onTap} />}
         </div>
@@ -72,6 +73,7 @@ export function MonthPager(props: {
     return whenIdle(() => setHeld(settled));
   });
   // The strip that landed on a neighbour goes back to the middle as the grids change places.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the strip is reset each time the month shown changes
   useLayoutEffect(() => motion.current?.reset(), [shownKey]);
   useEffect(() => {
     motion.current = new TrackMotion(trackRef.current!);
@@ -124,6 +126,7 @@ export function MonthPager(props: {
           // it restyles every cell, which would cost the month change its frame.
           return (
             <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the three panels stay; the months move through them
               key={index}
               className={"month-panel" + (slot.offset === 0 ? " month-panel-shown" : "")}
               style={{ transform: `translateX(${slot.offset * 100}%)`, padding: `0 ${GRID_MARGIN}px` }}

@@ -50,7 +50,10 @@ export const ColumnHeadings = memo(function ColumnHeadings(props: { sundayColor:
 export function HolidayNotes({ notes, color }: { notes: readonly string[]; color: string }) {
   return (
     <div className="holiday-notes" style={{ color }}>
-      {notes.map((note, index) => (note === "" ? null : <p key={index}>{note}</p>))}
+      {notes.map((note, index) =>
+        // biome-ignore lint/suspicious/noArrayIndexKey: notes may repeat and only ever change as a whole
+        note === "" ? null : <p key={index}>{note}</p>,
+      )}
     </div>
   );
 }

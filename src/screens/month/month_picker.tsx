@@ -27,6 +27,7 @@ function Wheel(props: {
       }}
     >
       {props.items.map((item, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: an option is a place on the wheel; its value is that index
         <IonPickerColumnOption key={index} value={index} className={index === props.selected ? "selected" : undefined}>
           {item}
         </IonPickerColumnOption>

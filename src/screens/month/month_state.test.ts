@@ -452,22 +452,24 @@ describe("zoom", () => {
   });
 });
 
+/** The quote feed's answer, with the quote it holds. */
+const quoteFeed = async () => ({
+  status: 200,
+  body: JSON.stringify({
+    feed: {
+      entry: [
+        { title: { $t: "Kata Mutiara tentang Ilmu" }, content: { $t: "<p>Ilmu padi</p>\n<p>makin merunduk</p>" } },
+      ],
+    },
+  }),
+});
+const QUOTE = { title: "Kata Mutiara tentang Ilmu", text: "Ilmu padi makin merunduk" };
+
 describe("daily quote and new-sticker badge", () => {
-  const quoteFeed = async () => ({
-    status: 200,
-    body: JSON.stringify({
-      feed: {
-        entry: [
-          { title: { $t: "Kata Mutiara tentang Ilmu" }, content: { $t: "<p>Ilmu padi</p>\n<p>makin merunduk</p>" } },
-        ],
-      },
-    }),
-  });
   const stickerFeed = (title: string) => async () => ({
     status: 200,
     body: JSON.stringify({ feed: { entry: [{ title: { $t: title } }] } }),
   });
-  const QUOTE = { title: "Kata Mutiara tentang Ilmu", text: "Ilmu padi makin merunduk" };
 
   it("pops a new quote up once per run, even when started twice, and not at the next start", async () => {
     const storage = memoryStorage();
@@ -526,13 +528,6 @@ describe("daily quote and new-sticker badge", () => {
 });
 
 describe("home-screen widget and interstitial", () => {
-  const quoteFeed = async () => ({
-    status: 200,
-    body: JSON.stringify({
-      feed: { entry: [{ title: { $t: "Kata Mutiara tentang Ilmu" }, content: { $t: "<p>Ilmu padi</p>" } }] },
-    }),
-  });
-
   it("sends the table in use once per start, with the quote title as it is then: empty, even with a quote cached", async () => {
     const storage = memoryStorage();
     await (await setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage })).state.start();

@@ -26,6 +26,7 @@ export function QuoteDialog({ quote, close }: { quote: Quote; close: Close<never
         </>
       }
     >
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a long quote scrolls, and a keyboard scrolls it once focused */}
       <div className="quote-dialog-text" tabIndex={0}>
         {quote.text}
       </div>

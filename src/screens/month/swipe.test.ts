@@ -34,9 +34,9 @@ describe("settling", () => {
   it.each([
     [0, -WIDTH, 250],
     [-WIDTH / 2, -WIDTH, 125],
-    [-100, 0, (250 * 100) / WIDTH],
+    [-100, 0, 60.68],
     [-WIDTH, -WIDTH, 0],
   ])("from %d to %d takes %d ms, never more than 250", (from, to, ms) => {
-    expect(settleDuration(from, to, WIDTH)).toBeCloseTo(ms, 10);
+    expect(settleDuration(from, to, WIDTH)).toBeCloseTo(ms, 2);
   });
 });

@@ -4,7 +4,14 @@ import { recentResults } from "./view_cache";
 describe("recent results", () => {
   it("computes a key once while it is among the most recent, and again once it has dropped out", () => {
     const computed: number[] = [];
-    const square = recentResults((n: number) => (computed.push(n), { n: n * n }), String, 2);
+    const square = recentResults(
+      (n: number) => {
+        computed.push(n);
+        return { n: n * n };
+      },
+      String,
+      2,
+    );
     const first = square(3);
     expect(square(3)).toBe(first);
     square(4);

@@ -8,14 +8,13 @@ const feedTable = [...HIJRI_MONTH_STARTS.slice(0, -1), ...hijriExtension];
 
 describe("the widget's month-start message", () => {
   it.each([
-    { table: "built-in", starts: HIJRI_MONTH_STARTS, numbers: 1081 },
-    { table: "from the feed", starts: feedTable, numbers: feedTable.length },
-  ])("holds every number of the $table table in order, comma-joined without spaces", ({ starts, numbers }) => {
+    { table: "built-in", starts: HIJRI_MONTH_STARTS },
+    { table: "from the feed", starts: feedTable },
+  ])("holds every number of the $table table in order, comma-joined without spaces", ({ starts }) => {
     const { inisinya } = monthStartsMessage(starts, "");
+    // Number() would read " 28637" as 28637, so the spacing is checked on the text itself.
     expect(inisinya).toMatch(/^\d+(,\d+)*$/);
     expect(inisinya.split(",").map(Number)).toEqual([...starts]);
-    expect(inisinya.split(",")).toHaveLength(numbers);
-    expect(inisinya.match(/,/g)).toHaveLength(numbers - 1);
   });
 
   it("begins with 1 Muharram 1356 and carries the quote title as given", () => {

@@ -24,7 +24,7 @@ describe("observance lists", () => {
   });
 
   it("has no other doubled or trailing blanks", () => {
-    const odd = observanceLists.flat().filter((line) => /  | $/.test(line));
+    const odd = observanceLists.flat().filter((line) => / {2}| $/.test(line));
     expect(odd).toEqual([
       "25 Jan : Hari Kusta Internasional ",
       "24 Okt : Hari Dokter  Indonesia",

@@ -8,6 +8,7 @@ export function PrivacyPolicyScreen() {
   return (
     <div className="privacy-policy">
       <TitleBar title="Kebijakan Privasi" close="cross" />
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the text scrolls, and a keyboard scrolls it once focused */}
       <div className="privacy-policy-body" tabIndex={0}>
         <Icon icon={lockClosed} className="privacy-policy-lock" />
         <p>

@@ -43,6 +43,7 @@ export function QuotesScreen() {
       ) : (
         <ul className="quotes-list">
           {state.quotes.map((quote, k) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: quotes may repeat and the list only changes as a whole
             <QuoteCard key={k} quote={quote} onCopy={() => state.copyQuote(quote)} />
           ))}
         </ul>

@@ -26,6 +26,7 @@ export function StickerCatalogueScreen({ feedUrl }: { feedUrl: string }) {
       ) : (
         <ul className="sticker-catalogue">
           {state.cards.map((card, k) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: posts may repeat; pages are only ever added at the end
             <li key={k}>
               <CatalogueCard card={card} newest={k === 0} onOpen={() => state.openPack(card)} />
             </li>

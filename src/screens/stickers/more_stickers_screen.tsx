@@ -26,6 +26,7 @@ export function MoreStickersScreen({ close, ...props }: MoreStickersProps) {
         <div className="sticker-page">
           <ul className="sticker-grid">
             {state.cards.map((card, k) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: posts may repeat; pages are only ever added at the end
               <li key={k}>
                 <GridCell card={card} onOpen={() => state.openPack(card)} />
               </li>

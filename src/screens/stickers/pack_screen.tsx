@@ -28,6 +28,7 @@ export function StickerPackScreen(props: { postNumber: string; feedUrl: string }
           <PackHeader state={state} />
           <ul className="sticker-pack-grid">
             {state.stickers.map((sticker, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a sticker is its place in the pack ("Stiker 3")
               <StickerCell key={i} sticker={sticker} label={"Stiker " + (i + 1)} />
             ))}
           </ul>

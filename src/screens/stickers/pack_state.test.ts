@@ -166,7 +166,13 @@ describe("sticker pack screen", () => {
     const memory = memoryFiles();
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const files: Files = { ...memory, write: async (path, data) => (await held, memory.write(path, data)) };
+    const files: Files = {
+      ...memory,
+      write: async (path, data) => {
+        await held;
+        return memory.write(path, data);
+      },
+    };
     const { state, added } = setUp(ok(post("kucing-Kucing Lucu")), { files });
     const started = state.start();
     await vi.waitFor(() => expect(state.isLoading).toBe(false));

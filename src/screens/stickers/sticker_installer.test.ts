@@ -17,8 +17,14 @@ const PACK: InstallablePack = { identifier: "kucing", name: "Kucing Lucu", stick
 function hostPlugin(installed: unknown, added: () => Promise<unknown>) {
   const calls: unknown[] = [];
   const plugin: StickerInstallerPlugin = {
-    isStickerPackInstalled: async (options) => (calls.push(["isStickerPackInstalled", options]), { installed }),
-    addStickerPack: async (options) => (calls.push(["addStickerPack", options]), (await added()) as never),
+    isStickerPackInstalled: async (options) => {
+      calls.push(["isStickerPackInstalled", options]);
+      return { installed };
+    },
+    addStickerPack: async (options) => {
+      calls.push(["addStickerPack", options]);
+      return (await added()) as never;
+    },
   };
   return { plugin, calls };
 }
