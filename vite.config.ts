@@ -29,6 +29,8 @@ export default defineConfig(({ command, mode }) => {
 });
 
 const config = {
+  // Every address in the build is relative to its index, so that it runs from any path of any static server.
+  base: "./",
   plugins: [
     react(),
     VitePWA({

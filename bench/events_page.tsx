@@ -31,7 +31,7 @@ createRoot(document.getElementById("root")!).render(
       feeds: buildConfig,
     }}
   >
-    <NavigatorView nav={nav} />
+    <NavigatorView nav={nav} codeLoads={services.codeLoads} />
   </ServicesContext.Provider>,
 );
 
@@ -58,6 +58,7 @@ declare global {
     eventsBench: {
       store(count: number, timed: number): Promise<number>;
       open(): Promise<number>;
+      scrollToEnd(): Promise<number>;
       close(): Promise<void>;
     };
   }
@@ -84,6 +85,17 @@ window.eventsBench = {
     while (!document.querySelector(".events-card .events-row")) await frame();
     await afterPaint();
     return performance.now() - started;
+  },
+  /** Scrolls the open list to its last card, as a thumb would, screen by screen; resolves with the cards drawn. */
+  async scrollToEnd() {
+    const list = document.querySelector<HTMLElement>(".events-list")!;
+    for (;;) {
+      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+      if (atEnd && !document.querySelector(".events-list-end")) break;
+      list.scrollBy(0, list.clientHeight);
+      await afterPaint();
+    }
+    return document.querySelectorAll(".events-card").length;
   },
   async close() {
     nav.pop();

@@ -92,6 +92,9 @@ const BLOGGER_DEFAULT_RESULTS = 25;
 
 class BadRequest extends Error {}
 
+/** The folder the demo server also serves the build from. */
+export const SUB_PATH = "/orvelia";
+
 function sendBody(res: ServerResponse, status: number, type: string, body: string | Buffer, headers = {}): void {
   res.writeHead(status, { "content-type": type, "cache-control": "no-cache", ...headers });
   res.end(body);
@@ -306,7 +309,11 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     if (req.method !== "POST") return sendBody(res, 405, "text/plain; charset=utf-8", "POST only\n", { allow: "POST" });
     if (await faultAnswered("feedback", res)) return;
     if (controls.content("feedback").direct) return sendFeedJson("feedback", res, feedbackReply());
-    sendBody(res, 302, "text/html; charset=UTF-8", "Moved Temporarily", { location: links.echo(randomUUID()) });
+    // Readable from any origin, as the script host's own answers are, so that a build served elsewhere sees it.
+    sendBody(res, 302, "text/html; charset=UTF-8", "Moved Temporarily", {
+      location: links.echo(randomUUID()),
+      "access-control-allow-origin": "*",
+    });
   }
 
   function echo(res: ServerResponse) {
@@ -402,7 +409,10 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     if (req.method !== "GET" && req.method !== "HEAD") return sendText(res, 405, "GET only");
     const distDir = build === "next" ? options.nextDistDir : options.distDir;
     if (!distDir) return sendText(res, 404, "Not found");
-    return serveStatic(res, distDir, rawPath);
+    // The same build under a sub-path too, as a host that serves it from a folder of its site does.
+    if (rawPath === SUB_PATH) return sendBody(res, 301, "text/plain; charset=utf-8", "", { location: SUB_PATH + "/" });
+    const inFolder = under(SUB_PATH);
+    return serveStatic(res, distDir, inFolder ?? rawPath);
   }
 
   const http = createServer((req, res) => {

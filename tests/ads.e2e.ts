@@ -71,6 +71,33 @@ describe("bottom area", () => {
     expect(await opensLink(page, () => page.locator(".house-ad-open").click())).toBe(listing);
   });
 
+  it("is dimmed with the page and takes no taps while a dialog is open", async () => {
+    const { page, context } = await mainScreen();
+    await houseAd(page).waitFor();
+    const opened: string[] = [];
+    context.on("page", (other) => opened.push(other.url()));
+    await page.getByRole("button", { name: /^Sabtu, 17 Agustus 2024/ }).click();
+    const dialog = page.getByRole("dialog", { name: "17 AGUSTUS 2024 M" });
+    await dialog.waitFor();
+    const shade = page.locator(".bottom-area-dim");
+    expect(await shade.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgba(0, 0, 0, 0.54)");
+    const ad = await box(page, ".house-ad-open");
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest(".house-ad") ?? null,
+      [ad.x + ad.width / 2, ad.y + ad.height / 2],
+    );
+    expect(hit).toBeNull();
+    await page.mouse.click(ad.x + ad.width / 2, ad.y + ad.height / 2);
+    await houseAd(page).focus();
+    expect(await page.evaluate(() => document.activeElement?.className)).not.toBe("house-ad");
+    expect(await dialog.isVisible()).toBe(true);
+
+    await page.getByRole("button", { name: "OK", exact: true }).click();
+    await shade.waitFor({ state: "detached" });
+    expect(await opensLink(page, () => houseAd(page).click())).toContain("/store/apps/details");
+    expect(opened).toHaveLength(1);
+  });
+
   it("is a plain blue strip 62 high when the banner fails and the feed has no house-ad text", async () => {
     await demo.content("calendar", { entries: { 4: { content: "~" } } });
     const { page, log } = await mainScreen();

@@ -17,13 +17,23 @@ const storedText = async (page: Page, key: string) => {
   return item === null ? null : (JSON.parse(item) as { v: string }).v;
 };
 
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+
 /** Starts again on a cleared copy of `key`, and waits until that start's check has stored the feed anew. */
 async function restartAndAwaitCheck(page: Page, key: "PESANDB" | "STIKERDB"): Promise<void> {
   await page.evaluate((k) => localStorage.removeItem("orvelia." + k), key);
   await page.reload();
   await page.waitForFunction((k) => localStorage.getItem("orvelia." + k) !== null, key);
   // What the check found is drawn by the next frame.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+  await nextFrame(page);
+}
+
+/** On a first start: the welcome page shows, and the quote check has stored the quote it would offer. */
+async function quoteCheckedUnderWelcome(page: Page): Promise<void> {
+  await page.getByText("Selamat Datang").waitFor();
+  await page.waitForFunction(() => localStorage.getItem("orvelia.PESANBARU") !== null);
+  await nextFrame(page);
 }
 
 async function mainScreen(options?: PhoneStart): Promise<Phone> {
@@ -49,8 +59,11 @@ async function openQuotes(page: Page): Promise<void> {
 }
 
 describe("daily quote", () => {
-  it("pops the newest quote up once over the first start, copies it, and pops up a changed one", async () => {
+  it("pops the newest quote up once the first start's consent is given, copies it, and pops up a changed one", async () => {
     const { page } = await mainScreen({ consented: false, quoteSeen: false });
+    await quoteCheckedUnderWelcome(page);
+    expect(await page.locator(".nav-dialog-backdrop").count()).toBe(0);
+    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
     const popup = page.getByRole("dialog", { name: "Kata Mutiara Hari Ini" });
     await popup.waitFor();
     expect(await popup.locator(".dialog-title").evaluate((el) => getComputedStyle(el).color)).toBe("rgb(255, 152, 0)");
@@ -65,7 +78,6 @@ describe("daily quote", () => {
     expect(await popup.isVisible()).toBe(true);
     await popup.getByRole("button", { name: "Tutup" }).click();
     await popup.waitFor({ state: "detached" });
-    await acceptWelcome(page);
     expect(await storedText(page, "PESANBARU")).toBe(sampleQuotes[0].title);
 
     await restartAndAwaitCheck(page, "PESANDB");
@@ -80,6 +92,15 @@ describe("daily quote", () => {
     expect(await changed.locator(".quote-dialog-text").innerText()).toBe("Hemat pangkal kaya.");
   });
 
+  it("offers no quote to a user who leaves the welcome page without agreeing", async () => {
+    const { page } = await mainScreen({ consented: false, quoteSeen: false });
+    await quoteCheckedUnderWelcome(page);
+    await page.goBack();
+    await page.getByText("Selamat Datang").waitFor({ state: "detached" });
+    await nextFrame(page);
+    expect(await page.locator(".nav-dialog-backdrop").count()).toBe(0);
+  });
+
   it("shows a quote's markup and script as text and runs none of it", async () => {
     await demo.fault("quote", { hostile: true });
     const { page } = await mainScreen({ consented: false, quoteSeen: false });
@@ -88,11 +109,11 @@ describe("daily quote", () => {
       alerts++;
       void dialog.dismiss();
     });
+    await acceptWelcome(page);
     const popup = page.getByRole("dialog", { name: "<img src=x onerror=alert(0)>Kata Mutiara tentang Sabar" });
     await popup.waitFor();
     expect(await popup.locator(".quote-dialog-text").innerText()).toBe(SABAR + " alert('quote')Baca selengkapnya");
     await popup.getByRole("button", { name: "Tutup" }).click();
-    await acceptWelcome(page);
     await openQuotes(page);
     expect(await page.locator(".quote-card-title").first().innerText()).toBe(
       "<img src=x onerror=alert(0)>Kata Mutiara tentang Sabar",

@@ -139,6 +139,35 @@ describe("event countdowns", () => {
     await page.getByRole("heading", { name: "Tambah Acara" }).waitFor();
   });
 
+  it("keeps only the cards near the screen as a long list is scrolled, each with its place in the list", async () => {
+    const phone = await newPhone("2024-11-05T10:00:00+07:00", { width: 360, height: 640 });
+    const { page } = phone;
+    await openApp(phone);
+    await openEvents(page);
+    const count = 40;
+    for (let i = 1; i <= count; i++) await addEvent(page, "Acara " + String(i).padStart(2, "0"), 6 + (i % 24));
+
+    const list = page.getByRole("list", { name: "Daftar acara" });
+    const card = (place: number) => list.locator(`.events-card[aria-posinset="${place}"]`);
+    await expect
+      .poll(async () => {
+        await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        return card(count).count();
+      })
+      .toBe(1);
+    await card(count).locator(".events-name").waitFor();
+    expect(await card(1).count()).toBe(0);
+    expect(await list.locator(".events-card").count()).toBeLessThan(count);
+    expect(await card(count).getAttribute("aria-setsize")).toBe(String(count));
+
+    // Back at the top the first cards are there again, in the same place.
+    await list.evaluate((element) => element.scrollTo(0, 0));
+    await card(1).locator(".events-name").waitFor();
+    const top = await list.evaluate((element) => element.getBoundingClientRect().top);
+    expect((await card(1).boundingBox())!.y - top).toBeLessThan(100);
+    expect(await card(1).getAttribute("aria-setsize")).toBe(String(count));
+  });
+
   it("says events cannot be kept when the database cannot start, and keeps '+' from opening the editor", async () => {
     const phone = await newPhone("2024-11-05T10:00:00+07:00");
     const { page } = phone;

@@ -18,7 +18,7 @@ async function openFeedback(page: Page): Promise<void> {
 }
 
 const field = (page: Page) => page.getByRole("textbox", { name: HEADING });
-const status = (page: Page) => page.getByRole("status");
+const status = (page: Page) => page.locator(".feedback").getByRole("status");
 
 /** The screen closes itself two seconds after its outcome, back onto the main screen. */
 async function closesItself(page: Page): Promise<void> {

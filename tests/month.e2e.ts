@@ -383,14 +383,16 @@ describe("main calendar screen", () => {
     expect(await monthTitle(page).innerText()).toBe("SEPTEMBER 2024");
   });
 
+  // From 360 px wide every text of a cell is 9 px or more, the day number 14 or more and the dot 5 or more.
   it.each([
-    [{ width: 360, height: 640 }, false],
-    [{ width: 360, height: 640 }, true],
-    [{ width: 320, height: 568 }, false],
-    [{ width: 320, height: 568 }, true],
+    [{ width: 360, height: 640 }, false, true],
+    [{ width: 360, height: 640 }, true, true],
+    [{ width: 360, height: 700 }, false, true],
+    [{ width: 320, height: 568 }, false, false],
+    [{ width: 320, height: 568 }, true, false],
   ])(
     "at %o (dark %s) no part of a cell covers another, and every row of a six-row month can be tapped",
-    async (size, dark) => {
+    async (size, dark, legible) => {
       await demo.content("calendar", {
         holidays: [
           { tgl: "1762024", tipe: "libur", ket: "Idul Adha" },
@@ -413,7 +415,7 @@ describe("main calendar screen", () => {
       await addEventOn(page, "Rapat", 29, 6, 2024);
       await dayCell(page, 29).locator(".day-event").waitFor();
 
-      const faults = await shownGrid(page).evaluate((grid) => {
+      const faults = await shownGrid(page).evaluate((grid, legible) => {
         type Box = { left: number; top: number; right: number; bottom: number };
         const box = (el: Element): Box => el.getBoundingClientRect();
         const inside = (a: Box, b: Box) =>
@@ -448,9 +450,15 @@ describe("main calendar screen", () => {
           }
           if (!(size(parts.number) > Math.max(size(parts.hijri), size(parts.jawa))))
             found.push(day + ": the number is not the largest");
+          if (!legible) continue;
+          if (size(parts.number) < 14) found.push(day + ": the number is set at " + size(parts.number) + " px");
+          for (const name of ["hijri", "jawa"] as const)
+            if (size(parts[name]) < 9) found.push(day + ": " + name + " is set at " + size(parts[name]) + " px");
+          const dot = box(parts.dot);
+          if (Math.min(dot.right - dot.left, dot.bottom - dot.top) < 5) found.push(day + ": the dot is under 5 px");
         }
         return found;
-      });
+      }, legible);
       expect(faults).toEqual([]);
       expect(
         await dayCell(page, 29)

@@ -148,14 +148,17 @@ describe("in the native shell", () => {
 });
 
 describe("in a browser", () => {
-  it("the widget help screen works unchanged with no host to answer", async () => {
+  it("the widget help screen says that widgets need the Android app, and asks no host", async () => {
     const phone = await newPhone(NOW);
     await openApp(phone);
     await openWidgetHelp(phone.page);
-    await phone.page.getByRole("button", { name: "Tambahkan Widget" }).click();
-    await expect
-      .poll(() => phone.log.filter((line) => line.startsWith("Could not call tambahwidget: ")))
-      .toHaveLength(1);
+    for (const control of ["Tambahkan Widget", "Contoh widget kalender di wallpaper"]) {
+      await phone.page.getByRole("button", { name: control }).click();
+      await phone.page
+        .getByText("Menambahkan widget ke layar utama hanya bisa lewat aplikasi Android.", { exact: true })
+        .waitFor();
+    }
+    expect(phone.log.filter((line) => line.startsWith("Could not call tambahwidget: "))).toEqual([]);
     expect(phone.log.filter((line) => line.startsWith("Could not call arraynya: "))).toHaveLength(1);
     await phone.page.getByRole("button", { name: "Tutup" }).click();
     await phone.page.locator(".month-title-name").waitFor();

@@ -30,7 +30,7 @@ beforeAll(() => {
 
 /** The entry script a build's index.html loads, which tells the versions apart. */
 const entryOf = (dir: string) =>
-  /src="(\/assets\/index-[^"]+\.js)"/.exec(readFileSync(join(dir, "index.html"), "utf8"))![1];
+  /src="(\.\/assets\/index-[^"]+\.js)"/.exec(readFileSync(join(dir, "index.html"), "utf8"))![1];
 const runningEntry = (page: Page) =>
   page.evaluate(() => document.querySelector('script[type="module"]')?.getAttribute("src"));
 
@@ -50,10 +50,26 @@ async function firstVisit(phone: Phone): Promise<void> {
   await phone.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 }
 
+/**
+ * Waits, on a page not yet on the app, until no new version waits for the old one's pages to go: a page lets
+ * go of its service worker a moment after it has closed, and a start before then still runs the old version.
+ */
+async function oldPagesGone(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const statuses = new Map<string, string>();
+  cdp.on("ServiceWorker.workerVersionUpdated", ({ versions }) => {
+    for (const version of versions) statuses.set(version.versionId, version.status);
+  });
+  await cdp.send("ServiceWorker.enable");
+  await expect.poll(() => statuses.size > 0 && ![...statuses.values()].includes("installed"), WAIT).toBe(true);
+  await cdp.detach();
+}
+
 /** Closes the app and starts it again on a new page, as a phone does after the app was swiped away. */
 async function startAgain(phone: Phone, page: Page): Promise<Page> {
   await page.close();
   const next = await phone.context.newPage();
+  await oldPagesGone(next);
   await next.goto(baseUrl() + "/");
   await next.locator(".month-title-name").waitFor();
   return next;
@@ -226,5 +242,53 @@ describe("updates and storage faults", () => {
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
     await tile(page, "Konversi Masehi - Hijriah").click();
     await page.getByRole("button", { name: "Cari Tanggal" }).waitFor();
+  });
+});
+
+describe("a page whose code did not come", () => {
+  async function mainScreen(): Promise<Page> {
+    const phone = await newPhone(NOW);
+    await openApp(phone);
+    await phone.page.locator(".month-title-name").waitFor();
+    return phone.page;
+  }
+
+  it.each([
+    [
+      "the event list's script",
+      /\/assets\/events_screen-[^/]*\.js(\?.*)?$/,
+      (page: Page) => tile(page, "Jadwal Acara").click(),
+      (page: Page) => page.getByRole("heading", { name: "JADWAL ACARA" }).waitFor(),
+    ],
+    [
+      "the month picker's style sheet",
+      /\/assets\/month_picker-[^/]*\.css$/,
+      (page: Page) => page.locator(".month-title").click(),
+      (page: Page) => page.getByRole("dialog", { name: "Pilih bulan" }).waitFor(),
+    ],
+  ])("says to check the connection when %s fails once, and the next tap opens it", async (_, file, open, opened) => {
+    const page = await mainScreen();
+    let failures = 0;
+    await page.route(file, (route) => (failures++ === 0 ? route.abort("internetdisconnected") : route.continue()));
+    await open(page);
+    await page.getByText("Periksa koneksi internet Anda", { exact: true }).waitFor();
+    await page.locator(".nav-dialog-backdrop").waitFor({ state: "detached" });
+    expect(await page.locator(".nav-page:not([hidden]) .month-title-name").count()).toBe(1);
+    await open(page);
+    await opened(page);
+    expect(failures).toBeGreaterThanOrEqual(2);
+  });
+
+  it("starts again on the new release once that has replaced the running one's files", async () => {
+    const page = await mainScreen();
+    expect(await runningEntry(page)).toBe(entryOf(distDir()));
+    await demo.serveBuild("next");
+    await tile(page, "Jadwal Acara").click();
+    await page.waitForFunction(
+      (entry) => document.querySelector('script[type="module"]')?.getAttribute("src") === entry,
+      entryOf(nextDistDir()),
+    );
+    await tile(page, "Jadwal Acara").click();
+    await page.getByRole("heading", { name: "JADWAL ACARA" }).waitFor();
   });
 });

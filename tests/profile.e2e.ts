@@ -1,7 +1,8 @@
 import { randomBytes } from "node:crypto";
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
+import { crc32, deflateSync } from "node:zlib";
 import type { Page } from "playwright-core";
 import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -9,7 +10,8 @@ import { newPhone, openApp, phonesPerTest, type Phone } from "./harness";
 
 phonesPerTest();
 
-// Pictures made for the tests: an ordinary photo larger than the limit, a 20 MB one, and a text file posing as one.
+// Pictures made for the tests: an ordinary photo larger than the limit, a 20 MB one, and files that are no
+// picture a phone can use: a text, a PDF, an empty file, a cut-off photo, an SVG and a 30,000 x 30,000 PNG.
 let folder: string;
 const fixture = (name: string) => path.join(folder, name);
 
@@ -24,7 +26,43 @@ beforeAll(async () => {
     .png({ compressionLevel: 0 })
     .toFile(fixture("besar.png"));
   await writeFile(fixture("catatan.png"), "Ini bukan gambar, hanya catatan.");
+  await writeFile(
+    fixture("surat.jpg"),
+    "%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n",
+  );
+  await writeFile(fixture("kosong.jpg"), "");
+  const photo = await readFile(fixture("liburan.jpg"));
+  await writeFile(fixture("terpotong.jpg"), photo.subarray(0, 600));
+  await writeFile(
+    fixture("gambar.svg"),
+    '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100"><circle cx="50" cy="50" r="40"/></svg>',
+  );
+  await writeFile(fixture("raksasa.png"), hugePng(30_000));
 });
+
+/** A valid black PNG of side x side pixels at one bit a pixel: a few hundred kilobytes, gigabytes once decoded. */
+function hugePng(side: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([1, 0, 0, 0, 0], 8);
+  // Each row: filter byte 0, then side / 8 bytes of zeros.
+  const rows = Buffer.alloc((1 + Math.ceil(side / 8)) * side);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(rows, { level: 9 })),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
 
 afterAll(() => rm(folder, { recursive: true, force: true }));
 
@@ -74,6 +112,15 @@ function storage(page: Page, name: string) {
     return { names, width: bitmap.width, height: bitmap.height, head, bytes: file.size };
   }, name);
 }
+
+/** The names in the documents folder. */
+const documents = (page: Page) =>
+  page.evaluate(async () => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents");
+    const names: string[] = [];
+    for await (const key of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(key);
+    return names.sort();
+  });
 
 const nameField = (page: Page) => page.getByLabel("Nama", { exact: true });
 const JPEG_START = [0xff, 0xd8];
@@ -128,6 +175,38 @@ describe("profile", () => {
     await nameField(page).fill("Budi");
     await page.goBack();
     await page.locator(".month-greeting-name", { hasText: "Siti Aminah" }).waitFor();
+  });
+
+  it("shows a large photo is being prepared, and keeps only the newest photo's copy", async () => {
+    const { page } = await mainScreen();
+    await openProfile(page);
+    await choosePhoto(page, "liburan.jpg", "PASANG FOTO");
+    await page.getByRole("button", { name: "Ganti Foto" }).waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 8 });
+    await choosePhoto(page, "besar.png", "Ganti Foto");
+    await page.getByText("Menyiapkan foto ...", { exact: true }).waitFor();
+    await page.getByRole("button", { name: "Ganti Foto" }).waitFor();
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await expect.poll(() => documents(page)).toEqual(["besar.png"]);
+  });
+
+  it.each([
+    ["a PDF named .jpg", "surat.jpg"],
+    ["an empty file", "kosong.jpg"],
+    ["a cut-off photo", "terpotong.jpg"],
+    ["an SVG drawing", "gambar.svg"],
+    ["a 30,000 x 30,000 PNG", "raksasa.png"],
+  ])("says %s cannot be used and keeps the photo before it", async (_, name) => {
+    const { page } = await mainScreen();
+    await openProfile(page);
+    await choosePhoto(page, "liburan.jpg", "PASANG FOTO");
+    await page.getByRole("button", { name: "Ganti Foto" }).waitFor();
+    await choosePhoto(page, name, "Ganti Foto");
+    await page.getByText("Foto ini tidak dapat digunakan. Silakan pilih foto lain.", { exact: true }).waitFor();
+    expect(await page.getByRole("button", { name: "Ganti Foto" }).isVisible()).toBe(true);
+    expect(await documents(page)).toEqual(["liburan.jpg"]);
+    expect(await page.evaluate(() => localStorage.getItem("orvelia.ALAMATGAMBAR"))).toContain("liburan.jpg");
   });
 
   it.each([

@@ -29,7 +29,8 @@ describe("start-up", () => {
     await demo.fault("calendar", { delayMs: 10_000 });
     const phone = await newPhone(NOW);
     // Held still, so only the test moves time on a slow machine: the limit cannot pass before it is looked at.
-    await phone.page.clock.pauseAt(NOW);
+    // A minute on, as the clock runs from the moment it was set and a pause cannot go back.
+    await phone.page.clock.pauseAt(new Date(Date.parse(NOW) + 60_000));
     await phone.page.goto(baseUrl() + "/");
     await phone.page.getByText("loading ...", { exact: true }).waitFor();
     await phone.page.clock.runFor(4900);

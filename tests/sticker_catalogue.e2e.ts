@@ -132,4 +132,21 @@ describe("more stickers", () => {
     await page.getByRole("heading", { name: "Stiker WA", level: 1 }).waitFor();
     expect(await heading.count()).toBe(0);
   });
+
+  it("lays its packs out in four equal columns on a 360 px phone, however long their names", async () => {
+    const long = packs.map((pack, i) => (i % 3 === 0 ? { ...pack, name: "Stiker Lebaran Keluarga Besar " + i } : pack));
+    await demo.content("sticker", { packs: long });
+    const { page } = await stickersStored({ width: 360, height: 640 });
+    await openCatalogue(page);
+    await page.getByRole("button", { name: "STIKER LAINNYA >>" }).click();
+    await page.locator(".sticker-grid-name").first().waitFor();
+    const widths = (selector: string) =>
+      page
+        .locator(selector)
+        .evaluateAll((els) => [...new Set(els.map((el) => Math.round(el.getBoundingClientRect().width * 10) / 10))]);
+    const columns = await widths(".sticker-grid > li");
+    expect(columns).toHaveLength(1);
+    expect(await widths(".sticker-grid-preview")).toHaveLength(1);
+    expect(columns[0] * 4).toBeLessThanOrEqual(360);
+  });
 });

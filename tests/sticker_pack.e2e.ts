@@ -3,6 +3,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { badgePng, solidWebp } from "../demo/images";
 import { samplePacks } from "../demo/sticker_packs";
+import { DOWNLOAD_FAILED_TEXT } from "../src/screens/stickers/pack_state";
 import { demo, phonesPerTest } from "./harness";
 import { expectedPackFiles, nextFrame, openCatalogue, packCard, stickersStored, storedFiles } from "./sticker_pages";
 
@@ -123,7 +124,7 @@ describe("sticker pack", () => {
     ["an entry that is a list", { fault: { body: "entrylist" } }, UNREADABLE],
     ["no entry at all", { fault: { body: "noentries" } }, UNREADABLE],
     ["status 404", { fault: { status: 404 } }, { waits: true }],
-    ["a body that is not JSON", { fault: { body: "notjson" } }, { waits: true }],
+    ["a body that is not JSON", { fault: { body: "notjson" } }, { line: DOWNLOAD_FAILED_TEXT }],
   ];
 
   it("survives hostile packs: nothing outside the packs' folder, nothing half-written, the other packs still work", async () => {
@@ -177,6 +178,42 @@ describe("sticker pack", () => {
     expect(await storedFiles(page)).toMatchObject(await expectedPackFiles(1));
     expect(log.filter((line) => line.startsWith("Sticker pack ") && line.includes(" refused: "))).toHaveLength(8);
     expect(alerts).toBe(0);
+  });
+});
+
+describe("a pack post that does not come", () => {
+  it("says so with a retry that works once the network is back, and both ways back work", async () => {
+    const { page, context } = await stickersStored();
+    await openCatalogue(page);
+    const failed = page.getByText(DOWNLOAD_FAILED_TEXT, { exact: true });
+    const catalogue = page.getByRole("heading", { name: "Stiker WA", level: 1 });
+    await context.setOffline(true);
+    for (const leave of [() => page.getByRole("button", { name: "Kembali" }).click(), () => page.goBack()]) {
+      await packCard(page, 0).click();
+      await failed.waitFor();
+      expect(await page.locator(".sticker-pack-waiting").count()).toBe(0);
+      await leave();
+      await catalogue.waitFor();
+    }
+
+    await packCard(page, 0).click();
+    await failed.waitFor();
+    await context.setOffline(false);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/feeds/posts/default/**", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole("button", { name: "Coba Lagi" }).click();
+    await page.getByText("downloading ...", { exact: true }).waitFor();
+    expect(await failed.count()).toBe(0);
+    release();
+    await page.locator(".sticker-pack-add:enabled").waitFor();
+    expect(await page.locator(".sticker-pack-title").innerText()).toBe(samplePacks[0].name);
+    expect(await storedFiles(page)).toMatchObject(await expectedPackFiles(0));
   });
 });
 

@@ -6,16 +6,16 @@ import { baseUrl, newPhone, openApp, type Phone } from "./harness";
 export const NOW = "2024-08-17T09:00:00+07:00";
 const STICKER_FEED = "/sticker/feeds/posts/summary/-/KALENDER?alt=json&max-results=";
 
-/** The main screen. */
-export async function mainScreen(): Promise<Phone> {
-  const phone = await newPhone(NOW);
+/** The main screen, on a phone of the harness's size unless given one. */
+export async function mainScreen(size?: { width: number; height: number }): Promise<Phone> {
+  const phone = await newPhone(NOW, size);
   await openApp(phone);
   return phone;
 }
 
 /** The main screen once its sticker check has stored the first page of the sticker feed. */
-export async function stickersStored(): Promise<Phone> {
-  const phone = await mainScreen();
+export async function stickersStored(size?: { width: number; height: number }): Promise<Phone> {
+  const phone = await mainScreen(size);
   await phone.page.waitForFunction(() => localStorage.getItem("orvelia.STIKERDB") !== null);
   return phone;
 }

@@ -19,15 +19,16 @@ function HouseAd(props: { text: string; onOpen: () => void }) {
 /**
  * The persistent bottom area, a blue strip under every page: the banner once it has loaded, the house ad when
  * it cannot load, an empty bar until then. The house-ad texts come from start-up and show at the next drawing.
+ * While a dialog is open it is dimmed like the page above it and, as that page, takes no taps.
  */
-export function BottomArea(props: { houseAdText: string; houseAdLink: string }) {
+export function BottomArea(props: { houseAdText: string; houseAdLink: string; underDialog: boolean }) {
   const platform = useServices();
   const [state] = useState(() => new BottomAreaState({ ...platform, bannerAdUnit: buildConfig.bannerAdUnit }));
   useScreenState(state);
   useEffect(() => state.start(), [state]);
   const view = bottomAreaView(state, props.houseAdText);
   return (
-    <div className="bottom-area" style={{ height: view.height }}>
+    <div className="bottom-area" style={{ height: view.height }} inert={props.underDialog}>
       {view.shows === "bar" && <div className="bottom-area-bar" />}
       {/* The ad service draws the banner over this box. */}
       {view.shows === "banner" && (
@@ -36,6 +37,7 @@ export function BottomArea(props: { houseAdText: string; houseAdLink: string }) 
       {view.shows === "houseAd" && (
         <HouseAd text={props.houseAdText} onOpen={() => state.openHouseAd(props.houseAdLink)} />
       )}
+      {props.underDialog && <div className="bottom-area-dim" />}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { MonthScreen } from "../screens/month/month_screen";
 import { MessageBar } from "../ui/message_bar";
-import { NavigatorView } from "../ui/navigator_view";
+import { NavigatorView, useDialogOpen } from "../ui/navigator_view";
 import { useServices } from "../ui/services_context";
 import { useScreenState } from "../ui/screen_state";
 import { BottomArea } from "./bottom_area";
@@ -12,10 +12,11 @@ import type { StartupState } from "./startup";
 
 /** The frame every page and dialog is drawn in: the page stack above the persistent bottom area. */
 function AppFrame({ children, houseAd }: { children: ReactNode; houseAd: { text: string; link: string } }) {
+  const underDialog = useDialogOpen(useServices().nav);
   return (
     <div className="app-frame">
       <div className="app-frame-content">{children}</div>
-      <BottomArea houseAdText={houseAd.text} houseAdLink={houseAd.link} />
+      <BottomArea houseAdText={houseAd.text} houseAdLink={houseAd.link} underDialog={underDialog} />
     </div>
   );
 }
@@ -32,7 +33,12 @@ export function HomeRoute({ startup }: { startup: StartupState }) {
   if (!startup.data) return <div className="loading-text">loading ...</div>;
   return (
     <>
-      <MonthScreen data={startup.data} open={main.open} interstitial={main.interstitial} />
+      <MonthScreen
+        data={startup.data}
+        open={main.open}
+        interstitial={main.interstitial}
+        consented={startup.consented}
+      />
       {startup.notice !== undefined && <MessageBar text={startup.notice} />}
     </>
   );
@@ -40,7 +46,7 @@ export function HomeRoute({ startup }: { startup: StartupState }) {
 
 /** The app: the page stack in its frame, in the theme start-up read, fixed for the run. */
 export function App({ startup }: { startup: StartupState }) {
-  const { nav } = useServices();
+  const { nav, codeLoads } = useServices();
   useScreenState(startup);
   const dark = startup.data?.stored.darkTheme ?? false;
   useEffect(() => {
@@ -51,7 +57,7 @@ export function App({ startup }: { startup: StartupState }) {
   const houseAd = { text: startup.data?.calendar.houseAdText ?? "", link: startup.data?.calendar.houseAdLink ?? "" };
   return (
     <AppFrame houseAd={houseAd}>
-      <NavigatorView nav={nav} />
+      <NavigatorView nav={nav} codeLoads={codeLoads} />
     </AppFrame>
   );
 }

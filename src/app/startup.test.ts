@@ -43,9 +43,47 @@ describe("start-up's consent", () => {
   });
 
   it.each([
-    ["accepted and stored", undefined, false],
+    ["given on the welcome page", "accepted", true],
+    ["given but not kept", "notKept", true],
+    ["not given: the welcome page was left with the back key", undefined, false],
+  ] as const)("knows once the welcome page has closed that consent was %s", async (_, welcome, given) => {
+    let close!: (result: WelcomeResult | undefined) => void;
+    const log = recordingLog();
+    const state = new StartupState({
+      settings: new Settings(
+        storageBackend(() => memoryStorage()),
+        log,
+      ),
+      http: fakeHttp(async () => ({ status: 500, body: "" })),
+      log,
+      config,
+      openWelcome: () =>
+        new Promise((resolve) => {
+          close = resolve;
+        }),
+    });
+    const settled: boolean[] = [];
+    void state.consented.then((answer) => settled.push(answer));
+    await state.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toEqual([]);
+    close(welcome);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toEqual([given]);
+  });
+
+  it("knows at once that consent was given at an earlier start", async () => {
+    const storage = memoryStorage();
+    storage.setItem("orvelia.PRIVASI", JSON.stringify({ t: "i", v: 1 }));
+    const { state } = startup(storage, undefined);
+    await state.start();
+    expect(await state.consented).toBe(true);
+  });
+
+  it.each([
+    ["accepted and stored", "accepted", false],
     ["already given", undefined, true],
-  ])("says nothing when the consent was %s", async (_, welcome, given) => {
+  ] as const)("says nothing when the consent was %s", async (_, welcome, given) => {
     const storage = memoryStorage();
     if (given) storage.setItem("orvelia.PRIVASI", JSON.stringify({ t: "i", v: 1 }));
     const { state, opened } = startup(storage, welcome);

@@ -21,9 +21,18 @@ export class StartupState extends ScreenState {
   data: StartupData | undefined;
   /** A short message over the calendar, while it lasts. */
   notice: string | undefined;
+  /**
+   * Whether the user has agreed to the terms: at once when they had before, otherwise once the welcome page has
+   * closed. Nothing pops up over the welcome page while it waits for an answer.
+   */
+  readonly consented: Promise<boolean>;
+  private settleConsent!: (given: boolean) => void;
 
   constructor(private readonly deps: StartupDeps) {
     super();
+    this.consented = new Promise((resolve) => {
+      this.settleConsent = resolve;
+    });
   }
 
   /** The load runs once per start; a user who has not agreed to the terms sees them over the calendar. */
@@ -35,10 +44,13 @@ export class StartupState extends ScreenState {
     log.debug("judulPP " + this.data.calendar.announcementTag);
     this.redraw();
     if (this.data.consentNeeded) void this.askConsent();
+    else this.settleConsent(true);
   }
 
   private async askConsent(): Promise<void> {
-    if ((await this.deps.openWelcome()) !== "notKept") return;
+    const result = await this.deps.openWelcome();
+    this.settleConsent(result !== undefined);
+    if (result !== "notKept") return;
     this.notice = SETTINGS_NOT_KEPT_TEXT;
     this.redraw();
     setTimeout(() => {

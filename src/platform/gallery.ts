@@ -19,8 +19,9 @@ export interface Gallery {
    * One picture chosen by the user, fitted within the limits and encoded as JPEG; undefined when the user
    * chooses none. Rejects with an `ImageUnreadableError` for a file that cannot be decoded as a picture.
    * On the web it must be called from the tap itself (before any wait), as browsers open choosers only then.
+   * `preparing` is called once a picture has been chosen, while it is decoded and fitted: seconds for a large one.
    */
-  pickImage(limits: ImageLimits): Promise<PickedImage | undefined>;
+  pickImage(limits: ImageLimits, preparing?: () => void): Promise<PickedImage | undefined>;
 }
 
 export class ImageUnreadableError extends Error {
@@ -57,11 +58,11 @@ export function chooseImageFile(): Promise<ChosenFile | undefined> {
  */
 export function webGallery(shell: Shell): Gallery {
   return {
-    async pickImage(limits) {
+    async pickImage(limits, preparing) {
       // The browser's chooser opens now, while the tap still counts as the user's; the rest loads meanwhile.
       const chosen = shell.isNative() ? undefined : chooseImageFile();
       const { pickImage, browserParts } = await import("./gallery_pick");
-      return pickImage(shell, limits, browserParts(chosen));
+      return pickImage(shell, limits, browserParts(chosen), preparing);
     },
   };
 }

@@ -57,12 +57,20 @@ export async function pickImage(
   shell: Shell,
   limits: ImageLimits,
   parts: GalleryParts,
+  preparing?: () => void,
 ): Promise<PickedImage | undefined> {
   const choice = shell.isNative() ? await shellChoice(shell, limits, parts.fetchBlob) : await parts.chooseFile();
   const file = choice === "none" ? await parts.chooseFile() : choice;
   if (!file) return undefined;
+  preparing?.();
   return { name: file.name, bytes: await parts.fit(file, limits) };
 }
+
+/**
+ * Pictures beyond this many pixels are refused: decoded whole, one would take gigabytes of memory (30,000 x
+ * 30,000 is 3.6 GB), far past what a phone's browser grants.
+ */
+const MAX_PICTURE_PIXELS = 120_000_000;
 
 /** The size that fits within the box with the picture's proportions kept; a picture that fits keeps its size. */
 export function fittedSize(width: number, height: number, maxWidth: number, maxHeight: number) {
@@ -70,23 +78,30 @@ export function fittedSize(width: number, height: number, maxWidth: number, maxH
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
-/** Decodes the picture, scales it into the limits on a white ground (JPEG has no transparency) and encodes it. */
+/**
+ * Decodes the picture, scales it into the limits on a white ground (JPEG has no transparency) and encodes it.
+ * Whatever fails on the way (no picture, a cut-off one, an SVG, one too large to decode) makes it unreadable.
+ */
 async function fitImage(file: ChosenFile, limits: ImageLimits): Promise<Uint8Array<ArrayBuffer>> {
-  let bitmap: ImageBitmap;
+  let bitmap: ImageBitmap | undefined;
   try {
+    if (file.data.type === "image/svg+xml") throw new Error("An SVG drawing is no photo");
     bitmap = await createImageBitmap(file.data);
+    if (bitmap.width * bitmap.height > MAX_PICTURE_PIXELS) throw new Error("Too many pixels");
+    const { width, height } = fittedSize(bitmap.width, bitmap.height, limits.maxWidth, limits.maxHeight);
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext("2d")!;
+    context.fillStyle = "#ffffff";
+    context.fillRect(0, 0, width, height);
+    context.drawImage(bitmap, 0, 0, width, height);
+    const jpeg = await canvas.convertToBlob({ type: "image/jpeg", quality: limits.quality });
+    if (jpeg.size === 0) throw new Error("Nothing was encoded");
+    return new Uint8Array(await jpeg.arrayBuffer());
   } catch {
     throw new ImageUnreadableError(file.name);
+  } finally {
+    bitmap?.close();
   }
-  const { width, height } = fittedSize(bitmap.width, bitmap.height, limits.maxWidth, limits.maxHeight);
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext("2d")!;
-  context.fillStyle = "#ffffff";
-  context.fillRect(0, 0, width, height);
-  context.drawImage(bitmap, 0, 0, width, height);
-  bitmap.close();
-  const jpeg = await canvas.convertToBlob({ type: "image/jpeg", quality: limits.quality });
-  return new Uint8Array(await jpeg.arrayBuffer());
 }
 
 /**

@@ -1,7 +1,9 @@
 import type { AdService } from "./ads";
 import type { AppExit } from "./app_exit";
+import type { BackKey } from "./back_key";
 import type { Clipboard } from "./clipboard";
 import type { Clock } from "./clock";
+import type { CodeLoads } from "./code_loads";
 import type { Files } from "./files";
 import type { HtmlReader } from "./html";
 import type { Gallery } from "./gallery";
@@ -39,4 +41,7 @@ export interface Platform {
   ads: AdService;
   widget: WidgetChannel;
   exit: AppExit;
+  backKey: BackKey;
+  /** What follows a page whose code could not be fetched. */
+  codeLoads: CodeLoads;
 }

@@ -1,5 +1,5 @@
 import type { Clipboard } from "./clipboard";
-import type { Gallery, ImageLimits, PickedImage } from "./gallery";
+import { ImageUnreadableError, type Gallery, type ImageLimits, type PickedImage } from "./gallery";
 import type { Http, HttpBody, HttpOptions, HttpResponse } from "./http";
 import type { Log } from "./log";
 import type { PersistentStorage } from "./persistent_storage";
@@ -69,9 +69,11 @@ export function fakeGallery(...answers: (PickedImage | undefined | Error)[]): Ga
   const asked: ImageLimits[] = [];
   return {
     asked,
-    async pickImage(limits) {
+    async pickImage(limits, preparing) {
       asked.push(limits);
       const answer = answers.shift();
+      // A file was chosen: it is prepared, whether or not it turns out to be a picture.
+      if (answer !== undefined && (!(answer instanceof Error) || answer instanceof ImageUnreadableError)) preparing?.();
       if (answer instanceof Error) throw answer;
       return answer;
     },

@@ -1,8 +1,10 @@
 import type { AdService } from "./ads";
 import { webAdService } from "./ads/web";
 import { shellOrHistoryExit, type AppExit } from "./app_exit";
+import { webBackKey } from "./back_key";
 import { webClipboard } from "./clipboard";
 import { systemClock } from "./clock";
+import { webCodeLoads } from "./code_loads";
 import { webGallery } from "./gallery";
 import { bindHistory } from "./history";
 import { domParserHtml } from "./html";
@@ -54,6 +56,9 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
       ? lazyObject<AdService>(() => import("./ads/admob").then((m) => m.admobAdService(shell)))
       : webAdService(),
     widget: shellWidgetChannel(shell, consoleLog),
+    codeLoads: webCodeLoads(consoleLog),
+    // The native shell's host app has the system back key.
+    backKey: shell.isNative() ? { missing: () => false } : webBackKey(),
   };
 }
 

@@ -10,8 +10,15 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from "react";
+import type { CodeLoads } from "../platform/code_loads";
 import type { Navigator, StackEntry } from "../platform/navigator";
 import { tabbables } from "./focus";
+import { PageCodeError } from "./lazy_page";
+import { MessageBar } from "./message_bar";
+import { TimedMessage } from "./timed_message";
+
+/** Said when a page's code could not be fetched and no new release explains it. */
+export const CHECK_CONNECTION_TEXT = "Periksa koneksi internet Anda";
 
 /** The id of the stack entry a component is drawn in, for pages that close themselves or catch the back key. */
 const EntryIdContext = createContext(0);
@@ -20,18 +27,25 @@ export function useEntryId(): number {
   return useContext(EntryIdContext);
 }
 
+/** Reported when an entry closed because its code could not be fetched. */
+const CodeFailedContext = createContext<() => void>(() => undefined);
+
 /**
  * A page whose code cannot be fetched (offline before it was ever opened) closes again instead of taking the
- * whole app down with it; the page below stays as it was.
+ * whole app down with it, and says why; the page below stays as it was.
  */
-class ClosesOnFailure extends Component<{ close: () => void; children: ReactNode }, { failed: boolean }> {
+class ClosesOnFailure extends Component<
+  { close: () => void; codeFailed: () => void; children: ReactNode },
+  { failed: boolean }
+> {
   state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
   }
 
-  componentDidCatch() {
+  componentDidCatch(error: unknown) {
+    if (error instanceof PageCodeError) this.props.codeFailed();
     this.props.close();
   }
 
@@ -40,16 +54,30 @@ class ClosesOnFailure extends Component<{ close: () => void; children: ReactNode
   }
 }
 
+/** Whether the top of the stack is a dialog, which dims and blocks everything under it. */
+export function useDialogOpen(nav: Navigator): boolean {
+  return useSyncExternalStore(
+    (listener) => nav.subscribe(listener),
+    () => nav.entries[nav.entries.length - 1].kind === "dialog",
+  );
+}
+
 /**
  * Draws the whole stack: every page stays mounted, the topmost page and the dialogs above it are visible, and
  * a dialog dims the page below it. Everything under the top dialog is inert: no tap, key or screen reader
  * reaches it while the dialog is open.
  */
-export function NavigatorView({ nav }: { nav: Navigator }) {
+export function NavigatorView({ nav, codeLoads }: { nav: Navigator; codeLoads: CodeLoads }) {
   const entries = useSyncExternalStore(
     (listener) => nav.subscribe(listener),
     () => nav.entries,
   );
+  const [notice, setNotice] = useState<string>();
+  const [message] = useState(() => new TimedMessage(() => setNotice(message.text)));
+  // A new release restarts the app; otherwise the network is the likely cause, and the next tap tries again.
+  const [codeFailed] = useState(() => () => {
+    void codeLoads.failed().then((outcome) => outcome === "offline" && message.show(CHECK_CONNECTION_TEXT));
+  });
   let lastPage = 0;
   entries.forEach((entry, index) => {
     if (entry.kind === "page") lastPage = index;
@@ -58,15 +86,18 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
   const underDialog = (index: number) => entries[top].kind === "dialog" && index < top;
   return (
     <main className="nav-stack">
-      {entries.map((entry, index) => (
-        <EntryIdContext.Provider key={entry.id} value={entry.id}>
-          {entry.kind === "page" ? (
-            <PageFrame entry={entry} hidden={index < lastPage} inert={underDialog(index)} />
-          ) : (
-            <DialogFrame nav={nav} entry={entry} isTop={index === top} inert={underDialog(index)} />
-          )}
-        </EntryIdContext.Provider>
-      ))}
+      <CodeFailedContext.Provider value={codeFailed}>
+        {entries.map((entry, index) => (
+          <EntryIdContext.Provider key={entry.id} value={entry.id}>
+            {entry.kind === "page" ? (
+              <PageFrame entry={entry} hidden={index < lastPage} inert={underDialog(index)} />
+            ) : (
+              <DialogFrame nav={nav} entry={entry} isTop={index === top} inert={underDialog(index)} />
+            )}
+          </EntryIdContext.Provider>
+        ))}
+      </CodeFailedContext.Provider>
+      <MessageBar text={notice} />
     </main>
   );
 }
@@ -98,8 +129,9 @@ function useFocusReturn(): void {
 
 /** An entry's component with the values it was opened with and its close, once its code has come. */
 function EntryContent({ entry }: { entry: StackEntry }) {
+  const codeFailed = useContext(CodeFailedContext);
   return (
-    <ClosesOnFailure close={() => entry.close(undefined)}>
+    <ClosesOnFailure close={() => entry.close(undefined)} codeFailed={codeFailed}>
       <Suspense fallback={null}>
         <entry.component {...entry.props} close={entry.close} />
       </Suspense>

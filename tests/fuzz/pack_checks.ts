@@ -1,5 +1,5 @@
 // What must hold when the pack screen reads a pack post, however bad: its load ends, a body that is not JSON
-// leaves the wait page (as for a failed download), any other answer shows the pack or one plain line, and
+// says the download failed and offers a retry, any other answer shows the pack or one plain line, and
 // nothing is written but the pack's own files inside the packs' folder, each picture whole.
 import { createHash } from "node:crypto";
 import type { Files } from "../../src/platform/files";
@@ -127,7 +127,7 @@ export async function packFaults(bad: BadAnswer): Promise<string[]> {
   const tree = { ...(await fileTree(files, "/temporary")), ...(await fileTree(files, "/documents")) };
   const answer = decodedBody(bad);
   if (answer === NOT_JSON) {
-    const faults = state.isLoading ? [] : ["left the wait page for a body that is not JSON"];
+    const faults = state.downloadFailed ? [] : ["did not offer a retry for a body that is not JSON"];
     if (!log.lines.some((line) => line.startsWith("Failed to Invoke: '"))) faults.push("the failure was not logged");
     return Object.keys(tree).length > 0 ? [...faults, "wrote files"] : faults;
   }

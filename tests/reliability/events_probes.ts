@@ -16,47 +16,63 @@ async function openEvents(page: Page): Promise<void> {
   await page.locator(".events-card, .events-status:has-text('Belum ada acara')").first().waitFor({ timeout: 10_000 });
 }
 
-/** The name on the card of `name`'s event. */
-const cardName = (page: Page, name: string) => page.locator(".events-name", { hasText: new RegExp("^" + name + "$") });
-
 /**
  * Whether the save is reported done now: the editor closes only once the event is stored, and the card then
  * follows. A card is not looked for, as the list may not have drawn it yet, at its end.
  */
 const reported = async (page: Page) => (await page.getByRole("heading", { name: "Tambah Acara" }).count()) === 0;
 
-/** The list draws its cards as it is scrolled into: scrolled to its end until every card is drawn. */
-async function drawAllCards(page: Page): Promise<void> {
-  const end = page.locator(".events-list-end");
-  while ((await end.count()) > 0) {
-    const drawn = await page.locator(".events-row").count();
-    await end.scrollIntoViewIfNeeded();
-    await page.waitForFunction((n) => document.querySelectorAll(".events-row").length > n, drawn, { timeout: 5000 });
+interface ShownRow {
+  name: string;
+  description: string;
+  date: string;
+}
+
+/**
+ * Every card of the list, read by scrolling it from top to end: the list draws its cards as it is scrolled
+ * into and keeps only those near the screen, each marked with its place in the whole list.
+ */
+async function allRows(page: Page): Promise<ShownRow[]> {
+  const rows = new Map<number, ShownRow>();
+  const list = page.locator(".events-list");
+  if ((await list.count()) === 0) return [];
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  for (;;) {
+    const seen = await page.locator(".events-card").evaluateAll((cards) =>
+      cards.flatMap((card) => {
+        const row = card.querySelector(".events-row");
+        if (!row) return [];
+        const text = (selector: string) => row.querySelector(selector)?.textContent ?? "";
+        const place = Number(card.getAttribute("aria-posinset"));
+        return [
+          { place, name: text(".events-name"), description: text(".events-description"), date: text(".events-date") },
+        ];
+      }),
+    );
+    for (const { place, ...row } of seen) rows.set(place, row);
+    const atEnd = await list.evaluate(
+      (element) =>
+        element.scrollTop + element.clientHeight >= element.scrollHeight - 1 &&
+        element.querySelector(".events-list-end") === null,
+    );
+    const total = Number((await page.locator(".events-card").first().getAttribute("aria-setsize")) ?? 0);
+    if (atEnd && rows.size >= total) return [...rows.entries()].sort(([a], [b]) => a - b).map(([, row]) => row);
+    await list.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
   }
 }
 
-/** Waits until the list has drawn the card of `name`, scrolling on while it has more cards to draw. */
+/** Waits until the list shows the card of `name`, reading it whole while the card is not in sight. */
 async function cardShown(page: Page, name: string): Promise<void> {
-  const drawnOrMore = (name: string) =>
-    [...document.querySelectorAll(".events-name")].some((card) => card.textContent === name) ||
-    document.querySelector(".events-list-end") !== null;
-  for (;;) {
-    await page.waitForFunction(drawnOrMore, name, { timeout: 10_000 });
-    if ((await cardName(page, name).count()) > 0) return;
-    await drawAllCards(page);
+  const deadline = Date.now() + 10_000;
+  while (!(await allRows(page)).some((row) => row.name === name)) {
+    if (Date.now() > deadline) throw new Error("the card of '" + name + "' never showed");
   }
 }
 
 /** Everything wrong with the stored events, once the list has loaded: lost reported saves, torn or doubled rows. */
 async function storedFaults(page: Page, saved: ReadonlySet<string>): Promise<string[]> {
-  await drawAllCards(page);
-  const rows = await page.locator(".events-row").evaluateAll((rows) =>
-    rows.map((row) => ({
-      name: row.querySelector(".events-name")?.textContent ?? "",
-      description: row.querySelector(".events-description")?.textContent ?? "",
-      date: row.querySelector(".events-date")?.textContent ?? "",
-    })),
-  );
+  const rows = await allRows(page);
   const faults: string[] = [];
   const names = rows.map((row) => row.name);
   for (const name of saved) if (!names.includes(name)) faults.push("lost '" + name + "', whose save was reported");
@@ -198,8 +214,7 @@ export async function reloadsMidWrite(
     }
     tally.count("saves shown done", saved.size);
     try {
-      await drawAllCards(page);
-      const stored = await page.locator(".events-name").allInnerTexts();
+      const stored = (await allRows(page)).map((row) => row.name);
       tally.count("shown and found after", [...saved].filter((name) => stored.includes(name)).length);
     } catch (error) {
       tally.record("seed " + seed + ", the list after the last event", [reasonOf(error)]);

@@ -1,11 +1,11 @@
 // Fuzzed pack posts through the real pack screen, opened from the sticker catalogue: each answer ends on the
-// pack, on one plain line, or (for a body that is not JSON, as for a failed download) on the wait page, whose
-// back key still works; nothing runs, no link opens, no raw error shows, and nothing is written outside the
+// pack, on one plain line, or (for a body that is not JSON, as for a failed download) on the failed download's
+// line with its retry button; the back key still works; nothing runs, no link opens, no raw error shows, and nothing is written outside the
 // packs' folder or left half-written in it.
 import type { Browser, Page } from "playwright-core";
 import { sampleQuotes } from "../../demo/quotes";
 import { readPackPost } from "../../src/data/sticker_pack";
-import { UNREADABLE_TEXT, UNSAFE_FOLDER_TEXT } from "../../src/screens/stickers/pack_state";
+import { DOWNLOAD_FAILED_TEXT, UNREADABLE_TEXT, UNSAFE_FOLDER_TEXT } from "../../src/screens/stickers/pack_state";
 import { badAnswer, type BadAnswer } from "../fuzz/bad_answers";
 import { NOT_JSON, decodedBody, insidePacks, packFileFaults, type FileTree } from "../fuzz/pack_checks";
 import { NETWORK_FAULTS, type DemoControl } from "./app_probes";
@@ -63,7 +63,7 @@ async function toCatalogue(page: Page, url: string): Promise<void> {
 async function screenFaults(page: Page, answer: unknown, failureLogged: Promise<boolean>): Promise<string[]> {
   if (answer === NOT_JSON) {
     if (!(await failureLogged)) return ["the failed download was never logged"];
-    return (await page.getByText("downloading ...", { exact: true }).count()) === 1 ? [] : ["left the wait page"];
+    return (await failedDownloadShown(page)) ? [] : ["said nothing of the failed download"];
   }
   const reading = readPackPost(answer);
   const settled = "problem" in reading ? ".sticker-pack-problem" : ".sticker-pack-add:enabled, .sticker-pack-problem";
@@ -166,13 +166,27 @@ export async function packProbe(
   return tally.result;
 }
 
-/** Network faults whose post still arrives whole, so the pack shows; every other fault leaves the wait page. */
+/** The failed download's line and its retry button, once the answer's reading has ended. */
+async function failedDownloadShown(page: Page): Promise<boolean> {
+  const line = page.getByText(DOWNLOAD_FAILED_TEXT, { exact: true });
+  return (
+    (await line.waitFor({ timeout: SETTLE_MS }).then(
+      () => true,
+      () => false,
+    )) && (await page.getByRole("button", { name: "Coba Lagi" }).count()) === 1
+  );
+}
+
+/** Network faults whose post still arrives whole, so the pack shows. */
 const PACK_STILL_SHOWN = new Set([
   "a body trickled over 20 s",
   "HTML as the Content-Type",
   "no Content-Type",
   "a charset that does not exist",
 ]);
+
+/** Faults that keep the wait page: a request still on its way, and a post the blog does not have. */
+const WAIT_PAGE_STAYS = new Set(["a hang past every time limit", "status 404"]);
 
 /** How the post's request ended: its last answer's status, "failed", or, for a hang, "pending" once it is out. */
 function requestEnd(page: Page, hangs: boolean): Promise<string> {
@@ -191,7 +205,10 @@ function requestEnd(page: Page, hangs: boolean): Promise<string> {
   ]);
 }
 
-/** The pack post under each network fault: the pack, or the wait page whose back key works; nothing written for a failure. */
+/**
+ * The pack post under each network fault: the pack, the wait page, or the failed download's line, and the back
+ * key works from each; nothing written for a failure.
+ */
 export async function packNetworkProbe(
   browser: Browser,
   url: string,
@@ -219,13 +236,15 @@ export async function packNetworkProbe(
             .first()
             .waitFor({ timeout: SETTLE_MS })
             .catch(() => faultsSeen.push("the pack never showed (" + how + ")"));
-        } else {
+        } else if (WAIT_PAGE_STAYS.has(name)) {
           // Two turns of the page's task queue: the answer's reading has ended by then.
           await page.evaluate(() =>
             new Promise((r) => setTimeout(r, 0)).then(() => new Promise((r) => setTimeout(r, 0))),
           );
           if ((await page.getByText("downloading ...", { exact: true }).count()) !== 1)
             faultsSeen.push("left the wait page (" + how + ")");
+        } else if (!(await failedDownloadShown(page))) {
+          faultsSeen.push("said nothing of the failed download (" + how + ")");
         }
         const raw = await page.evaluate<string | null>(RAW_ERROR_SHOWN);
         if (raw) faultsSeen.push("the screen shows '" + raw + "'");

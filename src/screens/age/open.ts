@@ -1,7 +1,10 @@
-import { lazy } from "react";
+import { lazyPage } from "../../ui/lazy_page";
 import { page, type Navigator } from "../../platform/navigator";
 
-const AgeScreen = lazy(() => import("./age_screen").then((m) => ({ default: m.AgeScreen })));
+const AgeScreen = lazyPage(
+  () => import("./age_screen"),
+  (m) => m.AgeScreen,
+);
 
 /** The age calculator. */
 export function openAge(nav: Navigator): Promise<undefined> {

@@ -62,15 +62,18 @@ export function EventsScreen(props: Pick<EventsDeps, "store">) {
 }
 
 /**
- * Cards drawn at first, and added each time the end of the drawn ones comes near the bottom of the screen.
- * A card costs milliseconds to build (Ionic's sliding row), so a long list is drawn as it is scrolled into.
+ * Cards come in blocks of twelve: the first block at once, the next each time the end of the drawn ones comes
+ * near the bottom of the screen, since a card costs milliseconds to build (Ionic's sliding row). A block that
+ * has moved far from the screen gives way to an empty box of its height, so that a list scrolled through keeps
+ * only the cards near the screen, whatever its length. A screen reader hears each card's place in the whole list.
  */
-const CARDS_PER_STEP = 12;
+const CARDS_PER_BLOCK = 12;
 
 function CountdownList({ state }: { state: EventsState }) {
-  const [drawn, setDrawn] = useState(CARDS_PER_STEP);
+  const [blocks, setBlocks] = useState(1);
   const end = useRef<HTMLDivElement>(null);
-  const shown = Math.min(drawn, state.eventCount);
+  const drawnBlocks = Math.min(blocks, Math.ceil(state.eventCount / CARDS_PER_BLOCK));
+  const more = drawnBlocks * CARDS_PER_BLOCK < state.eventCount;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the sentinel is observed afresh after each step and each change of the list
   useEffect(() => {
     const sentinel = end.current;
@@ -78,20 +81,60 @@ function CountdownList({ state }: { state: EventsState }) {
     // A sentinel still in reach when observed afresh asks for the next step.
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setDrawn((count) => count + CARDS_PER_STEP);
+        if (entries.some((entry) => entry.isIntersecting)) setBlocks((count) => count + 1);
       },
       { root: sentinel.parentElement, rootMargin: "0px 0px 300px 0px" },
     );
     observer.observe(sentinel);
     return () => observer.disconnect();
-  }, [shown, state.eventCount]);
+  }, [drawnBlocks, state.eventCount]);
   return (
-    <div className="events-list">
-      {Array.from({ length: shown }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the card shows the event at its place in the list
-        <CountdownCard key={i} state={state} index={i} row={state.countdownRows[i]} />
+    // biome-ignore lint/a11y/useSemanticElements: the cards are Ionic's sliding items, in blocks a <ul> could not hold
+    <div className="events-list" role="list" aria-label="Daftar acara">
+      {Array.from({ length: drawnBlocks }, (_, block) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a block holds the events at its places in the list
+        <CardBlock key={block} state={state} block={block} />
       ))}
-      {shown < state.eventCount && <div ref={end} className="events-list-end" />}
+      {more && <div ref={end} className="events-list-end" />}
+    </div>
+  );
+}
+
+/** How far from the screen a block keeps its cards: a screen's height above and below. */
+const KEPT_MARGIN = "100% 0px 100% 0px";
+
+/** One block of cards while it is near the screen; otherwise an empty box of the height it had. */
+function CardBlock({ state, block }: { state: EventsState; block: number }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [away, setAway] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    const element = box.current!;
+    const observer = new IntersectionObserver(
+      ([entry]) => {
+        if (entry.isIntersecting) setAway(undefined);
+        // A card that holds the focus keeps its block, so that the keyboard never loses its place.
+        else if (!element.contains(document.activeElement)) setAway(entry.boundingClientRect.height);
+      },
+      { root: element.parentElement, rootMargin: KEPT_MARGIN },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const first = block * CARDS_PER_BLOCK;
+  const count = Math.min(CARDS_PER_BLOCK, state.eventCount - first);
+  if (away !== undefined) return <div ref={box} className="events-block" role="none" style={{ height: away }} />;
+  return (
+    <div ref={box} className="events-block" role="none">
+      {Array.from({ length: count }, (_, i) => (
+        <CountdownCard
+          // biome-ignore lint/suspicious/noArrayIndexKey: the card shows the event at its place in the list
+          key={first + i}
+          state={state}
+          index={first + i}
+          total={state.eventCount}
+          row={state.countdownRows[first + i]}
+        />
+      ))}
     </div>
   );
 }
@@ -100,12 +143,19 @@ function CountdownList({ state }: { state: EventsState }) {
 const CountdownCard = memo(function CountdownCard(props: {
   state: EventsState;
   index: number;
+  total: number;
   row: CountdownRow | undefined;
 }) {
   const { state, index } = props;
   const sliding = useRef<ItemSlidingElement>(null);
   return (
-    <IonItemSliding ref={sliding} className="events-card">
+    <IonItemSliding
+      ref={sliding}
+      className="events-card"
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={props.total}
+    >
       <IonItemOptions side="start">
         <IonItemOption
           className="events-delete"

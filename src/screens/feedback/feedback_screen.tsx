@@ -5,6 +5,7 @@ import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
 import { EMPTY_TEXT_ERROR, FeedbackState, type FeedbackDraft } from "./feedback_state";
 import "./feedback.css";
+import { CornerClose } from "../../ui/corner_close";
 
 const HEADING = "Saran fitur baru / masalah aplikasi";
 
@@ -16,6 +17,7 @@ export function FeedbackScreen(props: { feedbackUrl: string; draft: FeedbackDraf
   if (state.isSending) {
     return (
       <div className="feedback">
+        <CornerClose />
         <p className="feedback-status" role="status">
           {state.statusText}
         </p>
@@ -24,6 +26,7 @@ export function FeedbackScreen(props: { feedbackUrl: string; draft: FeedbackDraf
   }
   return (
     <div className="feedback">
+      <CornerClose />
       <h1 className="feedback-heading">{HEADING}</h1>
       <MultilineField
         className="feedback-field"

@@ -1,7 +1,10 @@
-import { lazy } from "react";
+import { lazyPage } from "../../ui/lazy_page";
 import { page, type Navigator } from "../../platform/navigator";
 
-const HelpScreen = lazy(() => import("./help_screen").then((m) => ({ default: m.HelpScreen })));
+const HelpScreen = lazyPage(
+  () => import("./help_screen"),
+  (m) => m.HelpScreen,
+);
 
 /** The calendar's frequently asked questions. */
 export function openHelp(nav: Navigator): Promise<undefined> {

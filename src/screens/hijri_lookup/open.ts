@@ -1,8 +1,11 @@
-import { lazy } from "react";
+import { lazyPage } from "../../ui/lazy_page";
 import { page, type Navigator } from "../../platform/navigator";
 import type { NamedHijriTable } from "../../data/hijri_calendar";
 
-const HijriLookupScreen = lazy(() => import("./hijri_lookup_screen").then((m) => ({ default: m.HijriLookupScreen })));
+const HijriLookupScreen = lazyPage(
+  () => import("./hijri_lookup_screen"),
+  (m) => m.HijriLookupScreen,
+);
 
 /** The calendar in use, and the other one, fetched when a Hijri date is looked up. */
 export interface LookupCalendars {

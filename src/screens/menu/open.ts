@@ -1,8 +1,11 @@
-import { lazy } from "react";
+import { lazyPage } from "../../ui/lazy_page";
 import { page, type Navigator } from "../../platform/navigator";
 import type { MenuPages } from "./menu_state";
 
-const MenuScreen = lazy(() => import("./menu_screen").then((m) => ({ default: m.MenuScreen })));
+const MenuScreen = lazyPage(
+  () => import("./menu_screen"),
+  (m) => m.MenuScreen,
+);
 
 /** The menu; the main screen checks the theme once it has closed. */
 export function openMenu(nav: Navigator, open: MenuPages): Promise<undefined> {

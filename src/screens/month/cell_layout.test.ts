@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { cellHeight } from "./cell_size";
-import { cellLayout, DAY_BOX_BORDER, JAWA_LINE_HEIGHT } from "./cell_layout";
+import {
+  cellLayout,
+  DAY_BOX_BORDER,
+  JAWA_LINE_HEIGHT,
+  MIN_DOT_SIZE,
+  MIN_NUMBER_SIZE,
+  MIN_TEXT_SIZE,
+} from "./cell_layout";
 
 /** A cell of the grid on a screen of the given size, as the grid sizes it (4 px margin each side). */
 function cellOf(width: number, height: number) {
@@ -13,6 +20,8 @@ describe("day cell layout", () => {
   it.each([
     [320, 568],
     [360, 640],
+    [360, 700],
+    [360, 740],
     [360, 780],
     [411, 731],
     [412, 860],
@@ -23,13 +32,32 @@ describe("day cell layout", () => {
     expect(box.height + layout.jawaSize * JAWA_LINE_HEIGHT).toBeLessThanOrEqual(rowHeight + 1e-9);
     expect(layout.pictureWidth + 2 * DAY_BOX_BORDER).toBeLessThanOrEqual(cellWidth + 1e-9);
     const numberRight = (cellWidth - 2 * DAY_BOX_BORDER + 2 * 0.65 * layout.numberSize) / 2;
-    const hijriLeft = cellWidth - 2 * DAY_BOX_BORDER - 3 * layout.scale - 2 * 0.65 * layout.hijriSize;
+    const numberLeft = cellWidth - 2 * DAY_BOX_BORDER - numberRight;
+    const hijriLeft = cellWidth - 2 * DAY_BOX_BORDER - layout.hijriRight - 2 * 0.65 * layout.hijriSize;
     if (layout.numberCentred) expect(numberRight).toBeLessThan(hijriLeft);
     else expect(layout.numberTop).toBeGreaterThanOrEqual(layout.hijriTop + layout.hijriSize);
+    // The dot in the top left corner: clear of the number beside it, or above it.
+    const dotRight = layout.dotInset + layout.dotSize;
+    if (layout.numberTop < layout.dotInset + layout.dotSize) expect(dotRight).toBeLessThan(numberLeft);
+    expect(dotRight).toBeLessThan(hijriLeft);
+    expect(layout.dotInset + layout.dotSize).toBeLessThanOrEqual(layout.pictureHeight);
     expect(layout.numberTop + layout.numberSize).toBeLessThanOrEqual(layout.pictureHeight + 1e-9);
     expect(layout.numberSize).toBeGreaterThan(Math.max(layout.hijriSize, layout.jawaSize));
     // "29 Pahing" is the widest Javanese line, about five of its font sizes.
     expect(5 * layout.jawaSize).toBeLessThanOrEqual(cellWidth);
+  });
+
+  it.each([
+    [360, 640],
+    [360, 700],
+    [360, 740],
+    [393, 851],
+    [412, 860],
+  ])("at %i x %i every text stays legible and the leave-day dot visible", (width, height) => {
+    const { layout } = cellOf(width, height);
+    expect(Math.min(layout.hijriSize, layout.jawaSize)).toBeGreaterThanOrEqual(MIN_TEXT_SIZE);
+    expect(layout.numberSize).toBeGreaterThanOrEqual(MIN_NUMBER_SIZE);
+    expect(layout.dotSize).toBeGreaterThanOrEqual(MIN_DOT_SIZE);
   });
 
   it("keeps the full sizes where the cell has room for them", () => {

@@ -4,8 +4,12 @@ export const KOSONG_SIZE = { width: 52, height: 44 };
 export const DAY_BOX_BORDER = 2;
 /** Line height of the Javanese line, as a multiple of its font size. */
 export const JAWA_LINE_HEIGHT = 1.3;
-/** The Hijri digits' distance from the box's top; the day number keeps this much clear below them too. */
+/** The Hijri digits' distance from the box's top and right edges; the day number keeps this much clear of them. */
 const HIJRI_TOP = 1;
+/** The smallest sizes a day cell's parts are set at, so that each stays legible on a 360 px wide phone. */
+export const MIN_TEXT_SIZE = 9;
+export const MIN_NUMBER_SIZE = 14;
+export const MIN_DOT_SIZE = 5;
 
 /** Where a day cell's parts go, in CSS pixels, for one size of grid cell. */
 export interface CellLayout {
@@ -13,8 +17,12 @@ export interface CellLayout {
   scale: number;
   pictureWidth: number;
   pictureHeight: number;
+  /** The leave-day dot's side and its distance from the box's top and left edges. */
+  dotSize: number;
+  dotInset: number;
   hijriSize: number;
   hijriTop: number;
+  hijriRight: number;
   numberSize: number;
   numberTop: number;
   /** Whether the day number is centred in the box, beside the Hijri digits, rather than below them. */
@@ -30,7 +38,8 @@ const DIGIT_WIDTH = 0.65;
  * narrows with the cell ("29 Pahing" is about five of its font sizes wide) and the picture shrinks to leave it
  * room below. The day number is centred in the box where the Hijri digits in the corner stay clear of it
  * side by side, and stands below them where that gives it more room. So no part covers another on a
- * small phone, and the day number stays the largest text of the cell.
+ * small phone, and the day number stays the largest text of the cell. The texts and the dot shrink no further
+ * than their smallest sizes; the Javanese line below them only on phones narrower than 360 px.
  */
 export function cellLayout(cellWidth: number, rowHeight: number): CellLayout {
   const jawaSize = Math.min(10, (cellWidth - 2) / 5);
@@ -44,12 +53,12 @@ export function cellLayout(cellWidth: number, rowHeight: number): CellLayout {
     ),
   );
   const pictureHeight = KOSONG_SIZE.height * scale;
-  const hijriSize = Math.max(8, 11 * scale);
+  const hijriSize = Math.max(MIN_TEXT_SIZE, 11 * scale);
   const smallest = Math.max(hijriSize, jawaSize) + 1;
-  const wanted = Math.max(12, 20 * scale);
+  const wanted = Math.max(MIN_NUMBER_SIZE, 20 * scale);
   // Side by side: the number's right half and the two Hijri digits with their margin fit half the box.
   const innerWidth = cellWidth - border;
-  const hijriRight = 3 * scale;
+  const hijriRight = HIJRI_TOP;
   const besideRoom = innerWidth / 2 - hijriRight - 2 * DIGIT_WIDTH * hijriSize - 1;
   const beside = Math.min(wanted, pictureHeight, besideRoom / DIGIT_WIDTH);
   const belowHijri = HIJRI_TOP + hijriSize + HIJRI_TOP;
@@ -58,8 +67,11 @@ export function cellLayout(cellWidth: number, rowHeight: number): CellLayout {
     scale,
     pictureWidth: KOSONG_SIZE.width * scale,
     pictureHeight,
+    dotSize: Math.max(MIN_DOT_SIZE, 7 * scale),
+    dotInset: 3 * scale,
     hijriSize,
     hijriTop: HIJRI_TOP,
+    hijriRight,
     jawaSize,
   };
   // Whichever way gives the larger number; centred when both give the same.

@@ -49,4 +49,6 @@ export type MonthDeps = Pick<
   interstitial: MainScreenInterstitial;
   /** The stored events, read for the date dialog and the marks on the grid. */
   eventStore: EventReader;
+  /** Whether the user has agreed to the terms, once the welcome page (if any) has closed. */
+  consented: Promise<boolean>;
 };

@@ -39,7 +39,9 @@ function ZoomBody({ state, children }: { state: MonthState; children: ReactNode 
  * The main calendar screen, the bottom page for the whole run; pages opening above it do not redraw it. Its
  * parts take the values they show, so a month change redraws only what depends on the month.
  */
-export const MonthScreen = memo(function MonthScreen(props: Pick<MonthDeps, "open" | "data" | "interstitial">) {
+export const MonthScreen = memo(function MonthScreen(
+  props: Pick<MonthDeps, "open" | "data" | "interstitial" | "consented">,
+) {
   const platform = useServices();
   const entryId = useEntryId();
   const [state] = useState(() => new MonthState({ ...platform, ...props }));

@@ -74,7 +74,8 @@ async function setUp(
     answers = {},
     storage = memoryStorage(),
     events = testEventStore({ now: () => now }).store,
-  }: { answers?: Answers; storage?: KeyValueStorage; events?: EventReader } = {},
+    consented = Promise.resolve(true),
+  }: { answers?: Answers; storage?: KeyValueStorage; events?: EventReader; consented?: Promise<boolean> } = {},
 ) {
   const settings = await openTestSettings(storage);
   const clock = {
@@ -117,6 +118,7 @@ async function setUp(
     data,
     feeds: FEEDS,
     eventStore: events,
+    consented,
   });
   return { state, clock, log, settings, launched, http, sent, interstitial, ...openers };
 }
@@ -481,6 +483,24 @@ describe("daily quote and new-sticker badge", () => {
     const next = await setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage });
     await next.state.start();
     expect([next.opened.length, next.state.quote]).toEqual([0, QUOTE]);
+  });
+
+  it.each([
+    ["pops it up once the user has agreed", true, [["quotePopup", [QUOTE]]]],
+    ["never pops it up when the user left without agreeing", false, []],
+  ])("holds a new quote while the welcome page waits, and %s", async (_, given, popups) => {
+    let answer!: (given: boolean) => void;
+    const consented = new Promise<boolean>((resolve) => {
+      answer = resolve;
+    });
+    const { state, opened } = await setUp(startupData(), undefined, { answers: { quote: quoteFeed }, consented });
+    void state.start();
+    await vi.waitFor(() => expect(state.quote).toEqual(QUOTE));
+    await settle();
+    expect(opened).toEqual([]);
+    answer(given);
+    await settle();
+    expect(opened.map((o) => [o.name, o.args])).toEqual(popups);
   });
 
   it("holds the cached quote without a pop-up when the feed cannot be read", async () => {

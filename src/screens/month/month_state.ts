@@ -109,13 +109,17 @@ export class MonthState extends ScreenState {
     });
   }
 
-  /** A new quote pops up over whatever page is on top; the check runs once per run, so it pops up once. */
+  /**
+   * A new quote pops up over whatever page is on top, but never over the welcome page: it waits for the user's
+   * consent, and a user who leaves without agreeing is not offered it. The check runs once per run, so it pops
+   * up once.
+   */
   private async showDailyQuote(): Promise<void> {
     const result = await checkQuote(this.deps, this.deps.feeds.quoteFeedUrl);
     if (!result) return;
     this.quote = result.quote;
     this.redraw();
-    if (result.isNew) void this.open.quotePopup(result.quote);
+    if (result.isNew && (await this.deps.consented)) void this.open.quotePopup(result.quote);
   }
 
   private async checkStickers(): Promise<void> {

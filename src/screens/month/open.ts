@@ -1,13 +1,22 @@
-import { lazy } from "react";
+import { lazyPage } from "../../ui/lazy_page";
 import { page, type Navigator } from "../../platform/navigator";
 import type { Quote } from "../../data/quote_feed";
 import { DateDetailDialog } from "./date_dialog";
 import type { DateDetailLines } from "./month_view";
 
 // The day dialog comes with the first screen, so that a tapped day opens at once; the others when first opened.
-const ThemeChangeDialog = lazy(() => import("./theme_dialog").then((m) => ({ default: m.ThemeChangeDialog })));
-const MonthPickerDialog = lazy(() => import("./month_picker").then((m) => ({ default: m.MonthPickerDialog })));
-const QuoteDialog = lazy(() => import("./quote_dialog").then((m) => ({ default: m.QuoteDialog })));
+const ThemeChangeDialog = lazyPage(
+  () => import("./theme_dialog"),
+  (m) => m.ThemeChangeDialog,
+);
+const MonthPickerDialog = lazyPage(
+  () => import("./month_picker"),
+  (m) => m.MonthPickerDialog,
+);
+const QuoteDialog = lazyPage(
+  () => import("./quote_dialog"),
+  (m) => m.QuoteDialog,
+);
 
 export function openMonthPicker(nav: Navigator): Promise<Date | undefined> {
   return nav.showDialog(page(MonthPickerDialog, {}));

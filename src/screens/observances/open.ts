@@ -1,7 +1,10 @@
-import { lazy } from "react";
+import { lazyPage } from "../../ui/lazy_page";
 import { page, type Navigator } from "../../platform/navigator";
 
-const ObservancesScreen = lazy(() => import("./observances_screen").then((m) => ({ default: m.ObservancesScreen })));
+const ObservancesScreen = lazyPage(
+  () => import("./observances_screen"),
+  (m) => m.ObservancesScreen,
+);
 
 /** The national and international days of a month (1 to 12). */
 export function openObservances(nav: Navigator, monthNumber: number): Promise<undefined> {

@@ -4,6 +4,7 @@ import { useEntryId } from "../../ui/navigator_view";
 import { useServices } from "../../ui/services_context";
 import { PrayerState, type InterstitialAds } from "./prayer_state";
 import "./prayer.css";
+import { CornerClose } from "../../ui/corner_close";
 
 const TRANSLATION =
   "Dengan menyebut nama Allah yang dengan sebab nama-Nya tidak ada sesuatu pun di bumi maupun di langit yang " +
@@ -20,6 +21,7 @@ export function PrayerScreen({ ads, close }: { ads: InterstitialAds; close: Clos
   }, [platform.nav, entryId, state]);
   return (
     <div className="prayer">
+      <CornerClose />
       <h1 className="prayer-heading">Doa Mohon Keselamatan</h1>
       <p className="prayer-text">{TRANSLATION}</p>
       <button type="button" className="prayer-ok" onClick={() => state.confirm()}>

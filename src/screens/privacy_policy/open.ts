@@ -1,8 +1,9 @@
-import { lazy } from "react";
+import { lazyPage } from "../../ui/lazy_page";
 import { page, type Navigator } from "../../platform/navigator";
 
-const PrivacyPolicyScreen = lazy(() =>
-  import("./privacy_policy_screen").then((m) => ({ default: m.PrivacyPolicyScreen })),
+const PrivacyPolicyScreen = lazyPage(
+  () => import("./privacy_policy_screen"),
+  (m) => m.PrivacyPolicyScreen,
 );
 
 /** The privacy policy, from the welcome page and the menu. */

@@ -1,7 +1,10 @@
-import { lazy } from "react";
+import { lazyPage } from "../../ui/lazy_page";
 import { page, type Navigator } from "../../platform/navigator";
 
-const ProfileScreen = lazy(() => import("./profile_screen").then((m) => ({ default: m.ProfileScreen })));
+const ProfileScreen = lazyPage(
+  () => import("./profile_screen"),
+  (m) => m.ProfileScreen,
+);
 
 /** The profile; the main screen reads the name and photo again once it has closed. */
 export function openProfile(nav: Navigator): Promise<undefined> {

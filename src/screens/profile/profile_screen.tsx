@@ -8,6 +8,7 @@ import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
 import { NAME_LIMIT, ProfileState } from "./profile_state";
 import "./profile.css";
+import { CornerClose } from "../../ui/corner_close";
 
 /** The profile: photo, name and birth date, without a title bar; "OKE" stores and closes. */
 export function ProfileScreen({ close }: { close: Close<never> }) {
@@ -17,6 +18,7 @@ export function ProfileScreen({ close }: { close: Close<never> }) {
   useEffect(() => void state.start(), [state]);
   return (
     <div className="profile">
+      <CornerClose />
       <PhotoCircle state={state} />
       <Field
         className="profile-name"
@@ -51,10 +53,13 @@ function PhotoCircle({ state }: { state: ProfileState }) {
     <button
       type="button"
       className={"profile-photo" + (state.hasPhoto ? "" : " profile-photo-empty")}
+      aria-busy={state.preparingPhoto}
       onClick={() => void state.pickPhoto()}
     >
       {state.hasPhoto && photoUrl && <img className="profile-photo-image" src={photoUrl} alt="" />}
-      <span className="profile-photo-text">{state.hasPhoto ? "Ganti Foto" : "PASANG FOTO"}</span>
+      <span className="profile-photo-text">
+        {state.preparingPhoto ? "Menyiapkan foto ..." : state.hasPhoto ? "Ganti Foto" : "PASANG FOTO"}
+      </span>
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Files } from "../../platform/files";
-import { ImageUnreadableError, type PickedImage } from "../../platform/gallery";
+import { ImageUnreadableError, type Gallery, type PickedImage } from "../../platform/gallery";
 import {
   fakeGallery,
   fillingFiles,
@@ -12,7 +12,7 @@ import { memoryStorage } from "../../platform/preferences";
 import type { Settings } from "../../data/settings";
 import { openTestSettings } from "../../data/settings.testing";
 import type { DatePickerOptions } from "../../ui/date_picker";
-import { PHOTO_NOT_KEPT_TEXT, ProfileState } from "./profile_state";
+import { PHOTO_NOT_KEPT_TEXT, PHOTO_UNUSABLE_TEXT, ProfileState } from "./profile_state";
 import { MESSAGE_MS } from "../../ui/timed_message";
 
 const TODAY = new Date(2024, 7, 17, 9, 30);
@@ -20,11 +20,16 @@ const bytes = (text: string) => new TextEncoder().encode(text);
 const image = (name: string, content = "jpeg"): PickedImage => ({ name, bytes: bytes(content) });
 
 function setUp(
-  options: { stored?: Record<string, string>; pictures?: (PickedImage | undefined | Error)[]; files?: Files } = {},
+  options: {
+    stored?: Record<string, string>;
+    pictures?: (PickedImage | undefined | Error)[];
+    files?: Files;
+    gallery?: Gallery;
+  } = {},
 ) {
   const storage = memoryStorage();
   const files = options.files ?? memoryFiles();
-  const gallery = fakeGallery(...(options.pictures ?? []));
+  const gallery = options.gallery ?? fakeGallery(...(options.pictures ?? []));
   const log = recordingLog();
   const asked: DatePickerOptions[] = [];
   let pickerAnswer: Date | undefined;
@@ -135,16 +140,17 @@ describe("the photo", () => {
   });
 
   it("asks for a photo within 1800 x 1800 at quality 10", async () => {
-    const { gallery, start } = setUp({ pictures: [undefined] });
+    const gallery = fakeGallery(undefined);
+    const { start } = setUp({ gallery });
     const state = await start();
     await state.pickPhoto();
     expect(gallery.asked).toEqual([{ maxWidth: 1800, maxHeight: 1800, quality: 0.1 }]);
   });
 
   it.each([
-    ["a cancelled pick", undefined],
-    ["a file that is not a picture", new ImageUnreadableError("notes.txt")],
-  ])("%s changes nothing", async (_, answer) => {
+    ["a cancelled pick", undefined, undefined],
+    ["a file that is not a picture", new ImageUnreadableError("notes.txt"), PHOTO_UNUSABLE_TEXT],
+  ])("%s changes nothing and says what it has to", async (_, answer, message) => {
     const { files, start, persistentStorage, storedValue } = setUp({
       stored: { ALAMATGAMBAR: "/documents/lama.jpg" },
       pictures: [answer],
@@ -158,6 +164,45 @@ describe("the photo", () => {
       "/documents/lama.jpg",
     ]);
     expect(await files.list("/documents")).toEqual([]);
+    expect([state.message, state.preparingPhoto]).toEqual([message, false]);
+  });
+
+  it("shows that a chosen photo is being prepared until it is fitted", async () => {
+    let fitted!: (image: PickedImage) => void;
+    const gallery: Gallery = {
+      pickImage: (_, preparing) => {
+        preparing?.();
+        return new Promise<PickedImage>((resolve) => {
+          fitted = resolve;
+        });
+      },
+    };
+    const { start } = setUp({ gallery });
+    const state = await start();
+    const seen: boolean[] = [];
+    state.subscribe(() => seen.push(state.preparingPhoto));
+    const picking = state.pickPhoto();
+    expect(state.preparingPhoto).toBe(true);
+    await state.pickPhoto();
+    fitted(image("foto.jpg"));
+    await picking;
+    expect([state.preparingPhoto, state.photoPath, seen[0]]).toEqual([false, "/documents/foto.jpg", true]);
+  });
+
+  it.each([
+    ["the earlier copy in the documents folder goes", "/documents/lama.jpg", []],
+    ["a file elsewhere stays", "/temporary/lama.jpg", ["/temporary/lama.jpg"]],
+  ])("once the new photo's path is stored, %s", async (_, earlier, left) => {
+    const files = memoryFiles();
+    await files.write(earlier, bytes("old"));
+    const { start, storedValue } = setUp({ stored: { ALAMATGAMBAR: earlier }, pictures: [image("baru.jpg")], files });
+    const state = await start();
+    await state.pickPhoto();
+    await vi.waitFor(async () => expect(await files.exists("/documents/lama.jpg")).toBe(false));
+    const kept = [];
+    for (const path of ["/documents/lama.jpg", "/temporary/lama.jpg"]) if (await files.exists(path)) kept.push(path);
+    expect([storedValue("ALAMATGAMBAR"), kept]).toEqual(["/documents/baru.jpg", left]);
+    expect(await files.exists("/documents/baru.jpg")).toBe(true);
   });
 
   /** Files with a folder where the copy "foto.jpg" would go. */

@@ -1,6 +1,6 @@
 import type { AppServices } from "../../data/app_services";
 import { childPath, safeBaseName } from "../../platform/files";
-import type { PickedImage } from "../../platform/gallery";
+import { ImageUnreadableError, type PickedImage } from "../../platform/gallery";
 import { failedToInvoke } from "../../platform/log";
 import type { PickDate } from "../../ui/date_picker";
 import { ScreenState } from "../../ui/screen_state";
@@ -14,6 +14,8 @@ export const BIRTH_DATE_LAST = new Date(2030, 0, 1);
 export const PHOTO_LIMITS = { maxWidth: 1800, maxHeight: 1800, quality: 0.1 };
 /** Said when a picked photo cannot be copied: a storage that is full, or none at all. */
 export const PHOTO_NOT_KEPT_TEXT = "Foto tidak dapat disimpan di browser ini.";
+/** Said when the picked file cannot be read as a picture: another kind of file, a cut-off one, one too large. */
+export const PHOTO_UNUSABLE_TEXT = "Foto ini tidak dapat digunakan. Silakan pilih foto lain.";
 
 /** "Sabtu, 17 Agustus 2024": weekday, day, month and year in full, in Indonesian whatever the device's locale. */
 const birthDateFormat = new Intl.DateTimeFormat("id-ID", {
@@ -45,6 +47,8 @@ export class ProfileState extends ScreenState {
   /** The name "OKE" stores: the stored one until the user types, absent when there is neither. */
   userName: string | undefined;
   birthDateText = "";
+  /** A chosen photo is being decoded and fitted, which takes seconds for a large one. */
+  preparingPhoto = false;
   private readonly messageBar = new TimedMessage(() => this.redraw());
 
   constructor(private readonly deps: ProfileDeps) {
@@ -78,27 +82,52 @@ export class ProfileState extends ScreenState {
 
   /**
    * Asks for a photo (call it from the tap: a browser opens its chooser only then), copies it into the
-   * documents folder and stores its path once the copy is complete. A photo that cannot be read or copied
-   * leaves everything as it was, the earlier photo too; one that cannot be copied says so.
+   * documents folder and stores its path once the copy is complete; the earlier photo's copy goes once the
+   * new path is stored. A photo that cannot be read or copied leaves everything as it was, the earlier photo
+   * too, and says so.
    */
   async pickPhoto(): Promise<void> {
     const { gallery, settings, log } = this.deps;
+    if (this.preparingPhoto) return;
     let picked: PickedImage | undefined;
     try {
-      picked = await gallery.pickImage(PHOTO_LIMITS);
+      picked = await gallery.pickImage(PHOTO_LIMITS, () => {
+        this.preparingPhoto = true;
+        this.redraw();
+      });
     } catch (error) {
       failedToInvoke(log, error);
+      if (error instanceof ImageUnreadableError) this.messageBar.show(PHOTO_UNUSABLE_TEXT);
       return;
+    } finally {
+      this.preparingPhoto = false;
+      this.redraw();
     }
     if (!picked) return;
     const path = await this.copyPhoto(picked);
     if (path === undefined) return this.messageBar.show(PHOTO_NOT_KEPT_TEXT);
+    const earlier = this.photoPath;
     // A stored photo is worth keeping through storage pressure.
     void this.deps.persistentStorage.ask();
-    settings.set("ALAMATGAMBAR", path).catch((error: unknown) => failedToInvoke(log, error));
+    settings
+      .set("ALAMATGAMBAR", path)
+      .then(() => this.removeEarlierCopy(earlier, path))
+      .catch((error: unknown) => failedToInvoke(log, error));
     this.photoPath = path;
     this.photoVersion++;
     this.redraw();
+  }
+
+  /**
+   * The copy of the photo the new one replaced, so that the documents folder keeps one photo. Only a copy this
+   * screen made, in the documents folder, is removed; one under the new copy's name was replaced already.
+   */
+  private async removeEarlierCopy(earlier: string | undefined, current: string): Promise<void> {
+    if (earlier === undefined || earlier === current) return;
+    const folder = await this.deps.files.documentsPath();
+    const name = earlier.slice(folder.length + 1);
+    if (!earlier.startsWith(folder + "/") || safeBaseName(name) !== name) return;
+    await this.deps.files.remove(childPath(folder, name));
   }
 
   /** The path of the picked photo's copy in the documents folder; undefined, logged, when it cannot be written. */

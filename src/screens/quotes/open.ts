@@ -1,7 +1,10 @@
-import { lazy } from "react";
+import { lazyPage } from "../../ui/lazy_page";
 import { page, type Navigator } from "../../platform/navigator";
 
-const QuotesScreen = lazy(() => import("./quotes_screen").then((m) => ({ default: m.QuotesScreen })));
+const QuotesScreen = lazyPage(
+  () => import("./quotes_screen"),
+  (m) => m.QuotesScreen,
+);
 
 export function openQuotes(nav: Navigator): Promise<undefined> {
   return nav.push(page(QuotesScreen, {}));

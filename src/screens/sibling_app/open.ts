@@ -1,7 +1,10 @@
-import { lazy } from "react";
+import { lazyPage } from "../../ui/lazy_page";
 import { page, type Navigator } from "../../platform/navigator";
 
-const SiblingAppScreen = lazy(() => import("./sibling_app_screen").then((m) => ({ default: m.SiblingAppScreen })));
+const SiblingAppScreen = lazyPage(
+  () => import("./sibling_app_screen"),
+  (m) => m.SiblingAppScreen,
+);
 
 /** The page presenting Pelvana, with its store listing behind the Google Play badge. */
 export function openSiblingApp(nav: Navigator, listingUrl: string): Promise<undefined> {

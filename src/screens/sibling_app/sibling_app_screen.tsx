@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useServices } from "../../ui/services_context";
 import { SiblingAppState } from "./sibling_app_state";
 import "./sibling_app.css";
+import { CornerClose } from "../../ui/corner_close";
 
 /** Pelvana, the fuller calendar app, and the way to its store listing. It has no title bar. */
 export function SiblingAppScreen(props: { listingUrl: string }) {
@@ -9,6 +10,7 @@ export function SiblingAppScreen(props: { listingUrl: string }) {
   const [state] = useState(() => new SiblingAppState({ ...platform, ...props }));
   return (
     <div className="sibling-app">
+      <CornerClose />
       <img className="sibling-app-icon" src="images/hijribaru.png" alt="" />
       <h1 className="sibling-app-name">Pelvana</h1>
       <p className="sibling-app-text">

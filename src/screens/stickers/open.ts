@@ -1,9 +1,10 @@
-import { lazy } from "react";
+import { lazyPage } from "../../ui/lazy_page";
 import { page, type Navigator } from "../../platform/navigator";
 
 // The catalogue, the more-stickers pages and the pack screen come in one chunk, at the first opening.
-const StickerCatalogueScreen = lazy(() =>
-  import("./catalogue_screen").then((m) => ({ default: m.StickerCatalogueScreen })),
+const StickerCatalogueScreen = lazyPage(
+  () => import("./catalogue_screen"),
+  (m) => m.StickerCatalogueScreen,
 );
 
 /** "Stiker WA", the catalogue of the newest packs, from the copy of the sticker feed at `feedUrl` stored at start. */

@@ -1,15 +1,19 @@
 import { useEffect, useState } from "react";
+import { CornerClose } from "../../ui/corner_close";
 import { MessageBar } from "../../ui/message_bar";
 import { useObjectUrl } from "../../ui/object_url";
 import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { BrokenImage } from "./broken_image";
-import { StickerPackState, SAVE_FAILED_TEXT } from "./pack_state";
+import { DOWNLOAD_FAILED_TEXT, StickerPackState, SAVE_FAILED_TEXT } from "./pack_state";
 import { stickerInstaller } from "./sticker_installer";
 import "./stickers.css";
 
-/** One sticker pack: "downloading ..." until its post is in, then its icon, name, button and stickers. */
+/**
+ * One sticker pack: "downloading ..." until its post is in, then its icon, name, button and stickers; a line and
+ * a retry button when the post did not come.
+ */
 export function StickerPackScreen(props: { postNumber: string; feedUrl: string }) {
   const platform = useServices();
   const [state] = useState(
@@ -17,11 +21,24 @@ export function StickerPackScreen(props: { postNumber: string; feedUrl: string }
   );
   useScreenState(state);
   useEffect(() => void state.start(), [state]);
-  if (state.isLoading) return <div className="sticker-pack-waiting">downloading ...</div>;
+  if (state.isLoading)
+    return (
+      <div className="sticker-pack-waiting">
+        <CornerClose />
+        downloading ...
+      </div>
+    );
   return (
     <div className="sticker-pack">
       <TitleBar title="Stiker" close="back" />
-      {state.problem !== undefined ? (
+      {state.downloadFailed ? (
+        <div className="sticker-pack-failed">
+          <p className="sticker-pack-problem">{DOWNLOAD_FAILED_TEXT}</p>
+          <button type="button" className="raised-button sticker-pack-retry" onClick={() => void state.retry()}>
+            Coba Lagi
+          </button>
+        </div>
+      ) : state.problem !== undefined ? (
         <p className="sticker-pack-problem">{state.problem}</p>
       ) : (
         <div className="sticker-pack-body">

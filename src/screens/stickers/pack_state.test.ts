@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Files } from "../../platform/files";
-import type { HttpResponse } from "../../platform/http";
+import { TimeoutError, type HttpResponse } from "../../platform/http";
 import { fakeHttp, fillingFiles, memoryFiles, recordingLog } from "../../platform/testing";
 import { CANCELLED_TEXT, UNKNOWN_ERROR_TEXT } from "./add_pack_response";
-import { StickerPackState, UNREADABLE_TEXT, UNSAFE_FOLDER_TEXT } from "./pack_state";
+import { PACK_POST_TIMEOUT_MS, StickerPackState, UNREADABLE_TEXT, UNSAFE_FOLDER_TEXT } from "./pack_state";
 import type { AddPackResult, InstallablePack, StickerInstaller } from "./sticker_installer";
 import { MESSAGE_MS } from "../../ui/timed_message";
 
@@ -128,19 +128,71 @@ describe("sticker pack screen", () => {
     expect(state.canAdd).toBe(true);
   });
 
+  it("stays on the wait page and writes nothing for a post the blog does not have (status 404)", async () => {
+    const { state, files, log, asked } = setUp({ status: 404, body: post("kucing-Kucing") });
+    await state.start();
+    expect([state.isLoading, state.downloadFailed, log.lines, await files.list("/temporary"), asked]).toEqual([
+      true,
+      false,
+      [],
+      [],
+      [],
+    ]);
+  });
+
   it.each([
-    ["status 404", { status: 404, body: post("kucing-Kucing") }, []],
     ["no connection", new TypeError("Failed to fetch"), ["Failed to Invoke: 'TypeError: Failed to fetch'."]],
+    [
+      "a time-out",
+      new TimeoutError("https://s.example/x", PACK_POST_TIMEOUT_MS),
+      [expect.stringMatching(/^Failed to Invoke: 'TimeoutError: TimeoutException after 60000 ms/)],
+    ],
+    ["status 500", { status: 500, body: "" }, ["Sticker pack 2957730418265027402 answered 500"]],
     [
       "a body that is not JSON",
       ok("<html>Blog</html>"),
       ["konek", expect.stringMatching(/^Failed to Invoke: 'SyntaxError/)],
     ],
-  ])("stays on the wait page and writes nothing after %s", async (_, answer, lines) => {
-    const { state, files, log, asked } = setUp(answer);
-    await state.start();
-    expect([state.isLoading, log.lines, await files.list("/temporary"), asked]).toEqual([true, lines, [], []]);
-  });
+  ])(
+    "after %s says the pack could not be downloaded, writes nothing, and a retry shows it",
+    async (_, fault, lines) => {
+      const answers: (HttpResponse | Error)[] = [fault, ok(post("kucing-Kucing Lucu"))];
+      const files = memoryFiles();
+      const log = recordingLog();
+      const limits: (number | undefined)[] = [];
+      const waitPage: boolean[] = [];
+      const http = fakeHttp(async (_url, options) => {
+        limits.push(options?.timeoutMs);
+        waitPage.push(state.isLoading && !state.downloadFailed);
+        const answer = answers.shift()!;
+        if (answer instanceof Error) throw answer;
+        return answer;
+      });
+      const { installer, asked } = fakeInstaller();
+      const state = new StickerPackState({
+        http,
+        files,
+        log,
+        installer,
+        feedUrl: FEED_URL,
+        postNumber: "2957730418265027402",
+      });
+      await state.start();
+      expect([state.isLoading, state.downloadFailed, log.lines, await files.list("/temporary"), asked]).toEqual([
+        false,
+        true,
+        lines,
+        [],
+        [],
+      ]);
+      await state.retry();
+      expect([state.downloadFailed, state.packTitle, state.canAdd]).toEqual([false, "Kucing Lucu", true]);
+      expect([limits, waitPage]).toEqual([
+        [PACK_POST_TIMEOUT_MS, PACK_POST_TIMEOUT_MS],
+        [true, true],
+      ]);
+    },
+  );
 
   it.each([
     ['a title without "-"', post("kucing"), UNREADABLE_TEXT],

@@ -12,6 +12,13 @@ import type { StickerInstaller } from "./sticker_installer";
 export const UNREADABLE_TEXT = "Paket stiker ini tidak dapat dibaca.";
 export const UNSAFE_FOLDER_TEXT = "Paket stiker ini tidak disimpan karena nama foldernya tidak aman.";
 export const SAVE_FAILED_TEXT = "Paket stiker ini gagal disimpan, jadi belum bisa ditambahkan ke WhatsApp.";
+/** Said, with a retry button, when the post did not come: no connection, no answer in time, or no JSON. */
+export const DOWNLOAD_FAILED_TEXT = "Paket stiker tidak dapat diunduh. Periksa koneksi internet Anda.";
+/** The whole pack, every picture in it, comes in one answer, so a slow link is given long before it counts as lost. */
+export const PACK_POST_TIMEOUT_MS = 60_000;
+
+/** How a download of the post ended: its JSON, a post the blog does not have, or a failure worth a retry. */
+type Download = { post: unknown } | "missing" | "failed";
 
 export type StickerPackDeps = Pick<Platform, "http" | "files" | "log"> & {
   installer: StickerInstaller;
@@ -25,8 +32,10 @@ export type StickerPackDeps = Pick<Platform, "http" | "files" | "log"> & {
  * installer reads them, and the button that hands it to WhatsApp once every file is written.
  */
 export class StickerPackState extends ScreenState {
-  /** The post is not in yet: the wait page shows. */
+  /** The post is not in yet: the wait page shows, while the request is on its way or for a post not found. */
   isLoading = true;
+  /** The download failed in a way a retry may mend: the line and the retry button show. */
+  downloadFailed = false;
   /** The one line shown instead of the pack, for a post that is not a pack the app can use. */
   problem: string | undefined;
   packTitle: string | undefined;
@@ -51,14 +60,33 @@ export class StickerPackState extends ScreenState {
     return this.saved && !this.adding;
   }
 
-  /** Downloads the post once; a failed download leaves the wait page, as there is nothing to show. */
+  /** Downloads the post once; a post the blog does not have leaves the wait page, as there is nothing to show. */
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    await this.load();
+  }
+
+  /** "Coba Lagi": the wait page while the post is asked for again. */
+  async retry(): Promise<void> {
+    if (!this.downloadFailed) return;
+    this.downloadFailed = false;
+    this.isLoading = true;
+    this.redraw();
+    await this.load();
+  }
+
+  private async load(): Promise<void> {
     const { log, postNumber } = this.deps;
     const answer = await this.download();
-    if (answer === undefined) return;
-    const reading = readPackPost(answer);
+    if (answer === "missing") return;
+    if (answer === "failed") {
+      this.isLoading = false;
+      this.downloadFailed = true;
+      this.redraw();
+      return;
+    }
+    const reading = readPackPost(answer.post);
     if ("problem" in reading) {
       log.debug("Sticker pack " + postNumber + " refused: " + reading.reason);
       this.problem = reading.problem === "unsafeFolder" ? UNSAFE_FOLDER_TEXT : UNREADABLE_TEXT;
@@ -103,16 +131,20 @@ export class StickerPackState extends ScreenState {
     else this.messageBar.show(action.text);
   }
 
-  private async download(): Promise<unknown> {
+  private async download(): Promise<Download> {
     const { http, log, feedUrl, postNumber } = this.deps;
     try {
-      const response = await http.get(postUrl(feedUrl, postNumber));
-      if (response.status !== 200) return undefined;
+      const response = await http.get(postUrl(feedUrl, postNumber), { timeoutMs: PACK_POST_TIMEOUT_MS });
+      if (response.status === 404) return "missing";
+      if (response.status !== 200) {
+        log.debug("Sticker pack " + postNumber + " answered " + response.status);
+        return "failed";
+      }
       log.debug("konek");
-      return JSON.parse(response.body) as unknown;
+      return { post: JSON.parse(response.body) as unknown };
     } catch (error) {
       failedToInvoke(log, error);
-      return undefined;
+      return "failed";
     }
   }
 

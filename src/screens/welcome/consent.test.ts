@@ -24,7 +24,7 @@ describe("accepting the privacy terms", () => {
     await acceptPrivacy({ settings, log: { debug() {} } }, closeWelcome);
 
     expect(nav.entries).toHaveLength(1);
-    expect(await result).toBeUndefined();
+    expect(await result).toBe("accepted");
     expect(storedWhenClosed).toEqual([JSON.stringify({ t: "i", v: 1 })]);
     expect((await openTestSettings(storage)).get("PRIVASI")).toBe(1);
   });

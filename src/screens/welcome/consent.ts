@@ -1,8 +1,11 @@
 import type { AppServices } from "../../data/app_services";
 import { failedToInvoke } from "../../platform/log";
 
-/** What the welcome page closes with when the consent could not be kept past this run. */
-export type WelcomeResult = "notKept";
+/**
+ * What the welcome page closes with once the user has agreed: "accepted" when the consent is stored, "notKept"
+ * when it could not be kept past this run. The back key closes it with nothing: no consent.
+ */
+export type WelcomeResult = "accepted" | "notKept";
 
 /**
  * "Setuju & Lanjut": stores the consent and, once it is persisted, closes the welcome page. A storage that
@@ -21,5 +24,5 @@ export async function acceptPrivacy(
     return;
   }
   // The page's own close, not a pop of the top: the policy page may have been opened over it meanwhile.
-  closeWelcome();
+  closeWelcome("accepted");
 }

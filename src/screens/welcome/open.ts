@@ -1,10 +1,13 @@
-import { lazy } from "react";
+import { lazyPage } from "../../ui/lazy_page";
 import { page, type Navigator } from "../../platform/navigator";
 import type { WelcomeResult } from "./consent";
 
-const WelcomeScreen = lazy(() => import("./welcome_screen").then((m) => ({ default: m.WelcomeScreen })));
+const WelcomeScreen = lazyPage(
+  () => import("./welcome_screen"),
+  (m) => m.WelcomeScreen,
+);
 
-/** The privacy terms to agree to, shown over the calendar until the user has; "notKept" when the storage refused. */
+/** The privacy terms to agree to, shown over the calendar until the user has; undefined when left unagreed. */
 export function openWelcome(nav: Navigator): Promise<WelcomeResult | undefined> {
   return nav.push(page(WelcomeScreen, {}));
 }

@@ -1,5 +1,7 @@
 import { useState } from "react";
 import { DialogButton } from "../../ui/dialog";
+import { MessageBar } from "../../ui/message_bar";
+import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { useServices } from "../../ui/services_context";
 import { WidgetHelpState } from "./widget_help_state";
@@ -9,6 +11,7 @@ import "./widget_help.css";
 export function WidgetHelpScreen() {
   const platform = useServices();
   const [state] = useState(() => new WidgetHelpState(platform));
+  useScreenState(state);
   return (
     <div className="widget-help">
       <TitleBar title="Widget" close="cross" />
@@ -25,6 +28,7 @@ export function WidgetHelpScreen() {
           muncul daftar widget, cari widget kalender Orvelia di daftar tersebut, lalu tekan dan seret ke wallpaper.
         </p>
       </div>
+      <MessageBar text={state.message} />
     </div>
   );
 }

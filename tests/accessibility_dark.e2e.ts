@@ -1,0 +1,5 @@
+import { auditEveryScreen } from "./accessibility_audits";
+import { phonesPerTest } from "./harness";
+
+phonesPerTest();
+auditEveryScreen(true);
