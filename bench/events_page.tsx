@@ -13,7 +13,8 @@ import { dateTime } from "../src/data/events/date_time";
 import { ServicesContext } from "../src/ui/services_context";
 import { page, PageStack } from "../src/platform/navigator";
 import { NavigatorView } from "../src/ui/navigator_view";
-import { webAppExit, webServices } from "../src/platform/web";
+import { restartingExit } from "../src/platform/app_exit";
+import { webServices } from "../src/platform/web";
 import { buildConfig } from "../src/app/build_config";
 import { Settings } from "../src/data/settings";
 
@@ -25,7 +26,7 @@ createRoot(document.getElementById("root")!).render(
     value={{
       ...services,
       nav,
-      exit: webAppExit(nav),
+      exit: restartingExit(),
       settings: new Settings(services.preferences, services.log),
       eventStore: store,
       feeds: buildConfig,

@@ -14,7 +14,7 @@ import type { EventStore } from "./data/events/event_store";
 import { Settings } from "./data/settings";
 import { lazyObject } from "./platform/lazy";
 import { registerServiceWorker } from "./platform/service_worker";
-import { webAppExit, webNavigator, webServices } from "./platform/web";
+import { webNavigation, webServices } from "./platform/web";
 import { page } from "./platform/navigator";
 import { openWelcome } from "./screens/welcome/open";
 import { ServicesContext } from "./ui/services_context";
@@ -29,8 +29,8 @@ function start() {
   );
   // The welcome page opens once start-up has ended, by which time the page stack exists.
   const startup = new StartupState({ ...web, settings, config: buildConfig, openWelcome: () => openWelcome(nav) });
-  const nav = webNavigator(page(HomeRoute, { startup }));
-  const services: AppServices = { ...web, nav, exit: webAppExit(nav), settings, eventStore, feeds: buildConfig };
+  const { nav, exit } = webNavigation(page(HomeRoute, { startup }));
+  const services: AppServices = { ...web, nav, exit, settings, eventStore, feeds: buildConfig };
   // The offline copy downloads once the first screen has its data, so it never holds up the feed.
   void startup.start().then(() => registerServiceWorker(web));
   createRoot(document.getElementById("root")!).render(

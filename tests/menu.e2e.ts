@@ -56,10 +56,11 @@ describe("menu and theme", () => {
     await expect.poll(() => themeSwitch(page).isChecked()).toBe(true);
     await page.goBack();
     await themeDialog(page).waitFor();
-    await themeDialog(page).getByRole("button", { name: "TUTUP", exact: true }).click();
-    await page.waitForURL("about:blank");
-
-    await page.goto(baseUrl() + "/");
+    // A browser cannot close its tab: the app starts again, dark at once.
+    await Promise.all([
+      page.waitForEvent("load"),
+      themeDialog(page).getByRole("button", { name: "TUTUP", exact: true }).click(),
+    ]);
     await onMainScreen(page);
     expect(await page.evaluate(() => document.documentElement.classList.contains("theme-dark"))).toBe(true);
     expect(await page.locator(".today-header").getAttribute("style")).toContain("images/logodark.webp");

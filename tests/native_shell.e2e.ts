@@ -1,9 +1,12 @@
+import { createHash } from "node:crypto";
 import type { Page } from "playwright-core";
+import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { HIJRI_MONTH_STARTS } from "../src/calendar";
 import { hijriExtension } from "../src/calendar/hijri_extension";
 import { WIDGET_PLUGIN } from "../src/platform/widget_channel";
 import { newPhone, openApp, phonesPerTest, type Phone } from "./harness";
+import { expectedPackFiles, openCatalogue, packCard, storedFiles } from "./sticker_pages";
 
 phonesPerTest();
 
@@ -17,7 +20,10 @@ type NativeCall = [plugin: string, method: string, options: unknown];
  * What an Android shell puts in place before the app starts, standing in for the host app: its bridge and the
  * Capacitor global with the headers of its plugins. Every call is recorded. The widget plugin answers each call;
  * the AdMob plugin draws a 64-high banner once asked to show one, prepares interstitials, and shows one by
- * reporting it shown and then dismissed.
+ * reporting it shown and then dismissed. `nativeEvent(event)` stands for the system: a press of the back key
+ * is "backButton", the app coming back to the foreground "resume". The device's folders (the Filesystem
+ * plugin's, by "DIRECTORY:path") and its preferences are kept in the tab's session storage, so they outlast a
+ * reload as the device's own storage does, apart from the web view's.
  */
 function fakeHost(widgetPlugin: string): void {
   const calls: NativeCall[] = [];
@@ -30,8 +36,71 @@ function fakeHost(widgetPlugin: string): void {
     setTimeout(() => {
       for (const [event, data] of events) emit(event, data);
     });
+  type Entry = { type: "file"; data: string } | { type: "directory" };
+  const device = (name: string) => new Map<string, Entry>(JSON.parse(sessionStorage.getItem(name) ?? "[]"));
+  const files = device("device.files");
+  const keep = () => sessionStorage.setItem("device.files", JSON.stringify([...files]));
+  const preferences = new Map<string, string>(JSON.parse(sessionStorage.getItem("device.preferences") ?? "[]"));
+  const keepPreferences = () => sessionStorage.setItem("device.preferences", JSON.stringify([...preferences]));
+  const at = (options: Record<string, unknown>) => options.directory + ":" + options.path;
+  const missing = (options: Record<string, unknown>) => new Error("'" + options.path + "' does not exist.");
   const plugins: Record<string, Record<string, (options: Record<string, unknown>) => unknown>> = {
     [widgetPlugin]: { arraynya: () => ({}), tambahwidget: () => ({}) },
+    App: { exitApp: () => undefined },
+    Filesystem: {
+      stat(options) {
+        const entry = options.path === "" ? { type: "directory" } : files.get(at(options));
+        if (!entry) throw missing(options);
+        return { name: String(options.path).split("/").pop(), type: entry.type, size: 0, mtime: 0, uri: "" };
+      },
+      mkdir(options) {
+        const names = String(options.path).split("/");
+        for (let n = 1; n <= names.length; n++) {
+          const path = options.directory + ":" + names.slice(0, n).join("/");
+          if (!files.has(path)) files.set(path, { type: "directory" });
+        }
+        keep();
+      },
+      writeFile(options) {
+        files.set(at(options), { type: "file", data: String(options.data) });
+        keep();
+        return { uri: "" };
+      },
+      rename(options) {
+        const from = options.directory + ":" + options.from;
+        files.set(options.toDirectory + ":" + options.to, files.get(from)!);
+        files.delete(from);
+        keep();
+      },
+      readFile(options) {
+        const entry = files.get(at(options));
+        if (entry?.type !== "file") throw missing(options);
+        return { data: entry.data };
+      },
+      deleteFile(options) {
+        files.delete(at(options));
+        keep();
+      },
+      getUri: (options) => ({
+        uri: "file:///data/user/0/app/" + (options.directory === "CACHE" ? "cache" : "files") + "/" + options.path,
+      }),
+    },
+    Preferences: {
+      keys: () => ({ keys: [...preferences.keys()] }),
+      get: (options) => ({ value: preferences.get(String(options.key)) ?? null }),
+      set(options) {
+        preferences.set(String(options.key), String(options.value));
+        keepPreferences();
+      },
+      remove(options) {
+        preferences.delete(String(options.key));
+        keepPreferences();
+      },
+    },
+    StickerInstaller: {
+      isStickerPackInstalled: () => ({ installed: false }),
+      addStickerPack: () => ({ result: "cancelled", value: false }),
+    },
     AdMob: {
       initialize: () => ({}),
       showBanner: () => later([["bannerAdSizeChanged", { width: 412, height: 64 }], ["bannerAdLoaded"]]),
@@ -43,6 +112,9 @@ function fakeHost(widgetPlugin: string): void {
   };
   Object.assign(window, {
     nativeCalls: calls,
+    deviceFiles: files,
+    devicePreferences: preferences,
+    nativeEvent: (event: string) => emit(event, event === "backButton" ? { canGoBack: false } : {}),
     androidBridge: { postMessage() {} },
     Capacitor: {
       isNativePlatform: () => true,
@@ -86,10 +158,37 @@ const callsTo = async (page: Page, method: string) =>
     (call) => call[1] === method,
   );
 
+/** The device's folders as `storedFiles` gives the browser's: "/temporary/…" for the cache, hashes of files. */
+async function deviceFiles(page: Page): Promise<Record<string, string>> {
+  const entries = await page.evaluate(() => [
+    ...(window as unknown as { deviceFiles: Map<string, { type: string; data?: string }> }).deviceFiles,
+  ]);
+  const roots: Record<string, string> = { CACHE: "/temporary/", DATA: "/documents/" };
+  return Object.fromEntries(
+    entries.map(([key, entry]) => {
+      const [directory, path] = key.split(":");
+      if (entry.type === "directory") return [roots[directory] + path + "/", ""];
+      return [roots[directory] + path, createHash("sha256").update(Buffer.from(entry.data!, "base64")).digest("hex")];
+    }),
+  );
+}
+
+const devicePreferences = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as { devicePreferences: Map<string, string> }).devicePreferences]);
+const webViewSettings = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith("orvelia.")));
+const CONSENT = ["PRIVASI", '{"t":"i","v":1}'];
+
 async function openWidgetHelp(page: Page): Promise<void> {
   await page.locator(".feature-tile", { hasText: "Widget di Wallpaper" }).click();
   await page.getByRole("heading", { name: "Widget", exact: true }).waitFor();
 }
+
+/** A press of the phone's back key, as the host's App plugin reports it. */
+const pressBack = (page: Page) =>
+  page.evaluate(() => (window as unknown as { nativeEvent(e: string): void }).nativeEvent("backButton"));
+const exitCalls = async (page: Page) => (await callsTo(page, "exitApp")).map(([plugin, method]) => [plugin, method]);
+const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 
 describe("in the native shell", () => {
   it("hands the widget the feed's table once, and each tap on the help screen's picture or button asks to pin it", async () => {
@@ -114,6 +213,132 @@ describe("in the native shell", () => {
     await page.getByRole("button", { name: "Tutup" }).click();
     await page.locator(".month-title-name").waitFor();
     expect(await callsTo(page, "arraynya")).toHaveLength(1);
+  });
+
+  it("the back key closes the day dialog, then a page; on the main screen it opens the prayer screen once, then leaves the app", async () => {
+    const { page } = await nativeApp();
+    await page.getByRole("button", { name: "Sabtu, 17 Agustus 2024; 12 Shafar 1446 H; Sabtu Legi" }).click();
+    const dialog = page.getByRole("dialog", { name: "17 AGUSTUS 2024 M" });
+    await dialog.waitFor();
+    await pressBack(page);
+    await dialog.waitFor({ state: "detached" });
+
+    await page.getByRole("button", { name: "Menu" }).click();
+    await heading(page, "MENU").waitFor();
+    await pressBack(page);
+    await heading(page, "MENU").waitFor({ state: "detached" });
+    await page.locator(".month-title-name").waitFor();
+
+    await pressBack(page);
+    await heading(page, "Doa Mohon Keselamatan").waitFor();
+    await pressBack(page);
+    await heading(page, "Doa Mohon Keselamatan").waitFor({ state: "detached" });
+    expect(await exitCalls(page)).toEqual([]);
+    await pressBack(page);
+    await expect.poll(() => exitCalls(page)).toEqual([["App", "exitApp"]]);
+    expect(await page.locator(".month-title-name").count()).toBe(1);
+    expect(new URL(page.url()).pathname).toBe("/");
+  });
+
+  it("TUTUP after a theme change ends the app through the shell", async () => {
+    const { page } = await nativeApp();
+    await page.getByRole("button", { name: "Menu" }).click();
+    await page.getByRole("switch", { name: "Tema Gelap" }).click();
+    await expect.poll(() => page.getByRole("switch", { name: "Tema Gelap" }).isChecked()).toBe(true);
+    await pressBack(page);
+    const themeDialog = page.getByRole("dialog", { name: "Pergantian Tema" });
+    await themeDialog.getByRole("button", { name: "TUTUP", exact: true }).click();
+    await expect.poll(() => exitCalls(page)).toEqual([["App", "exitApp"]]);
+  });
+
+  it("writes a pack into the cache folder through the Filesystem plugin, its description last, and hands the installer that folder", async () => {
+    const { page } = await nativeApp();
+    await openCatalogue(page);
+    await packCard(page, 0).click();
+    await page.locator(".sticker-pack-add:enabled").waitFor();
+    const expected = await expectedPackFiles(0);
+    expect(await deviceFiles(page)).toEqual({ "/temporary/sticker_packs/": "", ...expected });
+    expect(Object.keys(await storedFiles(page)).filter((path) => path.startsWith("/temporary"))).toEqual([]);
+
+    const written = (await callsTo(page, "rename")).map(([, , options]) => (options as { to: string }).to);
+    const folder = Object.keys(expected)
+      .find((path) => path.endsWith("/thumbnail.png"))!
+      .split("/")[3];
+    expect(written.slice(-1)).toEqual(["sticker_packs/sticker_packs.json"]);
+    const pictures = Object.keys(expected).filter((path) => /\.(png|webp)$/.test(path));
+    expect(written.slice(0, -1).sort()).toEqual(pictures.map((path) => path.slice("/temporary/".length)).sort());
+
+    await page.getByRole("button", { name: "Tambahkan ke Whatsapp" }).click();
+    await page.getByText("Cancelled Sticker Pack Install").waitFor();
+    const [[, , options]] = await callsTo(page, "addStickerPack");
+    expect(options).toEqual({
+      identifier: expect.any(String),
+      name: expect.any(String),
+      folder: "file:///data/user/0/app/cache/sticker_packs/" + folder,
+    });
+  });
+
+  it("copies a picked photo into the app's own files folder and shows it from there, over a reload", async () => {
+    const { page } = await nativeApp();
+    await page.locator(".month-profile").click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent("filechooser"),
+      page.getByRole("button", { name: "PASANG FOTO" }).click(),
+    ]);
+    const buffer = await sharp({ create: { width: 40, height: 30, channels: 3, background: "#2196f3" } })
+      .png()
+      .toBuffer();
+    await chooser.setFiles({ name: "foto.png", mimeType: "image/png", buffer });
+    await page.getByRole("button", { name: "Ganti Foto" }).waitFor();
+    expect(Object.keys(await deviceFiles(page))).toEqual(["/documents/foto.png"]);
+    expect(Object.keys(await storedFiles(page)).filter((path) => path.startsWith("/documents"))).toEqual([]);
+    await page.getByRole("button", { name: "OKE" }).click();
+
+    await page.reload();
+    const avatar = page.locator(".month-avatar img");
+    await avatar.waitFor();
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(40);
+  });
+
+  it("asks at start to keep the web view's storage, where the events database lives", async () => {
+    const { log } = await nativeApp();
+    await expect.poll(() => log.filter((line) => line.startsWith("Persistent storage: "))).toHaveLength(1);
+  });
+
+  it("keeps the consent in the device's Preferences, not the web view, and it holds over a reload", async () => {
+    const phone = await newPhone(NOW, undefined, { consented: false });
+    await phone.context.addInitScript(fakeHost, WIDGET_PLUGIN);
+    await openApp(phone);
+    const { page } = phone;
+    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
+    await expect.poll(() => devicePreferences(page)).toContainEqual(CONSENT);
+    expect(await callsTo(page, "set")).toContainEqual(["Preferences", "set", { key: "PRIVASI", value: CONSENT[1] }]);
+    expect(await webViewSettings(page)).toEqual([]);
+    await page.reload();
+    await page.locator(".month-title-name").waitFor();
+    expect(await page.getByRole("button", { name: "Setuju & Lanjut" }).count()).toBe(0);
+  });
+
+  it("copies the settings an earlier build kept in the web view once, at the first start in the shell", async () => {
+    const phone = await newPhone(NOW, undefined, { consented: false });
+    const { page } = phone;
+    await openApp(phone);
+    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
+    await expect.poll(() => webViewSettings(page)).toContain("orvelia.PRIVASI");
+
+    await phone.context.addInitScript(fakeHost, WIDGET_PLUGIN);
+    await page.reload();
+    await page.locator(".month-title-name").waitFor();
+    expect(await page.getByRole("button", { name: "Setuju & Lanjut" }).count()).toBe(0);
+    expect(await devicePreferences(page)).toContainEqual(CONSENT);
+    expect(await webViewSettings(page)).toEqual([]);
+    const copies = async () =>
+      (await callsTo(page, "set")).filter(([, , options]) => (options as { key: string }).key === "PRIVASI");
+    expect(await copies()).toHaveLength(1);
+
+    await page.reload();
+    await page.locator(".month-title-name").waitFor();
+    expect([await copies(), await devicePreferences(page)]).toEqual([[], expect.arrayContaining([CONSENT])]);
   });
 
   it("keeps the banner the plugin draws a box, the area 2 higher, and the prayer screen shows the interstitial and loads the next", async () => {

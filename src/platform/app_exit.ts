@@ -1,26 +1,26 @@
-import type { Shell } from "./shell";
+import { failedToInvoke, type Log } from "./log";
+import type { NativeApp } from "./native_app";
+import type { Navigator } from "./navigator";
 
-/** Closing the app on request, as leaving its last page does. */
+/** Closing the app on request ("TUTUP"), as leaving its last page does. */
 export interface AppExit {
   exit(): void;
 }
 
-interface ShellAppPlugin {
-  exitApp(): Promise<void>;
+/**
+ * A browser cannot close the tab the app runs in (it shows a blank page instead), so there the app starts
+ * again: a theme switched on the menu shows at once.
+ */
+export function restartingExit(location: Pick<Location, "reload"> = window.location): AppExit {
+  return { exit: () => location.reload() };
 }
 
 /**
- * In a native shell its App plugin closes the app; in a browser, or when the plugin fails, the app leaves its
- * history (`leaveHistory`, the page stack's own exit).
+ * In the native shell its back key drives the page stack as the browser's back does (the top dialog, then
+ * the top page, then the root's own handler), and the app ends through the shell, on request and on the
+ * back that leaves the root. A host that fails either call leaves a debug line.
  */
-export function shellOrHistoryExit(shell: Shell, leaveHistory: () => void): AppExit {
-  return {
-    exit() {
-      if (!shell.isNative()) return leaveHistory();
-      shell
-        .plugin<ShellAppPlugin>("App")
-        .then((app) => app.exitApp())
-        .catch(() => leaveHistory());
-    },
-  };
+export function shellAppExit(app: NativeApp, nav: Navigator, log: Log): AppExit {
+  app.onBackKey(() => nav.back()).catch((error: unknown) => failedToInvoke(log, error));
+  return { exit: () => void app.exit().catch((error: unknown) => failedToInvoke(log, error)) };
 }

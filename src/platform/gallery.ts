@@ -1,5 +1,3 @@
-import type { Shell } from "./shell";
-
 /** How large, at most, a picked picture is kept, and the JPEG quality it is encoded at (0 to 1). */
 export interface ImageLimits {
   maxWidth: number;
@@ -53,16 +51,16 @@ export function chooseImageFile(): Promise<ChosenFile | undefined> {
 }
 
 /**
- * Pictures from the shell's photo picker in a native shell that has one, else from the browser's file
- * chooser. Only the chooser loads with the first screen; the picking and scaling load at the first pick.
+ * Pictures from the browser's file chooser, in the native shell too, whose web view opens the system's own
+ * picker for it. Only the chooser loads with the first screen; the fitting loads at the first pick.
  */
-export function webGallery(shell: Shell): Gallery {
+export function webGallery(): Gallery {
   return {
     async pickImage(limits, preparing) {
-      // The browser's chooser opens now, while the tap still counts as the user's; the rest loads meanwhile.
-      const chosen = shell.isNative() ? undefined : chooseImageFile();
+      // The chooser opens now, while the tap still counts as the user's; the rest loads meanwhile.
+      const chosen = chooseImageFile();
       const { pickImage, browserParts } = await import("./gallery_pick");
-      return pickImage(shell, limits, browserParts(chosen), preparing);
+      return pickImage(limits, browserParts(chosen), preparing);
     },
   };
 }

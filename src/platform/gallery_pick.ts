@@ -1,66 +1,23 @@
 // Picking and fitting a picture, loaded at the first pick: the gallery's work apart from opening the chooser.
-import { ImageUnreadableError, chooseImageFile, type ChosenFile, type ImageLimits, type PickedImage } from "./gallery";
-import { ShellUnavailableError, type Shell } from "./shell";
+import { ImageUnreadableError, type ChosenFile, type ImageLimits, type PickedImage } from "./gallery";
 
-/** The parts that need a browser, apart so that the choice between them can be tried in Node. */
+/** The parts that need a browser, apart so that picking can be tried in Node. */
 export interface GalleryParts {
-  /** The browser's file chooser; undefined when the user cancels it. */
+  /** The file chooser; undefined when the user cancels it. */
   chooseFile(): Promise<ChosenFile | undefined>;
   fit(file: ChosenFile, limits: ImageLimits): Promise<Uint8Array<ArrayBuffer>>;
-  /** Reads what the shell's picker left at a web view address. */
-  fetchBlob(url: string): Promise<Blob>;
 }
-
-/** The part of the shell's Camera plugin the gallery uses. */
-interface CameraPlugin {
-  pickImages(options: {
-    limit: number;
-    quality: number;
-    width: number;
-    height: number;
-  }): Promise<{ photos: { path?: string; webPath: string }[] }>;
-}
-
-const lastPart = (path: string) => path.split("/").pop() ?? "";
 
 /**
- * The shell's photo picker where the host offers one; undefined for a cancelled pick, "none" where there is
- * no picker to ask.
+ * One picture from the chooser, fitted into the limits; undefined for a cancelled chooser. `preparing` hears
+ * when a picture was chosen, before the fitting.
  */
-async function shellChoice(
-  shell: Shell,
-  limits: ImageLimits,
-  fetchBlob: GalleryParts["fetchBlob"],
-): Promise<ChosenFile | undefined | "none"> {
-  let photos: { path?: string; webPath: string }[];
-  try {
-    const camera = await shell.plugin<CameraPlugin>("Camera");
-    ({ photos } = await camera.pickImages({
-      limit: 1,
-      quality: Math.round(limits.quality * 100),
-      width: limits.maxWidth,
-      height: limits.maxHeight,
-    }));
-  } catch (error) {
-    if (error instanceof ShellUnavailableError || (error as { code?: unknown }).code === "UNIMPLEMENTED") return "none";
-    // The plugin answers a pick the user backs out of with a "cancelled" error.
-    if (/cancel/i.test(String((error as { message?: unknown }).message))) return undefined;
-    throw error;
-  }
-  const photo = photos[0];
-  if (!photo) return undefined;
-  return { name: lastPart(photo.path ?? photo.webPath), data: await fetchBlob(photo.webPath) };
-}
-
-/** One picture from the shell's picker in a native shell that has one, else from the browser's chooser. */
 export async function pickImage(
-  shell: Shell,
   limits: ImageLimits,
   parts: GalleryParts,
   preparing?: () => void,
 ): Promise<PickedImage | undefined> {
-  const choice = shell.isNative() ? await shellChoice(shell, limits, parts.fetchBlob) : await parts.chooseFile();
-  const file = choice === "none" ? await parts.chooseFile() : choice;
+  const file = await parts.chooseFile();
   if (!file) return undefined;
   preparing?.();
   return { name: file.name, bytes: await parts.fit(file, limits) };
@@ -104,14 +61,7 @@ async function fitImage(file: ChosenFile, limits: ImageLimits): Promise<Uint8Arr
   }
 }
 
-/**
- * The browser's parts, with the chooser the tap already opened (`chosen`); where that is none (a native shell
- * whose host has no picker), a chooser opens when it is needed.
- */
-export function browserParts(chosen: Promise<ChosenFile | undefined> | undefined): GalleryParts {
-  return {
-    chooseFile: () => chosen ?? chooseImageFile(),
-    fit: fitImage,
-    fetchBlob: async (url) => (await fetch(url)).blob(),
-  };
+/** The browser's parts, with the chooser the tap already opened. */
+export function browserParts(chosen: Promise<ChosenFile | undefined>): GalleryParts {
+  return { chooseFile: () => chosen, fit: fitImage };
 }

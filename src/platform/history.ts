@@ -8,13 +8,14 @@ import type { PageStack } from "./navigator";
  * root's interceptor inside the app, so that each press pops one entry however fast they come.
  * A back press lets the stack decide (pop, intercept as the root does with the prayer screen, or exit), and
  * history is then brought level with the stack again: entries pushed for new pages, a traversal back for
- * entries closed. While such a traversal is under way nothing else touches history, because the browser
+ * entries closed. Leaving the root goes back past the app's entries, unless `leave` is given (the native shell
+ * ends the app itself). While such a traversal is under way nothing else touches history, because the browser
  * resolves overlapping traversals and pushes in its own order; the stack is synced once it has arrived.
  */
 /** The depth the entry the app was loaded on counts as; the spare entry above it is LOADED + 1. */
 const LOADED = -2;
 
-export function bindHistory(stack: PageStack, win: Window = window): void {
+export function bindHistory(stack: PageStack, win: Window = window, leave?: () => void): void {
   const depthOf = (state: unknown) =>
     typeof state === "object" && state !== null && typeof (state as { orvelia?: unknown }).orvelia === "number"
       ? (state as { orvelia: number }).orvelia
@@ -44,6 +45,7 @@ export function bindHistory(stack: PageStack, win: Window = window): void {
     },
     popped: sync,
     exit: () => {
+      if (leave) return leave();
       leaving = true;
       // Past the root's entry, the spare and the one the app was loaded on; a tab with nothing before stays.
       win.history.go(LOADED - 1 - historyDepth);

@@ -1,10 +1,11 @@
 import type { AdService } from "./ads";
 import { webAdService } from "./ads/web";
-import { shellOrHistoryExit, type AppExit } from "./app_exit";
+import { restartingExit, shellAppExit, type AppExit } from "./app_exit";
 import { webBackKey } from "./back_key";
 import { webClipboard } from "./clipboard";
 import { systemClock } from "./clock";
 import { webCodeLoads } from "./code_loads";
+import type { Files } from "./files";
 import { webGallery } from "./gallery";
 import { bindHistory } from "./history";
 import { domParserHtml } from "./html";
@@ -13,9 +14,10 @@ import type { Platform } from "./index";
 import { lazyObject } from "./lazy";
 import { browserLocale } from "./locale";
 import { consoleLog } from "./log";
+import type { NativeApp } from "./native_app";
 import { PageStack, type Page } from "./navigator";
 import { webPersistentStorage } from "./persistent_storage";
-import { memoryStorage, storageBackend, type KeyValueStorage } from "./preferences";
+import { memoryStorage, storageBackend, type KeyValueStorage, type PreferenceBackend } from "./preferences";
 import { windowScreenSize } from "./screen";
 import { capacitorShell } from "./shell";
 import { windowUrlOpener } from "./url_opener";
@@ -35,18 +37,32 @@ function browserStorage(): KeyValueStorage {
 
 /** The facilities of the app in a browser (or a native shell's web view), all but the page stack and exit. */
 export function webServices(): Omit<Platform, "nav" | "exit"> {
+  const persistentStorage = webPersistentStorage(consoleLog);
+  // The events database stays in the web view's storage, which the system may clear to make room unless it is
+  // kept: in the shell it is asked for at every start, as the app is the web view's only site.
+  if (shell.isNative()) void persistentStorage.ask();
   return {
     clock: systemClock,
     log: consoleLog,
-    preferences: storageBackend(browserStorage),
+    // In the shell the settings are the device's own, which the system keeps when it clears a web view's data.
+    preferences: shell.isNative()
+      ? lazyObject<PreferenceBackend>(() =>
+          import("./native_preferences").then((m) =>
+            m.nativePreferences(shell, storageBackend(browserStorage), consoleLog),
+          ),
+        )
+      : storageBackend(browserStorage),
     http: fetchHttp,
     html: domParserHtml(new DOMParser()),
     urls: windowUrlOpener(),
     locale: browserLocale,
     sqlite: lazyObject(() => import("./sqlite/web").then((m) => m.workerSqlite())),
-    files: lazyObject(() => import("./files/opfs").then((m) => m.opfsFiles())),
-    gallery: webGallery(shell),
-    persistentStorage: webPersistentStorage(consoleLog),
+    // In the shell the files are the device's own, where its host reads the sticker packs.
+    files: shell.isNative()
+      ? lazyObject<Files>(() => import("./files/native").then((m) => m.nativeFiles(shell)))
+      : lazyObject<Files>(() => import("./files/opfs").then((m) => m.opfsFiles())),
+    gallery: webGallery(),
+    persistentStorage,
     clipboard: webClipboard(),
     share: lazyObject(() => import("./share").then((m) => m.webShare())),
     shell,
@@ -62,14 +78,18 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
   };
 }
 
-/** The page stack on the given root page, driven by the browser's back button. */
-export function webNavigator(root: Page): PageStack {
+/**
+ * The page stack on the given root page, driven by the browser's back button (in the shell by its back key
+ * too), and closing the app: in the shell through its App plugin, whose adapter loads only there.
+ */
+export function webNavigation(root: Page): { nav: PageStack; exit: AppExit } {
   const nav = new PageStack(root);
-  bindHistory(nav);
-  return nav;
-}
-
-/** Closing the app: in a browser it leaves the history the page stack keeps. */
-export function webAppExit(nav: PageStack): AppExit {
-  return shellOrHistoryExit(shell, () => nav.events.exit());
+  if (!shell.isNative()) {
+    bindHistory(nav);
+    return { nav, exit: restartingExit() };
+  }
+  const app = lazyObject<NativeApp>(() => import("./native_app").then((m) => m.capacitorApp(shell)));
+  const exit = shellAppExit(app, nav, consoleLog);
+  bindHistory(nav, window, () => exit.exit());
+  return { nav, exit };
 }

@@ -35,4 +35,9 @@ export interface Files {
   remove(path: string): Promise<void>;
   /** Whether a file or folder is there (false too when a file stands where the path expects a folder). */
   exists(path: string): Promise<boolean>;
+  /**
+   * Where the host app finds the entry: its file: URI in the native shell; undefined in a browser, whose files
+   * only the page reaches.
+   */
+  locate(path: string): Promise<string | undefined>;
 }

@@ -92,6 +92,10 @@ export function memoryFiles(): Files {
       const names = pathNames(path);
       return parentOrNone(names)?.entries.has(names[names.length - 1]) ?? false;
     },
+    async locate(path) {
+      pathNames(path);
+      return undefined;
+    },
   };
 }
 

@@ -144,5 +144,9 @@ export function opfsFiles(): Files {
       const folder = await parentOrNone(names);
       return folder !== undefined && (await kindIn(folder, names[names.length - 1])) !== undefined;
     },
+    async locate(path) {
+      pathNames(path);
+      return undefined;
+    },
   };
 }

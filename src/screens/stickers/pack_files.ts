@@ -22,14 +22,19 @@ export interface PackFiles {
 
 type FilesDeps = Pick<Platform, "files" | "log">;
 
+/** A pack written whole: where the host finds its folder (its file: URI in the shell; none in a browser). */
+export interface WrittenPack {
+  folderLocation: string | undefined;
+}
+
 /**
  * Writes a pack where the sticker installer reads it: in the pack's own folder "thumbnail.png" and "1.webp",
  * "2.webp" ... for the stickers in order, then "sticker_packs/sticker_packs.json" (the last pack written whole
- * is the one described there). True once every file is written whole; false, with the failure logged, when any
- * could not be (a full storage, or none at all): the pack is then not described, and a folder made for it goes
- * again, so no pack cut short is ever read as whole.
+ * is the one described there). Undefined, with the failure logged, when any file could not be written whole (a
+ * full storage, or none at all): the pack is then not described, and a folder made for it goes again, so no
+ * pack cut short is ever read as whole.
  */
-export async function writePackFiles(deps: FilesDeps, pack: PackFiles): Promise<boolean> {
+export async function writePackFiles(deps: FilesDeps, pack: PackFiles): Promise<WrittenPack | undefined> {
   const { files, log } = deps;
   let madeFolder: string | undefined;
   try {
@@ -47,13 +52,13 @@ export async function writePackFiles(deps: FilesDeps, pack: PackFiles): Promise<
     // Side by side, each to its own file; the description only once all of them are whole.
     if ((await Promise.all(writes)).every(Boolean)) {
       await files.write(childPath(packs, DESCRIPTION_FILE), pack.description);
-      return true;
+      return { folderLocation: await files.locate(folder) };
     }
   } catch (error) {
     failedToInvoke(log, error);
   }
   if (madeFolder) await files.remove(madeFolder).catch((error: unknown) => failedToInvoke(log, error));
-  return false;
+  return undefined;
 }
 
 async function writeImage({ files, log }: FilesDeps, path: string, bytes: Bytes, line: string): Promise<boolean> {

@@ -50,6 +50,7 @@ export class StickerPackState extends ScreenState {
   adding = false;
   private readonly messageBar = new TimedMessage(() => this.redraw());
   private installerPack: { identifier: string; name: string } | undefined;
+  private folderLocation: string | undefined;
   private started = false;
 
   constructor(private readonly deps: StickerPackDeps) {
@@ -108,9 +109,10 @@ export class StickerPackState extends ScreenState {
     this.isLoading = false;
     this.redraw();
     void this.askInstalled();
-    const saved = await writePackFiles(this.deps, { ...pack, tray, stickers });
-    this.saved = saved;
-    this.saveFailed = !saved;
+    const written = await writePackFiles(this.deps, { ...pack, tray, stickers });
+    this.folderLocation = written?.folderLocation;
+    this.saved = written !== undefined;
+    this.saveFailed = !written;
     this.redraw();
   }
 
@@ -123,7 +125,7 @@ export class StickerPackState extends ScreenState {
     const stickers = this.stickers.flatMap((blob, i) =>
       blob ? [new File([blob], stickerFile(i + 1), { type: "image/webp" })] : [],
     );
-    const result = await this.deps.installer.addPack({ ...pack, stickers });
+    const result = await this.deps.installer.addPack({ ...pack, folder: this.folderLocation, stickers });
     this.adding = false;
     this.redraw();
     const action = processResponse(this.deps.log, result);

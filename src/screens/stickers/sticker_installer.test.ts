@@ -11,7 +11,8 @@ import {
 } from "./sticker_installer";
 
 const stickers = [new File(["A"], "1.webp", { type: "image/webp" }), new File(["B"], "2.webp", { type: "image/webp" })];
-const PACK: InstallablePack = { identifier: "kucing", name: "Kucing Lucu", stickers };
+const FOLDER = "file:///data/user/0/app/cache/sticker_packs/kucing";
+const PACK: InstallablePack = { identifier: "kucing", name: "Kucing Lucu", folder: FOLDER, stickers };
 
 /** The host's plugin answering as given; it keeps every call. */
 function hostPlugin(installed: unknown, added: () => Promise<unknown>) {
@@ -30,7 +31,7 @@ function hostPlugin(installed: unknown, added: () => Promise<unknown>) {
 }
 
 describe("sticker installer in the native shell", () => {
-  it("asks the host's plugin with the identifier and name, never the pictures", async () => {
+  it("asks the host's plugin with the identifier, the name and the pack folder, never the pictures", async () => {
     const { plugin, calls } = hostPlugin(true, async () => ({ result: "added", value: true }));
     const installer = stickerInstaller({
       shell: fakeShell({ [INSTALLER_PLUGIN]: plugin }),
@@ -43,7 +44,7 @@ describe("sticker installer in the native shell", () => {
     ]);
     expect(calls).toEqual([
       ["isStickerPackInstalled", { identifier: "kucing" }],
-      ["addStickerPack", { identifier: "kucing", name: "Kucing Lucu" }],
+      ["addStickerPack", { identifier: "kucing", name: "Kucing Lucu", folder: FOLDER }],
     ]);
   });
 

@@ -16,6 +16,8 @@ export interface AddPackResult {
 export interface InstallablePack {
   identifier: string;
   name: string;
+  /** The pack folder's location on the device (its file: URI), where the host reads it; none in a browser. */
+  folder: string | undefined;
   stickers: readonly File[];
 }
 
@@ -27,7 +29,8 @@ export interface StickerInstaller {
 }
 
 /**
- * The host app's plugin, which reads the pack from "sticker_packs" in its temporary folder. `addStickerPack`
+ * The host app's plugin, which reads the pack from "sticker_packs" in its cache folder: its pictures from
+ * `folder`, the pack folder's file: URI, and its description from "sticker_packs.json" beside it. `addStickerPack`
  * resolves once WhatsApp has answered, with `result` one of "success", "added", "already_added", "cancelled"
  * or "error" (and `error` then saying what went wrong) and `value` the installer's truth value.
  */
@@ -35,7 +38,7 @@ export const INSTALLER_PLUGIN = "StickerInstaller";
 
 export interface StickerInstallerPlugin {
   isStickerPackInstalled(options: { identifier: string }): Promise<{ installed?: unknown }>;
-  addStickerPack(options: { identifier: string; name: string }): Promise<{
+  addStickerPack(options: { identifier: string; name: string; folder?: string }): Promise<{
     result?: unknown;
     value?: unknown;
     error?: unknown;
@@ -73,10 +76,10 @@ function nativeInstaller({ shell, log }: InstallerDeps): StickerInstaller {
         return false;
       }
     },
-    async addPack({ identifier, name }) {
+    async addPack({ identifier, name, folder }) {
       let answer: Awaited<ReturnType<StickerInstallerPlugin["addStickerPack"]>>;
       try {
-        answer = await (await plugin()).addStickerPack({ identifier, name });
+        answer = await (await plugin()).addStickerPack({ identifier, name, ...(folder !== undefined && { folder }) });
       } catch (error) {
         failedToInvoke(log, error);
         return { kind: "unrecognised", value: false };

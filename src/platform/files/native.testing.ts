@@ -1,0 +1,136 @@
+import type { FileInfo } from "@capacitor/filesystem";
+import type { FilesystemCalls } from "./native";
+
+type Entry = { type: "file"; data: string } | { type: "directory" };
+
+/** The plugin's answer for a path it cannot act on, as its Android side words them. */
+const failure = (method: string, path: string, what: string) =>
+  Object.assign(new Error("'" + method + "' failed because " + what + " at '" + path + "'."), {
+    code: "OS-PLUG-FILE-0008",
+  });
+
+/**
+ * The Filesystem plugin as the app calls it, over folders held in memory, one tree per directory. It keeps
+ * what the device's side does: Base64 data in and out, a write straight into the file (`cutShort` makes the
+ * next write stop part way, as a full disk does), a refused mkdir of a folder that exists, no write into a
+ * missing folder, a rename that replaces a file, and every call it was given, in order.
+ */
+export function fakeFilesystem() {
+  const entries = new Map<string, Entry>();
+  const calls: [string, unknown][] = [];
+  const key = (directory: string | undefined, path: string) => (directory ?? "") + ":" + path;
+  const parentOf = (path: string) => path.split("/").slice(0, -1).join("/");
+  const isFolder = (directory: string | undefined, path: string) =>
+    path === "" || entries.get(key(directory, path))?.type === "directory";
+  /** The names directly inside the folder, with their keys. */
+  const children = (directory: string | undefined, path: string) => {
+    const prefix = key(directory, path === "" ? "" : path + "/");
+    return [...entries.keys()]
+      .filter((k) => k.startsWith(prefix) && !k.slice(prefix.length).includes("/"))
+      .map((k) => ({ k, name: k.slice(prefix.length) }));
+  };
+  let cutShort = false;
+
+  const plugin: FilesystemCalls = {
+    async stat(options) {
+      calls.push(["stat", options]);
+      const { directory, path } = options;
+      const entry = path === "" ? { type: "directory" as const } : entries.get(key(directory, path));
+      if (!entry) throw failure("stat", path, "file does not exist");
+      const info: FileInfo = {
+        name: path.split("/").pop()!,
+        type: entry.type,
+        size: entry.type === "file" ? atob(entry.data).length : 0,
+        mtime: 0,
+        uri: "file:///data/user/0/app/" + directory + "/" + path,
+      };
+      return info;
+    },
+    async mkdir(options) {
+      calls.push(["mkdir", options]);
+      const { directory, path, recursive } = options;
+      if (entries.has(key(directory, path))) throw failure("mkdir", path, "the directory already exists");
+      const names = path.split("/");
+      for (let length = 1; length <= names.length; length++) {
+        const prefix = names.slice(0, length).join("/");
+        const entry = entries.get(key(directory, prefix));
+        if (entry?.type === "file") throw failure("mkdir", prefix, "a file stands");
+        if (!entry && length < names.length && !recursive) throw failure("mkdir", prefix, "the parent is missing");
+        if (!entry) entries.set(key(directory, prefix), { type: "directory" });
+      }
+    },
+    async writeFile(options) {
+      calls.push(["writeFile", { ...options, data: "…" }]);
+      const { directory, path, data } = options;
+      if (typeof data !== "string") throw new Error("Only Base64 text crosses the bridge");
+      if (!isFolder(directory, parentOf(path))) throw failure("writeFile", path, "the parent directory is missing");
+      if (entries.get(key(directory, path))?.type === "directory") throw failure("writeFile", path, "it is a folder");
+      if (cutShort) {
+        cutShort = false;
+        entries.set(key(directory, path), { type: "file", data: btoa(atob(data).slice(0, 1)) });
+        throw failure("writeFile", path, "no space is left");
+      }
+      entries.set(key(directory, path), { type: "file", data });
+      return { uri: "file:///data/user/0/app/" + directory + "/" + path };
+    },
+    async readFile(options) {
+      calls.push(["readFile", options]);
+      const entry = entries.get(key(options.directory, options.path));
+      if (entry?.type !== "file") throw failure("readFile", options.path, "file does not exist");
+      return { data: entry.data };
+    },
+    async deleteFile(options) {
+      calls.push(["deleteFile", options]);
+      if (entries.get(key(options.directory, options.path))?.type !== "file") {
+        throw failure("deleteFile", options.path, "file does not exist");
+      }
+      entries.delete(key(options.directory, options.path));
+    },
+    async rmdir(options) {
+      calls.push(["rmdir", options]);
+      const { directory, path, recursive } = options;
+      if (!isFolder(directory, path)) throw failure("rmdir", path, "directory does not exist");
+      const inside = [...entries.keys()].filter((k) => k.startsWith(key(directory, path + "/")));
+      if (inside.length > 0 && !recursive) throw failure("rmdir", path, "it has children");
+      for (const k of [...inside, key(directory, path)]) entries.delete(k);
+    },
+    async readdir(options) {
+      calls.push(["readdir", options]);
+      const { directory, path } = options;
+      if (!isFolder(directory, path)) throw failure("readdir", path, "directory does not exist");
+      // The device lists in no particular order.
+      const files = children(directory, path)
+        .reverse()
+        .map(({ k, name }): FileInfo => ({ name, type: entries.get(k)!.type, size: 0, mtime: 0, uri: "file:///" + k }));
+      return { files };
+    },
+    async rename(options) {
+      calls.push(["rename", options]);
+      const { from, to, directory, toDirectory } = options;
+      const entry = entries.get(key(directory, from));
+      if (entry?.type !== "file") throw failure("rename", from, "file does not exist");
+      if (entries.get(key(toDirectory, to))?.type === "directory") throw failure("rename", to, "it is a folder");
+      entries.delete(key(directory, from));
+      entries.set(key(toDirectory, to), entry);
+    },
+    async getUri(options) {
+      calls.push(["getUri", options]);
+      return { uri: "file:///data/user/0/app/" + options.directory + (options.path ? "/" + options.path : "") };
+    },
+  };
+  return {
+    plugin,
+    calls,
+    /** The text of a file as the device holds it, or undefined. */
+    fileText(directory: string, path: string) {
+      const entry = entries.get(key(directory, path));
+      return entry?.type === "file"
+        ? new TextDecoder().decode(Uint8Array.from(atob(entry.data), (c) => c.charCodeAt(0)))
+        : undefined;
+    },
+    paths: () => [...entries.keys()].sort(),
+    cutNextWriteShort() {
+      cutShort = true;
+    },
+  };
+}
