@@ -6,8 +6,8 @@ import { newPhone, openApp, phonesPerTest } from "./harness";
 phonesPerTest();
 
 /** The app at `time`, on the main screen. */
-async function mainScreen(time: string, size?: { width: number; height: number }): Promise<Page> {
-  const phone = await newPhone(time, size);
+async function mainScreen(time: string, size?: { width: number; height: number }, locale?: string): Promise<Page> {
+  const phone = await newPhone(time, size, { locale });
   await openApp(phone);
   return phone.page;
 }
@@ -138,6 +138,20 @@ describe("Age calculator", () => {
     expect(await age.innerText()).toMatch(/^34\s+tahun\s+0\s+bulan\s+0\s+hari$/);
     expect(await page.locator(".age-heading-row", { hasText: "Ulang Tahun" }).innerText()).toContain("Sab, 17/8/2024");
     expect(await page.getByRole("group", { name: "Ulang Tahun" }).innerText()).toMatch(/^0\s+bulan\s+0\s+hari$/);
+  });
+
+  it.each([
+    ["th-TH", "2025"],
+    ["fa-IR", "۲۰۲۵"],
+  ])("writes the next birthday on the Gregorian calendar on a %s phone", async (locale, year) => {
+    const page = await mainScreen("2024-08-17T10:00:00+07:00", undefined, locale);
+    await tile(page, "Hitung Usia Saat Ini").click();
+    await page.getByRole("button", { name: "Pilih tanggal lahir" }).click();
+    await page.locator('.date-picker .calendar-day-active[data-year="2000"][data-month="1"][data-day="1"]').waitFor();
+    await page.locator(".date-picker").getByRole("button", { name: "OK", exact: true }).click();
+    await page.getByRole("button", { name: "Hitung" }).click();
+    const line = page.locator(".age-heading-row", { hasText: "Ulang Tahun" });
+    await expect.poll(() => line.innerText()).toContain(year);
   });
 });
 

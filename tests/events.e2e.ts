@@ -205,4 +205,37 @@ describe("event countdowns", () => {
     await page.locator(".events-status").getByText("Belum ada acara").waitFor();
     expect(await page.locator(".events-card").count()).toBe(0);
   });
+
+  it("shows the error line for 4 s from each failed Simpan, marks the fields wanting, and holds a name under 255", async () => {
+    const phone = await newPhone("2024-11-05T10:00:00+07:00");
+    const { page } = phone;
+    await openApp(phone);
+    await openEvents(page);
+    await page.getByRole("button", { name: "Tambah acara" }).click();
+    await page.getByRole("heading", { name: "Tambah Acara" }).waitFor();
+    const line = page.locator(".event-editor-error");
+    const lineShows = () => line.evaluate((el) => el.classList.contains("event-editor-error-visible"));
+
+    const simpan = page.getByRole("button", { name: "Simpan" });
+    await simpan.click();
+    await expect.poll(lineShows).toBe(true);
+    const invalid = page.locator(".event-editor-field.ion-invalid");
+    await expect.poll(() => invalid.count()).toBe(3);
+    expect(await page.getByText("Wajib diisi").count()).toBe(3);
+    // A second Simpan while the line shows keeps it for 4 s from that tap.
+    await page.clock.runFor(1_000);
+    await simpan.click();
+    expect(await lineShows()).toBe(true);
+    await page.clock.runFor(2_000);
+    expect(await lineShows()).toBe(true);
+    await page.clock.runFor(2_500);
+    await expect.poll(lineShows).toBe(false);
+
+    await page.getByLabel("Nama Acara").fill("n".repeat(300));
+    expect(await page.getByLabel("Nama Acara").inputValue()).toHaveLength(254);
+    await page.getByText("254 / 254").waitFor();
+    await page.getByLabel("Deskripsi").fill("Upacara");
+    await expect.poll(() => invalid.count()).toBe(1);
+    expect(await page.locator(".event-editor-date.ion-invalid").count()).toBe(1);
+  });
 });

@@ -76,12 +76,16 @@ export interface Phone {
  * Service workers are off unless a test is about them: a page's routes do not see what a service worker
  * answers, and each visit would download the whole build for the offline copy.
  */
-const phoneOptions = (size: { width: number; height: number }, serviceWorkers: "allow" | "block" = "block") => ({
+const phoneOptions = (
+  size: { width: number; height: number },
+  serviceWorkers: "allow" | "block" = "block",
+  { timezoneId = "Asia/Jakarta", locale = "id-ID" }: { timezoneId?: string; locale?: string } = {},
+) => ({
   viewport: size,
   isMobile: true,
   hasTouch: true,
-  locale: "id-ID",
-  timezoneId: "Asia/Jakarta",
+  locale,
+  timezoneId,
   serviceWorkers,
 });
 
@@ -124,18 +128,22 @@ export interface PhoneStart {
   quoteSeen?: boolean;
   /** "allow" lets the app install its offline copy. */
   serviceWorkers?: "allow" | "block";
+  /** The phone's time zone and language, when not Jakarta and id-ID. */
+  timezoneId?: string;
+  locale?: string;
 }
 
 /**
  * A phone-sized browser with its own storage and the clock set to `time`, not yet on the app, with the terms
- * accepted, the newest quote offered already and no service worker, unless `start` says otherwise.
+ * accepted, the newest quote offered already and no service worker, in Jakarta and in id-ID, unless `start`
+ * says otherwise.
  */
 export async function newPhone(
   time: Date | string,
   size = { width: 412, height: 860 },
   start: PhoneStart = {},
 ): Promise<Phone> {
-  const context = await (await launchBrowser()).newContext(phoneOptions(size, start.serviceWorkers));
+  const context = await (await launchBrowser()).newContext(phoneOptions(size, start.serviceWorkers, start));
   await storeAtStart(context, start);
   return phoneOn(context, time);
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { arabicIndicDigits, hijriDateText, hijriDate, javaneseDateText, javaneseDate } from "../src/calendar";
 import { HIJRI_MONTH_STARTS as hijriTable } from "../src/calendar";
 import { JAVANESE_MONTH_STARTS as jawaTable } from "../src/calendar";
-import { demo, newPhone, openApp, phonesPerTest, type Phone } from "./harness";
+import { baseUrl, demo, newPhone, openApp, phonesPerTest, type Phone } from "./harness";
 import { saveNewEvent } from "./event_pages";
 
 phonesPerTest();
@@ -532,6 +532,26 @@ describe("first start and feed texts", () => {
     await openApp(phone);
     await phone.page.getByText("Selamat Datang").waitFor();
     expect(await phone.page.locator(".month").isVisible()).toBe(false);
+  });
+
+  it("opens an announcement link holding '~' whole, and not one with user information", async () => {
+    const link = baseUrl() + "/~user/page?a=1~2";
+    await demo.content("calendar", { entries: { 2: { title: "9-LINK-true", content: "Baca~" + link } } });
+    const { page, log } = await mainScreen("2024-08-17T09:00:00+07:00");
+    const strip = page.locator(".announcement-strip .strip-text");
+    const [opened] = await Promise.all([page.context().waitForEvent("page"), strip.click()]);
+    expect(opened.url()).toBe(link);
+    await opened.close();
+
+    const tricky = "http://127.0.0.1@example.invalid/";
+    await demo.content("calendar", { entries: { 2: { title: "10-LINK-true", content: "Baca~" + tricky } } });
+    await page.reload();
+    await strip.filter({ hasText: "Baca" }).waitFor();
+    let pages = 0;
+    page.context().on("page", () => pages++);
+    await strip.click();
+    await expect.poll(() => log).toContain("Could not launch " + tricky);
+    expect(pages).toBe(0);
   });
 
   it("shows markup from the feed as text and opens no script link", async () => {

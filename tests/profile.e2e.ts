@@ -126,6 +126,34 @@ const nameField = (page: Page) => page.getByLabel("Nama", { exact: true });
 const JPEG_START = [0xff, 0xd8];
 
 describe("profile", () => {
+  it("takes a birth date from 1 January 1900 up to today, in a picker whose weeks start on Sunday", async () => {
+    const { page } = await mainScreen();
+    await openProfile(page);
+    await page.locator(".profile-birth-date").click();
+    const picker = page.locator(".date-picker");
+    const day = (y: number, m: number, d: number) =>
+      picker.locator(`.calendar-day[data-year="${y}"][data-month="${m}"][data-day="${d}"]`);
+    await day(2024, 8, 17).waitFor();
+    expect([await day(2024, 8, 17).isDisabled(), await day(2024, 8, 18).isDisabled()]).toEqual([false, true]);
+
+    const headings = picker.locator(".calendar-days-of-week .day-of-week");
+    await expect.poll(() => headings.allInnerTexts()).toEqual(["Min", "Sen", "Sel", "Rab", "Kam", "Jum", "Sab"]);
+    // 4 August 2024 is a Sunday: it stands under the first heading.
+    const centre = async (box: Promise<{ x: number; width: number } | null>) => ((b) => b!.x + b!.width / 2)(await box);
+    expect(
+      Math.abs((await centre(day(2024, 8, 4).boundingBox())) - (await centre(headings.first().boundingBox()))),
+    ).toBeLessThan(4);
+
+    await picker.locator(".calendar-month-year-toggle").click();
+    expect(await picker.locator("ion-picker-column-option", { hasText: /^1899$/ }).count()).toBe(0);
+    await picker.locator("ion-picker-column-option", { hasText: /^1900$/ }).click();
+    await picker.locator("ion-picker-column-option", { hasText: "Januari" }).click();
+    await picker.locator(".calendar-month-year-toggle").click();
+    await day(1900, 1, 1).click();
+    await picker.getByRole("button", { name: "OK", exact: true }).click();
+    await page.locator(".profile-birth-date", { hasText: "Senin, 1 Januari 1900" }).waitFor();
+  });
+
   it("keeps a picked photo, a name and a birth date, on the main screen and over a reload", async () => {
     const { page } = await mainScreen();
     await openProfile(page);

@@ -78,3 +78,24 @@ describe("a storage that will not keep anything more", () => {
     },
   );
 });
+
+describe("a storage switched off", () => {
+  it("lets the user in on consent and says that settings are not kept, when reading it throws", async () => {
+    const phone = await newPhone(NOW, undefined, { consented: false });
+    const { page } = phone;
+    await page.addInitScript(() => {
+      Object.defineProperty(window, "localStorage", {
+        configurable: true,
+        get() {
+          throw new DOMException("The operation is insecure.", "SecurityError");
+        },
+      });
+    });
+    await page.goto(baseUrl() + "/");
+    await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
+    await page.locator(".welcome").waitFor({ state: "detached" });
+    await page.locator(".message-bar", { hasText: NOT_KEPT }).waitFor();
+    await page.clock.runFor(4000);
+    await page.locator(".message-bar").waitFor({ state: "detached" });
+  });
+});

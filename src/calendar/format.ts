@@ -30,6 +30,11 @@ let longDate: Intl.DateTimeFormat | undefined;
 
 /** The locale's long date, "17 Agustus 2024" (and "November", unlike the app's own month names). */
 export function longDateText(date: Date): string {
-  longDate ??= new Intl.DateTimeFormat("id-ID", { day: "numeric", month: "long", year: "numeric" });
+  longDate ??= new Intl.DateTimeFormat("id-ID", {
+    calendar: "gregory",
+    day: "numeric",
+    month: "long",
+    year: "numeric",
+  });
   return longDate.format(date);
 }

@@ -24,7 +24,13 @@ describe("splitAnnouncement", () => {
     expect(splitAnnouncement(tag, body, true).showAnnouncement).toBe(false);
   });
 
-  it("ignores pieces after the second of the body", () => {
-    expect(splitAnnouncement("1-LINK-true", "a~b~c", true).announcementLink).toBe("b");
+  it.each([
+    ["teks~https://example.org/~user/page", "teks", "https://example.org/~user/page"],
+    ["a~b~c", "a", "b~c"],
+    ["~https://x.example/", "", "https://x.example/"],
+    ["Baca~", "Baca", ""],
+  ])("splits %j at its first '~' only", (body, text, link) => {
+    const a = splitAnnouncement("1-LINK-true", body, true);
+    expect([a.announcementText, a.announcementLink]).toEqual([text, link]);
   });
 });

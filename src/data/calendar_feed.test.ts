@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { readCalendarData } from "./calendar_feed";
+import { readCalendarData as readWithLog } from "./calendar_feed";
+import { recordingLog } from "../platform/testing";
 import { calendarAnswer } from "./calendar_answer.testing";
 import { HIJRI_MONTH_STARTS } from "../calendar";
 
@@ -25,6 +26,10 @@ function drifted(days: number, catchUp: boolean): number[] {
   return starts;
 }
 
+const readCalendarData = (answer: unknown) => readWithLog(answer, recordingLog());
+
+const holiday = { tgl: "1782024", tipe: "libur", ket: "Hari Kemerdekaan" };
+
 describe("calendar-data feed", () => {
   it.each([
     ["the built-in table", [...HIJRI_MONTH_STARTS]],
@@ -46,16 +51,52 @@ describe("calendar-data feed", () => {
       updateLink: "https://store.example/app",
       announcementTag: "3-LINK-true",
       announcementBody: "Baca ini~https://example.com/baca",
-      holidays: [{ tgl: "1782024", tipe: "libur", ket: "Hari Kemerdekaan" }],
+      holidays: [holiday],
       houseAdText: "Kalender lengkap",
       houseAdLink: "https://example.com/iklan",
     });
   });
 
   it.each([
+    ["a record without its note", { tgl: "1782024", tipe: "libur" }],
+    ["a date key that is a number", { tgl: 1782024, tipe: "libur", ket: "x" }],
+    ["null", null],
+    ["a text", "libur"],
+  ])("skips %s in the holiday list, logs it once and keeps the rest of the answer", (_, bad) => {
+    const log = recordingLog();
+    const leave = { tgl: "1682024", tipe: "cuti", ket: "Cuti" };
+    const data = readWithLog(calendarAnswer({ 3: { content: JSON.stringify([holiday, bad, leave]) } }), log);
+    expect(data.holidays).toEqual([holiday, leave]);
+    expect(data).toMatchObject({
+      latestVersionCode: 27,
+      announcementTag: "3-LINK-true",
+      houseAdText: "Kalender lengkap",
+    });
+    expect(log.lines).toEqual(["Skipped 1 unreadable holiday record(s), the first at 1: " + JSON.stringify(bad)]);
+  });
+
+  it("logs a list of unreadable records in one line", () => {
+    const log = recordingLog();
+    const bad = Array.from({ length: 1000 }, () => ({ tgl: 1 }));
+    expect(readWithLog(calendarAnswer({ 3: { content: JSON.stringify([...bad, holiday]) } }), log).holidays).toEqual([
+      holiday,
+    ]);
+    expect(log.lines).toEqual(['Skipped 1000 unreadable holiday record(s), the first at 0: {"tgl":1}']);
+  });
+
+  it.each([
     ["a link-less house ad", { 4: { content: "Iklan~" } }, { houseAdText: "Iklan", houseAdLink: "" }],
-    ["a third piece after '~'", { 1: { content: "a~b~c" } }, { updateText: "a", updateLink: "b" }],
-  ])("keeps the first two pieces: %s", (_, overrides, expected) => {
+    [
+      "a link holding '~'",
+      { 1: { content: "a~https://example.org/~user/page" } },
+      { updateText: "a", updateLink: "https://example.org/~user/page" },
+    ],
+    [
+      "a house ad link holding '~'",
+      { 4: { content: "Iklan~https://example.org/~a~b" } },
+      { houseAdText: "Iklan", houseAdLink: "https://example.org/~a~b" },
+    ],
+  ])("splits at the first '~' only: %s", (_, overrides, expected) => {
     expect(readCalendarData(calendarAnswer(overrides))).toMatchObject(expected);
   });
 
@@ -79,16 +120,9 @@ describe("calendar-data feed", () => {
     ["entry 0 two days later from 1400 H", calendarAnswer({ 0: { content: JSON.stringify(drifted(2, false)) } })],
     ["entry 1 without '~'", calendarAnswer({ 1: { content: "Versi baru" } })],
     ["entry 4 without '~'", calendarAnswer({ 4: { content: "Iklan" } })],
-    ...[
-      "",
-      "libur",
-      "{}",
-      "null",
-      "42",
-      '[{"tgl":"1782024","tipe":"libur"}]',
-      '[{"tgl":1782024,"tipe":"libur","ket":"x"}]',
-      "[null]",
-    ].map((content) => ["holidays " + JSON.stringify(content), calendarAnswer({ 3: { content } })] as const),
+    ...["", "libur", "{}", "null", "42", '"[]"'].map(
+      (content) => ["holidays " + JSON.stringify(content), calendarAnswer({ 3: { content } })] as const,
+    ),
     [
       "an entry without its text",
       { feed: { entry: [...calendarAnswer().feed.entry.slice(0, 2), {}, ...calendarAnswer().feed.entry.slice(3)] } },

@@ -3,6 +3,7 @@ import type { Log } from "../platform/log";
 import { HIJRI_MONTH_STARTS } from "../calendar";
 import { entryText, feedEntries, fetchFeed, labelFeedUrl } from "./feeds";
 import { isHolidayRecord, type HolidayRecord } from "./holidays";
+import { splitTextAndLink } from "./announcement";
 import type { Settings } from "./settings";
 
 /** What start-up takes out of the calendar-data feed's five entries, read by position. */
@@ -18,11 +19,11 @@ export interface CalendarData {
   houseAdLink: string;
 }
 
-/** "a~b~c" gives ["a", "b"]; a text without "~" cannot be read. */
+/** "a~b~c" gives ["a", "b~c"]; a text without "~" cannot be read. */
 function cutAtTilde(text: string, what: string): [string, string] {
-  const pieces = text.split("~");
-  if (pieces.length < 2) throw new TypeError(what + " has no '~'");
-  return [pieces[0], pieces[1]];
+  const pieces = splitTextAndLink(text);
+  if (pieces === undefined) throw new TypeError(what + " has no '~'");
+  return pieces;
 }
 
 /** 1 Muharram 1356: year and month are read from a table's positions, so every table starts here. */
@@ -52,13 +53,27 @@ function readMonthStarts(text: string): number[] {
   return starts;
 }
 
-/** The holiday entry must be a JSON list of records; anything else would wipe the last good list. */
-function readHolidays(text: string): HolidayRecord[] {
+/**
+ * The holiday entry must be a JSON list; anything else would wipe the last good list. Records in it that
+ * cannot be read are left out with one log line for the lot, so a bad record costs only itself.
+ */
+function readHolidays(text: string, log: Log): HolidayRecord[] {
   const list: unknown = JSON.parse(text);
-  if (!Array.isArray(list) || !list.every(isHolidayRecord)) {
-    throw new TypeError("entry 3 is not a list of holiday records");
+  if (!Array.isArray(list)) throw new TypeError("entry 3 is not a list of holiday records");
+  const records = list.filter(isHolidayRecord);
+  const skipped = list.length - records.length;
+  if (skipped > 0) {
+    const first = list.findIndex((record) => !isHolidayRecord(record));
+    log.debug(
+      "Skipped " +
+        skipped +
+        " unreadable holiday record(s), the first at " +
+        first +
+        ": " +
+        String(JSON.stringify(list[first])).slice(0, 200),
+    );
   }
-  return list;
+  return records;
 }
 
 function readVersionCode(text: string): number {
@@ -66,8 +81,11 @@ function readVersionCode(text: string): number {
   return Number.parseInt(text, 10);
 }
 
-/** Throws when the answer cannot be read as the five-entry contract; the caller then falls back. */
-export function readCalendarData(answer: unknown): CalendarData {
+/**
+ * Throws when the answer cannot be read as the five-entry contract; the caller then falls back. Holiday
+ * records it cannot read are skipped and logged to `log`.
+ */
+export function readCalendarData(answer: unknown, log: Log): CalendarData {
   const entries = feedEntries(answer);
   if (entries.length < 5) throw new RangeError("the calendar feed has " + entries.length + " entries, not 5");
   const [updateText, updateLink] = cutAtTilde(entryText(entries[1], "content"), "entry 1");
@@ -79,7 +97,7 @@ export function readCalendarData(answer: unknown): CalendarData {
     updateLink,
     announcementTag: entryText(entries[2], "title"),
     announcementBody: entryText(entries[2], "content"),
-    holidays: readHolidays(entryText(entries[3], "content")),
+    holidays: readHolidays(entryText(entries[3], "content"), log),
     houseAdText,
     houseAdLink,
   };
@@ -124,7 +142,7 @@ export async function loadCalendarData(
     url: labelFeedUrl(feedUrl, "MASEHI", 5),
     cacheKey: "HIJRIDB",
     timeoutMs: CALENDAR_FEED_TIME_LIMIT_MS,
-    read: readCalendarData,
+    read: (answer) => readCalendarData(answer, services.log),
     policy: "cacheOnAnyFailure",
   });
   if (outcome.source === "none") return { data: defaultCalendarData(productUrl), source: "defaults" };

@@ -48,6 +48,23 @@ describe("start-up load", () => {
     expect(settings.get("HIJRIDB")).toBe(JSON.stringify(answer));
   });
 
+  it("on a first start keeps a fresh answer whose holiday list has one unreadable record", async () => {
+    const holidays = [
+      { tgl: "1782024", tipe: "libur", ket: "Hari Kemerdekaan" },
+      { tgl: "2582024", tipe: "libur" },
+    ];
+    const { data, log } = await startUp(ok(calendarAnswer({ 3: { content: JSON.stringify(holidays) } })));
+    expect(data.announcementIsNew).toBe(true);
+    expect(data.calendar).toMatchObject({
+      holidays: [holidays[0]],
+      announcementTag: "3-LINK-true",
+      houseAdText: "Kalender lengkap",
+    });
+    expect(log.lines).toEqual([
+      'Skipped 1 unreadable holiday record(s), the first at 1: {"tgl":"2582024","tipe":"libur"}',
+    ]);
+  });
+
   it("finds an announcement the user closed not new", async () => {
     const storage = memoryStorage();
     const { settings } = await startUp(ok(calendarAnswer()), storage);

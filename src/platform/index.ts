@@ -5,6 +5,7 @@ import type { Clipboard } from "./clipboard";
 import type { Clock } from "./clock";
 import type { CodeLoads } from "./code_loads";
 import type { Files } from "./files";
+import type { Foreground } from "./foreground";
 import type { HtmlReader } from "./html";
 import type { Gallery } from "./gallery";
 import type { Http } from "./http";
@@ -23,6 +24,7 @@ import type { WidgetChannel } from "./widget_channel";
 /** Every outside facility the app uses, built once at start and handed down. */
 export interface Platform {
   clock: Clock;
+  foreground: Foreground;
   log: Log;
   preferences: PreferenceBackend;
   http: Http;

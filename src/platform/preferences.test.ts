@@ -47,10 +47,11 @@ describe("the web preference backend", () => {
       }),
     ],
     ["a storage that cannot be reached", throwing],
-  ])("starts empty on memory with %s, and keeps values for the session", async (_, storage) => {
+  ])("starts empty with %s, and says each write was not kept", async (_, storage) => {
     const backend = storageBackend(storage);
     expect(await backend.loadAll()).toEqual(new Map());
-    await backend.write("PRIVASI", "1");
-    expect(await backend.loadAll()).toEqual(new Map([["PRIVASI", "1"]]));
+    await expect(backend.write("PRIVASI", "1")).rejects.toThrow("switched off");
+    await expect(backend.remove("PRIVASI")).rejects.toThrow("switched off");
+    expect(await backend.loadAll()).toEqual(new Map());
   });
 });

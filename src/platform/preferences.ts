@@ -34,7 +34,8 @@ function readAll(storage: KeyValueStorage): Map<string, string> {
 
 /**
  * The pairs in a Web Storage. A web view with storage switched off (no storage, or reads that throw) still
- * starts as usual, on a storage in memory that remembers nothing past the session.
+ * starts as usual, on a storage that keeps nothing and refuses every write, so that what is set lasts for the
+ * session only and whoever waits for a write learns that it was not kept.
  */
 export function storageBackend(storage: () => KeyValueStorage): PreferenceBackend {
   let chosen: KeyValueStorage | undefined;
@@ -46,7 +47,7 @@ export function storageBackend(storage: () => KeyValueStorage): PreferenceBacken
       try {
         return readAll(target());
       } catch {
-        chosen = memoryStorage();
+        chosen = switchedOffStorage();
         return new Map();
       }
     },
@@ -56,7 +57,24 @@ export function storageBackend(storage: () => KeyValueStorage): PreferenceBacken
   };
 }
 
-/** A storage held in memory, for tests and for browsers that refuse localStorage. */
+/**
+ * The storage of a browser whose site storage is switched off: it holds nothing, and every write throws, so
+ * the store keeps values for the session only and its callers learn that they were not kept.
+ */
+export function switchedOffStorage(): KeyValueStorage {
+  const refuse = () => {
+    throw new DOMException("The site's storage is switched off.", "SecurityError");
+  };
+  return {
+    length: 0,
+    key: () => null,
+    getItem: () => null,
+    setItem: refuse,
+    removeItem: refuse,
+  };
+}
+
+/** A storage held in memory, for tests. */
 export function memoryStorage(): KeyValueStorage {
   const pairs = new Map<string, string>();
   return {

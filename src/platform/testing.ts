@@ -1,6 +1,7 @@
 import type { Clipboard } from "./clipboard";
 import { ImageUnreadableError, type Gallery, type ImageLimits, type PickedImage } from "./gallery";
 import type { Http, HttpBody, HttpOptions, HttpResponse } from "./http";
+import type { Foreground } from "./foreground";
 import type { Log } from "./log";
 import type { PersistentStorage } from "./persistent_storage";
 import { webShare, type Share, type ShareContent } from "./share";
@@ -84,4 +85,19 @@ export function fakeGallery(...answers: (PickedImage | undefined | Error)[]): Ga
 export function recordingPersistentStorage(): PersistentStorage & { asks: number } {
   const storage = { asks: 0, ask: async () => void storage.asks++ };
   return storage;
+}
+
+/** A foreground the test brings the app back to with `return()`. */
+export function fakeForeground(): Foreground & { return(): void; listeners: Set<() => void> } {
+  const listeners = new Set<() => void>();
+  return {
+    listeners,
+    onReturn(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    return: () => {
+      for (const listener of listeners) listener();
+    },
+  };
 }

@@ -6,6 +6,10 @@ export interface UrlOpener {
   open(url: string): void;
 }
 
+/**
+ * Web links (and the given extra schemes) only. A link with user information ("https://a.example@b.example/")
+ * is refused: it reads as one host and leads to another.
+ */
 export function allowedLink(url: string, extraSchemes: readonly string[] = []): boolean {
   let parsed: URL;
   try {
@@ -13,6 +17,7 @@ export function allowedLink(url: string, extraSchemes: readonly string[] = []): 
   } catch {
     return false;
   }
+  if (parsed.username !== "" || parsed.password !== "") return false;
   return ["http:", "https:", ...extraSchemes].includes(parsed.protocol);
 }
 

@@ -6,6 +6,7 @@ import { webClipboard } from "./clipboard";
 import { systemClock } from "./clock";
 import { webCodeLoads } from "./code_loads";
 import type { Files } from "./files";
+import { documentForeground } from "./foreground";
 import { webGallery } from "./gallery";
 import { bindHistory } from "./history";
 import { domParserHtml } from "./html";
@@ -17,7 +18,7 @@ import { consoleLog } from "./log";
 import type { NativeApp } from "./native_app";
 import { PageStack, type Page } from "./navigator";
 import { webPersistentStorage } from "./persistent_storage";
-import { memoryStorage, storageBackend, type KeyValueStorage, type PreferenceBackend } from "./preferences";
+import { storageBackend, switchedOffStorage, type KeyValueStorage, type PreferenceBackend } from "./preferences";
 import { windowScreenSize } from "./screen";
 import { capacitorShell } from "./shell";
 import { windowUrlOpener } from "./url_opener";
@@ -31,7 +32,7 @@ function browserStorage(): KeyValueStorage {
     return window.localStorage;
   } catch {
     // A browser that refuses storage still runs the app, remembering nothing past the session.
-    return memoryStorage();
+    return switchedOffStorage();
   }
 }
 
@@ -43,6 +44,7 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
   if (shell.isNative()) void persistentStorage.ask();
   return {
     clock: systemClock,
+    foreground: documentForeground(document),
     log: consoleLog,
     // In the shell the settings are the device's own, which the system keeps when it clears a web view's data.
     preferences: shell.isNative()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { clampDay, hasSelectableDay } from "./date_picker";
+import { clampDay, hasSelectableDay, rangeOn } from "./date_picker";
 
 describe("clampDay", () => {
   const first = new Date(1937, 2, 14);
@@ -27,5 +27,41 @@ describe("clampDay", () => {
     const options = { initial: rangeFirst, first: rangeFirst, last: rangeLast };
     expect(hasSelectableDay(options)).toBe(expected !== undefined);
     expect(clampDay(options)).toEqual(expected);
+  });
+});
+
+describe("a range with today at one end, on a new day", () => {
+  const lateYesterday = new Date(2024, 10, 4, 23, 59, 50);
+  const yesterday = new Date(2024, 10, 4);
+  const today = new Date(2024, 10, 5);
+  const far = new Date(2050, 0, 1);
+  const long = new Date(1900, 0, 1);
+
+  it.each([
+    [
+      "an event's first day moves on, taking yesterday's choice along",
+      "first",
+      lateYesterday,
+      far,
+      { first: today, last: far },
+      today,
+    ],
+    [
+      "a birth date's last day moves on, keeping yesterday",
+      "last",
+      long,
+      lateYesterday,
+      { first: long, last: today },
+      yesterday,
+    ],
+  ] as const)("%s", (_, todayEnd, first, last, moved, chosen) => {
+    const range = rangeOn({ initial: lateYesterday, first, last, todayEnd }, today);
+    expect(range).toMatchObject(moved);
+    expect(clampDay(range)).toEqual(chosen);
+  });
+
+  it("leaves a fixed range alone", () => {
+    const options = { initial: lateYesterday, first: new Date(1937, 2, 14), last: new Date(2077, 0, 1) };
+    expect(rangeOn(options, today)).toBe(options);
   });
 });

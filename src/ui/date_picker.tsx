@@ -1,15 +1,21 @@
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { isoDayText } from "../calendar";
 import { page, type Close, type Navigator } from "../platform/navigator";
 import { Dialog, DialogButton } from "./dialog";
-import { loadDatetime, type Datetime } from "./ionic/datetime";
+import { loadDatetime, relabelWeekdays, type Datetime, type DatetimeElement } from "./ionic/datetime";
+import { useTodayText } from "./today";
 import "./date_picker.css";
 
 export interface DatePickerOptions {
   initial: Date;
   first: Date;
   last: Date;
+  /** The end of the range that is today: it moves on to the new day when one begins while the picker is open. */
+  todayEnd?: "first" | "last";
 }
+
+/** The weekday row from Sunday, as the month grid heads its columns. */
+const WEEKDAY_HEADINGS = ["Min", "Sen", "Sel", "Rab", "Kam", "Jum", "Sab"] as const;
 
 /** The picker as screen states take it, so tests can answer in its place. */
 export type PickDate = (options: DatePickerOptions) => Promise<Date | undefined>;
@@ -35,6 +41,13 @@ export function clampDay(options: DatePickerOptions): Date | undefined {
   return parseIsoDay(day)!;
 }
 
+/** The range on the given day: its `todayEnd`, if any, moved onto `today`. */
+export function rangeOn(options: DatePickerOptions, today: Date): DatePickerOptions {
+  if (options.todayEnd === "first") return { ...options, first: today };
+  if (options.todayEnd === "last") return { ...options, last: today };
+  return options;
+}
+
 /**
  * A calendar dialog on the page stack. Resolves with the chosen day at local midnight, or undefined when the
  * user cancels, taps outside or presses the back key, or taps OK on a range that holds no day. Rejects only
@@ -52,11 +65,14 @@ export function pickDateOn(nav: Navigator): PickDate {
 }
 
 function DatePickerDialog(props: { datetime: Datetime; options: DatePickerOptions; close: Close<string> }) {
-  const { datetime: IonDatetime, options, close } = props;
-  const [day, setDay] = useState(() => {
-    const initial = clampDay(options);
-    return initial && isoDayText(initial);
-  });
+  const { datetime: IonDatetime, close } = props;
+  const options = rangeOn(props.options, parseIsoDay(useTodayText())!);
+  const [chosen, setDay] = useState(() => props.options.initial);
+  // A day chosen before a new day began may have fallen out of the range since.
+  const shown = clampDay({ ...options, initial: chosen });
+  const day = shown && isoDayText(shown);
+  const calendar = useRef<DatetimeElement>(null);
+  useEffect(() => relabelWeekdays(calendar.current!, WEEKDAY_HEADINGS), []);
   return (
     <Dialog
       label="Pilih tanggal"
@@ -69,16 +85,17 @@ function DatePickerDialog(props: { datetime: Datetime; options: DatePickerOption
       }
     >
       <IonDatetime
+        ref={calendar}
         presentation="date"
         locale="id-ID"
-        firstDayOfWeek={1}
+        firstDayOfWeek={0}
         min={isoDayText(options.first)}
         max={isoDayText(options.last)}
         value={day}
         showDefaultTitle
         onIonChange={(event) => {
           const value = event.detail.value;
-          if (typeof value === "string") setDay(value.slice(0, 10));
+          if (typeof value === "string") setDay(parseIsoDay(value) ?? chosen);
         }}
       >
         <span slot="title">Pilih tanggal</span>

@@ -7,7 +7,9 @@ import "./field.css";
  * A form's outlined text field with a floating label. A read-only field takes no typing; its tap is the
  * caller's (a picker opens), and it is announced as a button with the label's name. With a `hint`, the empty
  * field shows the hint instead, and the label only names it for screen readers. With `maxCharacters`, the
- * field takes no more characters than that (as the user sees them) and counts them beneath.
+ * field takes no more characters than that (as the user sees them) and counts them beneath; with `maxLength`,
+ * the input's own limit and counter of UTF-16 units hold it, for a store that counts those. With `error`, the
+ * field is marked invalid and says it beneath.
  */
 export function Field(props: {
   label: string;
@@ -17,12 +19,17 @@ export function Field(props: {
   className?: string;
   hint?: string;
   maxCharacters?: number;
+  maxLength?: number;
   autocapitalize?: "words";
+  error?: string;
 }) {
   const { maxCharacters } = props;
   const input = (
     <IonInput
-      className={"field " + (props.className ?? "")}
+      className={"field " + (props.error ? "ion-invalid ion-touched " : "") + (props.className ?? "")}
+      errorText={props.error}
+      maxlength={props.maxLength}
+      counter={props.maxLength !== undefined}
       label={props.hint === undefined ? props.label : undefined}
       aria-label={props.hint === undefined ? undefined : props.label}
       // A floating label hides the placeholder until the field has focus, so a hinted field has none.

@@ -78,10 +78,13 @@ async function calendarFaults(good: object, bad: BadAnswer): Promise<string[]> {
   if (source === "defaults") faults.push("the last good copy was not used");
   if (source === "cached") {
     if (copy() !== before) faults.push("an unread answer replaced the last good copy");
-    if (JSON.stringify(data) !== JSON.stringify(readCalendarData(good)))
+    if (JSON.stringify(data) !== JSON.stringify(readCalendarData(good, recordingLog())))
       faults.push("the cached data is not the last good copy's");
   }
-  if (source === "fresh" && JSON.stringify(readCalendarData(JSON.parse(copy()!))) !== JSON.stringify(data)) {
+  if (
+    source === "fresh" &&
+    JSON.stringify(readCalendarData(JSON.parse(copy()!), recordingLog())) !== JSON.stringify(data)
+  ) {
     faults.push("the stored copy does not read as the answer that was used");
   }
   for (const [field, value] of Object.entries(data)) {

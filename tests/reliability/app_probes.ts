@@ -8,6 +8,7 @@ import { readCalendarData } from "../../src/data/calendar_feed";
 import { readNewestQuote } from "../../src/data/quote_feed";
 import { readNewestPackTitle } from "../../src/data/sticker_feed";
 import { jsdomHtml } from "../../src/platform/html/testing";
+import { recordingLog } from "../../src/platform/testing";
 import { badAnswer, type BadAnswer, type FuzzedFeed } from "../fuzz/bad_answers";
 import { goodAnswers } from "../fuzz/good_answers";
 import { cacheScreenFaults, type StoredCopies } from "./cache_screens";
@@ -94,7 +95,7 @@ async function goodStart(demo: DemoControl, phone: ProbePhone, url: string): Pro
 /** Whether the app can read `bad` as calendar data with the marker holiday gone: then no marker is due. */
 function dropsMarker(bad: BadAnswer): boolean {
   try {
-    const data = readCalendarData(JSON.parse(new TextDecoder().decode(bad.body)));
+    const data = readCalendarData(JSON.parse(new TextDecoder().decode(bad.body)), recordingLog());
     return !data.holidays.some((h) => h.ket === MARKER.ket);
   } catch {
     return false;

@@ -73,7 +73,7 @@ describe("AgeState", () => {
     await state.chooseBirthDate();
     expect(asked).toEqual([
       { initial: OPENED, first: day(2016, 1, 1), last: day(2030, 1, 1) },
-      { initial: day(2000, 1, 1), first: day(1930, 1, 1), last: OPENED },
+      { initial: day(2000, 1, 1), first: day(1930, 1, 1), last: OPENED, todayEnd: "last" },
     ]);
   });
 

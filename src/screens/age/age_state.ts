@@ -66,8 +66,12 @@ export class AgeState extends ScreenState {
 
   /** The "Tanggal Lahir" picker. */
   async chooseBirthDate(): Promise<void> {
-    const initial = this.storedBirthDate ?? BIRTH_INITIAL;
-    const chosen = await this.pick({ initial, first: BIRTH_FIRST, last: this.deps.clock.now() });
+    const chosen = await this.pick({
+      initial: this.storedBirthDate ?? BIRTH_INITIAL,
+      first: BIRTH_FIRST,
+      last: this.deps.clock.now(),
+      todayEnd: "last",
+    });
     if (!chosen) return;
     this.birthDate = chosen;
     this.redraw();

@@ -87,6 +87,19 @@ describe("ageResult", () => {
   });
 });
 
+describe("the next birthday in a locale whose own calendar is not the Gregorian one", () => {
+  it.each([
+    ["fa-IR", "۲۰۲۵"],
+    ["th-TH", "2025"],
+    ["ja-JP-u-ca-japanese", "2025"],
+    ["ar-SA", "٢٠٢٥"],
+    ["en-US-u-ca-buddhist", "2025"],
+  ])("%s writes it in the Gregorian year", (locale, year) => {
+    const result = ageResult(day(1990, 1, 1), day(2024, 8, 17), locale);
+    expect(result.kind === "counted" && result.nextBirthdayText).toContain(year);
+  });
+});
+
 describe("dateParts", () => {
   it.each([
     ["id-ID", "Sabtu"],

@@ -24,12 +24,17 @@ export type AgeResult =
     }
   | { kind: "message"; text: string };
 
+/** The device's language, always on the Gregorian calendar: its default may be another (Persian, Buddhist). */
+function gregorianFormat(localeName: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  return new Intl.DateTimeFormat(localeName, { ...options, calendar: "gregory" });
+}
+
 export function dateParts(date: Date, localeName: string): DateParts {
   return {
     day: String(date.getDate()),
     month: String(date.getMonth() + 1),
     year: String(date.getFullYear()),
-    weekday: new Intl.DateTimeFormat(localeName, { weekday: "long" }).format(date),
+    weekday: gregorianFormat(localeName, { weekday: "long" }).format(date),
   };
 }
 
@@ -38,7 +43,7 @@ export function ageResult(birth: Date, reference: Date, localeName: string): Age
   if (isLaterDay(birth, reference)) return { kind: "message", text: BIRTH_AFTER_REFERENCE };
   const birthday = nextBirthday(birth, reference);
   const untilBirthday = dateDifference(reference, birthday);
-  const shortDate = new Intl.DateTimeFormat(localeName, {
+  const shortDate = gregorianFormat(localeName, {
     weekday: "short",
     year: "numeric",
     month: "numeric",

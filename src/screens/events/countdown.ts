@@ -1,13 +1,15 @@
-import { gregorianMonthName } from "../../calendar";
+import { dayNumber, gregorianMonthName } from "../../calendar";
 import type { CountdownEvent } from "../../data/events/countdown_event";
-import { epochMicroseconds, type DateTime } from "../../data/events/date_time";
+import type { DateTime } from "../../data/events/date_time";
 
-const MICROSECONDS_PER_DAY = 86_400_000_000;
+const localDayNumber = (date: Date) => dayNumber(date.getDate(), date.getMonth() + 1, date.getFullYear());
 
-/** Whole days from today's local midnight to the target, truncated toward zero: today 0, tomorrow 1, yesterday -1. */
+/**
+ * Calendar days from today to the target's day: today 0, tomorrow 1, yesterday -1. Counted on the local dates,
+ * not in 24-hour steps, so a day of 23 or 25 hours at a daylight-saving change counts as one.
+ */
 export function dayCount(target: DateTime, now: Date): number {
-  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  return Math.trunc((epochMicroseconds(target) - midnight.getTime() * 1000) / MICROSECONDS_PER_DAY);
+  return localDayNumber(target.date) - localDayNumber(now);
 }
 
 /** "17 Agustus 2024". */

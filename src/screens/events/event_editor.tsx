@@ -4,9 +4,17 @@ import { Field } from "../../ui/field";
 import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
-import { EventEditorState, type EventEditorDeps } from "./event_editor_state";
+import { EventEditorState, NAME_MAX_LENGTH, type EditorField, type EventEditorDeps } from "./event_editor_state";
 import "./events.css";
 import "./event_editor.css";
+
+const FIELD_ERRORS = { empty: "Wajib diisi", "too long": "Nama terlalu panjang" };
+
+/** What a field says beneath it once a save was refused for it. */
+function errorOf(state: EventEditorState, field: EditorField): string | undefined {
+  const error = state.fieldError(field);
+  return error && FIELD_ERRORS[error];
+}
 
 /** The event form: "Tambah Acara" without an event, "Edit Acara" with one. */
 export function EventEditorScreen(props: Pick<EventEditorDeps, "store" | "event" | "close">) {
@@ -22,18 +30,22 @@ export function EventEditorScreen(props: Pick<EventEditorDeps, "store" | "event"
           className="event-editor-field"
           label="Nama Acara"
           value={state.nameInput}
+          maxLength={NAME_MAX_LENGTH}
+          error={errorOf(state, "name")}
           onInput={(text) => state.setNameInput(text)}
         />
         <Field
           className="event-editor-field"
           label="Deskripsi"
           value={state.descriptionInput}
+          error={errorOf(state, "description")}
           onInput={(text) => state.setDescriptionInput(text)}
         />
         <Field
           className="event-editor-field event-editor-date"
           label="Tanggal"
           value={state.targetDateLabel}
+          error={errorOf(state, "date")}
           onTap={() => void state.selectDate()}
         />
         {state.dateUnavailable && <p className="event-editor-note">Tanggal tidak dapat dipilih</p>}

@@ -60,11 +60,11 @@ describe("add mode", () => {
     ]);
   });
 
-  it("opens the picker on today, from today to 1 January 2050, and fills the date", async () => {
+  it("opens the picker on today, from today (moving on with the day) to 1 January 2050, and fills the date", async () => {
     const { state, pickerOptions } = openForm(undefined, new Date(2024, 7, 17));
     await state.selectDate();
     expect(pickerOptions).toEqual([
-      { initial: new Date(2024, 7, 10), first: new Date(2024, 7, 10), last: new Date(2050, 0, 1) },
+      { initial: new Date(2024, 7, 10), first: new Date(2024, 7, 10), last: new Date(2050, 0, 1), todayEnd: "first" },
     ]);
     expect(state.targetDateLabel).toBe("17 Agustus 2024");
     expect(formatDateTime(state.targetDate!)).toBe("2024-08-17 00:00:00.000");
@@ -264,18 +264,52 @@ describe("a clock past the picker's last day", () => {
 });
 
 describe("the error line", () => {
-  it("flips at each failed save and back 4 seconds after each", async () => {
+  it("shows for 4 seconds from each failed save, also a second one while it shows", async () => {
     const { state } = openForm();
-    const seen = () => state.errorVisible;
+    const seen: [number, boolean][] = [];
+    state.subscribe(() => void seen.push([Date.now() - now.getTime(), state.errorVisible]));
     await state.save();
     vi.advanceTimersByTime(1000);
     await state.save();
-    const timeline = [seen()];
-    vi.advanceTimersByTime(3000);
-    timeline.push(seen());
-    vi.advanceTimersByTime(1000);
-    timeline.push(seen());
-    expect(timeline).toEqual([false, true, false]);
+    vi.advanceTimersByTime(3999);
+    expect(state.errorVisible).toBe(true);
+    vi.advanceTimersByTime(10_000);
+    expect(seen).toEqual([
+      [0, true],
+      [1000, true],
+      [5000, false],
+    ]);
+  });
+
+  it.each([
+    ["all fields empty", "", "", undefined, ["name", "description", "date"]],
+    ["an empty name", "", "Ke Bandung", new Date(2024, 10, 7), ["name"]],
+    ["an empty description", "Liburan", "", new Date(2024, 10, 7), ["description"]],
+    ["no date", "Liburan", "Ke Bandung", undefined, ["date"]],
+  ] as const)(
+    "marks the fields wanting with %s, each until it is filled",
+    async (_, name, description, picked, marked) => {
+      const { state } = openForm(undefined, picked);
+      const fields = ["name", "description", "date"] as const;
+      const errors = () => fields.filter((field) => state.fieldError(field) !== undefined);
+      await fillNew(state, name, description);
+      expect(errors()).toEqual([]);
+      await state.save();
+      expect(errors()).toEqual(marked);
+      expect(state.fieldError(marked[0])).toBe("empty");
+      state.setNameInput("Liburan");
+      state.setDescriptionInput("Ke Bandung");
+      expect(errors()).toEqual(marked.filter((field) => field === "date"));
+    },
+  );
+
+  it("marks a name kept from an old record that is too long to store", async () => {
+    const { state } = await openStored(new Date(2024, 10, 7));
+    state.setNameInput("n".repeat(255));
+    await state.save();
+    expect(state.fieldError("name")).toBe("too long");
+    state.setNameInput("n".repeat(254));
+    expect(state.fieldError("name")).toBeUndefined();
   });
 
   it("ignores its timer once the page has left", async () => {

@@ -24,6 +24,12 @@ export const LAST_TARGET_DAY = new Date(2050, 0, 1);
 /** How long the error line stays after a failed save. */
 export const ERROR_LINE_MS = 4000;
 
+/** The name field takes no more than this, so a name is never refused for its length without a sign. */
+export const NAME_MAX_LENGTH = 254;
+
+/** The fields a save can find wanting. */
+export type EditorField = "name" | "description" | "date";
+
 /** "Tambah Acara" and "Edit Acara": the event form, saved as a new event or as the given one's changes. */
 export class EventEditorState extends ScreenState {
   nameInput = "";
@@ -32,11 +38,13 @@ export class EventEditorState extends ScreenState {
   targetDate: DateTime | undefined;
   targetDateLabel = "";
   errorVisible = false;
+  /** A save has been refused for the form's input: from then on, the fields still wanting are marked. */
+  private inputRefused = false;
   /** The clock is past the picker's last day, so no day can be chosen. */
   dateUnavailable = false;
   /** A save is waiting for the store; a second tap on "Simpan" meanwhile would store the event twice. */
   private saving = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private errorTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly deps: EventEditorDeps) {
     super();
@@ -67,7 +75,7 @@ export class EventEditorState extends ScreenState {
   async selectDate(): Promise<void> {
     const now = this.deps.clock.now();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-    const options = { initial: today, first: today, last: LAST_TARGET_DAY };
+    const options = { initial: today, first: today, last: LAST_TARGET_DAY, todayEnd: "first" } as const;
     this.dateUnavailable = !hasSelectableDay(options);
     if (this.dateUnavailable) {
       this.redraw();
@@ -99,13 +107,24 @@ export class EventEditorState extends ScreenState {
 
   /** The page has left the stack: a pending error-line timer has nothing left to redraw. */
   stop(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    clearTimeout(this.errorTimer);
+  }
+
+  /**
+   * What a field lacks once a save was refused for the input: "empty" (or for a name kept from an old record,
+   * "too long"); undefined when it is fine or nothing was refused yet.
+   */
+  fieldError(field: EditorField): "empty" | "too long" | undefined {
+    if (!this.inputRefused) return undefined;
+    if (field === "name") return this.nameInput === "" ? "empty" : nameFits(this.nameInput) ? undefined : "too long";
+    if (field === "description") return this.descriptionInput === "" ? "empty" : undefined;
+    return this.targetDate ? undefined : "empty";
   }
 
   private async store(): Promise<void> {
     const input = this.input();
     if (!input) {
+      this.inputRefused = true;
       this.showMessage();
       return;
     }
@@ -134,15 +153,14 @@ export class EventEditorState extends ScreenState {
     return { name, description, targetDate };
   }
 
-  /** Flips the error line now and again after four seconds. */
+  /** Shows the error line for four seconds from now, also when it is showing already for an earlier save. */
   private showMessage(): void {
-    this.errorVisible = !this.errorVisible;
+    clearTimeout(this.errorTimer);
+    this.errorVisible = true;
     this.redraw();
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.errorVisible = !this.errorVisible;
+    this.errorTimer = setTimeout(() => {
+      this.errorVisible = false;
       this.redraw();
     }, ERROR_LINE_MS);
-    this.timers.add(timer);
   }
 }

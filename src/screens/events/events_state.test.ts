@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakeForeground } from "../../platform/testing";
 import { PageStack } from "../../platform/navigator";
 import { dateTime } from "../../data/events/date_time";
 import { testEventStore } from "../../data/events/event_store.testing";
@@ -9,7 +10,11 @@ import { eventsOpeners } from "./events_openers";
 
 const Root = () => null;
 const now = new Date(2024, 10, 20, 9, 0);
-const clock = { now: () => now };
+/** The clock shows `now` unless a test moves it on. */
+const clock = { time: now, now: () => clock.time };
+afterEach(() => {
+  clock.time = now;
+});
 
 type TestEvents = ReturnType<typeof testEventStore>;
 
@@ -21,11 +26,12 @@ async function seed(events: TestEvents, ...days: number[]) {
 /** The list over a real store and the real openers on a page stack, started as its view starts it. */
 async function openList(events: TestEvents = testEventStore({ now: clock.now })) {
   const nav = new PageStack({ component: Root, props: {} });
-  const state = new EventsState({ clock, store: events.store, open: eventsOpeners(nav) });
+  const foreground = fakeForeground();
+  const state = new EventsState({ clock, foreground, store: events.store, open: eventsOpeners(nav) });
   const statusAtOpen = state.statusText;
   const loads = vi.spyOn(events.store, "allEvents");
   await state.start();
-  return { state, nav, loads, statusAtOpen, ...events };
+  return { state, nav, loads, statusAtOpen, foreground, ...events };
 }
 
 const top = (nav: PageStack) => nav.entries[nav.entries.length - 1];
@@ -55,6 +61,22 @@ describe("loading", () => {
       [-3, false, "17 Nopember 2024"],
       [1, true, "21 Nopember 2024"],
     ]);
+  });
+
+  it("counts the days again when the app returns on a new day, and stops once the list has closed", async () => {
+    const events = testEventStore({ now: clock.now });
+    await seed(events, 21, 17);
+    const { state, foreground, loads } = await openList(events);
+    loads.mockClear();
+    clock.time = new Date(2024, 10, 21, 0, 0, 5);
+    foreground.return();
+    expect(state.countdownRows.map((row) => [row.days, row.active])).toEqual([
+      [-4, false],
+      [0, false],
+    ]);
+    expect(loads).not.toHaveBeenCalled();
+    state.stop();
+    expect(foreground.listeners.size).toBe(0);
   });
 
   it("says events cannot be kept when the store cannot be opened, and offers no editor", async () => {

@@ -1,6 +1,7 @@
 import type { Platform } from "../../platform";
 import { DatabaseInUseError } from "../../platform/sqlite";
 import { ScreenState } from "../../ui/screen_state";
+import { watchToday } from "../../ui/today";
 import type { CountdownEvent } from "../../data/events/countdown_event";
 import type { EventStore } from "../../data/events/event_store";
 import { countdownRow, type CountdownRow } from "./countdown";
@@ -15,7 +16,7 @@ export interface EventsOpeners {
   confirmDelete(): Promise<boolean | undefined>;
 }
 
-export type EventsDeps = Pick<Platform, "clock"> & { store: EventStore; open: EventsOpeners };
+export type EventsDeps = Pick<Platform, "clock" | "foreground"> & { store: EventStore; open: EventsOpeners };
 
 export const LOADING_TEXT = "Silakan tunggu ...";
 export const EMPTY_TEXT = 'Belum ada acara :(\n\nTekan tombol "+" di kanan atas';
@@ -38,19 +39,25 @@ export class EventsState extends ScreenState {
   storeUnavailable = false;
   /** The list has left the stack: a wait for the other tab has nothing to load into. */
   private stopped = false;
+  private stopWatchingToday: (() => void) | undefined;
 
   constructor(private readonly deps: EventsDeps) {
     super();
   }
 
+  /** Loads the events, and counts their days again whenever a new day begins while the list is open. */
   start(): Promise<void> {
     this.stopped = false;
+    this.stopWatchingToday?.();
+    this.stopWatchingToday = watchToday(this.deps, (today) => this.countDays(today));
     return this.load();
   }
 
   /** The list has closed: the events are let go of, so another tab of the app can open them. */
   stop(): void {
     this.stopped = true;
+    this.stopWatchingToday?.();
+    this.stopWatchingToday = undefined;
     void this.deps.store.close().catch(() => undefined);
   }
 
@@ -81,9 +88,11 @@ export class EventsState extends ScreenState {
     this.events = events;
     this.eventCount = events.length;
     if (events.length === 0) this.statusText = EMPTY_TEXT;
-    // The day counts are today's; they stay as they are until the next load.
-    const now = clock.now();
-    for (const [i, event] of events.entries()) this.countdownRows[i] = countdownRow(event, now);
+    this.countDays(clock.now());
+  }
+
+  private countDays(now: Date): void {
+    for (const [i, event] of this.events.entries()) this.countdownRows[i] = countdownRow(event, now);
     this.redraw();
   }
 

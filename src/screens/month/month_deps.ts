@@ -42,7 +42,7 @@ export interface MainScreenInterstitial {
 
 export type MonthDeps = Pick<
   AppServices,
-  "clock" | "log" | "settings" | "feeds" | "urls" | "http" | "html" | "widget"
+  "clock" | "foreground" | "log" | "settings" | "feeds" | "urls" | "http" | "html" | "widget"
 > & {
   open: MonthOpeners;
   data: StartupData;

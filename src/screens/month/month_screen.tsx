@@ -49,6 +49,7 @@ export const MonthScreen = memo(function MonthScreen(
   const screen = useSyncExternalStore(platform.screen.subscribe, platform.screen.size);
   useEffect(() => state.holdInterstitial(), [state]);
   useEffect(() => void state.start(), [state]);
+  useEffect(() => state.followToday(), [state]);
   // The events' marks never hold up the first screen: the store is read once the browser is idle after it.
   useEffect(() => whenIdle(() => void state.loadEventMarks()), [state]);
   useEffect(() => {

@@ -3,7 +3,7 @@ import type { Clock } from "../../platform/clock";
 import { jsdomHtml } from "../../platform/html/testing";
 import type { HttpResponse } from "../../platform/http";
 import { memoryStorage, type KeyValueStorage } from "../../platform/preferences";
-import { fakeHttp, recordingLog } from "../../platform/testing";
+import { fakeForeground, fakeHttp, recordingLog } from "../../platform/testing";
 import { openTestSettings } from "../../data/settings.testing";
 import { loadMuhammadiyahMonthStarts } from "../../calendar";
 import { defaultCalendarData } from "../../data/calendar_feed";
@@ -105,8 +105,10 @@ async function setUp(
       this.calls.push("dispose");
     },
   };
+  const foreground = fakeForeground();
   const state = new MonthState({
     clock,
+    foreground,
     log,
     settings,
     urls,
@@ -120,7 +122,7 @@ async function setUp(
     eventStore: events,
     consented,
   });
-  return { state, clock, log, settings, launched, http, sent, interstitial, ...openers };
+  return { state, clock, foreground, log, settings, launched, http, sent, interstitial, ...openers };
 }
 
 const title = (state: MonthState) => state.view().titles.month;
@@ -156,6 +158,23 @@ describe("month navigation", () => {
     clock.time = new Date(2024, 8, 1, 0, 1);
     state.goToToday();
     expect(title(state)).toBe("SEPTEMBER 2024");
+  });
+
+  it.each([
+    ["on the month that ended follows today into the next", false, "SEPTEMBER 2024"],
+    ["on another month stays there", true, "JULI 2024"],
+  ])("a new day seen at a return to the foreground: a grid %s", async (_, elsewhere, expected) => {
+    const { state, clock, foreground } = await setUp(startupData(), new Date(2024, 7, 31, 23, 59));
+    if (elsewhere) state.showPreviousMonth();
+    const stop = state.followToday();
+    const todayCells = () => state.view().cells.flatMap((cell) => (cell?.isToday ? [cell.day] : []));
+    clock.time = new Date(2024, 8, 1, 0, 0, 1);
+    foreground.return();
+    expect(title(state)).toBe(expected);
+    expect(state.todayHeader()).toMatchObject({ day: "01", month: "SEPTEMBER", weekdayAndMarket: "Ahad Legi" });
+    expect(todayCells()).toEqual(elsewhere ? [] : [1]);
+    stop();
+    expect(foreground.listeners.size).toBe(0);
   });
 
   it("keeps its month when the picker yields no date", async () => {

@@ -4,6 +4,7 @@ import { JAVANESE_MONTH_STARTS, nextMonth, previousMonth } from "../../calendar"
 import { splitAnnouncement, type Announcement } from "../../data/announcement";
 import type { Quote } from "../../data/quote_feed";
 import { ScreenState } from "../../ui/screen_state";
+import { watchToday } from "../../ui/today";
 import { eventLine, eventNamesByDay, eventsOn, readEvents, sameEventNames, type EventNamesByDay } from "./day_events";
 import { HijriCalendars } from "./hijri_calendars";
 import type { MonthDeps, MonthOpeners } from "./month_deps";
@@ -19,6 +20,10 @@ export const VERSION_CODE = 26;
 
 function yearMonthOf(date: Date): YearMonth {
   return { year: date.getFullYear(), month: date.getMonth() + 1 };
+}
+
+function sameMonth(a: YearMonth, b: YearMonth): boolean {
+  return a.year === b.year && a.month === b.month;
 }
 
 /** The main screen's state: the visible month and the few things around it that change. */
@@ -65,6 +70,20 @@ export class MonthState extends ScreenState {
       muhammadiyah: deps.data.muhammadiyahMonthStarts,
     });
     this.announcement = splitAnnouncement(calendar.announcementTag, calendar.announcementBody, announcementIsNew);
+  }
+
+  /**
+   * Keeps "today" current while the screen is there: the header, the today mark and, when the grid showed
+   * the month of the day that ended, the grid follow a new day. The returned function stops that.
+   */
+  followToday(): () => void {
+    let todaysMonth = yearMonthOf(this.deps.clock.now());
+    return watchToday(this.deps, (today) => {
+      const wasOnToday = sameMonth(this.visibleMonth, todaysMonth);
+      todaysMonth = yearMonthOf(today);
+      if (wasOnToday && !sameMonth(this.visibleMonth, todaysMonth)) this.showMonth(todaysMonth);
+      else this.redraw();
+    });
   }
 
   /** The interstitial loads with the main screen; the returned function, for when it goes, releases it. */

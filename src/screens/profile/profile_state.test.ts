@@ -101,12 +101,12 @@ describe("name and birth date", () => {
     expect(seenAtClose).toEqual([{ NAMA: stored, TANGGALLAHIR: "Senin, 1 Januari 1990" }]);
   });
 
-  it("offers 1970 to 2030 from today, shows the picked day in Indonesian and stores it only on OKE", async () => {
+  it("offers 1 January 1900 to today, shows the picked day in Indonesian and stores it only on OKE", async () => {
     const { start, asked, answerPicker, seenAtClose, storedValue } = setUp();
     const state = await start();
     answerPicker(new Date(1990, 0, 1));
     await state.pickBirthDate();
-    expect(asked).toEqual([{ initial: TODAY, first: new Date(1970, 0, 1), last: new Date(2030, 0, 1) }]);
+    expect(asked).toEqual([{ initial: TODAY, first: new Date(1900, 0, 1), last: TODAY, todayEnd: "last" }]);
     expect(state.birthDateText).toBe("Senin, 1 Januari 1990");
     expect(storedValue("TANGGALLAHIR")).toBeUndefined();
 

@@ -8,8 +8,8 @@ import { TimedMessage } from "../../ui/timed_message";
 
 export const NAME_LIMIT = 20;
 export const NAME_HINT = "Nama Anda";
-export const BIRTH_DATE_FIRST = new Date(1970, 0, 1);
-export const BIRTH_DATE_LAST = new Date(2030, 0, 1);
+/** A birth date lies from this day up to today. */
+export const BIRTH_DATE_FIRST = new Date(1900, 0, 1);
 /** The photo is kept small: within 1800 x 1800 pixels, at JPEG quality 10 of 100. */
 export const PHOTO_LIMITS = { maxWidth: 1800, maxHeight: 1800, quality: 0.1 };
 /** Said when a picked photo cannot be copied: a storage that is full, or none at all. */
@@ -19,6 +19,7 @@ export const PHOTO_UNUSABLE_TEXT = "Foto ini tidak dapat digunakan. Silakan pili
 
 /** "Sabtu, 17 Agustus 2024": weekday, day, month and year in full, in Indonesian whatever the device's locale. */
 const birthDateFormat = new Intl.DateTimeFormat("id-ID", {
+  calendar: "gregory",
   weekday: "long",
   day: "numeric",
   month: "long",
@@ -159,7 +160,8 @@ export class ProfileState extends ScreenState {
     const { pickDate, clock, log } = this.deps;
     let chosen: Date | undefined;
     try {
-      chosen = await pickDate({ initial: clock.now(), first: BIRTH_DATE_FIRST, last: BIRTH_DATE_LAST });
+      const now = clock.now();
+      chosen = await pickDate({ initial: now, first: BIRTH_DATE_FIRST, last: now, todayEnd: "last" });
     } catch (error) {
       failedToInvoke(log, error);
       return;

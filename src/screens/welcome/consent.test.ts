@@ -53,6 +53,18 @@ describe("accepting the privacy terms", () => {
         },
       },
     ],
+    [
+      "switched off, so that reading it throws",
+      {
+        getItem: () => {
+          throw new DOMException("The operation is insecure.", "SecurityError");
+        },
+        key: () => {
+          throw new DOMException("The operation is insecure.", "SecurityError");
+        },
+        length: 1,
+      },
+    ],
   ])(
     "closes the welcome page for this run, saying the consent was not kept, when the storage is %s",
     async (_, fault) => {

@@ -2,7 +2,7 @@ import type { Components, DatetimeChangeEventDetail, IonDatetimeCustomEvent } fr
 import type { StencilReactComponent } from "@stencil/react-output-target/runtime";
 import * as React from "react";
 
-type DatetimeElement = HTMLElement & Components.IonDatetime;
+export type DatetimeElement = HTMLElement & Components.IonDatetime;
 // The event name typed with its event, as the React wrapper expects it.
 type ChangeEventName = string & { __eventType: IonDatetimeCustomEvent<DatetimeChangeEventDetail> };
 export type Datetime = StencilReactComponent<DatetimeElement, { onIonChange: ChangeEventName }>;
@@ -31,4 +31,30 @@ export function loadDatetime(): Promise<Datetime> {
     },
   );
   return loading;
+}
+
+/**
+ * Writes `headings` (Sunday first) over the calendar's weekday row, which Ionic fills with single letters that
+ * repeat in Indonesian ("M S S R K J S"). The row is redrawn by the calendar itself, so it is watched and written
+ * again whenever it changes. The returned function stops that.
+ */
+export function relabelWeekdays(datetime: HTMLElement, headings: readonly string[]): () => void {
+  const root = datetime.shadowRoot;
+  if (!root) return () => undefined;
+  const apply = () => {
+    for (const [index, cell] of root.querySelectorAll(".calendar-days-of-week .day-of-week").entries()) {
+      const heading = headings[index] ?? "";
+      const text = cell.firstChild;
+      // The calendar keeps the text node it drew, so the node is changed rather than replaced.
+      if (text instanceof Text) {
+        if (text.data !== heading) text.data = heading;
+      } else if (cell.textContent !== heading) {
+        cell.textContent = heading;
+      }
+    }
+  };
+  const observer = new MutationObserver(apply);
+  observer.observe(root, { childList: true, subtree: true, characterData: true });
+  apply();
+  return () => observer.disconnect();
 }
