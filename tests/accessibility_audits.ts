@@ -1,7 +1,7 @@
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { newPhone, openApp, type Phone, type PhoneStart } from "./harness";
+import { demo, newPhone, openApp, type Phone, type PhoneStart } from "./harness";
 
 /**
  * Text and background colours that the screens' designs fix and that fall short of the contrast axe asks for,
@@ -230,6 +230,8 @@ export function auditEveryScreen(dark: boolean): void {
 
     it("menu, its pages, the theme dialog and the content and profile screens", async () => {
       const faults: string[] = [];
+      // A holiday list for the phone's year, so the holiday screen shows its long weekends and bridge days.
+      await demo.content("calendar", { holidayYears: [2024] });
       const { page } = await phoneIn(dark);
       const audited = (screen: string) => audit(page, screen, faults);
 
@@ -292,6 +294,7 @@ export function auditEveryScreen(dark: boolean): void {
       await heading(page, "MENU");
       await audited("menu");
       for (const [row, title] of [
+        ["Hari Libur & Cuti Bersama", "Hari Libur & Cuti Bersama"],
         ["Sering ditanyakan", "Sering Ditanyakan"],
         ["Kebijakan Privasi", "Kebijakan Privasi"],
         ["Tentang Kami", "Tentang Kami"],

@@ -68,7 +68,7 @@ describe("dialogs", () => {
     expect((await focused(page)).inDialog).toBe("17 AGUSTUS 2024 M");
 
     const forward = await tabAround(page, 4);
-    expect(forward).toEqual({ left: false, stops: ["OK", "OK", "OK", "OK"] });
+    expect(forward).toEqual({ left: false, stops: ["Bagikan", "OK", "Bagikan", "OK"] });
     expect((await tabAround(page, 2, "Shift+Tab")).left).toBe(false);
 
     await page.keyboard.press("Escape");

@@ -1,3 +1,5 @@
+import { readFile } from "node:fs/promises";
+import ICAL from "ical.js";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { newPhone, openApp, phonesPerTest } from "./harness";
@@ -139,6 +141,7 @@ describe("event countdowns", () => {
     await page.getByRole("heading", { name: "Tambah Acara" }).waitFor();
   });
 
+  // Forty events typed in through the editor took 55-60 s at a load average of 80-95, at the default limit.
   it("keeps only the cards near the screen as a long list is scrolled, each with its place in the list", async () => {
     const phone = await newPhone("2024-11-05T10:00:00+07:00", { width: 360, height: 640 });
     const { page } = phone;
@@ -166,7 +169,7 @@ describe("event countdowns", () => {
     const top = await list.evaluate((element) => element.getBoundingClientRect().top);
     expect((await card(1).boundingBox())!.y - top).toBeLessThan(100);
     expect(await card(1).getAttribute("aria-setsize")).toBe(String(count));
-  });
+  }, 120_000);
 
   it("says events cannot be kept when the database cannot start, and keeps '+' from opening the editor", async () => {
     const phone = await newPhone("2024-11-05T10:00:00+07:00");
@@ -237,5 +240,31 @@ describe("event countdowns", () => {
     await page.getByLabel("Deskripsi").fill("Upacara");
     await expect.poll(() => invalid.count()).toBe(1);
     expect(await page.locator(".event-editor-date.ion-invalid").count()).toBe(1);
+  });
+
+  it("exports every event as one calendar file that reads back whole", async () => {
+    const phone = await newPhone("2024-11-05T10:00:00+07:00");
+    const { page } = phone;
+    await openApp(phone);
+    await openEvents(page);
+    const names = ["Mudik, ke Solo; naik \\kereta\\ 🚆🎉", "Rapat " + "panjang ".repeat(30).trim()];
+    await addEvent(page, names[0], 20);
+    await addEvent(page, names[1], 8);
+    await page.getByText(names[0], { exact: true }).waitFor();
+    const [download] = await Promise.all([
+      page.waitForEvent("download"),
+      page.getByRole("button", { name: "Ekspor ke kalender" }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe("jadwal-acara.ics");
+    const text = await readFile(await download.path(), "utf8");
+    const events = new ICAL.Component(ICAL.parse(text))
+      .getAllSubcomponents("vevent")
+      .map((vevent) => new ICAL.Event(vevent))
+      .map((event) => [event.summary, event.description, event.startDate.toString(), event.startDate.isDate]);
+    expect(events).toEqual([
+      [names[1], "Keterangan " + names[1], "2024-11-08", true],
+      [names[0], "Keterangan " + names[0], "2024-11-20", true],
+    ]);
+    await page.getByText("Berkas jadwal-acara.ics tersimpan di folder unduhan.").waitFor();
   });
 });

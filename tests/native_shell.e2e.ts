@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { HIJRI_MONTH_STARTS } from "../src/calendar";
 import { hijriExtension } from "../src/calendar/hijri_extension";
 import { WIDGET_PLUGIN } from "../src/platform/widget_channel";
-import { newPhone, openApp, phonesPerTest, type Phone } from "./harness";
+import { demo, newPhone, openApp, phonesPerTest, type Phone } from "./harness";
 import { expectedPackFiles, openCatalogue, packCard, storedFiles } from "./sticker_pages";
 
 phonesPerTest();
@@ -18,9 +18,9 @@ type NativeCall = [plugin: string, method: string, options: unknown];
 
 /**
  * What an Android shell puts in place before the app starts, standing in for the host app: its bridge and the
- * Capacitor global with the headers of its plugins. Every call is recorded. The widget plugin answers each call;
- * the AdMob plugin draws a 64-high banner once asked to show one, prepares interstitials, and shows one by
- * reporting it shown and then dismissed. `nativeEvent(event)` stands for the system: a press of the back key
+ * Capacitor global with the headers of its plugins. Every call is recorded. The widget and Share plugins answer
+ * each call; the AdMob plugin draws a 64-high banner once asked to show one, prepares interstitials, and shows
+ * one by reporting it shown and then dismissed. `nativeEvent(event)` stands for the system: a press of the back key
  * is "backButton", the app coming back to the foreground "resume". The device's folders (the Filesystem
  * plugin's, by "DIRECTORY:path") and its preferences are kept in the tab's session storage, so they outlast a
  * reload as the device's own storage does, apart from the web view's.
@@ -109,6 +109,7 @@ function fakeHost(widgetPlugin: string): void {
       showInterstitial: () => later([["interstitialAdShowed"], ["interstitialAdDismissed"]]),
       removeListener: (options) => delete listeners[options.eventName as string]?.[options.callbackId as string],
     },
+    Share: { share: () => ({ activityType: "com.whatsapp" }) },
   };
   Object.assign(window, {
     nativeCalls: calls,
@@ -387,5 +388,35 @@ describe("in a browser", () => {
     expect(phone.log.filter((line) => line.startsWith("Could not call arraynya: "))).toHaveLength(1);
     await phone.page.getByRole("button", { name: "Tutup" }).click();
     await phone.page.locator(".month-title-name").waitFor();
+  });
+
+  it("shares a day's text and the year's holidays as a file through the Share plugin", async () => {
+    await demo.content("calendar", { holidayYears: [2024] });
+    const { page } = await nativeApp();
+    await page.getByRole("button", { name: /^Sabtu, 17 Agustus 2024/ }).click();
+    await page.getByRole("dialog", { name: "17 AGUSTUS 2024 M" }).getByRole("button", { name: "Bagikan" }).click();
+    await expect
+      .poll(async () => (await callsTo(page, "share")).map((call) => call[2]))
+      .toEqual([{ text: expect.stringMatching(/^Sabtu, 17 Agustus 2024\n12 Shafar 1446 H\n.* J, Sabtu \w+\n/) }]);
+    await page.getByRole("button", { name: "OK", exact: true }).click();
+
+    await page.getByRole("button", { name: "Menu" }).click();
+    await page.getByRole("button", { name: "Hari Libur & Cuti Bersama" }).click();
+    await page.getByRole("button", { name: "Ekspor ke kalender" }).click();
+    await expect.poll(async () => (await callsTo(page, "share")).length).toBe(2);
+    expect((await callsTo(page, "share"))[1][2]).toEqual({
+      title: "Hari Libur & Cuti Bersama 2024",
+      files: ["file:///data/user/0/app/cache/dibagikan/hari-libur-2024.ics"],
+    });
+    const written = await page.evaluate(
+      () =>
+        (window as unknown as { deviceFiles: Map<string, { data?: string }> }).deviceFiles.get(
+          "CACHE:dibagikan/hari-libur-2024.ics",
+        )?.data,
+    );
+    const text = Buffer.from(written ?? "", "base64").toString("utf8");
+    expect(text).toMatch(/^BEGIN:VCALENDAR\r\n/);
+    expect(text).toContain("SUMMARY:Hari Ulang Tahun Kemerdekaan Republik Indonesia");
+    expect(await page.getByText("tersimpan di folder unduhan").count()).toBe(0);
   });
 });

@@ -28,7 +28,9 @@ export function HomeRoute({ startup }: { startup: StartupState }) {
   const [main] = useState(() => {
     // The run's one interstitial: the main screen loads it, the prayer screen shows it.
     const interstitial = new InterstitialAds({ ...services, adUnitId: buildConfig.interstitialAdUnit });
-    return { interstitial, open: monthOpeners({ ...services, interstitial }) };
+    // The holidays of the calendar data in use, read when the holiday screen draws.
+    const holidays = () => startup.data?.calendar.holidays ?? [];
+    return { interstitial, open: monthOpeners({ ...services, interstitial, holidays }) };
   });
   if (!startup.data) return <div className="loading-text">loading ...</div>;
   return (

@@ -1,4 +1,5 @@
 import type { AppServices } from "../data/app_services";
+import type { HolidayRecord } from "../data/holidays";
 import { openAbout } from "../screens/about/open";
 import { openAge } from "../screens/age/open";
 import { openEvents } from "../screens/events/open";
@@ -6,6 +7,7 @@ import type { FeedbackDraft } from "../screens/feedback/feedback_state";
 import { openFeedback } from "../screens/feedback/open";
 import { openHelp } from "../screens/help/open";
 import { openHijriLookup } from "../screens/hijri_lookup/open";
+import { openHolidays } from "../screens/holidays/open";
 import { openMenu } from "../screens/menu/open";
 import type { MonthOpeners } from "../screens/month/month_deps";
 import { openDateDetail, openMonthPicker, openQuotePopup, openThemeChange } from "../screens/month/open";
@@ -26,7 +28,12 @@ export function monthOpeners({
   exit,
   eventStore,
   interstitial,
-}: Pick<AppServices, "nav" | "exit" | "eventStore"> & { interstitial: InterstitialAds }): MonthOpeners {
+  holidays,
+}: Pick<AppServices, "nav" | "exit" | "eventStore"> & {
+  interstitial: InterstitialAds;
+  /** The holiday list of the calendar data in use. */
+  holidays: () => readonly HolidayRecord[];
+}): MonthOpeners {
   // One text for the whole run, from the tile and from the about page alike.
   const draft: FeedbackDraft = { text: "" };
   const feedback = () => openFeedback(nav, buildConfig.feedbackUrl, draft);
@@ -34,7 +41,13 @@ export function monthOpeners({
   return {
     prayer: () => openPrayer(nav, interstitial),
     quotes: () => openQuotes(nav),
-    menu: () => openMenu(nav, { help: () => openHelp(nav), privacyPolicy: () => openPrivacyPolicy(nav), about }),
+    menu: () =>
+      openMenu(nav, {
+        holidays: () => openHolidays(nav, holidays),
+        help: () => openHelp(nav),
+        privacyPolicy: () => openPrivacyPolicy(nav),
+        about,
+      }),
     profile: () => openProfile(nav),
     events: () => openEvents(nav, eventStore),
     observances: (monthNumber) => openObservances(nav, monthNumber),
@@ -44,7 +57,7 @@ export function monthOpeners({
     stickers: () => openStickerCatalogue(nav, buildConfig.stickerFeedUrl),
     siblingApp: () => openSiblingApp(nav, storeListingUrl(buildConfig, buildConfig.siblingStoreId)),
     feedback,
-    dateDetail: (lines, otherLine, eventLines) => openDateDetail(nav, lines, otherLine, eventLines),
+    dateDetail: (lines, otherLine, eventLines, share) => openDateDetail(nav, lines, otherLine, eventLines, share),
     themeChange: () => openThemeChange(nav, () => exit.exit()),
     monthPicker: () => openMonthPicker(nav),
     quotePopup: (quote) => openQuotePopup(nav, quote),

@@ -115,3 +115,8 @@ export function iCalendarFile(entries: readonly CalendarEntry[], writtenAt: Date
   ];
   return lines.map((line) => foldLine(line) + "\r\n").join("");
 }
+
+/** The file as it is handed on: UTF-8, with the type calendar apps open. */
+export function iCalendarAttachment(entries: readonly CalendarEntry[], name: string, writtenAt: Date): File {
+  return new File([iCalendarFile(entries, writtenAt)], name, { type: "text/calendar" });
+}

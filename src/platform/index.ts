@@ -4,6 +4,7 @@ import type { BackKey } from "./back_key";
 import type { Clipboard } from "./clipboard";
 import type { Clock } from "./clock";
 import type { CodeLoads } from "./code_loads";
+import type { Downloads } from "./downloads";
 import type { Files } from "./files";
 import type { Foreground } from "./foreground";
 import type { HtmlReader } from "./html";
@@ -38,6 +39,7 @@ export interface Platform {
   persistentStorage: PersistentStorage;
   clipboard: Clipboard;
   share: Share;
+  downloads: Downloads;
   shell: Shell;
   screen: ScreenSize;
   ads: AdService;

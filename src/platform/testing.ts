@@ -1,10 +1,12 @@
 import type { Clipboard } from "./clipboard";
+import type { Downloads } from "./downloads";
 import { ImageUnreadableError, type Gallery, type ImageLimits, type PickedImage } from "./gallery";
 import type { Http, HttpBody, HttpOptions, HttpResponse } from "./http";
 import type { Foreground } from "./foreground";
 import type { Log } from "./log";
 import type { PersistentStorage } from "./persistent_storage";
-import { webShare, type Share, type ShareContent } from "./share";
+import type { Share, ShareContent } from "./share";
+import { webShare } from "./share/web";
 import { ShellUnavailableError, type Shell } from "./shell";
 
 export { fillingFiles, memoryFiles } from "./files/memory";
@@ -43,6 +45,12 @@ export function fakeHttp(
 export function recordingClipboard(): Clipboard & { texts: string[] } {
   const texts: string[] = [];
   return { texts, writeText: async (text) => void texts.push(text) };
+}
+
+/** Downloads that keep the files saved. */
+export function recordingDownloads(): Downloads & { saved: File[] } {
+  const saved: File[] = [];
+  return { saved, save: async (file) => void saved.push(file) };
 }
 
 /** The web's sharing over a share sheet that keeps what it was given; files go along only where `canShareFiles`. */

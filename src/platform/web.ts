@@ -5,6 +5,7 @@ import { webBackKey } from "./back_key";
 import { webClipboard } from "./clipboard";
 import { systemClock } from "./clock";
 import { webCodeLoads } from "./code_loads";
+import { webDownloads } from "./downloads";
 import type { Files } from "./files";
 import { documentForeground } from "./foreground";
 import { webGallery } from "./gallery";
@@ -20,6 +21,7 @@ import { PageStack, type Page } from "./navigator";
 import { webPersistentStorage } from "./persistent_storage";
 import { storageBackend, switchedOffStorage, type KeyValueStorage, type PreferenceBackend } from "./preferences";
 import { windowScreenSize } from "./screen";
+import type { Share } from "./share";
 import { capacitorShell } from "./shell";
 import { windowUrlOpener } from "./url_opener";
 import { shellWidgetChannel } from "./widget_channel";
@@ -42,6 +44,11 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
   // The events database stays in the web view's storage, which the system may clear to make room unless it is
   // kept: in the shell it is asked for at every start, as the app is the web view's only site.
   if (shell.isNative()) void persistentStorage.ask();
+  // In the shell the files are the device's own, where its host reads the sticker packs and the share sheet
+  // the shared files.
+  const files = shell.isNative()
+    ? lazyObject<Files>(() => import("./files/native").then((m) => m.nativeFiles(shell)))
+    : lazyObject<Files>(() => import("./files/opfs").then((m) => m.opfsFiles()));
   return {
     clock: systemClock,
     foreground: documentForeground(document),
@@ -59,14 +66,15 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
     urls: windowUrlOpener(),
     locale: browserLocale,
     sqlite: lazyObject(() => import("./sqlite/web").then((m) => m.workerSqlite())),
-    // In the shell the files are the device's own, where its host reads the sticker packs.
-    files: shell.isNative()
-      ? lazyObject<Files>(() => import("./files/native").then((m) => m.nativeFiles(shell)))
-      : lazyObject<Files>(() => import("./files/opfs").then((m) => m.opfsFiles())),
+    files,
     gallery: webGallery(),
     persistentStorage,
     clipboard: webClipboard(),
-    share: lazyObject(() => import("./share").then((m) => m.webShare())),
+    // Inside the shell its own share sheet, which takes every file; in a browser, Web Share as far as it goes.
+    share: shell.isNative()
+      ? lazyObject<Share>(() => import("./share/capacitor").then((m) => m.capacitorShare(shell, files)))
+      : lazyObject<Share>(() => import("./share/web").then((m) => m.webShare())),
+    downloads: webDownloads(),
     shell,
     screen: windowScreenSize(),
     // The native ads' adapter is fetched only inside the shell; a browser has no ad service.

@@ -1,8 +1,9 @@
-import { addCircleOutline, helpCircleOutline, trash } from "ionicons/icons";
+import { addCircleOutline, calendarOutline, helpCircleOutline, trash } from "ionicons/icons";
 import { memo, useEffect, useId, useRef, useState } from "react";
 import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
 import { Icon } from "../../ui/icon";
+import { MessageBar } from "../../ui/message_bar";
 import { TitleBar } from "../../ui/title_bar";
 import {
   IonItem,
@@ -34,6 +35,15 @@ export function EventsScreen(props: Pick<EventsDeps, "store">) {
         className="events-title-bar"
         actions={
           <>
+            <button
+              type="button"
+              className="title-bar-button"
+              aria-label="Ekspor ke kalender"
+              disabled={state.eventCount === 0}
+              onClick={() => void state.exportEvents()}
+            >
+              <Icon icon={calendarOutline} />
+            </button>
             <button type="button" className="title-bar-button" aria-label="Bantuan" onClick={() => state.openHelp()}>
               <Icon icon={helpCircleOutline} />
             </button>
@@ -57,6 +67,7 @@ export function EventsScreen(props: Pick<EventsDeps, "store">) {
       ) : (
         <CountdownList state={state} />
       )}
+      <MessageBar text={state.message.text} />
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeForeground } from "../../platform/testing";
 import { PageStack } from "../../platform/navigator";
 import { dateTime } from "../../data/events/date_time";
 import { testEventStore } from "../../data/events/event_store.testing";
@@ -7,6 +6,9 @@ import { EventEditorState, type EventEditorDeps } from "./event_editor_state";
 import { DatabaseInUseError } from "../../platform/sqlite";
 import { EMPTY_TEXT, EventsState, IN_OTHER_TAB_TEXT } from "./events_state";
 import { eventsOpeners } from "./events_openers";
+import ICAL from "ical.js";
+import { fakeForeground, recordingDownloads, recordingLog, recordingShare } from "../../platform/testing";
+import { DOWNLOADED_TEXT } from "../../data/sharing";
 
 const Root = () => null;
 const now = new Date(2024, 10, 20, 9, 0);
@@ -24,14 +26,24 @@ async function seed(events: TestEvents, ...days: number[]) {
 }
 
 /** The list over a real store and the real openers on a page stack, started as its view starts it. */
-async function openList(events: TestEvents = testEventStore({ now: clock.now })) {
+async function openList(events: TestEvents = testEventStore({ now: clock.now }), share = recordingShare()) {
   const nav = new PageStack({ component: Root, props: {} });
+  const downloads = recordingDownloads();
   const foreground = fakeForeground();
-  const state = new EventsState({ clock, foreground, store: events.store, open: eventsOpeners(nav) });
+  const deps = {
+    clock,
+    foreground,
+    log: recordingLog(),
+    share,
+    downloads,
+    store: events.store,
+    open: eventsOpeners(nav),
+  };
+  const state = new EventsState(deps);
   const statusAtOpen = state.statusText;
   const loads = vi.spyOn(events.store, "allEvents");
   await state.start();
-  return { state, nav, loads, statusAtOpen, foreground, ...events };
+  return { state, nav, loads, statusAtOpen, foreground, share, downloads, ...events };
 }
 
 const top = (nav: PageStack) => nav.entries[nav.entries.length - 1];
@@ -291,5 +303,46 @@ describe("deleting", () => {
     nav.pop(true);
     await expect(done).resolves.toBeUndefined();
     expect(state.eventCount).toBe(1);
+  });
+});
+
+describe("exporting to the phone's calendar", () => {
+  const readBack = async (file: File) =>
+    new ICAL.Component(ICAL.parse(await file.text()))
+      .getAllSubcomponents("vevent")
+      .map((vevent) => new ICAL.Event(vevent))
+      .map((event) => [event.summary, event.description, event.startDate.toString()]);
+
+  it("shares every event of the list in one calendar file, as they are stored", async () => {
+    const events = testEventStore({ now: clock.now });
+    await events.stored({
+      name: "Mudik; ke Solo, naik kereta",
+      description: "Baris 1\nBaris 2 🎉",
+      targetDate: dateTime(new Date(2024, 11, 20)),
+    });
+    await events.stored({ name: "Rapat", description: "", targetDate: dateTime(new Date(2024, 10, 21, 14, 30)) });
+    const { state, share } = await openList(events);
+    await state.exportEvents();
+    const [file] = share.shares[0].files ?? [];
+    expect(file.name).toBe("jadwal-acara.ics");
+    expect(await readBack(file)).toEqual([
+      ["Rapat", null, "2024-11-21T14:30:00"],
+      ["Mudik; ke Solo, naik kereta", "Baris 1\nBaris 2 🎉", "2024-12-20"],
+    ]);
+  });
+
+  it("downloads the file where the browser cannot share it, and says where it went", async () => {
+    const events = testEventStore({ now: clock.now });
+    await seed(events, 22);
+    const { state, downloads } = await openList(events, recordingShare(false));
+    await state.exportEvents();
+    expect(downloads.saved.map((file) => file.name)).toEqual(["jadwal-acara.ics"]);
+    expect(state.message.text).toBe(DOWNLOADED_TEXT("jadwal-acara.ics"));
+  });
+
+  it("exports nothing from an empty list", async () => {
+    const { state, share, downloads } = await openList();
+    await state.exportEvents();
+    expect([share.shares, downloads.saved]).toEqual([[], []]);
   });
 });

@@ -1,6 +1,9 @@
 import type { Platform } from "../../platform";
 import { DatabaseInUseError } from "../../platform/sqlite";
+import { eventEntries } from "../../data/events/event_calendar";
+import { exportCalendar } from "../../data/sharing";
 import { ScreenState } from "../../ui/screen_state";
+import { TimedMessage } from "../../ui/timed_message";
 import { watchToday } from "../../ui/today";
 import type { CountdownEvent } from "../../data/events/countdown_event";
 import type { EventStore } from "../../data/events/event_store";
@@ -16,7 +19,12 @@ export interface EventsOpeners {
   confirmDelete(): Promise<boolean | undefined>;
 }
 
-export type EventsDeps = Pick<Platform, "clock" | "foreground"> & { store: EventStore; open: EventsOpeners };
+export type EventsDeps = Pick<Platform, "clock" | "foreground" | "share" | "downloads" | "log"> & {
+  store: EventStore;
+  open: EventsOpeners;
+};
+
+export const EXPORT_FILE_NAME = "jadwal-acara.ics";
 
 export const LOADING_TEXT = "Silakan tunggu ...";
 export const EMPTY_TEXT = 'Belum ada acara :(\n\nTekan tombol "+" di kanan atas';
@@ -37,6 +45,7 @@ export class EventsState extends ScreenState {
    * events open): nothing can be added.
    */
   storeUnavailable = false;
+  readonly message = new TimedMessage(() => this.redraw());
   /** The list has left the stack: a wait for the other tab has nothing to load into. */
   private stopped = false;
   private stopWatchingToday: (() => void) | undefined;
@@ -114,6 +123,13 @@ export class EventsState extends ScreenState {
   /** A tapped card: the editor for its event; the list reloads when the change was saved. */
   async edit(event: CountdownEvent): Promise<void> {
     if (await this.deps.open.editor(this.deps.store, event)) await this.load();
+  }
+
+  /** Every event of the last load in one calendar file, for the phone's own calendar; shared or else downloaded. */
+  async exportEvents(): Promise<void> {
+    if (this.eventCount === 0) return;
+    const message = await exportCalendar(this.deps, eventEntries(this.events), EXPORT_FILE_NAME, "Jadwal Acara");
+    if (message !== undefined) this.message.show(message);
   }
 
   openHelp(): void {

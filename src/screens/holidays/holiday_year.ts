@@ -75,7 +75,15 @@ export function dayText(date: CalendarDate, listYear: number): string {
 }
 
 export type HolidayListItem =
-  | { type: "day"; key: string; dayText: string; kindName: string; name: string; inLongWeekend: boolean }
+  | {
+      type: "day";
+      key: string;
+      dayText: string;
+      kind: DayOffKind;
+      kindName: string;
+      name: string;
+      inLongWeekend: boolean;
+    }
   | { type: "longWeekend"; key: string; text: string; days: number }
   | { type: "bridge"; key: string; dayText: string; daysOffIfTaken: number };
 
@@ -132,6 +140,7 @@ export function holidayYearView(records: readonly HolidayRecord[], year: number)
         type: "day" as const,
         key: "day-" + i,
         dayText: dayText(d.date, year),
+        kind: d.kind,
         kindName: KIND_NAMES[d.kind],
         name: d.name,
         inLongWeekend: inRun(d.date),

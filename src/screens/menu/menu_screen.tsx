@@ -1,4 +1,11 @@
-import { arrowForward, calendarOutline, helpCircleOutline, lockClosed, moon } from "ionicons/icons";
+import {
+  arrowForward,
+  calendarNumberOutline,
+  calendarOutline,
+  helpCircleOutline,
+  lockClosed,
+  moon,
+} from "ionicons/icons";
 import { useEffect, useState } from "react";
 import { HIJRI_CALENDAR_NAMES } from "../../data/hijri_calendar";
 import { Icon } from "../../ui/icon";
@@ -41,6 +48,11 @@ export function MenuScreen({ open }: { open: MenuPages }) {
           <span className="menu-row-text">Kalender Hijriah</span>
           <span className="menu-row-value">{HIJRI_CALENDAR_NAMES[state.hijriCalendar]}</span>
         </button>
+        <LinkRow
+          icon={calendarNumberOutline}
+          text="Hari Libur & Cuti Bersama"
+          onClick={() => void state.open.holidays()}
+        />
         <LinkRow icon={helpCircleOutline} text="Sering ditanyakan" onClick={() => void state.open.help()} />
         <LinkRow icon={lockClosed} text="Kebijakan Privasi" onClick={() => void state.open.privacyPolicy()} />
         <LinkRow icon={helpCircleOutline} text="Tentang Kami" onClick={() => void state.open.about()} />

@@ -9,6 +9,7 @@ async function setUp(storage: KeyValueStorage = memoryStorage(), picked?: HijriC
   const log = recordingLog();
   const dialogs: HijriCalendar[] = [];
   const open = {
+    holidays: async () => undefined,
     help: async () => undefined,
     privacyPolicy: async () => undefined,
     about: async () => undefined,

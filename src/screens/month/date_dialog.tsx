@@ -1,6 +1,10 @@
+import { shareSocialOutline } from "ionicons/icons";
 import { Suspense, use } from "react";
 import type { Close } from "../../platform/navigator";
 import { Dialog, DialogButton } from "../../ui/dialog";
+import { MessageBar } from "../../ui/message_bar";
+import { useScreenState } from "../../ui/screen_state";
+import type { DayShare } from "./day_share";
 import type { DateDetailLines } from "./month_view";
 
 /** A tapped day in the three calendars, and in the other Hijri calendar where that differs. */
@@ -8,13 +12,16 @@ export function DateDetailDialog({
   lines,
   otherLine,
   eventLines,
+  share,
   close,
 }: {
   lines: DateDetailLines;
   otherLine: Promise<string | undefined>;
   eventLines: Promise<string[]>;
+  share: DayShare;
   close: Close<never>;
 }) {
+  useScreenState(share);
   return (
     <Dialog label={lines.gregorian} className="month-dialog date-dialog">
       <p className="date-dialog-gregorian">{lines.gregorian}</p>
@@ -35,7 +42,11 @@ export function DateDetailDialog({
           <EventLines lines={eventLines} />
         </Suspense>
       </ul>
-      <DialogButton outlined label="OK" onClick={() => close()} />
+      <div className="date-dialog-buttons">
+        <DialogButton outlined label="Bagikan" icon={shareSocialOutline} onClick={() => void share.share()} />
+        <DialogButton outlined label="OK" onClick={() => close()} />
+      </div>
+      <MessageBar text={share.message.text} />
     </Dialog>
   );
 }

@@ -3,6 +3,7 @@ import type { Quote } from "../../data/quote_feed";
 import type { StartupData } from "../../data/startup_data";
 import type { LookupCalendars } from "../hijri_lookup/open";
 import type { EventReader } from "./day_events";
+import type { DayShare } from "./day_share";
 import type { DateDetailLines } from "./month_view";
 
 /** The pages and dialogs the main screen opens. */
@@ -21,12 +22,13 @@ export interface MonthOpeners {
   feedback(): Promise<unknown>;
   /**
    * The dialog shows `otherLine` under the three lines once it has resolved to a text, and `eventLines` under
-   * the day's notes once the store has answered.
+   * the day's notes once the store has answered; "Bagikan" runs `share`.
    */
   dateDetail(
     lines: DateDetailLines,
     otherLine: Promise<string | undefined>,
     eventLines: Promise<string[]>,
+    share: DayShare,
   ): Promise<unknown>;
   themeChange(): Promise<unknown>;
   quotePopup(quote: Quote): Promise<unknown>;
@@ -42,7 +44,7 @@ export interface MainScreenInterstitial {
 
 export type MonthDeps = Pick<
   AppServices,
-  "clock" | "foreground" | "log" | "settings" | "feeds" | "urls" | "http" | "html" | "widget"
+  "clock" | "foreground" | "log" | "settings" | "feeds" | "urls" | "http" | "html" | "widget" | "share" | "clipboard"
 > & {
   open: MonthOpeners;
   data: StartupData;

@@ -3,7 +3,7 @@ import type { Clock } from "../../platform/clock";
 import { jsdomHtml } from "../../platform/html/testing";
 import type { HttpResponse } from "../../platform/http";
 import { memoryStorage, type KeyValueStorage } from "../../platform/preferences";
-import { fakeForeground, fakeHttp, recordingLog } from "../../platform/testing";
+import { fakeForeground, fakeHttp, recordingClipboard, recordingLog, recordingShare } from "../../platform/testing";
 import { openTestSettings } from "../../data/settings.testing";
 import { loadMuhammadiyahMonthStarts } from "../../calendar";
 import { defaultCalendarData } from "../../data/calendar_feed";
@@ -16,6 +16,7 @@ import { dateTime } from "../../data/events/date_time";
 import type { EventReader } from "./day_events";
 import type { MonthOpeners } from "./month_deps";
 import { MonthState } from "./month_state";
+import type { DayShare } from "./day_share";
 
 /** Openers that record what was opened with what, and resolve when the test says. */
 function recordingOpeners() {
@@ -115,6 +116,8 @@ async function setUp(
     http,
     html: jsdomHtml(),
     widget,
+    share: recordingShare(),
+    clipboard: recordingClipboard(),
     interstitial,
     open: openers.open,
     data,
@@ -218,10 +221,25 @@ describe("pages", () => {
           },
           expect.any(Promise),
           expect.any(Promise),
+          expect.objectContaining({
+            text: expect.stringMatching(/^Ahad, 11 Agustus 2024\n6 Shafar 1446 H\n.* J, Minggu /),
+          }),
         ],
       ],
       ["observances", [9]],
       ["hijriLookup", [{ inUse: { name: "Pemerintah", table: state.tables.hijri }, other: expect.any(Function) }]],
+    ]);
+  });
+
+  it("shares a tapped day with its holiday note, in the Hijri calendar in use", async () => {
+    const { state, last } = await setUp();
+    state.showDateDetail(17);
+    const share = last().args[3] as DayShare;
+    expect(share.text.split("\n")).toEqual([
+      "Sabtu, 17 Agustus 2024",
+      "12 Shafar 1446 H",
+      expect.stringMatching(/ J, Sabtu /),
+      "Hari Kemerdekaan",
     ]);
   });
 

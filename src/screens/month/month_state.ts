@@ -9,6 +9,7 @@ import { eventLine, eventNamesByDay, eventsOn, readEvents, sameEventNames, type 
 import { HijriCalendars } from "./hijri_calendars";
 import type { MonthDeps, MonthOpeners } from "./month_deps";
 import { dateDetailLines, monthView, todayHeader, type CalendarTables, type YearMonth } from "./month_view";
+import { DayShare, dayShareText } from "./day_share";
 import { checkQuote } from "./quote_check";
 import { checkStickers } from "./sticker_check";
 import { pushMonthStarts } from "./widget_push";
@@ -245,8 +246,11 @@ export class MonthState extends ScreenState {
    * events once the store has answered (none when it cannot be opened).
    */
   showDateDetail(day: number): void {
-    const lines = dateDetailLines(day, this.visibleMonth, this.tables, this.deps.data.calendar.holidays);
-    void this.open.dateDetail(lines, this.hijri.otherLine(day, this.visibleMonth), this.eventLinesOn(day));
+    const { holidays } = this.deps.data.calendar;
+    const lines = dateDetailLines(day, this.visibleMonth, this.tables, holidays);
+    const text = dayShareText({ day, ...this.visibleMonth }, this.tables, holidays);
+    const share = new DayShare(this.deps, text);
+    void this.open.dateDetail(lines, this.hijri.otherLine(day, this.visibleMonth), this.eventLinesOn(day), share);
   }
 
   private async eventLinesOn(day: number): Promise<string[]> {

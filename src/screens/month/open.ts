@@ -2,6 +2,7 @@ import { lazyPage } from "../../ui/lazy_page";
 import { page, type Navigator } from "../../platform/navigator";
 import type { Quote } from "../../data/quote_feed";
 import { DateDetailDialog } from "./date_dialog";
+import type { DayShare } from "./day_share";
 import type { DateDetailLines } from "./month_view";
 
 // The day dialog comes with the first screen, so that a tapped day opens at once; the others when first opened.
@@ -27,8 +28,9 @@ export function openDateDetail(
   lines: DateDetailLines,
   otherLine: Promise<string | undefined>,
   eventLines: Promise<string[]>,
+  share: DayShare,
 ): Promise<undefined> {
-  return nav.showDialog(page(DateDetailDialog, { lines, otherLine, eventLines }));
+  return nav.showDialog(page(DateDetailDialog, { lines, otherLine, eventLines, share }));
 }
 
 /** Offers to close the app so that a theme switched on the menu shows. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { webShare, type Share } from "../../platform/share";
+import type { Share } from "../../platform/share";
+import { webShare } from "../../platform/share/web";
 import { fakeShell, recordingLog, recordingShare } from "../../platform/testing";
 import {
   INSTALLER_PLUGIN,

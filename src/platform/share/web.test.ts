@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { webShare, type ShareHost } from "./share";
+import { webShare, type ShareHost } from "./web";
 
 const picture = new File([new Uint8Array([137, 80, 78, 71])], "stiker.png", { type: "image/png" });
 const textOnly = { title: "Stiker", text: "Lucu" };
@@ -52,5 +52,20 @@ describe("web sharing", () => {
 
   it("says no files can go where there is no Web Share at all", async () => {
     expect(await webShare({ canShare: () => true }).canShareFiles()).toBe(false);
+  });
+});
+
+describe("web sharing of other files", () => {
+  const calendarFile = new File(["BEGIN:VCALENDAR\r\n"], "acara.ics", { type: "text/calendar" });
+  it.each([
+    [
+      "a browser that takes pictures only",
+      (data: ShareData) => !data.files?.some((f) => f.type !== "image/png"),
+      false,
+    ],
+    ["a browser that takes calendar files", () => true, true],
+  ])("asks %s about the files given, not about pictures", async (_, canShare, can) => {
+    const host: ShareHost = { share: async () => undefined, canShare };
+    expect(await webShare(host).canShareFiles([calendarFile])).toBe(can);
   });
 });

@@ -1,0 +1,97 @@
+import { calendarOutline, chevronBack, chevronForward } from "ionicons/icons";
+import { useState } from "react";
+import { Icon } from "../../ui/icon";
+import { MessageBar } from "../../ui/message_bar";
+import { useServices } from "../../ui/services_context";
+import { useScreenState } from "../../ui/screen_state";
+import { TitleBar } from "../../ui/title_bar";
+import type { HolidayListItem } from "./holiday_year";
+import { HolidaysState, type HolidaysDeps } from "./holidays_state";
+import "./holidays.css";
+
+/** "Hari Libur & Cuti Bersama": a year's holidays and leave days by month, long weekends marked. */
+export function HolidaysScreen(props: Pick<HolidaysDeps, "holidays">) {
+  const services = useServices();
+  const [state] = useState(() => new HolidaysState({ ...services, ...props }));
+  useScreenState(state);
+  const view = state.view();
+  return (
+    <div className="holidays">
+      <TitleBar title="Hari Libur & Cuti Bersama" close="cross" />
+      <div className="holidays-body">
+        <div className="holidays-year-bar">
+          <button
+            type="button"
+            className="holidays-year-button"
+            aria-label="Tahun sebelumnya"
+            disabled={state.previousYear === undefined}
+            onClick={() => state.showPreviousYear()}
+          >
+            <Icon icon={chevronBack} />
+          </button>
+          <h2 className="holidays-year" aria-live="polite">
+            {view.year}
+          </h2>
+          <button
+            type="button"
+            className="holidays-year-button"
+            aria-label="Tahun berikutnya"
+            disabled={state.nextYear === undefined}
+            onClick={() => state.showNextYear()}
+          >
+            <Icon icon={chevronForward} />
+          </button>
+        </div>
+        {view.dayCount === 0 ? (
+          <p className="holidays-empty">{state.emptyText()}</p>
+        ) : (
+          <>
+            <p className="holidays-summary">{view.dayCount} hari libur dan cuti bersama</p>
+            <button type="button" className="holidays-export" onClick={() => void state.exportYear()}>
+              <Icon icon={calendarOutline} />
+              Ekspor ke kalender
+            </button>
+            {view.months.map((month) => (
+              <section key={month.month} className="holidays-month" aria-label={month.title + " " + view.year}>
+                <h3 className="holidays-month-title">{month.title}</h3>
+                <ul className="holidays-items">
+                  {month.items.map((item) => (
+                    <Item key={item.key} item={item} />
+                  ))}
+                </ul>
+              </section>
+            ))}
+          </>
+        )}
+      </div>
+      <MessageBar text={state.message.text} />
+    </div>
+  );
+}
+
+function Item({ item }: { item: HolidayListItem }) {
+  if (item.type === "longWeekend") {
+    return (
+      <li className="holidays-long-weekend">
+        Libur panjang: {item.text} ({item.days} hari)
+      </li>
+    );
+  }
+  if (item.type === "bridge") {
+    return (
+      <li className="holidays-day holidays-bridge">
+        <span className="holidays-date">{item.dayText}</span>
+        <span className="holidays-kind">Hari kejepit</span>
+        <span className="holidays-name">Cuti sehari, libur {item.daysOffIfTaken} hari berturut-turut</span>
+      </li>
+    );
+  }
+  return (
+    <li className={"holidays-day holidays-day-" + item.kind + (item.inLongWeekend ? " holidays-in-long-weekend" : "")}>
+      <span className="holidays-date">{item.dayText}</span>
+      <span className="holidays-kind">{item.kindName}</span>
+      <span className="holidays-name">{item.name}</span>
+      {item.inLongWeekend && <span className="holidays-badge">Libur panjang</span>}
+    </li>
+  );
+}

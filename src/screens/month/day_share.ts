@@ -1,0 +1,64 @@
+import type { Platform } from "../../platform";
+import {
+  gregorianMonthName,
+  hijriDateTextShort,
+  javaneseDate,
+  javaneseMonthName,
+  weekdayName,
+  weton,
+  wetonName,
+  type CalendarDate,
+} from "../../calendar";
+import { dateKey, holidayMarks, type HolidayRecord } from "../../data/holidays";
+import { shareText } from "../../data/sharing";
+import { ScreenState } from "../../ui/screen_state";
+import { TimedMessage } from "../../ui/timed_message";
+import type { CalendarTables } from "./month_view";
+
+export const COPIED_TEXT = "Teks tanggal sudah disalin, silakan tempel di aplikasi lain.";
+export const NOT_SHARED_TEXT = "Tanggal tidak dapat dibagikan di perangkat ini.";
+
+const titleCase = (name: string) => name.charAt(0) + name.slice(1).toLowerCase();
+
+/**
+ * A day as it is sent in a chat, one line each: the Gregorian date with its weekday, the Hijri date in the
+ * calendar in use, the Javanese date with its weton, and each holiday or leave-day note of the day.
+ */
+export function dayShareText(
+  { day, month, year }: CalendarDate,
+  tables: CalendarTables,
+  holidays: readonly HolidayRecord[],
+): string {
+  const dayWeton = weton(day, month, year);
+  const javanese = javaneseDate(day, month, year, tables.javanese);
+  return [
+    weekdayName(dayWeton.weekday) + ", " + day + " " + gregorianMonthName(month) + " " + year,
+    hijriDateTextShort(day, month, year, tables.hijri),
+    javanese.day +
+      " " +
+      titleCase(javaneseMonthName(javanese.month)) +
+      " " +
+      javanese.year +
+      " J, " +
+      wetonName(dayWeton),
+    ...holidayMarks(holidays, dateKey(day, month, year)).notes,
+  ].join("\n");
+}
+
+/** The date dialog's "Bagikan": the day's text to the share sheet, or else the clipboard, saying so. */
+export class DayShare extends ScreenState {
+  readonly message = new TimedMessage(() => this.redraw());
+
+  constructor(
+    private readonly deps: Pick<Platform, "share" | "clipboard" | "log">,
+    readonly text: string,
+  ) {
+    super();
+  }
+
+  async share(): Promise<void> {
+    const result = await shareText(this.deps, this.text);
+    if (result === "copied") this.message.show(COPIED_TEXT);
+    else if (result === "failed") this.message.show(NOT_SHARED_TEXT);
+  }
+}
