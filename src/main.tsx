@@ -16,6 +16,7 @@ import { lazyObject } from "./platform/lazy";
 import { registerServiceWorker } from "./platform/service_worker";
 import { webNavigation, webServices } from "./platform/web";
 import { page } from "./platform/navigator";
+import { pointerTouches } from "./platform/touches";
 import { openWelcome } from "./screens/welcome/open";
 import { ServicesContext } from "./ui/services_context";
 
@@ -28,10 +29,16 @@ function start() {
     import("./data/events/event_store").then(({ EventStore }) => new EventStore(web)),
   );
   // The welcome page opens once start-up has ended, by which time the page stack exists.
-  const startup = new StartupState({ ...web, settings, config: buildConfig, openWelcome: () => openWelcome(nav) });
+  const startup = new StartupState({
+    ...web,
+    settings,
+    config: buildConfig,
+    openWelcome: () => openWelcome(nav),
+    touches: pointerTouches(window),
+  });
   const { nav, exit } = webNavigation(page(HomeRoute, { startup }));
   const services: AppServices = { ...web, nav, exit, settings, eventStore, feeds: buildConfig };
-  // The offline copy downloads once the first screen has its data, so it never holds up the feed.
+  // The offline copy downloads once the calendar feed has answered or failed, so it never holds up the feed.
   void startup.start().then(() => registerServiceWorker(web));
   createRoot(document.getElementById("root")!).render(
     <StrictMode>

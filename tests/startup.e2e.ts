@@ -69,3 +69,100 @@ describe("start-up", () => {
     expect(await phone.page.evaluate(() => localStorage.getItem("orvelia.HIJRIDB"))).toBe(good);
   });
 });
+
+/** Holds the calendar-data feed's requests on the page until the test lets them go. */
+async function holdCalendarFeed(page: Page) {
+  let letGo: () => void = () => {};
+  const released = new Promise<void>((resolve) => (letGo = resolve));
+  let asked: () => void = () => {};
+  const requested = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(
+    (url) => url.pathname.startsWith("/calendar/"),
+    async (route) => {
+      asked();
+      await released;
+      await route.continue();
+    },
+  );
+  const answered = page.waitForResponse((response) => new URL(response.url()).pathname.startsWith("/calendar/"));
+  return { requested, answered, letGo };
+}
+
+const stored = (page: Page) => page.evaluate(() => localStorage.getItem("orvelia.HIJRIDB"));
+/** What the calendar data shows: the strips, the month's title, its grid and notes, and the house ad. */
+const calendarShown = (page: Page) =>
+  page.locator(".strip, .month-row, .month-panel-shown, .holiday-notes, .bottom-area").allInnerTexts();
+
+describe("start-up from the stored copy", () => {
+  const FRESH_ANNOUNCEMENT = "Jadwal libur 2024 diperbarui";
+  const FRESH_HOLIDAY = "Libur Uji Coba";
+
+  /** A first start with consent given and the demo's announcement closed, so the stored copy shows no strip. */
+  async function returningUser() {
+    const phone = await newPhone(NOW);
+    await phone.page.goto(baseUrl() + "/");
+    await mainShown(phone.page);
+    await phone.page.getByRole("button", { name: "Tutup pengumuman" }).click();
+    await phone.page.locator(".announcement-strip").waitFor({ state: "detached" });
+    return phone;
+  }
+
+  it("shows the main screen from the stored copy while the feed is held, then the fresh answer in place", async () => {
+    const { page } = await returningUser();
+    await demo.content("calendar", {
+      entries: { 2: { title: "4-NOLINK-true", content: FRESH_ANNOUNCEMENT + "~" } },
+      holidays: [{ tgl: "1692024", tipe: "libur", ket: FRESH_HOLIDAY }],
+    });
+    const feed = await holdCalendarFeed(page);
+    await page.reload();
+    await feed.requested;
+    await page.locator(".month-title-name").waitFor();
+    await page.getByRole("button", { name: "Bulan berikutnya" }).click();
+    await page.getByText("SEPTEMBER 2024").waitFor();
+    expect(await count(page, FRESH_ANNOUNCEMENT)).toBe(0);
+    expect(await count(page, FRESH_HOLIDAY)).toBe(0);
+
+    feed.letGo();
+    await page.getByText(FRESH_ANNOUNCEMENT).waitFor();
+    await page.getByText(FRESH_HOLIDAY).waitFor();
+    expect(await count(page, "SEPTEMBER 2024")).toBe(1);
+    expect(await stored(page)).toContain(FRESH_HOLIDAY);
+  });
+
+  it.each([
+    ["not JSON", { body: "notjson" }, "SyntaxError"],
+    ["with four entries", { entries: 4 }, "4 entries, not 5"],
+    ["status 500", { status: 500 }, "HTTP status 500"],
+  ])("changes nothing shown or stored for a fresh answer %s", async (_, fault, failure) => {
+    const phone = await returningUser();
+    const { page } = phone;
+    const before = await stored(page);
+    await demo.fault("calendar", fault);
+    const feed = await holdCalendarFeed(page);
+    phone.log.length = 0;
+    await page.reload();
+    await feed.requested;
+    await page.getByText(UPDATE_TEXT).waitFor();
+    // The house ad shows once the banner has failed, as it does on the web.
+    await page.locator(".house-ad").waitFor();
+    const shown = await calendarShown(page);
+    feed.letGo();
+    await feed.answered;
+    await expect
+      .poll(() => phone.log.some((line) => line.startsWith("Failed to Invoke: '") && line.includes(failure)))
+      .toBe(true);
+    expect(await calendarShown(page)).toEqual(shown);
+    expect(await stored(page)).toBe(before);
+  });
+
+  it("still waits for the feed on a first start, with nothing stored", async () => {
+    const phone = await newPhone(NOW);
+    const feed = await holdCalendarFeed(phone.page);
+    await phone.page.goto(baseUrl() + "/");
+    await feed.requested;
+    await phone.page.getByText("loading ...", { exact: true }).waitFor();
+    feed.letGo();
+    await mainShown(phone.page);
+    await phone.page.getByText(ANNOUNCEMENT).waitFor();
+  });
+});

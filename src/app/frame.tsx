@@ -39,6 +39,7 @@ export function HomeRoute({ startup }: { startup: StartupState }) {
         data={startup.data}
         open={main.open}
         interstitial={main.interstitial}
+        calendarUpdates={startup.onCalendarUpdate}
         consented={startup.consented}
       />
       {startup.notice !== undefined && <MessageBar text={startup.notice} />}

@@ -1,29 +1,58 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { HttpResponse } from "../platform/http";
 import { fakeHttp, recordingLog } from "../platform/testing";
 import { memoryStorage, storageBackend, type KeyValueStorage } from "../platform/preferences";
+import type { CalendarUpdate } from "../data/calendar_update";
+import { calendarAnswer } from "../data/calendar_answer.testing";
 import { Settings } from "../data/settings";
 import type { WelcomeResult } from "../screens/welcome/consent";
 import { NOTICE_MS, SETTINGS_NOT_KEPT_TEXT, StartupState } from "./startup";
 
 const config = { calendarFeedUrl: "https://calendar.example", productUrl: "https://orvelia.example" };
 
-function startup(storage: KeyValueStorage, welcome: WelcomeResult | undefined) {
+/** A finger the test puts down and lifts. */
+function fakeTouches() {
+  let lifted = Promise.resolve();
+  let lift = () => {};
+  const touches = {
+    asked: false,
+    down() {
+      lifted = new Promise<void>((resolve) => (lift = resolve));
+    },
+    lift: () => lift(),
+    noneDown() {
+      touches.asked = true;
+      return lifted;
+    },
+  };
+  return touches;
+}
+
+function startup(
+  storage: KeyValueStorage,
+  welcome: WelcomeResult | undefined,
+  answer: () => Promise<HttpResponse> = async () => ({ status: 500, body: "" }),
+) {
   const opened: string[] = [];
   const log = recordingLog();
+  const touches = fakeTouches();
   const state = new StartupState({
     settings: new Settings(
       storageBackend(() => storage),
       log,
     ),
-    http: fakeHttp(async () => ({ status: 500, body: "" })),
+    http: fakeHttp(answer),
     log,
     config,
     openWelcome: async () => {
       opened.push("welcome");
       return welcome;
     },
+    touches,
   });
-  return { state, opened };
+  const updates: CalendarUpdate[] = [];
+  state.onCalendarUpdate((update) => updates.push(update));
+  return { state, opened, log, touches, updates };
 }
 
 describe("start-up's consent", () => {
@@ -61,6 +90,7 @@ describe("start-up's consent", () => {
         new Promise((resolve) => {
           close = resolve;
         }),
+      touches: fakeTouches(),
     });
     const settled: boolean[] = [];
     void state.consented.then((answer) => settled.push(answer));
@@ -91,5 +121,73 @@ describe("start-up's consent", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(opened).toEqual(given ? [] : ["welcome"]);
     expect(state.notice).toBeUndefined();
+  });
+});
+
+describe("start-up from the stored copy", () => {
+  /** Consent given and a calendar stored by an earlier start, whose announcement was closed. */
+  function returningUser() {
+    const storage = memoryStorage();
+    const put = (key: string, t: string, v: unknown) => storage.setItem("orvelia." + key, JSON.stringify({ t, v }));
+    put("PRIVASI", "i", 1);
+    put("HIJRIDB", "s", JSON.stringify(calendarAnswer({ 2: { title: "7-LINK-true" } })));
+    put("PENGUMUMANBARU", "s", "7-LINK-true");
+    return storage;
+  }
+
+  /** A feed whose answer the test gives. */
+  function heldFeed() {
+    let give: (response: HttpResponse) => void = () => {};
+    return {
+      answer: () => new Promise<HttpResponse>((resolve) => (give = resolve)),
+      give: (body: string) => give({ status: 200, body }),
+    };
+  }
+
+  const drawn = (state: StartupState) => vi.waitFor(() => expect(state.data).toBeDefined());
+
+  it("draws the stored copy before the feed answers, then takes the answer in place", async () => {
+    const feed = heldFeed();
+    const { state, log, updates } = startup(returningUser(), undefined, feed.answer);
+    const started = state.start();
+    await drawn(state);
+    expect(state.data?.calendar.announcementTag).toBe("7-LINK-true");
+    expect(state.data?.announcementIsNew).toBe(false);
+    feed.give(JSON.stringify(calendarAnswer()));
+    await started;
+    expect(state.data?.calendar.announcementTag).toBe("3-LINK-true");
+    expect(state.data?.announcementIsNew).toBe(true);
+    expect(updates.map((u) => u.changes.announcement)).toEqual([true]);
+    expect(log.lines).toEqual(["judulPP ", "judulPP 7-LINK-true", "judulPP 3-LINK-true"]);
+  });
+
+  it("holds a strip that would move the grid until no finger is down", async () => {
+    const feed = heldFeed();
+    const { state, touches, updates } = startup(returningUser(), undefined, feed.answer);
+    touches.down();
+    const started = state.start();
+    await drawn(state);
+    feed.give(JSON.stringify(calendarAnswer()));
+    await vi.waitFor(() => expect(touches.asked).toBe(true));
+    expect(updates).toEqual([]);
+    expect(state.data?.calendar.announcementTag).toBe("7-LINK-true");
+    touches.lift();
+    await started;
+    expect(updates).toHaveLength(1);
+  });
+
+  it.each([
+    ["cannot be read", JSON.stringify({ feed: {} })],
+    ["is the stored copy", JSON.stringify(calendarAnswer({ 2: { title: "7-LINK-true" } }))],
+  ])("changes nothing shown when the answer %s", async (_, body) => {
+    const feed = heldFeed();
+    const { state, updates } = startup(returningUser(), undefined, feed.answer);
+    const started = state.start();
+    await drawn(state);
+    const shown = state.data;
+    feed.give(body);
+    await started;
+    expect(state.data).toBe(shown);
+    expect(updates).toEqual([]);
   });
 });

@@ -1,6 +1,9 @@
 import type { Platform } from "../platform";
+import type { Touches } from "../platform/touches";
+import { calendarUpdate, type CalendarUpdate } from "../data/calendar_update";
 import type { Settings } from "../data/settings";
-import { loadStartupData, type StartupData } from "../data/startup_data";
+import { loadStartupData, type FreshCalendar, type StartupData } from "../data/startup_data";
+import { VERSION_CODE } from "../screens/month/month_state";
 import type { WelcomeResult } from "../screens/welcome/consent";
 import { ScreenState } from "../ui/screen_state";
 import type { BuildConfig } from "./build_config";
@@ -9,6 +12,7 @@ export type StartupDeps = Pick<Platform, "http" | "log"> & {
   settings: Settings;
   config: Pick<BuildConfig, "calendarFeedUrl" | "productUrl">;
   openWelcome(): Promise<WelcomeResult | undefined>;
+  touches: Touches;
 };
 
 /** Said once over the calendar when the browser would not keep the consent. */
@@ -21,6 +25,7 @@ export class StartupState extends ScreenState {
   data: StartupData | undefined;
   /** A short message over the calendar, while it lasts. */
   notice: string | undefined;
+  private readonly calendarListeners = new Set<(update: CalendarUpdate) => void>();
   /**
    * Whether the user has agreed to the terms: at once when they had before, otherwise once the welcome page has
    * closed. Nothing pops up over the welcome page while it waits for an answer.
@@ -35,16 +40,41 @@ export class StartupState extends ScreenState {
     });
   }
 
-  /** The load runs once per start; a user who has not agreed to the terms sees them over the calendar. */
+  /**
+   * The load runs once per start; a user who has not agreed to the terms sees them over the calendar. Drawn from
+   * the stored copy, the calendar takes the feed's answer in place when it comes; the returned promise waits for it.
+   */
   async start(): Promise<void> {
     const { log, settings, config } = this.deps;
     log.debug("judulPP ");
     await settings.open();
-    this.data = await loadStartupData(this.deps, config);
-    log.debug("judulPP " + this.data.calendar.announcementTag);
+    const { data, fresh } = await loadStartupData(this.deps, config);
+    this.data = data;
+    log.debug("judulPP " + data.calendar.announcementTag);
     this.redraw();
-    if (this.data.consentNeeded) void this.askConsent();
+    if (data.consentNeeded) void this.askConsent();
     else this.settleConsent(true);
+    if (fresh) await this.applyFresh(fresh);
+  }
+
+  /** The screens that show the calendar data hear here of a fresh answer applied in place. */
+  onCalendarUpdate = (listener: (update: CalendarUpdate) => void) => {
+    this.calendarListeners.add(listener);
+    return () => void this.calendarListeners.delete(listener);
+  };
+
+  private async applyFresh(fresh: Promise<FreshCalendar | undefined>): Promise<void> {
+    const answer = await fresh;
+    if (!answer || !this.data) return;
+    const { calendar, announcementIsNew } = this.data;
+    const update = calendarUpdate({ calendar, announcementIsNew }, answer.calendar, answer.lastClosedTag, VERSION_CODE);
+    if (!update) return;
+    // Nothing moves under a finger: a strip that would push the grid down waits until the screen is let go.
+    if (update.movesGrid) await this.deps.touches.noneDown();
+    this.data = { ...this.data, ...update.shown };
+    this.deps.log.debug("judulPP " + update.shown.calendar.announcementTag);
+    this.redraw();
+    for (const listener of this.calendarListeners) listener(update);
   }
 
   private async askConsent(): Promise<void> {

@@ -8,15 +8,19 @@ import { entriesNotAfter, entriesNotAfterByScan } from "./table_search";
 const FIRST = 28535;
 const LAST = 79669;
 
-describe("binary search against the scan", () => {
+describe("binary search against a count", () => {
   it.each([
     ["built-in Hijri", hijriTable],
     ["built-in Javanese", jawaTable],
     ["Hijri to the end of 1500 H", [...hijriTable.slice(0, -1), ...hijriExtension]],
   ])("counts the same entries on every day from 1937 to 2076 in the %s table", (_, table) => {
     const mismatches: number[] = [];
+    // The entries up to day n, counted on as n moves on: the scan's answer without a scan per day, which took
+    // seconds on a loaded machine.
+    let count = 0;
     for (let n = FIRST; n <= LAST; n++) {
-      if (entriesNotAfter(table, n) !== entriesNotAfterByScan(table, n)) mismatches.push(n);
+      while (count < table.length && table[count] <= n) count++;
+      if (entriesNotAfter(table, n) !== count) mismatches.push(n);
     }
     expect(mismatches).toEqual([]);
   });

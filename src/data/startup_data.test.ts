@@ -15,8 +15,10 @@ async function startUp(answer: Parameters<typeof fakeHttp>[0], storage = memoryS
   const settings = await openTestSettings(storage);
   const log = recordingLog();
   const http = fakeHttp(answer);
-  const data = await loadStartupData({ settings, http, log }, config);
-  return { data, log, http, settings, storage };
+  const { data, fresh } = await loadStartupData({ settings, http, log }, config);
+  // The answer that comes after a start from the stored copy, once it has come.
+  const late = await fresh;
+  return { data, late, drewStoredCopy: fresh !== undefined, log, http, settings, storage };
 }
 
 /** A storage holding a good cached copy, as after one good start. */
@@ -67,10 +69,39 @@ describe("start-up load", () => {
 
   it("finds an announcement the user closed not new", async () => {
     const storage = memoryStorage();
-    const { settings } = await startUp(ok(calendarAnswer()), storage);
-    await settings.set("PENGUMUMANBARU", "3-LINK-true");
+    await (await openTestSettings(storage)).set("PENGUMUMANBARU", "3-LINK-true");
     const { data } = await startUp(ok(calendarAnswer()), storage);
     expect(data.announcementIsNew).toBe(false);
+  });
+
+  it("draws a readable stored copy at once and hands over the fresh answer when it comes", async () => {
+    const storage = await afterGoodStart();
+    const settings = await openTestSettings(storage);
+    await settings.set("PENGUMUMANBARU", "7-LINK-true");
+    let answer: (response: { status: number; body: string }) => void = () => {};
+    const http = fakeHttp(() => new Promise((resolve) => (answer = resolve)));
+    const { data, fresh } = await loadStartupData({ settings, http, log: recordingLog() }, config);
+    expect(data.calendar.announcementTag).toBe("7-LINK-true");
+    expect(data.announcementIsNew).toBe(false);
+    const newer = calendarAnswer({ 2: { title: "8-LINK-true" } });
+    answer({ status: 200, body: JSON.stringify(newer) });
+    expect(await fresh).toEqual({
+      calendar: expect.objectContaining({ announcementTag: "8-LINK-true" }),
+      lastClosedTag: "7-LINK-true",
+    });
+    expect(settings.get("HIJRIDB")).toBe(JSON.stringify(newer));
+  });
+
+  it.each([
+    ["cannot be read", "<html>"],
+    ["is no calendar", JSON.stringify({ feed: { entry: [] } })],
+  ])("waits for the feed as on a first start when the stored copy %s", async (_, copy) => {
+    const storage = memoryStorage();
+    storage.setItem("orvelia.HIJRIDB", JSON.stringify({ t: "s", v: copy }));
+    const { data, drewStoredCopy } = await startUp(ok(calendarAnswer()), storage);
+    expect(drewStoredCopy).toBe(false);
+    expect(data.calendar.announcementTag).toBe("3-LINK-true");
+    expect(data.announcementIsNew).toBe(true);
   });
 
   it("on a fresh installation starts in the light theme and asks for consent", async () => {
@@ -121,9 +152,10 @@ describe("start-up load", () => {
     async (_, answer) => {
       const storage = await afterGoodStart();
       const cached = storage.getItem("orvelia.HIJRIDB");
-      const { data, log } = await startUp(answer, storage);
+      const { data, late, log } = await startUp(answer, storage);
       expect(data.calendar).toMatchObject({ hijriMonthStarts: [28607, 28637, 28666], announcementTag: "7-LINK-true" });
       expect(data.announcementIsNew).toBe(false);
+      expect(late).toBeUndefined();
       expect(storage.getItem("orvelia.HIJRIDB")).toBe(cached);
       expect(log.lines.filter((line) => line.startsWith("Failed to Invoke: '"))).toHaveLength(1);
       expect(log.lines[0]).toMatch(/'\.$/);
@@ -176,7 +208,7 @@ describe("start-up load", () => {
       log,
     );
     await settings.open();
-    const data = await loadStartupData({ settings, http: fakeHttp(ok({})), log }, config);
+    const { data } = await loadStartupData({ settings, http: fakeHttp(ok({})), log }, config);
     expect(data.calendar.hijriMonthStarts).toHaveLength(HIJRI_MONTH_STARTS.length);
     expect([data.stored, data.consentNeeded]).toEqual([{ darkTheme: false, hijriCalendar: "pemerintah" }, true]);
   });

@@ -1,5 +1,6 @@
 import type { Platform } from "../platform";
 import { loadCalendarData, type CalendarData } from "./calendar_feed";
+import { calendarStart } from "./calendar_update";
 import { loadMuhammadiyahOrLog, type HijriCalendar } from "./hijri_calendar";
 import type { Settings } from "./settings";
 
@@ -21,24 +22,50 @@ export interface StartupData {
   consentNeeded: boolean;
 }
 
+/** A readable answer of the calendar-data feed that came after the calendar was drawn from its stored copy. */
+export interface FreshCalendar {
+  calendar: CalendarData;
+  /** "PENGUMUMANBARU" as the answer came: the tag of the announcement the user last closed. */
+  lastClosedTag: string | undefined;
+}
+
+export interface StartupLoad {
+  data: StartupData;
+  /**
+   * When the calendar was drawn from its stored copy: the feed's answer, still on its way, which resolves with
+   * nothing when it fails or cannot be read (the copy then stays, as it would have been used anyway).
+   */
+  fresh?: Promise<FreshCalendar | undefined>;
+}
+
 /**
- * The start-up load over the opened settings: the stored values, then the calendar data. It never fails: the
- * feed falls back to its cached copy and then to the built-in defaults.
+ * The start-up load over the opened settings: the stored values, then the calendar data. A readable stored copy
+ * of the calendar data is used at once and the feed is asked in the background; without one the load waits for
+ * the feed as on a first start. It never fails: the feed falls back to its cached copy and then to the built-in
+ * defaults.
  */
 export async function loadStartupData(
   services: Pick<Platform, "http" | "log"> & { settings: Settings },
   config: { calendarFeedUrl: string; productUrl: string },
-): Promise<StartupData> {
+): Promise<StartupLoad> {
   const { settings, log } = services;
   const stored: StoredValues = {
     darkTheme: settings.get("TEMAGELAP"),
     hijriCalendar: settings.get("KALENDERHIJRIAH"),
   };
   const consentNeeded = settings.get("PRIVASI") !== 1;
-  const [{ data, source }, muhammadiyahMonthStarts] = await Promise.all([
-    loadCalendarData(services, config.calendarFeedUrl, config.productUrl),
-    stored.hijriCalendar === "muhammadiyah" ? loadMuhammadiyahOrLog(log) : undefined,
-  ]);
+  const start = calendarStart(settings.get("HIJRIDB"), log);
+  const feed = loadCalendarData(services, config.calendarFeedUrl, config.productUrl);
+  const muhammadiyah = stored.hijriCalendar === "muhammadiyah" ? loadMuhammadiyahOrLog(log) : undefined;
+  if (start.from === "stored") {
+    const fresh = feed.then(({ data, source }) =>
+      source === "fresh" ? { calendar: data, lastClosedTag: settings.get("PENGUMUMANBARU") } : undefined,
+    );
+    const { calendar, announcementIsNew } = start.shown;
+    const muhammadiyahMonthStarts = await muhammadiyah;
+    return { data: { calendar, stored, muhammadiyahMonthStarts, announcementIsNew, consentNeeded }, fresh };
+  }
+  const [{ data, source }, muhammadiyahMonthStarts] = await Promise.all([feed, muhammadiyah]);
   const announcementIsNew = source === "fresh" && settings.get("PENGUMUMANBARU") !== data.announcementTag;
-  return { calendar: data, stored, muhammadiyahMonthStarts, announcementIsNew, consentNeeded };
+  return { data: { calendar: data, stored, muhammadiyahMonthStarts, announcementIsNew, consentNeeded } };
 }

@@ -13,6 +13,7 @@ export class HijriCalendars {
   /** The calendar in use; `table` is its table. */
   inUse: HijriCalendar;
   table: readonly number[];
+  private government: readonly number[];
   private muhammadiyah: readonly number[] | undefined;
 
   /**
@@ -27,6 +28,7 @@ export class HijriCalendars {
       muhammadiyah?: readonly number[];
     },
   ) {
+    this.government = deps.government;
     this.muhammadiyah = deps.muhammadiyah;
     const table = deps.chosen === "muhammadiyah" ? this.muhammadiyah : undefined;
     this.inUse = table ? "muhammadiyah" : "pemerintah";
@@ -39,6 +41,14 @@ export class HijriCalendars {
     const table = await this.tableOf(calendar);
     if (!table) return false;
     this.inUse = calendar;
+    this.table = table;
+    return true;
+  }
+
+  /** A newer government table from the feed; true when it is the table in use, whose dates then change. */
+  replaceGovernmentTable(table: readonly number[]): boolean {
+    this.government = table;
+    if (this.inUse !== "pemerintah") return false;
     this.table = table;
     return true;
   }
@@ -64,7 +74,7 @@ export class HijriCalendars {
   }
 
   private async tableOf(calendar: HijriCalendar): Promise<readonly number[] | undefined> {
-    if (calendar === "pemerintah") return this.deps.government;
+    if (calendar === "pemerintah") return this.government;
     this.muhammadiyah ??= await loadMuhammadiyahOrLog(this.deps.log);
     return this.muhammadiyah;
   }

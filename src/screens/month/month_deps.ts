@@ -1,4 +1,5 @@
 import type { AppServices } from "../../data/app_services";
+import type { CalendarUpdate } from "../../data/calendar_update";
 import type { Quote } from "../../data/quote_feed";
 import type { StartupData } from "../../data/startup_data";
 import type { LookupCalendars } from "../hijri_lookup/open";
@@ -51,6 +52,8 @@ export type MonthDeps = Pick<
   interstitial: MainScreenInterstitial;
   /** The stored events, read for the date dialog and the marks on the grid. */
   eventStore: EventReader;
+  /** Tells of a fresh calendar answer applied after the screen was drawn from the stored copy. */
+  calendarUpdates(listener: (update: CalendarUpdate) => void): () => void;
   /** Whether the user has agreed to the terms, once the welcome page (if any) has closed. */
   consented: Promise<boolean>;
 };

@@ -40,7 +40,7 @@ function ZoomBody({ state, children }: { state: MonthState; children: ReactNode 
  * parts take the values they show, so a month change redraws only what depends on the month.
  */
 export const MonthScreen = memo(function MonthScreen(
-  props: Pick<MonthDeps, "open" | "data" | "interstitial" | "consented">,
+  props: Pick<MonthDeps, "open" | "data" | "interstitial" | "calendarUpdates" | "consented">,
 ) {
   const platform = useServices();
   const entryId = useEntryId();
@@ -73,8 +73,9 @@ export const MonthScreen = memo(function MonthScreen(
           show={state.showAnnouncement}
           kind={state.announcement.announcementKind}
           text={state.announcement.announcementText}
+          arriving={state.announcementArrived}
         />
-        <UpdateStrip state={state} show={state.showUpdate} text={state.updateText} />
+        <UpdateStrip state={state} show={state.showUpdate} text={state.updateText} arriving={state.updateArrived} />
         <MonthRow state={state} titles={view.titles} />
         <ColumnHeadings sundayColor={colours.sundayHeaderColor} weekdayColor={colours.weekdayHeaderColor} />
         <MonthPager

@@ -7,6 +7,7 @@ import { fakeForeground, fakeHttp, recordingClipboard, recordingLog, recordingSh
 import { openTestSettings } from "../../data/settings.testing";
 import { loadMuhammadiyahMonthStarts } from "../../calendar";
 import { defaultCalendarData } from "../../data/calendar_feed";
+import { calendarUpdate, type CalendarUpdate } from "../../data/calendar_update";
 import type { StartupData } from "../../data/startup_data";
 import type { MonthStartsMessage } from "../../platform/widget_channel";
 import { HIJRI_MONTH_STARTS } from "../../calendar";
@@ -106,8 +107,13 @@ async function setUp(
       this.calls.push("dispose");
     },
   };
+  const calendarListeners = new Set<(update: CalendarUpdate) => void>();
   const foreground = fakeForeground();
   const state = new MonthState({
+    calendarUpdates: (listener) => {
+      calendarListeners.add(listener);
+      return () => void calendarListeners.delete(listener);
+    },
     clock,
     foreground,
     log,
@@ -125,7 +131,13 @@ async function setUp(
     eventStore: events,
     consented,
   });
-  return { state, clock, foreground, log, settings, launched, http, sent, interstitial, ...openers };
+  /** A fresh calendar answer as start-up applies it, after the screen was drawn from `data`. */
+  const freshAnswer = (fresh: Partial<StartupData["calendar"]>, lastClosedTag?: string) => {
+    const shown = { calendar: data.calendar, announcementIsNew: data.announcementIsNew };
+    const update = calendarUpdate(shown, { ...data.calendar, ...fresh }, lastClosedTag, 26)!;
+    for (const listener of calendarListeners) listener(update);
+  };
+  return { state, clock, foreground, log, settings, launched, http, sent, interstitial, freshAnswer, ...openers };
 }
 
 const title = (state: MonthState) => state.view().titles.month;
@@ -477,6 +489,60 @@ describe("announcement and update", () => {
   ])("version code %i shows the update strip: %s", async (latestVersionCode, shown) => {
     expect((await setUp(startupData({ calendar: { latestVersionCode } }))).state.showUpdate).toBe(shown);
   });
+});
+
+describe("a fresh answer after a start from the stored copy", () => {
+  // As start-up draws a stored copy: its announcement is not new, so no strip shows.
+  const storedCopy = () => ({ ...startupData({ calendar: { latestVersionCode: 20 } }), announcementIsNew: false });
+
+  it("keeps the month shown and brings in the announcement, the update strip and the holidays", async () => {
+    const { state, freshAnswer, log } = await setUp(storedCopy());
+    await state.start();
+    state.showNextMonth();
+    expect([state.showAnnouncement, state.showUpdate, state.announcementArrived]).toEqual([false, false, false]);
+    freshAnswer({
+      latestVersionCode: 27,
+      updateText: "Versi 27",
+      holidays: [{ tgl: "1792024", tipe: "libur", ket: "Hari Baru" }],
+    });
+    expect(title(state)).toBe("SEPTEMBER 2024");
+    expect(state.view().notes).toEqual(["Hari Baru"]);
+    expect(log.lines.at(-1)).toBe("Hari Baru");
+    expect([state.showAnnouncement, state.announcementArrived]).toEqual([true, true]);
+    expect([state.showUpdate, state.updateText, state.updateArrived]).toEqual([true, "Versi 27", true]);
+  });
+
+  it("shows no strip for an announcement the user closed, and opens the fresh links", async () => {
+    const { state, freshAnswer, launched } = await setUp(storedCopy());
+    await state.start();
+    freshAnswer(
+      { announcementBody: "Baru~https://example.com/baru", updateLink: "https://store.example/baru" },
+      "3-LINK-true",
+    );
+    expect(state.showAnnouncement).toBe(false);
+    state.openAnnouncementLink();
+    state.openUpdate();
+    expect(launched).toEqual(["https://example.com/baru", "https://store.example/baru"]);
+  });
+
+  it.each([
+    ["pemerintah", 1],
+    ["muhammadiyah", 0],
+  ] as const)(
+    "with the %s calendar in use, a fresh table is sent to the widget %i more time(s)",
+    async (calendar, more) => {
+      const muhammadiyah = await loadMuhammadiyahMonthStarts();
+      const data = { ...storedCopy(), muhammadiyahMonthStarts: muhammadiyah };
+      data.stored.hijriCalendar = calendar;
+      const { state, freshAnswer, sent } = await setUp(data);
+      await state.start();
+      const feedTable = [...HIJRI_MONTH_STARTS, HIJRI_MONTH_STARTS.at(-1)! + 30];
+      freshAnswer({ hijriMonthStarts: feedTable });
+      await settle();
+      expect(sent).toHaveLength(1 + more);
+      expect(state.tables.hijri).toBe(calendar === "pemerintah" ? feedTable : muhammadiyah);
+    },
+  );
 });
 
 describe("zoom", () => {

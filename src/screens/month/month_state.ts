@@ -2,6 +2,8 @@ import { failedToInvoke } from "../../platform/log";
 import { launchLink } from "../../platform/url_opener";
 import { JAVANESE_MONTH_STARTS, nextMonth, previousMonth } from "../../calendar";
 import { splitAnnouncement, type Announcement } from "../../data/announcement";
+import type { CalendarData } from "../../data/calendar_feed";
+import type { CalendarUpdate } from "../../data/calendar_update";
 import type { Quote } from "../../data/quote_feed";
 import { ScreenState } from "../../ui/screen_state";
 import { watchToday } from "../../ui/today";
@@ -49,18 +51,26 @@ export class MonthState extends ScreenState {
   private eventNames: EventNamesByDay = new Map();
   /** While the event list is open it holds the events file; the marks are read when it closes. */
   private eventsOpen = false;
+  /** The calendar data shown: start-up's, until a fresh answer after a start from the stored copy replaces it. */
+  calendar: CalendarData;
+  announcement: Announcement;
+  /** The strip came in after the first drawing, so it slides in instead of pushing the grid down at once. */
+  announcementArrived = false;
+  updateArrived = false;
+  /** Counts the fresh answers applied, so no month drawn from the earlier data is shown again. */
+  private calendarVersion = 0;
 
   /** The openers of pages that need nothing from the state. */
   readonly open: MonthOpeners;
   /** The Hijri calendar shown and its table, `tables.hijri`, which is also the one the widget is sent at start. */
   readonly hijri: HijriCalendars;
-  readonly announcement: Announcement;
   private started = false;
 
   constructor(private readonly deps: MonthDeps) {
     super();
     const { calendar, stored, announcementIsNew } = deps.data;
     this.open = deps.open;
+    this.calendar = calendar;
     this.visibleMonth = yearMonthOf(deps.clock.now());
     this.userName = deps.settings.get("NAMA");
     this.photoPath = deps.settings.get("ALAMATGAMBAR");
@@ -105,7 +115,32 @@ export class MonthState extends ScreenState {
     this.logNotes();
     const quoteCheck = this.showDailyQuote();
     const widgetPush = pushMonthStarts(this.deps.widget, this.tables.hijri, this.quote?.title ?? "");
+    this.deps.calendarUpdates((update) => this.applyCalendar(update));
     await Promise.all([quoteCheck, widgetPush, this.checkStickers()]);
+  }
+
+  /** A fresh answer after a start from the stored copy: the month shown stays, what changed is drawn in place. */
+  private applyCalendar({ shown, changes }: CalendarUpdate): void {
+    const { calendar } = shown;
+    const before = { announcement: this.showAnnouncement, update: this.showUpdate };
+    this.calendar = calendar;
+    if (changes.announcement) {
+      this.announcement = splitAnnouncement(
+        calendar.announcementTag,
+        calendar.announcementBody,
+        shown.announcementIsNew,
+      );
+      this.announcementClosed = false;
+    }
+    this.announcementArrived ||= !before.announcement && this.showAnnouncement;
+    this.updateArrived ||= !before.update && this.showUpdate;
+    this.calendarVersion++;
+    // The widget shows the table in use, so it is sent again when that one changed.
+    if (changes.hijriMonthStarts && this.hijri.replaceGovernmentTable(calendar.hijriMonthStarts)) {
+      void pushMonthStarts(this.deps.widget, this.tables.hijri, this.quote?.title ?? "");
+    }
+    if (changes.holidays) this.logNotes();
+    this.redraw();
   }
 
   /**
@@ -171,14 +206,20 @@ export class MonthState extends ScreenState {
       monthView({
         ...at,
         tables: this.tables,
-        holidays: this.deps.data.calendar.holidays,
+        holidays: this.calendar.holidays,
         eventNames: this.eventNames,
         dark: this.dark,
       }),
-    // The calendar in use and the events are part of the key: a choice on the menu changes every month's Hijri
-    // days, and an event added or deleted a day's mark.
+    // The calendar in use, the data's version and the events are part of the key: the first two change every
+    // month's days, an event added or deleted a day's mark.
     ({ month, today }) =>
-      this.hijri.inUse + " " + this.eventsVersion + " " + month.year + "-" + month.month + " " + today.toDateString(),
+      [
+        this.hijri.inUse,
+        this.calendarVersion,
+        this.eventsVersion,
+        month.year + "-" + month.month,
+        today.toDateString(),
+      ].join(" "),
   );
 
   /** Today from the clock, so the header always names one day, also after midnight. */
@@ -191,11 +232,11 @@ export class MonthState extends ScreenState {
   }
 
   get showUpdate(): boolean {
-    return this.deps.data.calendar.latestVersionCode > VERSION_CODE;
+    return this.calendar.latestVersionCode > VERSION_CODE;
   }
 
   get updateText(): string {
-    return this.deps.data.calendar.updateText;
+    return this.calendar.updateText;
   }
 
   // Month navigation.
@@ -246,7 +287,7 @@ export class MonthState extends ScreenState {
    * events once the store has answered (none when it cannot be opened).
    */
   showDateDetail(day: number): void {
-    const { holidays } = this.deps.data.calendar;
+    const { holidays } = this.calendar;
     const lines = dateDetailLines(day, this.visibleMonth, this.tables, holidays);
     const text = dayShareText({ day, ...this.visibleMonth }, this.tables, holidays);
     const share = new DayShare(this.deps, text);
@@ -360,7 +401,7 @@ export class MonthState extends ScreenState {
   /** Closes the announcement for good. */
   closeAnnouncement(): void {
     this.deps.settings
-      .set("PENGUMUMANBARU", this.deps.data.calendar.announcementTag)
+      .set("PENGUMUMANBARU", this.calendar.announcementTag)
       .catch((error: unknown) => failedToInvoke(this.deps.log, error));
     this.announcementClosed = true;
     this.redraw();
@@ -371,6 +412,6 @@ export class MonthState extends ScreenState {
   }
 
   openUpdate(): void {
-    launchLink(this.deps, this.deps.data.calendar.updateLink);
+    launchLink(this.deps, this.calendar.updateLink);
   }
 }

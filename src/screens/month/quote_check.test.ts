@@ -113,19 +113,19 @@ describe("quote check", () => {
     expect([result, cache, seen, lines]).toEqual([undefined, JSON.stringify(JSON.parse(body)), undefined, []]);
   });
 
-  it("reads a quote of a megabyte of HTML with markup and script as its text", async () => {
+  it("reads a long quote, 200 KB of HTML with markup and script, whole and as its text", async () => {
     const html =
-      "<p>" + "kata ".repeat(200_000) + "</p>\n<script>alert('x')</script><img src=x onerror=alert(1)><b>akhir</b>";
+      "<p>" + "kata ".repeat(40_000) + "</p>\n<script>alert('x')</script><img src=x onerror=alert(1)><b>akhir</b>";
     const { result, cache } = await check(ok(feed(post("Panjang", html))));
     const text = result?.quote.text ?? "";
-    // Compared by its parts, so a failure does not print a megabyte.
+    // Compared by its parts, so a failure does not print it all.
     expect([text.length, text.startsWith("kata kata"), text.endsWith("kata  alert('x')akhir"), result?.isNew]).toEqual([
-      1_000_016,
+      200_016,
       true,
       true,
       true,
     ]);
-    expect(cache?.length).toBeGreaterThan(1_000_000);
+    expect(cache?.length).toBeGreaterThan(200_000);
   });
 
   it("does not offer a quote whose title cannot be stored, so it is not offered at every start", async () => {

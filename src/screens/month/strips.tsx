@@ -1,7 +1,17 @@
 import { close } from "ionicons/icons";
-import { memo } from "react";
+import { memo, type ReactNode } from "react";
 import { Icon } from "../../ui/icon";
 import type { MonthState } from "./month_state";
+
+/** A strip that comes in after the first drawing opens out from nothing, so the grid below slides instead of jumping. */
+function Arrival({ arriving, children }: { arriving: boolean; children: ReactNode }) {
+  if (!arriving) return children;
+  return (
+    <div className="strip-arrival">
+      <div className="strip-arrival-clip">{children}</div>
+    </div>
+  );
+}
 
 /** The feed's announcement; a LINK announcement's text opens its link. Feed texts are shown as text only. */
 export const AnnouncementStrip = memo(function AnnouncementStrip(props: {
@@ -9,41 +19,51 @@ export const AnnouncementStrip = memo(function AnnouncementStrip(props: {
   show: boolean;
   kind: string;
   text: string;
+  arriving: boolean;
 }) {
   const { state } = props;
   if (!props.show) return null;
   const isLink = props.kind === "LINK";
   return (
-    <div className={"strip announcement-strip " + (isLink ? "announcement-link" : "announcement-plain")}>
-      <img className="strip-icon" src={isLink ? "images/ketuk.png" : "images/pengumuman.png"} alt="" />
-      {isLink ? (
-        <button type="button" className="strip-text" onClick={() => state.openAnnouncementLink()}>
-          {props.text}
+    <Arrival arriving={props.arriving}>
+      <div className={"strip announcement-strip " + (isLink ? "announcement-link" : "announcement-plain")}>
+        <img className="strip-icon" src={isLink ? "images/ketuk.png" : "images/pengumuman.png"} alt="" />
+        {isLink ? (
+          <button type="button" className="strip-text" onClick={() => state.openAnnouncementLink()}>
+            {props.text}
+          </button>
+        ) : (
+          <span className="strip-text">{props.text}</span>
+        )}
+        <button
+          type="button"
+          className="strip-close"
+          aria-label="Tutup pengumuman"
+          onClick={() => state.closeAnnouncement()}
+        >
+          <Icon icon={close} />
         </button>
-      ) : (
-        <span className="strip-text">{props.text}</span>
-      )}
-      <button
-        type="button"
-        className="strip-close"
-        aria-label="Tutup pengumuman"
-        onClick={() => state.closeAnnouncement()}
-      >
-        <Icon icon={close} />
-      </button>
-    </div>
+      </div>
+    </Arrival>
   );
 });
 
 /** Shown while the feed names a newer release than this one. */
-export const UpdateStrip = memo(function UpdateStrip(props: { state: MonthState; show: boolean; text: string }) {
+export const UpdateStrip = memo(function UpdateStrip(props: {
+  state: MonthState;
+  show: boolean;
+  text: string;
+  arriving: boolean;
+}) {
   if (!props.show) return null;
   return (
-    <div className="strip update-strip">
-      <span className="strip-text">{props.text}</span>
-      <button type="button" className="update-button" onClick={() => props.state.openUpdate()}>
-        UPDATE
-      </button>
-    </div>
+    <Arrival arriving={props.arriving}>
+      <div className="strip update-strip">
+        <span className="strip-text">{props.text}</span>
+        <button type="button" className="update-button" onClick={() => props.state.openUpdate()}>
+          UPDATE
+        </button>
+      </div>
+    </Arrival>
   );
 });
