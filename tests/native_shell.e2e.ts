@@ -342,6 +342,15 @@ describe("in the native shell", () => {
     expect([await copies(), await devicePreferences(page)]).toEqual([[], expect.arrayContaining([CONSENT])]);
   });
 
+  it("looks at the day again when the shell resumes, after a night its timers slept through", async () => {
+    const { page } = await nativeApp();
+    const today = page.locator(".month-panel-shown .day-box.day-today .day-number");
+    expect(await today.innerText()).toBe("17");
+    await page.clock.setSystemTime(new Date("2024-08-18T09:00:00+07:00"));
+    await page.evaluate(() => (window as unknown as { nativeEvent(e: string): void }).nativeEvent("resume"));
+    await expect.poll(() => today.innerText()).toBe("18");
+  });
+
   it("keeps the banner the plugin draws a box, the area 2 higher, and the prayer screen shows the interstitial and loads the next", async () => {
     const { page, log } = await nativeApp();
     await page.locator(".bottom-area-banner").waitFor();

@@ -125,6 +125,8 @@ describe("start-up from the stored copy", () => {
     feed.letGo();
     await page.getByText(FRESH_ANNOUNCEMENT).waitFor();
     await page.getByText(FRESH_HOLIDAY).waitFor();
+    // The strip opens out, then stays a plain strip.
+    await page.locator(".strip-arrival").waitFor({ state: "detached" });
     expect(await count(page, "SEPTEMBER 2024")).toBe(1);
     expect(await stored(page)).toContain(FRESH_HOLIDAY);
   });

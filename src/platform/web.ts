@@ -7,7 +7,7 @@ import { systemClock } from "./clock";
 import { webCodeLoads } from "./code_loads";
 import { webDownloads } from "./downloads";
 import type { Files } from "./files";
-import { documentForeground } from "./foreground";
+import { documentForeground, shellForeground } from "./foreground";
 import { webGallery } from "./gallery";
 import { bindHistory } from "./history";
 import { domParserHtml } from "./html";
@@ -28,6 +28,8 @@ import { shellWidgetChannel } from "./widget_channel";
 
 // One shell for the page, so each of its plugins is registered once, whoever asks for it.
 const shell = capacitorShell();
+// The shell's App plugin, whose adapter is fetched only inside the shell.
+const nativeApp = lazyObject<NativeApp>(() => import("./native_app").then((m) => m.capacitorApp(shell)));
 
 function browserStorage(): KeyValueStorage {
   try {
@@ -51,7 +53,9 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
     : lazyObject<Files>(() => import("./files/opfs").then((m) => m.opfsFiles()));
   return {
     clock: systemClock,
-    foreground: documentForeground(document),
+    foreground: shell.isNative()
+      ? shellForeground(documentForeground(document), (listener) => nativeApp.onResume(listener), consoleLog)
+      : documentForeground(document),
     log: consoleLog,
     // In the shell the settings are the device's own, which the system keeps when it clears a web view's data.
     preferences: shell.isNative()
@@ -98,8 +102,7 @@ export function webNavigation(root: Page): { nav: PageStack; exit: AppExit } {
     bindHistory(nav);
     return { nav, exit: restartingExit() };
   }
-  const app = lazyObject<NativeApp>(() => import("./native_app").then((m) => m.capacitorApp(shell)));
-  const exit = shellAppExit(app, nav, consoleLog);
+  const exit = shellAppExit(nativeApp, nav, consoleLog);
   bindHistory(nav, window, () => exit.exit());
   return { nav, exit };
 }

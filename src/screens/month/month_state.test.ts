@@ -510,6 +510,9 @@ describe("a fresh answer after a start from the stored copy", () => {
     expect(log.lines.at(-1)).toBe("Hari Baru");
     expect([state.showAnnouncement, state.announcementArrived]).toEqual([true, true]);
     expect([state.showUpdate, state.updateText, state.updateArrived]).toEqual([true, "Versi 27", true]);
+    // Opened out once, it is a plain strip, which does not open out again when the page shows again.
+    state.stripOpened("announcement");
+    expect([state.showAnnouncement, state.announcementArrived, state.updateArrived]).toEqual([true, false, true]);
   });
 
   it("shows no strip for an announcement the user closed, and opens the fresh links", async () => {

@@ -164,6 +164,13 @@ export class MonthState extends ScreenState {
     });
   }
 
+  /** A strip that came in has opened out; from now on it is drawn as any strip. */
+  stripOpened(strip: "announcement" | "update"): void {
+    if (strip === "announcement") this.announcementArrived = false;
+    else this.updateArrived = false;
+    this.redraw();
+  }
+
   /**
    * A new quote pops up over whatever page is on top, but never over the welcome page: it waits for the user's
    * consent, and a user who leaves without agreeing is not offered it. The check runs once per run, so it pops

@@ -3,12 +3,15 @@ import { memo, type ReactNode } from "react";
 import { Icon } from "../../ui/icon";
 import type { MonthState } from "./month_state";
 
-/** A strip that comes in after the first drawing opens out from nothing, so the grid below slides instead of jumping. */
-function Arrival({ arriving, children }: { arriving: boolean; children: ReactNode }) {
-  if (!arriving) return children;
+/**
+ * A strip that comes in after the first drawing opens out from nothing, so the grid below slides instead of
+ * jumping. Once open it is a plain strip again, so it does not open out anew each time the page shows again.
+ */
+function Arrival(props: { arriving: boolean; onOpen: () => void; children: ReactNode }) {
+  if (!props.arriving) return props.children;
   return (
-    <div className="strip-arrival">
-      <div className="strip-arrival-clip">{children}</div>
+    <div className="strip-arrival" onTransitionEnd={(event) => event.target === event.currentTarget && props.onOpen()}>
+      <div className="strip-arrival-clip">{props.children}</div>
     </div>
   );
 }
@@ -25,7 +28,7 @@ export const AnnouncementStrip = memo(function AnnouncementStrip(props: {
   if (!props.show) return null;
   const isLink = props.kind === "LINK";
   return (
-    <Arrival arriving={props.arriving}>
+    <Arrival arriving={props.arriving} onOpen={() => state.stripOpened("announcement")}>
       <div className={"strip announcement-strip " + (isLink ? "announcement-link" : "announcement-plain")}>
         <img className="strip-icon" src={isLink ? "images/ketuk.png" : "images/pengumuman.png"} alt="" />
         {isLink ? (
@@ -57,7 +60,7 @@ export const UpdateStrip = memo(function UpdateStrip(props: {
 }) {
   if (!props.show) return null;
   return (
-    <Arrival arriving={props.arriving}>
+    <Arrival arriving={props.arriving} onOpen={() => props.state.stripOpened("update")}>
       <div className="strip update-strip">
         <span className="strip-text">{props.text}</span>
         <button type="button" className="update-button" onClick={() => props.state.openUpdate()}>
