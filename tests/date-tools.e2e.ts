@@ -83,6 +83,33 @@ describe("Gregorian-to-Hijri lookup", () => {
   });
 });
 
+describe("Hijri-to-Gregorian lookup", () => {
+  it("gives 1 Syawal 1447 H on the government's calendar, names Muhammadiyah's, and shows it again", async () => {
+    const page = await mainScreen("2026-05-02T10:00:00+07:00");
+    await tile(page, "Konversi Masehi - Hijriah").click();
+    const reverse = page.getByRole("region", { name: "Hijriah ke Masehi" });
+    await reverse.getByLabel("Tanggal").selectOption("1");
+    await reverse.getByLabel("Bulan").selectOption({ label: "Syawal" });
+    await reverse.getByLabel("Tahun").selectOption("1447");
+    await reverse.getByRole("button", { name: "Cari Masehi" }).click();
+    await reverse.getByText("Pemerintah: Sabtu, 21 Maret 2026 M").waitFor();
+    await reverse.getByText("Muhammadiyah: Jumat, 20 Maret 2026 M").waitFor();
+    expect(await reverse.locator(".hijri-lookup-asked").innerText()).toBe("1 Syawal 1447 H");
+
+    // A day the month does not have.
+    await reverse.getByLabel("Tanggal").selectOption("30");
+    await reverse.getByLabel("Bulan").selectOption({ label: "Dzulhijjah" });
+    await reverse.getByLabel("Tahun").selectOption("1445");
+    await reverse.getByRole("button", { name: "Cari Masehi" }).click();
+    await reverse.getByText("Tanggal ini tidak ada, Dzulhijjah 1445 H hanya 29 hari.").waitFor();
+
+    await page.reload();
+    await tile(page, "Konversi Masehi - Hijriah").click();
+    await reverse.getByText("Tanggal ini tidak ada, Dzulhijjah 1445 H hanya 29 hari.").waitFor();
+    expect(await page.locator(".hijri-lookup-gregorian").innerText()).toBe("");
+  });
+});
+
 describe("Age calculator", () => {
   it("counts a birthday on the day the screen opens as today's", async () => {
     const page = await mainScreen("2024-08-17T10:00:00+07:00");
@@ -125,6 +152,31 @@ describe("Age calculator", () => {
     await page.getByRole("button", { name: "Hitung" }).click();
     const line = page.locator(".age-heading-row", { hasText: "Ulang Tahun" });
     await expect.poll(() => line.innerText()).toContain(year);
+  });
+});
+
+describe("Age calculator with the profile's birth date", () => {
+  it("starts from the stored birth date and adds its weton and the next days of it", async () => {
+    const phone = await newPhone("2023-08-18T10:00:00+07:00");
+    await phone.context.addInitScript(() =>
+      localStorage.setItem("orvelia.TANGGALLAHIR", JSON.stringify({ t: "s", v: "Jumat, 17 Agustus 1990" })),
+    );
+    await openApp(phone);
+    const { page } = phone;
+    await tile(page, "Hitung Usia Saat Ini").click();
+    const field = (card: string, part: string) =>
+      page.getByRole("group", { name: card }).getByRole("button", { name: part, exact: true }).locator("input");
+    await expect.poll(() => field("Tanggal Lahir", "tahun").inputValue()).toBe("1990");
+    expect(await field("Tanggal Lahir", "bulan").inputValue()).toBe("8");
+    expect(await page.getByRole("group", { name: "Umur" }).innerText()).toMatch(/^33\s+tahun\s+0\s+bulan\s+1\s+hari$/);
+    expect(await page.locator(".age-heading-row", { hasText: "Weton" }).innerText()).toContain(
+      "Jumat Pahing · neptu 15",
+    );
+    expect(await page.getByRole("list", { name: "Weton berikutnya" }).locator("li").allInnerTexts()).toEqual([
+      expect.stringMatching(/^8 September 2023\s+21 hari lagi$/),
+      expect.stringMatching(/^13 Oktober 2023\s+56 hari lagi$/),
+      expect.stringMatching(/^17 Nopember 2023\s+91 hari lagi$/),
+    ]);
   });
 });
 

@@ -35,12 +35,31 @@ describe("event countdowns", () => {
   it("adds an event, keeps it over a reload, edits it and deletes it", async () => {
     const phone = await newPhone("2024-11-05T10:00:00+07:00");
     const { page } = phone;
-    const fetched: string[] = [];
-    page.on("request", (request) => fetched.push(request.url()));
+    // When the month grid first came into the page, and when each worker was made.
+    await phone.context.addInitScript(() => {
+      const w = window as unknown as { gridAt?: number; workersAt: number[] };
+      w.workersAt = [];
+      const PageWorker = window.Worker;
+      window.Worker = class extends PageWorker {
+        constructor(...args: ConstructorParameters<typeof Worker>) {
+          super(...args);
+          w.workersAt.push(performance.now());
+        }
+      };
+      new MutationObserver(() => {
+        w.gridAt ??= document.querySelector(".month-grid") ? performance.now() : undefined;
+      }).observe(document, { childList: true, subtree: true });
+    });
     await openApp(phone);
 
-    // The first screen never fetches the database's worker or its wasm.
-    expect(fetched.filter((url) => /sqlite|\.wasm/.test(url))).toEqual([]);
+    // The database's worker, which fetches its wasm, starts only once the month grid is in the page: the
+    // grid's event marks are read after the first screen, never before it.
+    await page.waitForFunction(() => (window as unknown as { workersAt: number[] }).workersAt.length > 0);
+    const { gridAt, workersAt } = await page.evaluate(() => {
+      const w = window as unknown as { gridAt: number; workersAt: number[] };
+      return { gridAt: w.gridAt, workersAt: w.workersAt };
+    });
+    expect(workersAt.every((at) => at > gridAt)).toBe(true);
 
     await openEvents(page);
     const status = page.locator(".events-status");

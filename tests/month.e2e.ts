@@ -4,6 +4,7 @@ import { arabicIndicDigits, hijriDateText, hijriDate, javaneseDateText, javanese
 import { HIJRI_MONTH_STARTS as hijriTable } from "../src/calendar";
 import { JAVANESE_MONTH_STARTS as jawaTable } from "../src/calendar";
 import { baseUrl, demo, newPhone, openApp, phonesPerTest, type Phone } from "./harness";
+import { saveNewEvent } from "./event_pages";
 
 phonesPerTest();
 
@@ -69,6 +70,16 @@ async function restedFinger(page: Page): Promise<void> {
   );
 }
 
+/** Adds an event on `day` of the month shown (`month` of `year`) through the events tile, and goes back. */
+async function addEventOn(page: Page, name: string, day: number, month: number, year: number): Promise<void> {
+  await page.locator(".feature-tile", { hasText: "Jadwal Acara" }).click();
+  await page.getByRole("heading", { name: "JADWAL ACARA" }).waitFor();
+  await saveNewEvent(page, name, day, month, year);
+  await page.locator(".events-card").getByText(name, { exact: true }).waitFor();
+  await page.getByRole("button", { name: "Kembali" }).click();
+  await page.getByRole("heading", { name: "JADWAL ACARA" }).waitFor({ state: "detached" });
+}
+
 /** Where the shown grid stands across the screen. */
 const gridLeft = async (page: Page) => (await shownGrid(page).boundingBox())!.x;
 
@@ -112,6 +123,72 @@ describe("main calendar screen", () => {
     await page.getByRole("button", { name: "Bulan berikutnya" }).click();
     await showsMonth(page, "SEPTEMBER 2024");
     expect(await page.locator(".holiday-notes p").count()).toBe(0);
+  });
+
+  it("shows 17 August 2023 with its weton and neptu and its holiday, under the three dates", async () => {
+    await demo.content("calendar", {
+      holidays: [
+        { tgl: "1782023", tipe: "libur", ket: "Hari Kemerdekaan RI" },
+        { tgl: "1882023", tipe: "cuti", ket: "Cuti Bersama Kemerdekaan" },
+      ],
+    });
+    const { page } = await mainScreen("2023-08-10T09:00:00+07:00");
+    await showsMonth(page, "AGUSTUS 2023");
+    await dayCell(page, 17).click();
+    const dialog = page.getByRole("dialog");
+    expect(await dialog.locator("p").allInnerTexts()).toEqual([
+      "17 AGUSTUS 2023 M",
+      hijriDateText(17, 8, 2023, hijriTable),
+      javaneseDateText(17, 8, 2023, jawaTable),
+    ]);
+    await dialog.getByText("Kamis Kliwon · neptu 16").waitFor();
+    expect(await dialog.locator(".date-dialog-details li").allInnerTexts()).toEqual([
+      "Kamis Kliwon · neptu 16",
+      "Hari Kemerdekaan RI",
+    ]);
+  });
+
+  it("marks a day once an event is added for it and lists the event in its dialog; deleting it removes both", async () => {
+    const { page } = await mainScreen("2024-06-10T09:00:00+07:00");
+    await showsMonth(page, "JUNI 2024");
+    const twentieth = dayCell(page, 20);
+    await addEventOn(page, "Arisan", 20, 6, 2024);
+    await twentieth.locator(".day-event").waitFor();
+    expect(await twentieth.getAttribute("aria-label")).toMatch(/; Acara: Arisan$/);
+    expect(await shownGrid(page).locator(".day-event").count()).toBe(1);
+
+    await twentieth.click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText("Arisan · 10 hari").waitFor();
+    expect(await dialog.locator(".date-dialog-details li").allInnerTexts()).toEqual([
+      "Kamis Pon · neptu 15",
+      "Arisan · 10 hari",
+    ]);
+    await dialog.getByRole("button", { name: "OK", exact: true }).click();
+    await dialog.waitFor({ state: "detached" });
+
+    // The mark comes back from the file at the next start.
+    await page.reload();
+    await twentieth.locator(".day-event").waitFor();
+
+    await page.locator(".feature-tile", { hasText: "Jadwal Acara" }).click();
+    const card = page.locator(".events-card");
+    await card.getByText("Arisan", { exact: true }).waitFor();
+    const box = (await card.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let x = 40; x <= 200; x += 20) await page.mouse.move(box.x + x, box.y + box.height / 2);
+    await page.mouse.up();
+    await card.getByText("Hapus", { exact: true }).click();
+    await page.getByRole("alertdialog", { name: "Hapus Acara" }).getByRole("button", { name: "Ya" }).click();
+    await page.locator(".events-status").getByText("Belum ada acara").waitFor();
+    await page.getByRole("button", { name: "Kembali" }).click();
+
+    await twentieth.locator(".day-event").waitFor({ state: "detached" });
+    expect(await twentieth.getAttribute("aria-label")).not.toContain("Acara");
+    await twentieth.click();
+    await dialog.locator(".date-dialog-weton").waitFor();
+    expect(await dialog.locator(".date-dialog-details li").allInnerTexts()).toEqual(["Kamis Pon · neptu 15"]);
   });
 
   it("marks a holiday whose note is empty and adds no line for it under the grid", async () => {
@@ -334,6 +411,9 @@ describe("main calendar screen", () => {
       }
       await showsMonth(page, "JUNI 2024");
       expect(await cells(page).count()).toBe(36);
+      // Today, a holiday and a leave day at once, and with an event: every mark a cell can carry.
+      await addEventOn(page, "Rapat", 29, 6, 2024);
+      await dayCell(page, 29).locator(".day-event").waitFor();
 
       const faults = await shownGrid(page).evaluate((grid, legible) => {
         type Box = { left: number; top: number; right: number; bottom: number };
@@ -350,13 +430,20 @@ describe("main calendar screen", () => {
           const day = q(".day-number").textContent;
           const ring = box(q(".day-box"));
           const inRing = { left: ring.left + 2, top: ring.top + 2, right: ring.right - 2, bottom: ring.bottom - 2 };
-          const parts = { number: q(".day-number"), hijri: q(".day-hijri"), dot: q(".day-dot"), jawa: q(".day-jawa") };
+          const parts: Record<string, Element> = {
+            number: q(".day-number"),
+            hijri: q(".day-hijri"),
+            dot: q(".day-dot"),
+            jawa: q(".day-jawa"),
+          };
+          const event = cell.querySelector(".day-event");
+          if (event) parts.event = event;
           for (const [name, el] of Object.entries(parts)) {
             if (!inside(box(el), box(cell.parentElement!))) found.push(day + ": " + name + " leaves the cell");
             if (name !== "jawa" && !inside(box(el), inRing)) found.push(day + ": " + name + " crosses the ring");
           }
           if (box(parts.jawa).top < ring.bottom - 0.5) found.push(day + ": the Javanese line meets the ring");
-          const names = Object.keys(parts) as (keyof typeof parts)[];
+          const names = Object.keys(parts);
           for (const [i, a] of names.entries()) {
             for (const b of names.slice(i + 1))
               if (overlap(box(parts[a]), box(parts[b]))) found.push(day + ": " + a + " covers " + b);

@@ -48,6 +48,8 @@ export function storedFiles(page: Page): Promise<Record<string, string>> {
     async function walk(folder: Listable, path: string) {
       for await (const [name, handle] of folder.entries()) {
         const at = path + "/" + name;
+        // The events database's own folder: the main screen opens it once idle, to mark the days with events.
+        if (at === "/.opfs-sahpool") continue;
         if (handle.kind === "directory") {
           found[at + "/"] = "";
           await walk(handle as Listable, at);

@@ -11,6 +11,12 @@ export const HIJRI_CALENDAR_NAMES: Readonly<Record<HijriCalendar, string>> = {
   muhammadiyah: "Muhammadiyah",
 };
 
+/** A Hijri calendar's month-start table with the name the user knows it by. */
+export interface NamedHijriTable {
+  name: string;
+  table: readonly number[];
+}
+
 export const otherHijriCalendar = (calendar: HijriCalendar): HijriCalendar =>
   calendar === "pemerintah" ? "muhammadiyah" : "pemerintah";
 

@@ -27,6 +27,9 @@ const SETTINGS = {
   /** The Gregorian-to-Hijri lookup's last result, both lines. */
   MASEHI1: { type: "text", default: "" },
   HIJRIAH1: { type: "text", default: "" },
+  /** The Hijri-to-Gregorian lookup's last result: the Hijri date asked, and the answer's lines joined by "\n". */
+  HIJRIAH2: { type: "text", default: "" },
+  MASEHI2: { type: "text", default: "" },
   /** The Hijri calendar shown; anything else stored reads as the government's, which every copy showed before. */
   KALENDERHIJRIAH: { type: "choice", choices: ["pemerintah", "muhammadiyah"], default: "pemerintah" },
 } as const;

@@ -35,7 +35,7 @@ export function calendarTextFaults(data: CalendarData): string[] {
   const tables = { hijri: data.hijriMonthStarts, javanese: JAVANESE_MONTH_STARTS };
   for (const today of EDGE_DAYS) {
     const month = { year: today.getFullYear(), month: today.getMonth() + 1 };
-    const view = monthView({ month, tables, holidays: data.holidays, today, dark: false });
+    const view = monthView({ month, tables, holidays: data.holidays, eventNames: new Map(), today, dark: false });
     const header = todayHeader(today, tables.hijri);
     const texts = [
       view.titles.month,

@@ -24,6 +24,8 @@ const STORED_FILES = `(async () => {
   const walk = async (folder, path) => {
     for await (const [name, handle] of folder.entries()) {
       const at = path + "/" + name;
+      // The events database's own folder: the main screen opens it once idle, to mark the days with events.
+      if (at === "/.opfs-sahpool") continue;
       if (handle.kind === "directory") {
         found[at + "/"] = "";
         await walk(handle, at);

@@ -7,7 +7,7 @@ import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { AgeState } from "./age_state";
-import type { AgeResult, DateParts } from "./age_view";
+import type { AgeResult, DateParts, WetonSummary } from "./age_view";
 import "./age.css";
 
 export function AgeScreen() {
@@ -40,6 +40,7 @@ export function AgeScreen() {
         </div>
 
         <Result result={view.result} />
+        <WetonSection weton={view.weton} />
       </div>
     </div>
   );
@@ -82,6 +83,23 @@ function Result({ result }: { result: AgeResult }) {
         <Figure value={result.untilBirthdayFigures.months} unit="bulan" />
         <Figure value={result.untilBirthdayFigures.days} unit="hari" />
       </div>
+    </>
+  );
+}
+
+/** The birth date's weton and the next days of it. */
+function WetonSection({ weton }: { weton: WetonSummary }) {
+  return (
+    <>
+      <HeadingRow label="Weton" value={weton.line} />
+      <ul className="age-card age-weton" aria-label="Weton berikutnya">
+        {weton.next.map((day) => (
+          <li key={day.date} className="age-weton-day">
+            <span>{day.date}</span>
+            <span className="age-weton-away">{day.away}</span>
+          </li>
+        ))}
+      </ul>
     </>
   );
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { DatePickerOptions } from "../../ui/date_picker";
 import { recordingLog } from "../../platform/testing";
+import { memoryStorage, type KeyValueStorage } from "../../platform/preferences";
+import { openTestSettings } from "../../data/settings.testing";
 import { AgeState } from "./age_state";
 import type { AgeResult } from "./age_view";
 
@@ -19,13 +21,14 @@ function figures(result: AgeResult) {
 }
 
 /** The screen opened at OPENED and started; each picker answers with the next of `answers`. */
-function ageScreen(answers: (Date | undefined)[] = [], localeName = "id-ID") {
+async function ageScreen(answers: (Date | undefined)[] = [], localeName = "id-ID", storage = memoryStorage()) {
   const log = recordingLog();
   const asked: DatePickerOptions[] = [];
   const state = new AgeState({
     clock: { now: () => OPENED },
     log,
     locale: { name: () => localeName },
+    settings: await openTestSettings(storage),
     pickDate: async (options) => {
       asked.push(options);
       return answers.shift();
@@ -35,9 +38,16 @@ function ageScreen(answers: (Date | undefined)[] = [], localeName = "id-ID") {
   return { state, log, asked };
 }
 
+/** A storage in which the profile has stored `birthDateText`. */
+async function profileStored(birthDateText: string): Promise<KeyValueStorage> {
+  const storage = memoryStorage();
+  await (await openTestSettings(storage)).set("TANGGALLAHIR", birthDateText);
+  return storage;
+}
+
 describe("AgeState", () => {
-  it("opens on today in both cards, an age of nothing and today as the birthday", () => {
-    const { state, log } = ageScreen();
+  it("opens on today in both cards, an age of nothing and today as the birthday", async () => {
+    const { state, log } = await ageScreen();
     const view = state.view();
     expect(view.reference).toEqual({ day: "17", month: "8", year: "2024", weekday: "Sabtu" });
     expect(view.birth).toEqual(view.reference);
@@ -45,19 +55,20 @@ describe("AgeState", () => {
     expect(log.lines.slice(-2)).toEqual(["kode id-ID", "id-ID"]);
   });
 
-  it("writes no log line before it is started", () => {
+  it("writes no log line before it is started", async () => {
     const log = recordingLog();
     new AgeState({
       clock: { now: () => OPENED },
       log,
       locale: { name: () => "id-ID" },
+      settings: await openTestSettings(),
       pickDate: async () => undefined,
     });
     expect(log.lines).toEqual([]);
   });
 
   it("opens the pickers with their ranges", async () => {
-    const { state, asked } = ageScreen();
+    const { state, asked } = await ageScreen();
     await state.chooseReferenceDate();
     await state.chooseBirthDate();
     expect(asked).toEqual([
@@ -67,7 +78,7 @@ describe("AgeState", () => {
   });
 
   it("shows a picked date at once but computes only on Hitung", async () => {
-    const { state } = ageScreen([day(2000, 5, 20)]);
+    const { state } = await ageScreen([day(2000, 5, 20)]);
     await state.chooseBirthDate();
     expect(state.view().birth).toEqual({ day: "20", month: "5", year: "2000", weekday: "Sabtu" });
     expect(figures(state.view().result)).toMatchObject({ age: [0, 0, 0] });
@@ -93,7 +104,7 @@ describe("AgeState", () => {
       [1, 0],
     ],
   ])("%s", async (_, answers, age, nextBirthday, until) => {
-    const { state } = ageScreen(answers as Date[]);
+    const { state } = await ageScreen(answers as Date[]);
     if (answers.length === 2) await state.chooseReferenceDate();
     await state.chooseBirthDate();
     state.calculate();
@@ -101,7 +112,7 @@ describe("AgeState", () => {
   });
 
   it("shows the message instead of any figure when the birth is after the reference day", async () => {
-    const { state, log } = ageScreen([day(2016, 1, 1), day(2020, 5, 20)]);
+    const { state, log } = await ageScreen([day(2016, 1, 1), day(2020, 5, 20)]);
     await state.chooseReferenceDate();
     await state.chooseBirthDate();
     const linesBefore = log.lines.length;
@@ -111,7 +122,7 @@ describe("AgeState", () => {
   });
 
   it("changes nothing when a picker is cancelled", async () => {
-    const { state } = ageScreen([undefined, undefined]);
+    const { state } = await ageScreen([undefined, undefined]);
     const before = [state.view(), state.referenceDate, state.birthDate];
     await state.chooseReferenceDate();
     await state.chooseBirthDate();
@@ -119,7 +130,7 @@ describe("AgeState", () => {
   });
 
   it("writes the weekday and the birthday in the device's language", async () => {
-    const { state } = ageScreen([day(1990, 12, 31)], "en-US");
+    const { state } = await ageScreen([day(1990, 12, 31)], "en-US");
     await state.chooseBirthDate();
     state.calculate();
     expect(state.view().birth.weekday).toBe("Monday");
@@ -127,7 +138,7 @@ describe("AgeState", () => {
   });
 
   it("logs the age and the next birthday", async () => {
-    const { state, log } = ageScreen([day(2000, 5, 20)]);
+    const { state, log } = await ageScreen([day(2000, 5, 20)]);
     await state.chooseBirthDate();
     state.calculate();
     expect(log.lines.slice(-3)).toEqual([
@@ -143,10 +154,48 @@ describe("AgeState", () => {
       clock: { now: () => OPENED },
       log,
       locale: { name: () => "id-ID" },
+      settings: await openTestSettings(),
       pickDate: () => Promise.reject(new Error("offline")),
     });
     await state.chooseBirthDate();
     expect(state.view().birth.year).toBe("2024");
     expect(log.lines).toContain("Failed to Invoke: 'Error: offline'.");
+  });
+
+  it.each([
+    ["a birth date", "Jumat, 17 Agustus 1990", { day: "17", month: "8", year: "1990", weekday: "Jumat" }, [34, 0, 0]],
+    ["the placeholder", "TANGGAL LAHIR", { day: "17", month: "8", year: "2024", weekday: "Sabtu" }, [0, 0, 0]],
+  ])("starts from %s the profile stores", async (_, stored, birth, age) => {
+    const { state } = await ageScreen([], "id-ID", await profileStored(stored));
+    expect(state.view().birth).toEqual(birth);
+    expect(figures(state.view().result)).toMatchObject({ age });
+  });
+
+  it("lets the stored birth date be changed, and opens its picker on it", async () => {
+    const { state, asked } = await ageScreen(
+      [day(2000, 5, 20)],
+      "id-ID",
+      await profileStored("Jumat, 17 Agustus 1990"),
+    );
+    await state.chooseBirthDate();
+    state.calculate();
+    expect(asked[0].initial).toEqual(day(1990, 8, 17));
+    expect(figures(state.view().result)).toMatchObject({ age: [24, 2, 28] });
+  });
+
+  it("adds the birth date's weton and its next three days, counted at Hitung", async () => {
+    const { state } = await ageScreen([day(2023, 8, 18), day(2023, 8, 17)]);
+    await state.chooseReferenceDate();
+    await state.chooseBirthDate();
+    expect(state.view().weton.line).toBe("Sabtu Legi · neptu 14");
+    state.calculate();
+    expect(state.view().weton).toEqual({
+      line: "Kamis Kliwon · neptu 16",
+      next: [
+        { date: "21 September 2023", away: "34 hari lagi" },
+        { date: "26 Oktober 2023", away: "69 hari lagi" },
+        { date: "30 Nopember 2023", away: "104 hari lagi" },
+      ],
+    });
   });
 });

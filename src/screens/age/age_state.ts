@@ -1,11 +1,12 @@
-import type { Platform } from "../../platform";
+import type { AppServices } from "../../data/app_services";
 import { dateTimeText } from "../../calendar";
 import { failedToInvoke } from "../../platform/log";
 import type { DatePickerOptions, PickDate } from "../../ui/date_picker";
 import { ScreenState } from "../../ui/screen_state";
+import { parseBirthDateText } from "../../data/birth_date";
 import { ageResult, ageView, type AgeView } from "./age_view";
 
-export type AgeDeps = Pick<Platform, "clock" | "log" | "locale"> & { pickDate: PickDate };
+export type AgeDeps = Pick<AppServices, "clock" | "log" | "locale" | "settings"> & { pickDate: PickDate };
 
 export const REFERENCE_FIRST = new Date(2016, 0, 1);
 export const REFERENCE_LAST = new Date(2030, 0, 1);
@@ -19,15 +20,19 @@ export class AgeState extends ScreenState {
   /** The two dates as they were at the last "Hitung"; the result shows them until the next one. */
   private counted: { birth: Date; reference: Date };
 
+  /** The birth date the profile stores, when it holds one; the screen counts from it. */
+  private readonly storedBirthDate: Date | undefined;
+
   constructor(private readonly deps: AgeDeps) {
     super();
     const now = deps.clock.now();
+    this.storedBirthDate = parseBirthDateText(deps.settings.get("TANGGALLAHIR"));
     this.referenceDate = now;
-    this.birthDate = now;
-    this.counted = { birth: now, reference: now };
+    this.birthDate = this.storedBirthDate ?? now;
+    this.counted = { birth: this.birthDate, reference: now };
   }
 
-  /** The opening log lines: the result for today, and the device's language. */
+  /** The opening log lines: the result, and the device's language. */
   start(): void {
     const localeName = this.deps.locale.name();
     this.logResult();
@@ -62,7 +67,7 @@ export class AgeState extends ScreenState {
   /** The "Tanggal Lahir" picker. */
   async chooseBirthDate(): Promise<void> {
     const chosen = await this.pick({
-      initial: BIRTH_INITIAL,
+      initial: this.storedBirthDate ?? BIRTH_INITIAL,
       first: BIRTH_FIRST,
       last: this.deps.clock.now(),
       todayEnd: "last",

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ageResult, dateParts } from "./age_view";
+import { ageResult, dateParts, wetonSummary } from "./age_view";
 
 const day = (year: number, month: number, date: number, hour = 0) => new Date(year, month - 1, date, hour);
 
@@ -106,5 +106,37 @@ describe("dateParts", () => {
     ["en-US", "Saturday"],
   ])("writes the weekday in %s", (locale, weekday) => {
     expect(dateParts(day(2024, 8, 17), locale)).toEqual({ day: "17", month: "8", year: "2024", weekday });
+  });
+});
+
+describe("wetonSummary", () => {
+  it.each([
+    [
+      "a reference day of the same weton, at any time of that day",
+      new Date(1945, 7, 17),
+      new Date(2023, 7, 18, 23, 30),
+      "Jumat Legi · neptu 11",
+      [
+        ["18 Agustus 2023", "hari ini"],
+        ["22 September 2023", "35 hari lagi"],
+        ["27 Oktober 2023", "70 hari lagi"],
+      ],
+    ],
+    [
+      "across the year's end",
+      new Date(2024, 0, 1),
+      new Date(2023, 11, 20, 10, 0),
+      "Senin Pahing · neptu 13",
+      [
+        ["1 Januari 2024", "12 hari lagi"],
+        ["5 Februari 2024", "47 hari lagi"],
+        ["11 Maret 2024", "82 hari lagi"],
+      ],
+    ],
+  ])("%s", (_, birth, reference, line, next) => {
+    expect(wetonSummary(birth, reference)).toEqual({
+      line,
+      next: next.map(([date, away]) => ({ date, away })),
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { gregorianMonthName, nextWetonDates, weton, wetonLine } from "../../calendar";
 import { type AgeDuration, dateDifference, isLaterDay, nextBirthday } from "./age";
 
 /** What a date card and its heading show: plain numbers and the full weekday name. */
@@ -58,10 +59,35 @@ export function ageResult(birth: Date, reference: Date, localeName: string): Age
   };
 }
 
+/** The birth date's weton, and the next days of that weton from the reference date on. */
+export interface WetonSummary {
+  /** "Kamis Kliwon · neptu 16". */
+  line: string;
+  /** "21 September 2023" with "35 hari lagi", or "hari ini" for the reference day itself. */
+  next: { date: string; away: string }[];
+}
+
+/** How many of the weton's next days are shown. */
+export const WETON_DAYS_SHOWN = 3;
+
+export function wetonSummary(birth: Date, reference: Date): WetonSummary {
+  const w = weton(birth.getDate(), birth.getMonth() + 1, birth.getFullYear());
+  const from = { day: reference.getDate(), month: reference.getMonth() + 1, year: reference.getFullYear() };
+  return {
+    line: wetonLine(w),
+    next: nextWetonDates(w, from, WETON_DAYS_SHOWN).map(({ date, daysAway }) => ({
+      date: date.day + " " + gregorianMonthName(date.month) + " " + date.year,
+      away: daysAway === 0 ? "hari ini" : daysAway + " hari lagi",
+    })),
+  };
+}
+
 export interface AgeView {
   reference: DateParts;
   birth: DateParts;
   result: AgeResult;
+  /** Counted with the result, at "Hitung". */
+  weton: WetonSummary;
 }
 
 /** The whole page: both date cards as picked, and the result as it was last counted. */
@@ -76,5 +102,6 @@ export function ageView(input: {
     reference: dateParts(reference, localeName),
     birth: dateParts(birth, localeName),
     result: ageResult(counted.birth, counted.reference, localeName),
+    weton: wetonSummary(counted.birth, counted.reference),
   };
 }

@@ -1,23 +1,34 @@
-import { useEffect, useState } from "react";
+import { useEffect, useId, useState } from "react";
+import { hijriMonthTitle } from "../../calendar";
 import { pickDateOn } from "../../ui/date_picker";
 import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
-import { HijriLookupState } from "./hijri_lookup_state";
+import { HijriLookupState, type HijriPart } from "./hijri_lookup_state";
+import type { LookupCalendars } from "./open";
+import { FIRST_HIJRI_YEAR, LAST_HIJRI_YEAR } from "./reverse_lookup";
 import "./hijri_lookup.css";
 
-export function HijriLookupScreen(props: { hijriMonthStarts: readonly number[] }) {
+const range = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
+const DAYS = range(1, 30).map((day) => ({ value: day, text: String(day) }));
+const MONTHS = range(1, 12).map((month) => ({ value: month, text: hijriMonthTitle(month) }));
+const YEARS = range(FIRST_HIJRI_YEAR, LAST_HIJRI_YEAR).map((year) => ({ value: year, text: String(year) }));
+
+export function HijriLookupScreen({ calendars }: { calendars: LookupCalendars }) {
   const platform = useServices();
   const [state] = useState(
     () =>
       new HijriLookupState({
         ...platform,
         pickDate: pickDateOn(platform.nav),
-        hijriMonthStarts: props.hijriMonthStarts,
+        hijriMonthStarts: calendars.inUse.table,
+        hijriCalendarName: calendars.inUse.name,
+        otherHijriCalendar: calendars.other,
       }),
   );
   useScreenState(state);
   useEffect(() => void state.start(), [state]);
+  const headingId = useId();
   return (
     <div className="hijri-lookup">
       <TitleBar title="Konversi Masehi Hijriah" close="cross" />
@@ -28,6 +39,48 @@ export function HijriLookupScreen(props: { hijriMonthStarts: readonly number[] }
           Cari Tanggal
         </button>
       </div>
+      <section className="hijri-lookup-body hijri-lookup-reverse" aria-labelledby={headingId}>
+        <h2 id={headingId} className="hijri-lookup-heading">
+          Hijriah ke Masehi
+        </h2>
+        <div className="hijri-lookup-choice">
+          <HijriSelect state={state} part="day" label="Tanggal" options={DAYS} />
+          <HijriSelect state={state} part="month" label="Bulan" options={MONTHS} />
+          <HijriSelect state={state} part="year" label="Tahun" options={YEARS} />
+        </div>
+        <button type="button" className="raised-button" onClick={() => void state.findGregorian()}>
+          Cari Masehi
+        </button>
+        <div aria-live="polite">
+          <p className="hijri-lookup-asked">{state.reverseHijriText}</p>
+          {state.reverseLines.map((line, i) => (
+            <p key={line} className={i === 0 ? "hijri-lookup-answer" : "hijri-lookup-answer-other"}>
+              {line}
+            </p>
+          ))}
+        </div>
+      </section>
     </div>
+  );
+}
+
+function HijriSelect(props: {
+  state: HijriLookupState;
+  part: HijriPart;
+  label: string;
+  options: { value: number; text: string }[];
+}) {
+  const { state, part } = props;
+  return (
+    <label className="hijri-lookup-select">
+      <span>{props.label}</span>
+      <select value={state.hijriQuery[part]} onChange={(event) => state.chooseHijri(part, Number(event.target.value))}>
+        {props.options.map((option) => (
+          <option key={option.value} value={option.value}>
+            {option.text}
+          </option>
+        ))}
+      </select>
+    </label>
   );
 }

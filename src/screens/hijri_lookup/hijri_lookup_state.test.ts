@@ -6,6 +6,14 @@ import { recordingLog } from "../../platform/testing";
 import { openTestSettings } from "../../data/settings.testing";
 import { hijriDateTextShort } from "../../calendar";
 import { HIJRI_MONTH_STARTS } from "../../calendar";
+import { MUHAMMADIYAH_MONTH_STARTS } from "../../calendar/muhammadiyah_month_starts";
+import type { NamedHijriTable } from "../../data/hijri_calendar";
+import { reverseLookup } from "./reverse_lookup";
+
+const government: NamedHijriTable = { name: "Pemerintah", table: HIJRI_MONTH_STARTS };
+const muhammadiyah: NamedHijriTable = { name: "Muhammadiyah", table: MUHAMMADIYAH_MONTH_STARTS };
+// The government's calendar in use, Muhammadiyah's at hand.
+const calendars = { hijriCalendarName: "Pemerintah", otherHijriCalendar: async () => muhammadiyah };
 
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
 
@@ -35,8 +43,71 @@ describe("lookup", () => {
   });
 });
 
+describe("reverseLookup", () => {
+  const hijri = (day: number, month: number, year: number) => ({ day, month, year });
+
+  it.each([
+    ["the first day of the tables", hijri(1, 1, 1356), government, muhammadiyah, ["Ahad, 14 Maret 1937 M"]],
+    [
+      "1 Syawal 1447, on the government's calendar",
+      hijri(1, 10, 1447),
+      government,
+      muhammadiyah,
+      ["Pemerintah: Sabtu, 21 Maret 2026 M", "Muhammadiyah: Jumat, 20 Maret 2026 M"],
+    ],
+    [
+      "1 Ramadhan 1447, on Muhammadiyah's calendar",
+      hijri(1, 9, 1447),
+      muhammadiyah,
+      government,
+      ["Muhammadiyah: Rabu, 18 Februari 2026 M", "Pemerintah: Kamis, 19 Februari 2026 M"],
+    ],
+    [
+      "1 Ramadhan 1447 while the other calendar cannot be had",
+      hijri(1, 9, 1447),
+      government,
+      undefined,
+      ["Kamis, 19 Februari 2026 M"],
+    ],
+    [
+      "30 Sya'ban 1447, which Muhammadiyah's calendar has not",
+      hijri(30, 8, 1447),
+      government,
+      muhammadiyah,
+      ["Pemerintah: Rabu, 18 Februari 2026 M", "Muhammadiyah: tidak ada, Sya'ban 1447 H hanya 29 hari"],
+    ],
+    [
+      "30 Dzulhijjah 1445, which neither has",
+      hijri(30, 12, 1445),
+      government,
+      muhammadiyah,
+      ["Tanggal ini tidak ada, Dzulhijjah 1445 H hanya 29 hari."],
+    ],
+    [
+      "the last month of the tables",
+      hijri(29, 12, 1500),
+      government,
+      muhammadiyah,
+      ["Pemerintah: Selasa, 16 Nopember 2077 M", "Muhammadiyah: Senin, 15 Nopember 2077 M"],
+    ],
+  ] as const)("%s", (_, query, inUse, other, lines) => {
+    expect(reverseLookup(query, inUse, other).lines).toEqual(lines);
+  });
+
+  it("names the date asked for with the title-case month", () => {
+    expect(reverseLookup(hijri(1, 8, 1447), government).hijriText).toBe("1 Sya'ban 1447 H");
+  });
+});
+
 /** The screen once started, as the user first sees it. */
-async function lookupScreen(options: { storage?: KeyValueStorage; pick?: PickDate; now?: Date } = {}) {
+async function lookupScreen(
+  options: {
+    storage?: KeyValueStorage;
+    pick?: PickDate;
+    now?: Date;
+    other?: () => Promise<NamedHijriTable | undefined>;
+  } = {},
+) {
   const storage = options.storage ?? memoryStorage();
   const settings = await openTestSettings(storage);
   const log = recordingLog();
@@ -47,6 +118,8 @@ async function lookupScreen(options: { storage?: KeyValueStorage; pick?: PickDat
     settings,
     pickDate,
     hijriMonthStarts: HIJRI_MONTH_STARTS,
+    hijriCalendarName: "Pemerintah",
+    otherHijriCalendar: options.other ?? calendars.otherHijriCalendar,
   });
   state.start();
   return { state, storage, log, pickDate };
@@ -66,6 +139,7 @@ describe("HijriLookupState", () => {
       settings: await openTestSettings(),
       pickDate: async () => undefined,
       hijriMonthStarts: [100, 130],
+      ...calendars,
     });
     expect(log.lines).toEqual([]);
     state.start();
@@ -137,5 +211,33 @@ describe("HijriLookupState", () => {
     await state.chooseDate();
     expect(state.gregorianText).toBe("");
     expect(log.lines).toContain("Failed to Invoke: 'Error: offline'.");
+  });
+
+  it("starts the Hijri choice on today's Hijri date in the calendar in use", async () => {
+    const { state } = await lookupScreen({ now: new Date(2026, 2, 21, 8, 0) });
+    expect(state.hijriQuery).toEqual({ day: 1, month: 10, year: 1447 });
+  });
+
+  it("finds the Gregorian date of the chosen Hijri date, stores it under keys of its own and shows it again", async () => {
+    const storage = memoryStorage();
+    const first = await lookupScreen({ storage });
+    first.state.chooseHijri("day", 1);
+    first.state.chooseHijri("month", 10);
+    first.state.chooseHijri("year", 1447);
+    await first.state.findGregorian();
+    const lines = ["Pemerintah: Sabtu, 21 Maret 2026 M", "Muhammadiyah: Jumat, 20 Maret 2026 M"];
+    expect([first.state.reverseHijriText, first.state.reverseLines]).toEqual(["1 Syawal 1447 H", lines]);
+    // The other direction's stored lines are untouched.
+    expect([storage.getItem("orvelia.MASEHI1"), storage.getItem("orvelia.HIJRIAH1")]).toEqual([null, null]);
+
+    const next = await lookupScreen({ storage });
+    expect([next.state.reverseHijriText, next.state.reverseLines]).toEqual(["1 Syawal 1447 H", lines]);
+    expect([next.state.gregorianText, next.state.hijriText]).toEqual(["", ""]);
+  });
+
+  it("answers from the calendar in use alone when the other one cannot be fetched", async () => {
+    const { state } = await lookupScreen({ now: new Date(2026, 1, 19), other: async () => undefined });
+    await state.findGregorian();
+    expect(state.reverseLines).toEqual(["Kamis, 19 Februari 2026 M"]);
   });
 });

@@ -3,12 +3,23 @@ import { failedToInvoke } from "../../platform/log";
 import type { PickDate } from "../../ui/date_picker";
 import { ScreenState } from "../../ui/screen_state";
 import { hijriDate, hijriMonthTitle, longDateText, type CalendarDate } from "../../calendar";
+import type { NamedHijriTable } from "../../data/hijri_calendar";
+import { FIRST_HIJRI_YEAR, LAST_HIJRI_YEAR, reverseLookup } from "./reverse_lookup";
 
 export type HijriLookupDeps = Pick<AppServices, "clock" | "log" | "settings"> & {
   pickDate: PickDate;
   /** The Hijri month-start table in use, the feed's when it sent one. */
   hijriMonthStarts: readonly number[];
+  /** The name of the calendar in use, the one `hijriMonthStarts` belongs to. */
+  hijriCalendarName: string;
+  /** The other Hijri calendar, when its table can be had. */
+  otherHijriCalendar: () => Promise<NamedHijriTable | undefined>;
 };
+
+/** Which part of the Hijri date the user picks. */
+export type HijriPart = "day" | "month" | "year";
+
+const clamp = (x: number, low: number, high: number): number => Math.min(high, Math.max(low, x));
 
 /** The built-in Hijri table starts on 1 Muharram 1356. */
 export const FIRST_DATE = new Date(1937, 2, 14);
@@ -38,9 +49,17 @@ export function lookup(date: Date, hijriMonthStarts: readonly number[]): LookupR
 export class HijriLookupState extends ScreenState {
   gregorianText = "";
   hijriText = "";
+  /** The Hijri date chosen for the other direction; it starts on today's. */
+  hijriQuery: CalendarDate;
+  /** The last Hijri-to-Gregorian result, stored like the other direction's under keys of its own. */
+  reverseHijriText = "";
+  reverseLines: string[] = [];
 
   constructor(private readonly deps: HijriLookupDeps) {
     super();
+    const today = deps.clock.now();
+    const h = hijriDate(today.getDate(), today.getMonth() + 1, today.getFullYear(), deps.hijriMonthStarts);
+    this.hijriQuery = { ...h, year: clamp(h.year, FIRST_HIJRI_YEAR, LAST_HIJRI_YEAR) };
   }
 
   /** Shows the result stored at the last lookup. */
@@ -49,6 +68,11 @@ export class HijriLookupState extends ScreenState {
     log.debug("[" + hijriMonthStarts.join(", ") + "]");
     this.hijriText = settings.get("HIJRIAH1");
     this.gregorianText = settings.get("MASEHI1");
+    this.reverseHijriText = settings.get("HIJRIAH2");
+    this.reverseLines = settings
+      .get("MASEHI2")
+      .split("\n")
+      .filter((line) => line !== "");
     this.shown();
   }
 
@@ -67,6 +91,28 @@ export class HijriLookupState extends ScreenState {
 
       await settings.set("MASEHI1", this.gregorianText);
       await settings.set("HIJRIAH1", this.hijriText);
+    } catch (error) {
+      failedToInvoke(log, error);
+    }
+  }
+
+  chooseHijri(part: HijriPart, value: number): void {
+    this.hijriQuery = { ...this.hijriQuery, [part]: value };
+    this.redraw();
+  }
+
+  /** "Cari Masehi": the Gregorian date of the chosen Hijri date, in both calendars where they differ; stored. */
+  async findGregorian(): Promise<void> {
+    const { log, settings, hijriMonthStarts, hijriCalendarName, otherHijriCalendar } = this.deps;
+    try {
+      const other = await otherHijriCalendar();
+      const result = reverseLookup(this.hijriQuery, { name: hijriCalendarName, table: hijriMonthStarts }, other);
+      this.reverseHijriText = result.hijriText;
+      this.reverseLines = result.lines;
+      this.redraw();
+
+      await settings.set("HIJRIAH2", result.hijriText);
+      await settings.set("MASEHI2", result.lines.join("\n"));
     } catch (error) {
       failedToInvoke(log, error);
     }

@@ -11,11 +11,13 @@ import type { DateDetailLines } from "./month_view";
 export function DateDetailDialog({
   lines,
   otherLine,
+  eventLines,
   share,
   close,
 }: {
   lines: DateDetailLines;
   otherLine: Promise<string | undefined>;
+  eventLines: Promise<string[]>;
   share: DayShare;
   close: Close<never>;
 }) {
@@ -28,6 +30,18 @@ export function DateDetailDialog({
       <Suspense fallback={<small className="date-dialog-other" aria-busy="true" />}>
         <OtherHijriLine line={otherLine} />
       </Suspense>
+      <ul className="date-dialog-details">
+        <li className="date-dialog-weton">{lines.weton}</li>
+        {lines.notes.map((note, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed while the dialog is open, and two may read the same
+          <li key={i} className="date-dialog-note">
+            {note}
+          </li>
+        ))}
+        <Suspense fallback={null}>
+          <EventLines lines={eventLines} />
+        </Suspense>
+      </ul>
       <div className="date-dialog-buttons">
         <DialogButton outlined label="Bagikan" icon={shareSocialOutline} onClick={() => void share.share()} />
         <DialogButton outlined label="OK" onClick={() => close()} />
@@ -35,6 +49,15 @@ export function DateDetailDialog({
       <MessageBar text={share.message.text} />
     </Dialog>
   );
+}
+
+function EventLines({ lines }: { lines: Promise<string[]> }) {
+  return use(lines).map((line, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: fixed while the dialog is open, and two may read the same
+    <li key={i} className="date-dialog-event">
+      {line}
+    </li>
+  ));
 }
 
 function OtherHijriLine({ line }: { line: Promise<string | undefined> }) {

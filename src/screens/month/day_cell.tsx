@@ -2,8 +2,8 @@ import { memo } from "react";
 import type { DayCell } from "./month_view";
 
 /**
- * One day: a box as wide as the cell over the blank picture, holding the leave-day dot, the Hijri day and the
- * Gregorian day, and below it the Javanese day with its market day. Sizes come from the grid's `cellLayout`,
+ * One day: a box as wide as the cell over the blank picture, holding the leave-day dot, the Hijri day, the
+ * Gregorian day and, on a day with events, their mark, and below it the Javanese day with its market day. Sizes come from the grid's `cellLayout`,
  * through CSS variables, so a cell is drawn again only when what it shows changes. A screen reader hears the
  * cell's label instead of its digits.
  */
@@ -21,6 +21,7 @@ export const DayCellView = memo(function DayCellView({ cell, onTap }: { cell: Da
         <span className="day-dot" style={{ backgroundColor: cell.dotColor }} />
         <span className="day-hijri">{cell.hijriDigits}</span>
         <span className="day-number">{cell.day}</span>
+        {cell.hasEvents && <span className="day-event" />}
       </span>
       <span className="day-jawa">{cell.javaneseLine}</span>
     </button>

@@ -3,6 +3,7 @@ import {
   loadMuhammadiyahOrLog,
   otherHijriCalendar,
   type HijriCalendar,
+  type NamedHijriTable,
 } from "../../data/hijri_calendar";
 import type { Log } from "../../platform/log";
 import { otherHijriLine, type YearMonth } from "./month_view";
@@ -58,6 +59,18 @@ export class HijriCalendars {
     const other = otherHijriCalendar(this.inUse);
     const table = await this.tableOf(other);
     return table && otherHijriLine(day, month, inUse, { name: HIJRI_CALENDAR_NAMES[other], table });
+  }
+
+  /** The calendar in use, named, and the other one, fetched when asked for. */
+  forLookup(): { inUse: NamedHijriTable; other: () => Promise<NamedHijriTable | undefined> } {
+    const other = otherHijriCalendar(this.inUse);
+    return {
+      inUse: { name: HIJRI_CALENDAR_NAMES[this.inUse], table: this.table },
+      other: async () => {
+        const table = await this.tableOf(other);
+        return table && { name: HIJRI_CALENDAR_NAMES[other], table };
+      },
+    };
   }
 
   private async tableOf(calendar: HijriCalendar): Promise<readonly number[] | undefined> {

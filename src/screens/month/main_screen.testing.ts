@@ -7,6 +7,8 @@ import { openTestSettings } from "../../data/settings.testing";
 import { defaultCalendarData } from "../../data/calendar_feed";
 import { calendarUpdate, type CalendarUpdate } from "../../data/calendar_update";
 import type { StartupData } from "../../data/startup_data";
+import { testEventStore } from "../../data/events/event_store.testing";
+import type { EventReader } from "./day_events";
 import type { MonthStartsMessage } from "../../platform/widget_channel";
 import { MainScreenState } from "./main_screen_state";
 import type { MainScreenOpeners, MonthOpeners } from "./month_deps";
@@ -71,8 +73,9 @@ export async function setUp(
   {
     answers = {},
     storage = memoryStorage(),
+    events = testEventStore({ now: () => now }).store,
     consented = Promise.resolve(true),
-  }: { answers?: Answers; storage?: KeyValueStorage; consented?: Promise<boolean> } = {},
+  }: { answers?: Answers; storage?: KeyValueStorage; events?: EventReader; consented?: Promise<boolean> } = {},
 ) {
   const settings = await openTestSettings(storage);
   const clock = {
@@ -118,6 +121,7 @@ export async function setUp(
     open: openers.open,
     data,
     calendarUpdates,
+    eventStore: events,
   });
   const main = new MainScreenState({
     log,

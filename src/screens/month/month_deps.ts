@@ -2,15 +2,27 @@ import type { AppServices } from "../../data/app_services";
 import type { CalendarUpdate } from "../../data/calendar_update";
 import type { Quote } from "../../data/quote_feed";
 import type { StartupData } from "../../data/startup_data";
+import type { LookupCalendars } from "../hijri_lookup/open";
+import type { EventReader } from "./day_events";
 import type { DayShare } from "./day_share";
 import type { DateDetailLines } from "./month_view";
 
 /** The dialogs and pages the month itself opens: they take the visible month or the table in use. */
 export interface MonthOpeners {
-  /** The dialog shows `otherLine` under the three lines once it has resolved to a text; "Bagikan" runs `share`. */
-  dateDetail(lines: DateDetailLines, otherLine: Promise<string | undefined>, share: DayShare): Promise<unknown>;
+  /**
+   * The dialog shows `otherLine` under the three lines once it has resolved to a text, and `eventLines` under
+   * the day's notes once the store has answered; "Bagikan" runs `share`.
+   */
+  dateDetail(
+    lines: DateDetailLines,
+    otherLine: Promise<string | undefined>,
+    eventLines: Promise<string[]>,
+    share: DayShare,
+  ): Promise<unknown>;
   observances(monthNumber: number): Promise<unknown>;
-  hijriLookup(hijriTable: readonly number[]): Promise<unknown>;
+  hijriLookup(calendars: LookupCalendars): Promise<unknown>;
+  /** The event list, after which the grid's marks are read again. */
+  events(): Promise<unknown>;
   /** Resolves with the first day of the chosen month, or undefined when the picker was left. */
   monthPicker(): Promise<Date | undefined>;
 }
@@ -21,7 +33,6 @@ export interface MainScreenOpeners {
   quotes(): Promise<unknown>;
   menu(): Promise<unknown>;
   profile(): Promise<unknown>;
-  events(): Promise<unknown>;
   age(): Promise<unknown>;
   widgetHelp(): Promise<unknown>;
   stickers(): Promise<unknown>;
@@ -44,6 +55,8 @@ export type MonthDeps = Pick<AppServices, "clock" | "foreground" | "log" | "sett
   open: MonthOpeners;
   data: StartupData;
   calendarUpdates: CalendarUpdates;
+  /** The stored events, read for the date dialog and the marks on the grid. */
+  eventStore: EventReader;
 };
 
 export type MainScreenDeps = Pick<AppServices, "log" | "settings" | "feeds" | "urls" | "http" | "html" | "widget"> & {

@@ -21,12 +21,13 @@ export interface PagerMonths {
 /** The grid's margin at each side, in CSS pixels. */
 const GRID_MARGIN = 4;
 
-/** One month's cells, seven to a row. Drawn again only for another month, day of today or Hijri calendar. */
+/** One month's cells, seven to a row. Drawn again only for another month, day of today, Hijri calendar or events. */
 const MonthCells = memo(function MonthCells(props: {
   year: number;
   month: number;
   todayKey: string;
   hijriCalendar: string;
+  eventsVersion: number;
   viewOf: (month: YearMonth) => MonthView;
   onTap: (day: number) => void;
 }) {
@@ -54,6 +55,7 @@ export function MonthPager(props: {
   months: PagerMonths;
   month: YearMonth;
   hijriCalendar: string;
+  eventsVersion: number;
   todayKey: string;
   screen: { width: number; height: number };
   zoomScale: number;
@@ -147,6 +149,7 @@ export function MonthPager(props: {
                   month={shows.month}
                   todayKey={todayKey}
                   hijriCalendar={props.hijriCalendar}
+                  eventsVersion={props.eventsVersion}
                   viewOf={months.viewOf}
                   onTap={onTap}
                 />

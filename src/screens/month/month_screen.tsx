@@ -17,6 +17,7 @@ import { MonthState } from "./month_state";
 import { ZoomState } from "./zoom_state";
 import { theme } from "./month_view";
 import { isoDayText } from "../../calendar";
+import { whenIdle } from "../../ui/idle";
 import "./month.css";
 
 /** Everything below the title bar: one scrolling piece that a long press magnifies about the press point. */
@@ -42,7 +43,7 @@ function ZoomBody({ zoom, children }: { zoom: ZoomState; children: ReactNode }) 
 function tileActions(month: MonthState, main: MainScreenState): FeatureTileActions {
   const { open } = main;
   return {
-    openEvents: () => void open.events(),
+    openEvents: () => void month.openEvents(),
     openObservances: () => month.openObservances(),
     openHijriLookup: () => month.openHijriLookup(),
     openAge: () => void open.age(),
@@ -82,6 +83,8 @@ export const MonthScreen = memo(function MonthScreen(props: {
     void main.start();
   }, [month, main]);
   useEffect(() => month.followToday(), [month]);
+  // The events' marks never hold up the first screen: the store is read once the browser is idle after it.
+  useEffect(() => whenIdle(() => void month.loadEventMarks()), [month]);
   useEffect(() => {
     services.nav.setBackHandler(entryId, () => main.backKey());
     return () => services.nav.setBackHandler(entryId, undefined);
@@ -112,6 +115,7 @@ export const MonthScreen = memo(function MonthScreen(props: {
           months={month}
           month={month.visibleMonth}
           hijriCalendar={month.hijri.inUse}
+          eventsVersion={month.eventsVersion}
           todayKey={isoDayText(services.clock.now())}
           screen={screen}
           zoomScale={zoom.scale}

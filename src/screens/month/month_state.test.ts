@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { loadMuhammadiyahMonthStarts } from "../../calendar";
 import { setUp, settle, startupData } from "./main_screen.testing";
+import type { LookupCalendars } from "../hijri_lookup/open";
+import { testEventStore } from "../../data/events/event_store.testing";
+import { dateTime } from "../../data/events/date_time";
+import type { EventReader } from "./day_events";
 import type { DayShare } from "./day_share";
 import type { MonthState } from "./month_state";
 
@@ -87,7 +91,14 @@ describe("pages", () => {
       [
         "dateDetail",
         [
-          { gregorian: "11 AGUSTUS 2024 M", hijri: "6 SHAFAR 1446 H", javanese: expect.stringMatching(/ J$/) },
+          {
+            gregorian: "11 AGUSTUS 2024 M",
+            hijri: "6 SHAFAR 1446 H",
+            javanese: expect.stringMatching(/ J$/),
+            weton: "Minggu Kliwon · neptu 13",
+            notes: [],
+          },
+          expect.any(Promise),
           expect.any(Promise),
           expect.objectContaining({
             text: expect.stringMatching(/^Ahad, 11 Agustus 2024\n6 Shafar 1446 H\n.* J, Minggu /),
@@ -95,13 +106,13 @@ describe("pages", () => {
         ],
       ],
       ["observances", [9]],
-      ["hijriLookup", [state.tables.hijri]],
+      ["hijriLookup", [{ inUse: { name: "Pemerintah", table: state.tables.hijri }, other: expect.any(Function) }]],
     ]);
   });
   it("shares a tapped day with its holiday note, in the Hijri calendar in use", async () => {
     const { month: state, last } = await setUp();
     state.showDateDetail(17);
-    const share = last().args[2] as DayShare;
+    const share = last().args[3] as DayShare;
     expect(share.text.split("\n")).toEqual([
       "Sabtu, 17 Agustus 2024",
       "12 Shafar 1446 H",
@@ -116,17 +127,33 @@ describe("the Hijri calendar", () => {
   const shown = (state: MonthState) => [state.todayHeader().hijri, state.view().titles.hijriRange];
 
   it.each([
-    ["nothing chosen", undefined, "30 SYA'BAN 1447 H", "13 Sya'ban 1447 H - 10 Ramadhan 1447 H"],
-    ["Muhammadiyah chosen", "muhammadiyah", "1 RAMADHAN 1447 H", "13 Sya'ban 1447 H - 11 Ramadhan 1447 H"],
-    ["the government chosen", "pemerintah", "30 SYA'BAN 1447 H", "13 Sya'ban 1447 H - 10 Ramadhan 1447 H"],
-  ] as const)("with %s on the menu, 18 February 2026 shows as %s", async (_, stored, header, range) => {
+    ["nothing chosen", undefined, "30 SYA'BAN 1447 H", "13 Sya'ban 1447 H - 10 Ramadhan 1447 H", "Pemerintah"],
+    [
+      "Muhammadiyah chosen",
+      "muhammadiyah",
+      "1 RAMADHAN 1447 H",
+      "13 Sya'ban 1447 H - 11 Ramadhan 1447 H",
+      "Muhammadiyah",
+    ],
+    [
+      "the government chosen",
+      "pemerintah",
+      "30 SYA'BAN 1447 H",
+      "13 Sya'ban 1447 H - 10 Ramadhan 1447 H",
+      "Pemerintah",
+    ],
+  ] as const)("with %s on the menu, 18 February 2026 shows as %s", async (_, stored, header, range, name) => {
     const { month: state, settings, last } = await setUp(startupData(), february18);
     state.start();
     if (stored !== undefined) await settings.set("KALENDERHIJRIAH", stored);
     // Muhammadiyah's table loads on first use.
     await vi.waitFor(() => expect(shown(state)).toEqual([header, range]));
     state.openHijriLookup();
-    expect(last().args).toEqual([state.tables.hijri]);
+    const [calendars] = last().args as [LookupCalendars];
+    expect(calendars.inUse).toEqual({ name, table: state.tables.hijri });
+    const other = await calendars.other();
+    expect(other?.name).toBe(name === "Pemerintah" ? "Muhammadiyah" : "Pemerintah");
+    expect(other?.table).not.toEqual(state.tables.hijri);
   });
 
   it("starts on Muhammadiyah's calendar when start-up fetched its table, and goes back to the government's", async () => {
@@ -152,5 +179,101 @@ describe("the Hijri calendar", () => {
     state.showDateDetail(18);
     const [lines, otherLine] = last().args as [{ hijri: string }, Promise<string | undefined>];
     expect([lines.hijri, await otherLine]).toEqual(["30 SYA'BAN 1447 H", "Muhammadiyah: 1 RAMADHAN 1447 H"]);
+  });
+});
+
+describe("the date dialog's events", () => {
+  const at = (day: number, hour = 0) => dateTime(new Date(2027, 0, day, hour));
+
+  it("lists the tapped day's events with their day counts, the earliest first, and no other day's", async () => {
+    const { store, stored } = testEventStore();
+    await stored({ name: "Rapat", targetDate: at(15, 14) });
+    await stored({ name: "Ulang tahun Ibu", targetDate: at(15) });
+    await stored({ name: "Besoknya", targetDate: at(16) });
+    await stored({ name: "Tahun lalu", targetDate: dateTime(new Date(2026, 0, 15)) });
+    const { month: state, last } = await setUp(startupData(), new Date(2027, 0, 12, 9, 0), { events: store });
+    state.showDateDetail(15);
+    const [, , eventLines] = last().args as [unknown, unknown, Promise<string[]>];
+    expect(await eventLines).toEqual(["Ulang tahun Ibu · 3 hari", "Rapat · 3 hari"]);
+  });
+
+  it.each([
+    [
+      "a store that cannot be opened",
+      testEventStore({ documentsPath: () => Promise.reject(new Error("no OPFS")) }).store,
+    ],
+    ["a day without events", testEventStore().store],
+  ])("shows no event line for %s", async (_, events) => {
+    const { month: state, last } = await setUp(startupData(), new Date(2027, 0, 12), { events });
+    state.showDateDetail(15);
+    const [lines, , eventLines] = last().args as [{ weton: string }, unknown, Promise<string[]>];
+    expect([lines.weton, await eventLines]).toEqual(["Jumat Pahing · neptu 15", []]);
+  });
+
+  it("lets go of the events file once read, so another tab can open it", async () => {
+    const closed: string[] = [];
+    const events: EventReader = {
+      allEvents: async () => [],
+      close: async () => void closed.push("close"),
+    };
+    const { month: state, last } = await setUp(startupData(), new Date(2027, 0, 12), { events });
+    state.showDateDetail(15);
+    await (last().args[2] as Promise<string[]>);
+    expect(closed).toEqual(["close"]);
+  });
+});
+
+describe("the grid's event marks", () => {
+  const marked = (state: MonthState) =>
+    state
+      .view()
+      .cells.filter((c) => c?.hasEvents)
+      .map((c) => c!.day);
+
+  it("reads the store only when asked, and again when the event list closes", async () => {
+    const { store, stored } = testEventStore();
+    await stored({ name: "Rapat", targetDate: dateTime(new Date(2024, 7, 20, 14)) });
+    const { month: state, last } = await setUp(startupData(), new Date(2024, 7, 17, 9, 30), { events: store });
+    expect(marked(state)).toEqual([]);
+    await state.loadEventMarks();
+    expect(marked(state)).toEqual([20]);
+    expect(state.view().cells.find((c) => c?.day === 20)!.label).toMatch(/; Acara: Rapat$/);
+
+    const visit = state.openEvents();
+    await stored({ name: "Lomba", targetDate: dateTime(new Date(2024, 7, 25)) });
+    // An idle moment while the list is open leaves the file to it.
+    await state.loadEventMarks();
+    expect(marked(state)).toEqual([20]);
+    last().close();
+    await visit;
+    expect(marked(state)).toEqual([20, 25]);
+  });
+
+  it("draws the grid again only when the marked events changed", async () => {
+    const { store, stored } = testEventStore();
+    await stored({ name: "Rapat", targetDate: dateTime(new Date(2024, 7, 20)) });
+    const { month: state } = await setUp(startupData(), new Date(2024, 7, 17), { events: store });
+    await state.loadEventMarks();
+    const version = state.eventsVersion;
+    await state.loadEventMarks();
+    expect(state.eventsVersion).toBe(version);
+  });
+
+  it("keeps the marks it has when the store cannot be read, and says so only in the log", async () => {
+    let fail = false;
+    const event = await testEventStore().stored({ targetDate: dateTime(new Date(2024, 7, 20)) });
+    const events: EventReader = {
+      allEvents: async () => {
+        if (fail) throw new Error("locked");
+        return [event];
+      },
+      close: async () => undefined,
+    };
+    const { month: state, log } = await setUp(startupData(), new Date(2024, 7, 17), { events });
+    await state.loadEventMarks();
+    fail = true;
+    await state.loadEventMarks();
+    expect(marked(state)).toEqual([20]);
+    expect(log.lines).toContain("Failed to Invoke: 'Error: locked'.");
   });
 });

@@ -1,8 +1,10 @@
 import { JAVANESE_MONTH_STARTS, nextMonth, previousMonth } from "../../calendar";
 import type { CalendarData } from "../../data/calendar_feed";
 import type { CalendarUpdate } from "../../data/calendar_update";
+import { failedToInvoke } from "../../platform/log";
 import { ScreenState } from "../../ui/screen_state";
 import { watchToday } from "../../ui/today";
+import { eventLine, eventNamesByDay, eventsOn, readEvents, sameEventNames, type EventNamesByDay } from "./day_events";
 import { HijriCalendars } from "./hijri_calendars";
 import type { MonthDeps, MonthOpeners } from "./month_deps";
 import { DayShare, dayShareText } from "./day_share";
@@ -27,6 +29,12 @@ export class MonthState extends ScreenState {
   private calendar: CalendarData;
   /** Counts the fresh answers applied, so no month drawn from the earlier data is shown again. */
   private calendarVersion = 0;
+  /** Counts the changes of the events the grid marks; the cells are drawn again at each. */
+  eventsVersion = 0;
+  /** The stored events' names by day, as last read; none until the first read, after the first screen. */
+  private eventNames: EventNamesByDay = new Map();
+  /** While the event list is open it holds the events file; the marks are read when it closes. */
+  private eventsOpen = false;
   private readonly open: MonthOpeners;
   private started = false;
 
@@ -99,10 +107,23 @@ export class MonthState extends ScreenState {
 
   private readonly recentViews = recentResults(
     (at: { month: YearMonth; today: Date }) =>
-      monthView({ ...at, tables: this.tables, holidays: this.calendar.holidays, dark: this.dark }),
-    // The calendar in use and the data's version are part of the key: either changes every month's days.
+      monthView({
+        ...at,
+        tables: this.tables,
+        holidays: this.calendar.holidays,
+        eventNames: this.eventNames,
+        dark: this.dark,
+      }),
+    // The calendar in use, the data's version and the events are part of the key: the first two change every
+    // month's days, an event added or deleted a day's mark.
     ({ month, today }) =>
-      [this.hijri.inUse, this.calendarVersion, month.year + "-" + month.month, today.toDateString()].join(" "),
+      [
+        this.hijri.inUse,
+        this.calendarVersion,
+        this.eventsVersion,
+        month.year + "-" + month.month,
+        today.toDateString(),
+      ].join(" "),
   );
 
   /** Today from the clock, so the header always names one day, also after midnight. */
@@ -149,11 +170,59 @@ export class MonthState extends ScreenState {
     for (const note of this.view().notes) this.deps.log.debug(note);
   }
 
-  /** The dialog opens at once; the other Hijri calendar's line follows once its table is at hand. */
+  /**
+   * The dialog opens at once; the other Hijri calendar's line follows once its table is at hand, and the day's
+   * events once the store has answered (none when it cannot be opened).
+   */
   showDateDetail(day: number): void {
-    const lines = dateDetailLines(day, this.visibleMonth, this.tables);
-    const text = dayShareText({ day, ...this.visibleMonth }, this.tables, this.calendar.holidays);
-    void this.open.dateDetail(lines, this.hijri.otherLine(day, this.visibleMonth), new DayShare(this.deps, text));
+    const { holidays } = this.calendar;
+    const lines = dateDetailLines(day, this.visibleMonth, this.tables, holidays);
+    const text = dayShareText({ day, ...this.visibleMonth }, this.tables, holidays);
+    const share = new DayShare(this.deps, text);
+    void this.open.dateDetail(lines, this.hijri.otherLine(day, this.visibleMonth), this.eventLinesOn(day), share);
+  }
+
+  private async eventLinesOn(day: number): Promise<string[]> {
+    const date = new Date(this.visibleMonth.year, this.visibleMonth.month - 1, day);
+    try {
+      const events = eventsOn(await readEvents(this.deps.eventStore), date);
+      const now = this.deps.clock.now();
+      return events.map((event) => eventLine(event, now));
+    } catch (error) {
+      failedToInvoke(this.deps.log, error);
+      return [];
+    }
+  }
+
+  /**
+   * Reads the stored events for the grid's marks: once after the first screen is drawn, and again whenever the
+   * event list closes. A store that cannot be read leaves the marks as they were.
+   */
+  async loadEventMarks(): Promise<void> {
+    // Reading would let go of the file under the open list.
+    if (this.eventsOpen) return;
+    let names: EventNamesByDay;
+    try {
+      names = eventNamesByDay(await readEvents(this.deps.eventStore));
+    } catch (error) {
+      failedToInvoke(this.deps.log, error);
+      return;
+    }
+    if (sameEventNames(names, this.eventNames)) return;
+    this.eventNames = names;
+    this.eventsVersion++;
+    this.redraw();
+  }
+
+  /** The event list, and its editor, may have changed any day's events. */
+  async openEvents(): Promise<void> {
+    this.eventsOpen = true;
+    try {
+      await this.open.events();
+    } finally {
+      this.eventsOpen = false;
+    }
+    await this.loadEventMarks();
   }
 
   openObservances(): void {
@@ -161,6 +230,6 @@ export class MonthState extends ScreenState {
   }
 
   openHijriLookup(): void {
-    void this.open.hijriLookup(this.tables.hijri);
+    void this.open.hijriLookup(this.hijri.forLookup());
   }
 }

@@ -14,8 +14,15 @@ const holidays = [
   { tgl: "2482024", tipe: "lain", ket: "" },
 ];
 
+const eventNames = new Map([
+  ["2024-08-17", ["Upacara", "Lomba"]],
+  ["2024-11-01", ["Rapat"]],
+  // A year ahead: only August 2025 shows it.
+  ["2025-08-17", ["Upacara tahun depan"]],
+]);
+
 function view(year: number, month: number, { dark = false, today = new Date(2024, 7, 17, 9, 30) } = {}) {
-  return monthView({ month: { year, month }, tables, holidays, today, dark });
+  return monthView({ month: { year, month }, tables, holidays, eventNames, today, dark });
 }
 
 describe("month grid", () => {
@@ -42,6 +49,18 @@ describe("month grid", () => {
     expect(view(2024, 9).notes).toEqual([]);
   });
 
+  it.each([
+    [2024, 8, [17]],
+    [2024, 11, [1]],
+    [2025, 8, [17]],
+    [2024, 9, []],
+  ])("marks the days of %i-%i that have events: %j", (year, month, days) => {
+    const marked = view(year, month)
+      .cells.filter((c) => c?.hasEvents)
+      .map((c) => c!.day);
+    expect(marked).toEqual(days);
+  });
+
   it("computes each cell's Hijri and Javanese day", () => {
     const cell = view(2024, 3).cells.find((c) => c?.day === 11)!;
     expect(cell.hijriDigits).toBe("١"); // 1 Ramadhan 1445
@@ -51,8 +70,8 @@ describe("month grid", () => {
   it.each([
     [2026, 12, 22, "Selasa, 22 Desember 2026; 13 Rajab 1448 H; Selasa Pon"],
     [2024, 8, 18, "Ahad, 18 Agustus 2024; 13 Shafar 1446 H; Ahad Pahing"],
-    [2024, 8, 17, "Sabtu, 17 Agustus 2024; 12 Shafar 1446 H; Sabtu Legi; Hari Kemerdekaan"],
-    [2024, 11, 1, "Jumat, 1 Nopember 2024; 29 Rabiul Akhir 1446 H; Jumat Pahing; Kunci ganda"],
+    [2024, 8, 17, "Sabtu, 17 Agustus 2024; 12 Shafar 1446 H; Sabtu Legi; Hari Kemerdekaan; Acara: Upacara, Lomba"],
+    [2024, 11, 1, "Jumat, 1 Nopember 2024; 29 Rabiul Akhir 1446 H; Jumat Pahing; Kunci ganda; Acara: Rapat"],
     // An empty note adds nothing to what is read.
     [2024, 8, 24, "Sabtu, 24 Agustus 2024; 19 Shafar 1446 H; Sabtu Pon"],
   ])("names %i-%i-%i for screen readers with its three dates and its notes", (year, month, day, label) => {
@@ -103,10 +122,27 @@ describe("texts around the grid", () => {
   });
 
   it.each([
-    [11, 3, 2024, "11 MARET 2024 M", "1 RAMADHAN 1445 H", "29 RUWAH 1957 J"],
-    [17, 8, 1945, "17 AGUSTUS 1945 M", "9 RAMADHAN 1364 H", "8 PASA 1876 J"],
-  ])("the detail of %i-%i-%i", (day, month, year, gregorian, hijri, javanese) => {
-    expect(dateDetailLines(day, { year, month }, tables)).toEqual({ gregorian, hijri, javanese });
+    [11, 3, 2024, "11 MARET 2024 M", "1 RAMADHAN 1445 H", "29 RUWAH 1957 J", "Senin Pahing · neptu 13"],
+    [17, 8, 1945, "17 AGUSTUS 1945 M", "9 RAMADHAN 1364 H", "8 PASA 1876 J", "Jumat Legi · neptu 11"],
+  ])("the detail of %i-%i-%i", (day, month, year, gregorian, hijri, javanese, weton) => {
+    expect(dateDetailLines(day, { year, month }, tables, holidays)).toEqual({
+      gregorian,
+      hijri,
+      javanese,
+      weton,
+      notes: [],
+    });
+  });
+
+  it.each([
+    [17, 8, 2024, "Sabtu Legi · neptu 14", ["Hari Kemerdekaan"]],
+    [16, 8, 2024, "Jumat Kliwon · neptu 14", ["Cuti Bersama"]],
+    // The key of 1 November 2024 is that of 11 January 2024, as on the grid.
+    [1, 11, 2024, "Jumat Pahing · neptu 15", ["Kunci ganda"]],
+    // A record with an empty note adds no line.
+    [24, 8, 2024, "Sabtu Pon · neptu 16", []],
+  ])("the detail of %i-%i-%i: %s, notes %j", (day, month, year, weton, notes) => {
+    expect(dateDetailLines(day, { year, month }, tables, holidays)).toMatchObject({ weton, notes });
   });
 
   const government = { name: "Pemerintah", table: HIJRI_MONTH_STARTS };

@@ -12,10 +12,16 @@ import {
   pasaran,
   pasaranName,
   weekdayName,
+  weton,
+  wetonLine,
   zeroPadded,
 } from "../../calendar";
 import { dateKey, holidayMarks, type HolidayRecord } from "../../data/holidays";
 import { palette } from "../../ui/palette";
+import type { EventNamesByDay } from "./day_events";
+
+const isoDay = (year: number, month: number, day: number) =>
+  zeroPadded(year, 4) + "-" + zeroPadded(month) + "-" + zeroPadded(day);
 
 /** A month of a year; `month` counts from 1. */
 export interface YearMonth {
@@ -37,7 +43,9 @@ export interface DayCell {
   isToday: boolean;
   textColor: string;
   dotColor: string;
-  /** What a screen reader says for the cell: the three dates, then the day's holiday and leave notes. */
+  /** Whether the day has a stored event, which a small mark shows. */
+  hasEvents: boolean;
+  /** What a screen reader says for the cell: the three dates, the day's holiday and leave notes, its events. */
   label: string;
 }
 
@@ -49,11 +57,15 @@ export interface MonthView {
   titles: { month: string; hijriRange: string };
 }
 
-/** The three lines of the date detail dialog, in the Hijri calendar in use. */
+/** The three lines of the date detail dialog, in the Hijri calendar in use, and the smaller lines under them. */
 export interface DateDetailLines {
   gregorian: string;
   hijri: string;
   javanese: string;
+  /** "Kamis Kliwon · neptu 16". */
+  weton: string;
+  /** The day's holiday and leave-day notes, in list order. */
+  notes: string[];
 }
 
 export interface TodayHeaderTexts {
@@ -69,6 +81,7 @@ function dayCell(
   { year, month }: YearMonth,
   tables: CalendarTables,
   marks: ReturnType<typeof holidayMarks>,
+  eventNames: readonly string[],
   isToday: boolean,
   dark: boolean,
 ): DayCell {
@@ -79,6 +92,7 @@ function dayCell(
     hijriDateTextShort(day, month, year, tables.hijri),
     weekday + " " + market,
     ...marks.notes.filter((note) => note !== ""),
+    ...(eventNames.length > 0 ? ["Acara: " + eventNames.join(", ")] : []),
   ].join("; ");
   let textColor: string = dark ? palette.grey400 : palette.grey600;
   if (position % 7 === 6) textColor = dark ? palette.green400 : palette.green700;
@@ -91,6 +105,7 @@ function dayCell(
     isToday,
     textColor,
     dotColor: marks.leaveDay ? (dark ? palette.red700 : palette.red500) : palette.transparent,
+    hasEvents: eventNames.length > 0,
     label,
   };
 }
@@ -100,10 +115,12 @@ export function monthView(input: {
   month: YearMonth;
   tables: CalendarTables;
   holidays: readonly HolidayRecord[];
+  /** The stored events' names by local day ("2027-01-15"). */
+  eventNames: EventNamesByDay;
   today: Date;
   dark: boolean;
 }): MonthView {
-  const { month, tables, holidays, today, dark } = input;
+  const { month, tables, holidays, eventNames, today, dark } = input;
   const padding = firstWeekday(month.year, month.month);
   const length = daysInMonth(month.year, month.month);
   const isCurrentMonth = today.getFullYear() === month.year && today.getMonth() + 1 === month.month;
@@ -113,7 +130,8 @@ export function monthView(input: {
     const marks = holidayMarks(holidays, dateKey(day, month.month, month.year));
     notes.push(...marks.notes);
     const isToday = isCurrentMonth && today.getDate() === day;
-    cells.push(dayCell(day, padding + day, month, tables, marks, isToday, dark));
+    const names = eventNames.get(isoDay(month.year, month.month, day)) ?? [];
+    cells.push(dayCell(day, padding + day, month, tables, marks, names, isToday, dark));
   }
   const shortHijri = (day: number) => hijriDateTextShort(day, month.month, month.year, tables.hijri);
   return {
@@ -139,12 +157,19 @@ export function todayHeader(today: Date, hijriTable: readonly number[]): TodayHe
   };
 }
 
-/** A tapped day in the three calendars. */
-export function dateDetailLines(day: number, { year, month }: YearMonth, tables: CalendarTables): DateDetailLines {
+/** A tapped day in the three calendars, with its weton and its notes. */
+export function dateDetailLines(
+  day: number,
+  { year, month }: YearMonth,
+  tables: CalendarTables,
+  holidays: readonly HolidayRecord[],
+): DateDetailLines {
   return {
     gregorian: day + " " + gregorianMonthUpper(month) + " " + year + " M",
     hijri: hijriDateText(day, month, year, tables.hijri),
     javanese: javaneseDateText(day, month, year, tables.javanese),
+    weton: wetonLine(weton(day, month, year)),
+    notes: holidayMarks(holidays, dateKey(day, month, year)).notes.filter((note) => note !== ""),
   };
 }
 

@@ -27,9 +27,10 @@ export function openDateDetail(
   nav: Navigator,
   lines: DateDetailLines,
   otherLine: Promise<string | undefined>,
+  eventLines: Promise<string[]>,
   share: DayShare,
 ): Promise<undefined> {
-  return nav.showDialog(page(DateDetailDialog, { lines, otherLine, share }));
+  return nav.showDialog(page(DateDetailDialog, { lines, otherLine, eventLines, share }));
 }
 
 /** Offers to close the app so that a theme switched on the menu shows. */
