@@ -9,7 +9,7 @@ import { openHelp } from "../screens/help/open";
 import { openHijriLookup } from "../screens/hijri_lookup/open";
 import { openHolidays } from "../screens/holidays/open";
 import { openMenu } from "../screens/menu/open";
-import type { MonthOpeners } from "../screens/month/month_deps";
+import type { MainScreenOpeners, MonthOpeners } from "../screens/month/month_deps";
 import { openDateDetail, openMonthPicker, openQuotePopup, openThemeChange } from "../screens/month/open";
 import { openObservances } from "../screens/observances/open";
 import { openPrivacyPolicy } from "../screens/privacy_policy/open";
@@ -33,7 +33,7 @@ export function monthOpeners({
   interstitial: InterstitialAds;
   /** The holiday list of the calendar data in use. */
   holidays: () => readonly HolidayRecord[];
-}): MonthOpeners {
+}): MonthOpeners & MainScreenOpeners {
   // One text for the whole run, from the tile and from the about page alike.
   const draft: FeedbackDraft = { text: "" };
   const feedback = () => openFeedback(nav, buildConfig.feedbackUrl, draft);

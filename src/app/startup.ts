@@ -3,7 +3,7 @@ import type { Touches } from "../platform/touches";
 import { calendarUpdate, type CalendarUpdate } from "../data/calendar_update";
 import type { Settings } from "../data/settings";
 import { loadStartupData, type FreshCalendar, type StartupData } from "../data/startup_data";
-import { VERSION_CODE } from "../screens/month/month_state";
+import { VERSION_CODE } from "../data/app_version";
 import type { WelcomeResult } from "../screens/welcome/consent";
 import { ScreenState } from "../ui/screen_state";
 import type { BuildConfig } from "./build_config";

@@ -1,3 +1,5 @@
+import type { Http } from "../platform/http";
+import { failedToInvoke, type Log } from "../platform/log";
 import { allowedLink } from "../platform/url_opener";
 import { feedEntries, summaryFeedUrl } from "./feeds";
 import type { Settings } from "./settings";
@@ -58,4 +60,27 @@ export function readStoredCatalogue(settings: Settings): PackCard[] | undefined 
 /** A more-stickers page: twenty packs of the summary feed from `startIndex`. */
 export function morePageUrl(feedUrl: string, startIndex: number): string {
   return summaryFeedUrl(feedUrl, "KALENDER", MORE_PAGE_SIZE, startIndex);
+}
+
+/**
+ * A more-stickers page, without a time limit; undefined for another status, or a failure (logged) to fetch it
+ * or to read it as a feed.
+ */
+export async function fetchMorePage(
+  { http, log }: { http: Http; log: Log },
+  feedUrl: string,
+  startIndex: number,
+): Promise<PackCard[] | undefined> {
+  log.debug("stiker baru " + startIndex);
+  const url = morePageUrl(feedUrl, startIndex);
+  log.debug(url);
+  try {
+    const response = await http.get(url);
+    if (response.status !== 200) return undefined;
+    log.debug("konek");
+    return readPackCards(JSON.parse(response.body));
+  } catch (error) {
+    failedToInvoke(log, error);
+    return undefined;
+  }
 }

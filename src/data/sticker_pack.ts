@@ -1,3 +1,7 @@
+import type { Http } from "../platform/http";
+import { failedToInvoke, type Log } from "../platform/log";
+import { postUrl } from "./feeds";
+
 /**
  * A pack post as the pack screen uses it. Its title is "folder-name"; its content is the image block, "|" and
  * the pack description (JSON for the sticker installer); the image block is "~"-separated: an address not used
@@ -90,4 +94,31 @@ export function readPackPost(answer: unknown): PackReading {
 /** A name from outside for a log line: JSON-quoted, and cut short when it is long. */
 function quoted(name: string): string {
   return JSON.stringify(name.length > 60 ? name.slice(0, 60) + "…" : name);
+}
+
+/** The whole pack, every picture in it, comes in one answer, so a slow link is given long before it counts as lost. */
+export const PACK_POST_TIMEOUT_MS = 60_000;
+
+/** How a download of the post ended: its JSON, a post the blog does not have, or a failure worth a retry. */
+export type PackDownload = { post: unknown } | "missing" | "failed";
+
+/** The pack post of `postNumber`, decoded; a failure to get it (logged) is worth a retry, a 404 is not. */
+export async function fetchPackPost(
+  { http, log }: { http: Http; log: Log },
+  feedUrl: string,
+  postNumber: string,
+): Promise<PackDownload> {
+  try {
+    const response = await http.get(postUrl(feedUrl, postNumber), { timeoutMs: PACK_POST_TIMEOUT_MS });
+    if (response.status === 404) return "missing";
+    if (response.status !== 200) {
+      log.debug("Sticker pack " + postNumber + " answered " + response.status);
+      return "failed";
+    }
+    log.debug("konek");
+    return { post: JSON.parse(response.body) as unknown };
+  } catch (error) {
+    failedToInvoke(log, error);
+    return "failed";
+  }
 }

@@ -1,4 +1,6 @@
-import type { ComponentType } from "react";
+/** A page's view: a component of the view layer (a function or a class of its props), drawn by the navigator's view. */
+// biome-ignore lint/suspicious/noExplicitAny: a stack holds pages of every props type.
+export type PageComponent<Props = any> = ((props: Props) => unknown) | (new (props: Props) => unknown);
 
 /** What a page component is handed to close itself with: it resolves the promise its opener waits on. */
 export type Close<Result> = (result?: Result) => void;
@@ -11,8 +13,7 @@ export type PageResult<Props> = Props extends { close: Close<infer Result> } ? R
  * the type, so `push` and `showDialog` give back what the component closes with, with no cast.
  */
 export interface Page<Result = never> {
-  // biome-ignore lint/suspicious/noExplicitAny: one stack holds every screen's component; `page()` checks its props
-  component: ComponentType<any>;
+  component: PageComponent;
   props: object;
   /** A page key, for pages the design names one for ("chronius:edit"). */
   key?: string;
@@ -23,7 +24,7 @@ export interface Page<Result = never> {
 
 /** A page of `component` opened with `props`; the navigator's view hands the component its `close`. */
 export function page<Props extends object>(
-  component: ComponentType<Props>,
+  component: PageComponent<Props>,
   props: Omit<Props, "close">,
   options: { key?: string; dismissible?: boolean } = {},
 ): Page<PageResult<Props>> {

@@ -8,7 +8,7 @@ import { webCodeLoads } from "./code_loads";
 import { webDownloads } from "./downloads";
 import type { Files } from "./files";
 import { documentForeground, shellForeground } from "./foreground";
-import { webGallery } from "./gallery";
+import { webGallery } from "./gallery/web";
 import { bindHistory } from "./history";
 import { domParserHtml } from "./html";
 import { fetchHttp } from "./http";

@@ -8,10 +8,11 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type ReactNode,
 } from "react";
 import type { CodeLoads } from "../platform/code_loads";
-import type { Navigator, StackEntry } from "../platform/navigator";
+import type { Close, Navigator, StackEntry } from "../platform/navigator";
 import { tabbables } from "./focus";
 import { PageCodeError } from "./lazy_page";
 import { MessageBar } from "./message_bar";
@@ -130,10 +131,12 @@ function useFocusReturn(): void {
 /** An entry's component with the values it was opened with and its close, once its code has come. */
 function EntryContent({ entry }: { entry: StackEntry }) {
   const codeFailed = useContext(CodeFailedContext);
+  // Pages are React components; the stack itself knows nothing of React.
+  const View = entry.component as ComponentType<{ close: Close<unknown> }>;
   return (
     <ClosesOnFailure close={() => entry.close(undefined)} codeFailed={codeFailed}>
       <Suspense fallback={null}>
-        <entry.component {...entry.props} close={entry.close} />
+        <View {...entry.props} close={entry.close} />
       </Suspense>
     </ClosesOnFailure>
   );

@@ -4,9 +4,9 @@
 import { createHash } from "node:crypto";
 import type { Files } from "../../src/platform/files";
 import { fakeHttp, memoryFiles, recordingLog } from "../../src/platform/testing";
-import { PACKS_FOLDER, TRAY_FILE, stickerFile } from "../../src/screens/stickers/pack_files";
+import { PACKS_FOLDER, TRAY_FILE, stickerFile } from "../../src/data/sticker_pack_files";
 import { StickerPackState, UNREADABLE_TEXT, UNSAFE_FOLDER_TEXT } from "../../src/screens/stickers/pack_state";
-import type { StickerInstaller } from "../../src/screens/stickers/sticker_installer";
+import type { StickerInstaller } from "../../src/platform/sticker_installer";
 import type { BadAnswer } from "./bad_answers";
 
 const PACKS = "/temporary/" + PACKS_FOLDER;

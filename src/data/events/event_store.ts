@@ -4,6 +4,9 @@ import type { SqliteDatabase } from "../../platform/sqlite";
 import type { CountdownEvent } from "./countdown_event";
 import { column, CREATE_EVENT_TABLE, EVENT_TABLE, eventFromRow, eventRow } from "./event_table";
 
+/** Thrown by `open()` while another tab of the app has the store open; `whenFree()` tells when it lets go. */
+export { DatabaseInUseError } from "../../platform/sqlite";
+
 export type EventStoreServices = Pick<Platform, "sqlite" | "clock" | "persistentStorage"> & {
   files: Pick<Files, "documentsPath">;
 };

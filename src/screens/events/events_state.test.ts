@@ -3,7 +3,7 @@ import { PageStack } from "../../platform/navigator";
 import { dateTime } from "../../data/events/date_time";
 import { testEventStore } from "../../data/events/event_store.testing";
 import { EventEditorState, type EventEditorDeps } from "./event_editor_state";
-import { DatabaseInUseError } from "../../platform/sqlite";
+import { DatabaseInUseError } from "../../data/events/event_store";
 import { EMPTY_TEXT, EventsState, IN_OTHER_TAB_TEXT } from "./events_state";
 import { eventsOpeners } from "./events_openers";
 import ICAL from "ical.js";

@@ -1,12 +1,11 @@
 import type { Platform } from "../../platform";
-import { DatabaseInUseError } from "../../platform/sqlite";
 import { eventEntries } from "../../data/events/event_calendar";
 import { exportCalendar } from "../../data/sharing";
 import { ScreenState } from "../../ui/screen_state";
 import { TimedMessage } from "../../ui/timed_message";
 import { watchToday } from "../../ui/today";
 import type { CountdownEvent } from "../../data/events/countdown_event";
-import type { EventStore } from "../../data/events/event_store";
+import { DatabaseInUseError, type EventStore } from "../../data/events/event_store";
 import { countdownRow, type CountdownRow } from "./countdown";
 import type { EditorResult } from "./event_editor_state";
 

@@ -1,7 +1,7 @@
 import type { Platform } from "../../platform";
 import { failedToInvoke } from "../../platform/log";
 import { ScreenState } from "../../ui/screen_state";
-import { feedbackForm, submitFeedback } from "./feedback_form";
+import { feedbackForm, submitFeedback } from "../../data/feedback";
 
 export const EMPTY_TEXT_ERROR = "Maaf ga boleh kosong, silakan diisi";
 export const SENDING_TEXT = "Sedang mengirim ...";

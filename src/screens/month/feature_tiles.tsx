@@ -2,7 +2,18 @@ import { arrowForward } from "ionicons/icons";
 import { memo } from "react";
 import { Icon } from "../../ui/icon";
 import { gregorianMonthUpper } from "../../calendar";
-import type { MonthState } from "./month_state";
+
+/** What each card opens. */
+export interface FeatureTileActions {
+  openEvents(): void;
+  openObservances(): void;
+  openHijriLookup(): void;
+  openAge(): void;
+  openWidgetHelp(): void;
+  openStickers(): void;
+  openSiblingApp(): void;
+  openFeedback(): void;
+}
 
 interface Tile {
   icon: string;
@@ -13,70 +24,69 @@ interface Tile {
   badge?: boolean;
 }
 
-function tiles(state: MonthState, monthNumber: number, stickerBadge: boolean): Tile[] {
-  const { open } = state;
+function tiles(actions: FeatureTileActions, monthNumber: number, stickerBadge: boolean): Tile[] {
   return [
     {
       icon: "images/acara.png",
       title: "Jadwal Acara",
       subtitle: "Hitung mundur hari H",
-      open: () => void state.openEvents(),
+      open: () => actions.openEvents(),
     },
     {
       icon: "images/penting.png",
       title: "Ada apa di " + gregorianMonthUpper(monthNumber) + "?",
       subtitle: "Hari peringatan nasional & internasional  ",
-      open: () => state.openObservances(),
+      open: () => actions.openObservances(),
     },
     {
       icon: "images/hijri.png",
       title: "Konversi Masehi - Hijriah",
       subtitle: "Cari tanggal lahir / tanggal lama ",
-      open: () => state.openHijriLookup(),
+      open: () => actions.openHijriLookup(),
     },
     {
       icon: "images/masehi.png",
       title: "Hitung Usia Saat Ini",
       subtitle: "Plus berapa hari lagi ultah",
-      open: () => void open.age(),
+      open: () => actions.openAge(),
     },
     {
       icon: "images/widgeticon.png",
       title: "Widget di Wallpaper",
       subtitle: "Jadi mudah liat tanggalnya",
-      open: () => void open.widgetHelp(),
+      open: () => actions.openWidgetHelp(),
     },
     {
       icon: "images/stiker.png",
       title: "Stiker WA",
       subtitle: "Sebarkan salam lewat stiker",
-      open: () => state.openStickers(),
+      open: () => actions.openStickers(),
       badge: stickerBadge,
     },
     {
       icon: "images/hijribaru.png",
       title: "Pelvana",
       subtitle: "Versi lengkap kalender ini",
-      open: () => void open.siblingApp(),
+      open: () => actions.openSiblingApp(),
     },
     {
       icon: "images/masukan.png",
       title: "Beri Masukan",
       subtitle: "Saran fitur baru / masalah aplikasi",
-      open: () => void open.feedback(),
+      open: () => actions.openFeedback(),
     },
   ];
 }
 
 /** The eight cards that open the app's other screens. */
 export const FeatureTiles = memo(function FeatureTiles(props: {
-  state: MonthState;
+  actions: FeatureTileActions;
   monthNumber: number;
   stickerBadge: boolean;
 }) {
   return (
     <div className="feature-tiles">
-      {tiles(props.state, props.monthNumber, props.stickerBadge).map((tile) => (
+      {tiles(props.actions, props.monthNumber, props.stickerBadge).map((tile) => (
         <button key={tile.icon} type="button" className="feature-tile" onClick={tile.open}>
           <img className="feature-tile-icon" src={tile.icon} alt="" />
           <span className="feature-tile-texts">

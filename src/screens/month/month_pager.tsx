@@ -6,11 +6,17 @@ import { prefersReducedMotion, whenIdle } from "../../ui/idle";
 import { cellAspectRatio } from "./cell_size";
 import { cellLayout } from "./cell_layout";
 import { DayCellView } from "./day_cell";
-import type { MonthState } from "./month_state";
 import type { MonthView, YearMonth } from "./month_view";
 import { arrangeSlots, monthKey } from "./pager_slots";
-import { settleDuration, settleTarget, swipeOutcome } from "./swipe";
+import { settleDuration, settleTarget, swipeOutcome, type SwipeOutcome } from "./swipe";
 import { TrackMotion } from "./track_motion";
+
+/** The months the pager draws, and what a landed drag and a tapped day do. */
+export interface PagerMonths {
+  viewOf(month: YearMonth): MonthView;
+  swiped(outcome: SwipeOutcome): void;
+  showDateDetail(day: number): void;
+}
 
 /** The grid's margin at each side, in CSS pixels. */
 const GRID_MARGIN = 4;
@@ -46,13 +52,15 @@ const rowsOf = ({ year, month }: YearMonth) => Math.ceil((firstWeekday(year, mon
  * into their new places, so a neighbour that is ready shows in the next frame.
  */
 export function MonthPager(props: {
-  state: MonthState;
+  months: PagerMonths;
   month: YearMonth;
+  hijriCalendar: string;
+  eventsVersion: number;
   todayKey: string;
   screen: { width: number; height: number };
   zoomScale: number;
 }) {
-  const { state, month, todayKey, screen, zoomScale } = props;
+  const { months, month, todayKey, screen, zoomScale } = props;
   const viewportRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const motion = useRef<TrackMotion>(undefined);
@@ -93,7 +101,7 @@ export function MonthPager(props: {
       const outcome = swipeOutcome(end, width);
       const to = settleTarget(outcome, width / zoomScale);
       const duration = prefersReducedMotion() ? 0 : settleDuration(end.dx / zoomScale, to, width / zoomScale);
-      track().settle(to, duration, () => (outcome === "stay" ? track().reset() : state.swiped(outcome)));
+      track().settle(to, duration, () => (outcome === "stay" ? track().reset() : months.swiped(outcome)));
     },
     onCancel: () => track().settle(0, prefersReducedMotion() ? 0 : 150, () => track().reset()),
   });
@@ -117,7 +125,7 @@ export function MonthPager(props: {
     "--number-top": layout.numberTop + "px",
     "--jawa-size": layout.jawaSize + "px",
   } as CSSProperties;
-  const onTap = useMemo(() => (day: number) => state.showDateDetail(day), [state]);
+  const onTap = useMemo(() => (day: number) => months.showDateDetail(day), [months]);
 
   return (
     <div ref={viewportRef} className="month-pager" style={style}>
@@ -140,9 +148,9 @@ export function MonthPager(props: {
                   year={shows.year}
                   month={shows.month}
                   todayKey={todayKey}
-                  hijriCalendar={state.hijri.inUse}
-                  eventsVersion={state.eventsVersion}
-                  viewOf={state.viewOf}
+                  hijriCalendar={props.hijriCalendar}
+                  eventsVersion={props.eventsVersion}
+                  viewOf={months.viewOf}
                   onTap={onTap}
                 />
               )}

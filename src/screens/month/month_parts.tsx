@@ -1,22 +1,34 @@
 import { chevronBack, chevronForward } from "ionicons/icons";
 import { memo } from "react";
 import { Icon } from "../../ui/icon";
-import type { MonthState } from "./month_state";
+
+/** What the month row's buttons do. */
+export interface MonthRowActions {
+  showPreviousMonth(): void;
+  showNextMonth(): void;
+  pickMonth(): Promise<void>;
+}
 
 const COLUMN_HEADINGS = ["MIN", "SEN", "SEL", "RAB", "KAM", "JUM", "SAB"] as const;
 
-export function MonthRow({ state, titles }: { state: MonthState; titles: { month: string; hijriRange: string } }) {
+export function MonthRow({
+  actions,
+  titles,
+}: {
+  actions: MonthRowActions;
+  titles: { month: string; hijriRange: string };
+}) {
   return (
     <div className="month-row">
       <button
         type="button"
         className="month-chevron"
         aria-label="Bulan sebelumnya"
-        onClick={() => state.showPreviousMonth()}
+        onClick={() => actions.showPreviousMonth()}
       >
         <Icon icon={chevronBack} />
       </button>
-      <button type="button" className="month-title" onClick={() => void state.pickMonth()}>
+      <button type="button" className="month-title" onClick={() => void actions.pickMonth()}>
         <span className="month-title-name">{titles.month}</span>
         <span className="month-title-hijri">{titles.hijriRange}</span>
       </button>
@@ -24,7 +36,7 @@ export function MonthRow({ state, titles }: { state: MonthState; titles: { month
         type="button"
         className="month-chevron"
         aria-label="Bulan berikutnya"
-        onClick={() => state.showNextMonth()}
+        onClick={() => actions.showNextMonth()}
       >
         <Icon icon={chevronForward} />
       </button>

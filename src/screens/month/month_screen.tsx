@@ -9,24 +9,28 @@ import { MonthPager } from "./month_pager";
 import { AnnouncementStrip, UpdateStrip } from "./strips";
 import { TodayHeader } from "./today_header";
 import { MonthTitleBar } from "./month_title_bar";
-import type { MonthDeps } from "./month_deps";
+import type { FeatureTileActions } from "./feature_tiles";
+import { MainScreenState } from "./main_screen_state";
+import type { CalendarUpdates, MainScreenInterstitial, MainScreenOpeners, MonthOpeners } from "./month_deps";
+import type { StartupData } from "../../data/startup_data";
 import { MonthState } from "./month_state";
+import { ZoomState } from "./zoom_state";
 import { theme } from "./month_view";
 import { isoDayText } from "../../calendar";
 import { whenIdle } from "../../ui/idle";
 import "./month.css";
 
 /** Everything below the title bar: one scrolling piece that a long press magnifies about the press point. */
-function ZoomBody({ state, children }: { state: MonthState; children: ReactNode }) {
+function ZoomBody({ zoom, children }: { zoom: ZoomState; children: ReactNode }) {
   const bodyRef = useRef<HTMLDivElement>(null);
-  useLongPress(bodyRef, (x, y) => state.longPressed(x, y));
+  useLongPress(bodyRef, (x, y) => zoom.longPressed(x, y));
   return (
     <div ref={bodyRef} className="month-body">
       <div
         className="month-content"
         style={{
-          transform: state.zoomScale === 1 ? undefined : `scale(${state.zoomScale})`,
-          transformOrigin: `${state.zoomOrigin.x}px ${state.zoomOrigin.y}px`,
+          transform: zoom.scale === 1 ? undefined : `scale(${zoom.scale})`,
+          transformOrigin: `${zoom.origin.x}px ${zoom.origin.y}px`,
         }}
       >
         {children}
@@ -35,59 +39,90 @@ function ZoomBody({ state, children }: { state: MonthState; children: ReactNode 
   );
 }
 
+/** The cards: most open a page; two need the visible month or the table in use, one marks the packs seen. */
+function tileActions(month: MonthState, main: MainScreenState): FeatureTileActions {
+  const { open } = main;
+  return {
+    openEvents: () => void month.openEvents(),
+    openObservances: () => month.openObservances(),
+    openHijriLookup: () => month.openHijriLookup(),
+    openAge: () => void open.age(),
+    openWidgetHelp: () => void open.widgetHelp(),
+    openStickers: () => main.openStickers(),
+    openSiblingApp: () => void open.siblingApp(),
+    openFeedback: () => void open.feedback(),
+  };
+}
+
 /**
- * The main calendar screen, the bottom page for the whole run; pages opening above it do not redraw it. Its
- * parts take the values they show, so a month change redraws only what depends on the month.
+ * The main calendar screen, the bottom page for the whole run; pages opening above it do not redraw it. The
+ * month, what surrounds it and the magnification are three states; each part takes the values it shows and
+ * the few actions it calls, so a month change redraws only what depends on the month.
  */
-export const MonthScreen = memo(function MonthScreen(
-  props: Pick<MonthDeps, "open" | "data" | "interstitial" | "calendarUpdates" | "consented">,
-) {
-  const platform = useServices();
+export const MonthScreen = memo(function MonthScreen(props: {
+  data: StartupData;
+  open: MonthOpeners & MainScreenOpeners;
+  interstitial: MainScreenInterstitial;
+  calendarUpdates: CalendarUpdates;
+  consented: Promise<boolean>;
+}) {
+  const services = useServices();
   const entryId = useEntryId();
-  const [state] = useState(() => new MonthState({ ...platform, ...props }));
-  useScreenState(state);
-  const screen = useSyncExternalStore(platform.screen.subscribe, platform.screen.size);
-  useEffect(() => state.holdInterstitial(), [state]);
-  useEffect(() => void state.start(), [state]);
-  useEffect(() => state.followToday(), [state]);
-  // The events' marks never hold up the first screen: the store is read once the browser is idle after it.
-  useEffect(() => whenIdle(() => void state.loadEventMarks()), [state]);
+  const [{ month, main, zoom, tiles }] = useState(() => {
+    const month = new MonthState({ ...services, ...props });
+    const main = new MainScreenState({ ...services, ...props, hijriTableInUse: () => month.tables.hijri });
+    return { month, main, zoom: new ZoomState(), tiles: tileActions(month, main) };
+  });
+  useScreenState(month);
+  useScreenState(main);
+  useScreenState(zoom);
+  const screen = useSyncExternalStore(services.screen.subscribe, services.screen.size);
+  useEffect(() => main.holdInterstitial(), [main]);
   useEffect(() => {
-    platform.nav.setBackHandler(entryId, () => state.backKey());
-    return () => platform.nav.setBackHandler(entryId, undefined);
-  }, [platform.nav, entryId, state]);
-  const view = state.view();
-  const colours = theme(state.dark);
+    month.start();
+    void main.start();
+  }, [month, main]);
+  useEffect(() => month.followToday(), [month]);
+  // The events' marks never hold up the first screen: the store is read once the browser is idle after it.
+  useEffect(() => whenIdle(() => void month.loadEventMarks()), [month]);
+  useEffect(() => {
+    services.nav.setBackHandler(entryId, () => main.backKey());
+    return () => services.nav.setBackHandler(entryId, undefined);
+  }, [services.nav, entryId, main]);
+  const view = month.view();
+  const colours = theme(month.dark);
   return (
     <div className="month">
       <MonthTitleBar
-        state={state}
-        userName={state.userName}
-        photoPath={state.photoPath}
-        photoVersion={state.photoVersion}
+        actions={main}
+        userName={main.userName}
+        photoPath={main.photoPath}
+        photoVersion={main.photoVersion}
       />
-      <ZoomBody state={state}>
-        <TodayHeader state={state} image={colours.headerImage} {...state.todayHeader()} />
+      <ZoomBody zoom={zoom}>
+        <TodayHeader actions={month} image={colours.headerImage} {...month.todayHeader()} />
         <AnnouncementStrip
-          state={state}
-          show={state.showAnnouncement}
-          kind={state.announcement.announcementKind}
-          text={state.announcement.announcementText}
-          arriving={state.announcementArrived}
+          actions={main}
+          show={main.showAnnouncement}
+          kind={main.announcement.announcementKind}
+          text={main.announcement.announcementText}
+          arriving={main.announcementArrived}
         />
-        <UpdateStrip state={state} show={state.showUpdate} text={state.updateText} arriving={state.updateArrived} />
-        <MonthRow state={state} titles={view.titles} />
+        <UpdateStrip actions={main} show={main.showUpdate} text={main.updateText} arriving={main.updateArrived} />
+        <MonthRow actions={month} titles={view.titles} />
         <ColumnHeadings sundayColor={colours.sundayHeaderColor} weekdayColor={colours.weekdayHeaderColor} />
         <MonthPager
-          state={state}
-          month={state.visibleMonth}
-          todayKey={isoDayText(platform.clock.now())}
+          months={month}
+          month={month.visibleMonth}
+          hijriCalendar={month.hijri.inUse}
+          eventsVersion={month.eventsVersion}
+          todayKey={isoDayText(services.clock.now())}
           screen={screen}
-          zoomScale={state.zoomScale}
+          zoomScale={zoom.scale}
         />
         <hr className="month-rule" />
         <HolidayNotes notes={view.notes} color={colours.notesColor} />
-        <FeatureTiles state={state} monthNumber={state.visibleMonth.month} stickerBadge={state.stickerIsNew} />
+        <FeatureTiles actions={tiles} monthNumber={month.visibleMonth.month} stickerBadge={main.stickerIsNew} />
       </ZoomBody>
     </div>
   );

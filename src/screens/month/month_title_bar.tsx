@@ -3,7 +3,13 @@ import { memo, useState } from "react";
 import { useFileUrl } from "../../ui/file_url";
 import { Icon } from "../../ui/icon";
 import { useServices } from "../../ui/services_context";
-import type { MonthState } from "./month_state";
+
+/** What the title bar's buttons open. */
+export interface TitleBarActions {
+  openProfile(): void;
+  openQuotes(): void;
+  openMenu(): Promise<void>;
+}
 
 /** The stored profile photo, or the person icon when there is none or it cannot be shown. */
 function Avatar({ photoPath, photoVersion }: { photoPath: string | undefined; photoVersion: number }) {
@@ -23,30 +29,25 @@ function Avatar({ photoPath, photoVersion }: { photoPath: string | undefined; ph
 
 /** The main screen's title bar: avatar and greeting open the profile, the bell the quotes, the dots the menu. */
 export const MonthTitleBar = memo(function MonthTitleBar(props: {
-  state: MonthState;
+  actions: TitleBarActions;
   userName: string | undefined;
   photoPath: string | undefined;
   photoVersion: number;
 }) {
-  const { state } = props;
+  const { actions } = props;
   return (
     <header className="title-bar month-title-bar">
-      <button type="button" className="month-profile" onClick={() => void state.openProfile()}>
+      <button type="button" className="month-profile" onClick={() => actions.openProfile()}>
         <Avatar photoPath={props.photoPath} photoVersion={props.photoVersion} />
         <span className="month-greeting">
           <span className="month-greeting-salam">Assalamu 'alaikum</span>
           <span className="month-greeting-name">{props.userName ?? "Pasang nama di sini"}</span>
         </span>
       </button>
-      <button
-        type="button"
-        className="title-bar-button"
-        aria-label="Kata Mutiara"
-        onClick={() => void state.open.quotes()}
-      >
+      <button type="button" className="title-bar-button" aria-label="Kata Mutiara" onClick={() => actions.openQuotes()}>
         <Icon icon={notifications} />
       </button>
-      <button type="button" className="title-bar-button" aria-label="Menu" onClick={() => void state.openMenu()}>
+      <button type="button" className="title-bar-button" aria-label="Menu" onClick={() => void actions.openMenu()}>
         <Icon icon={ellipsisVertical} />
       </button>
     </header>

@@ -1,7 +1,13 @@
 import { close } from "ionicons/icons";
 import { memo, type ReactNode } from "react";
 import { Icon } from "../../ui/icon";
-import type { MonthState } from "./month_state";
+
+/** What the announcement's link and close button do. */
+export interface AnnouncementActions {
+  openAnnouncementLink(): void;
+  closeAnnouncement(): void;
+  stripOpened(strip: "announcement"): void;
+}
 
 /**
  * A strip that comes in after the first drawing opens out from nothing, so the grid below slides instead of
@@ -18,21 +24,21 @@ function Arrival(props: { arriving: boolean; onOpen: () => void; children: React
 
 /** The feed's announcement; a LINK announcement's text opens its link. Feed texts are shown as text only. */
 export const AnnouncementStrip = memo(function AnnouncementStrip(props: {
-  state: MonthState;
+  actions: AnnouncementActions;
   show: boolean;
   kind: string;
   text: string;
   arriving: boolean;
 }) {
-  const { state } = props;
+  const { actions } = props;
   if (!props.show) return null;
   const isLink = props.kind === "LINK";
   return (
-    <Arrival arriving={props.arriving} onOpen={() => state.stripOpened("announcement")}>
+    <Arrival arriving={props.arriving} onOpen={() => actions.stripOpened("announcement")}>
       <div className={"strip announcement-strip " + (isLink ? "announcement-link" : "announcement-plain")}>
         <img className="strip-icon" src={isLink ? "images/ketuk.png" : "images/pengumuman.png"} alt="" />
         {isLink ? (
-          <button type="button" className="strip-text" onClick={() => state.openAnnouncementLink()}>
+          <button type="button" className="strip-text" onClick={() => actions.openAnnouncementLink()}>
             {props.text}
           </button>
         ) : (
@@ -42,7 +48,7 @@ export const AnnouncementStrip = memo(function AnnouncementStrip(props: {
           type="button"
           className="strip-close"
           aria-label="Tutup pengumuman"
-          onClick={() => state.closeAnnouncement()}
+          onClick={() => actions.closeAnnouncement()}
         >
           <Icon icon={close} />
         </button>
@@ -53,17 +59,17 @@ export const AnnouncementStrip = memo(function AnnouncementStrip(props: {
 
 /** Shown while the feed names a newer release than this one. */
 export const UpdateStrip = memo(function UpdateStrip(props: {
-  state: MonthState;
+  actions: { openUpdate(): void; stripOpened(strip: "update"): void };
   show: boolean;
   text: string;
   arriving: boolean;
 }) {
   if (!props.show) return null;
   return (
-    <Arrival arriving={props.arriving} onOpen={() => props.state.stripOpened("update")}>
+    <Arrival arriving={props.arriving} onOpen={() => props.actions.stripOpened("update")}>
       <div className="strip update-strip">
         <span className="strip-text">{props.text}</span>
-        <button type="button" className="update-button" onClick={() => props.state.openUpdate()}>
+        <button type="button" className="update-button" onClick={() => props.actions.openUpdate()}>
           UPDATE
         </button>
       </div>

@@ -1,5 +1,5 @@
 import type { AppServices } from "../../data/app_services";
-import { childPath, safeBaseName } from "../../platform/files";
+import { removeEarlierPhotoCopy, storePhotoCopy } from "../../data/profile_photo";
 import { ImageUnreadableError, type PickedImage } from "../../platform/gallery";
 import { failedToInvoke } from "../../platform/log";
 import type { PickDate } from "../../ui/date_picker";
@@ -105,49 +105,18 @@ export class ProfileState extends ScreenState {
       this.redraw();
     }
     if (!picked) return;
-    const path = await this.copyPhoto(picked);
+    const path = await storePhotoCopy(this.deps, picked);
     if (path === undefined) return this.messageBar.show(PHOTO_NOT_KEPT_TEXT);
     const earlier = this.photoPath;
     // A stored photo is worth keeping through storage pressure.
     void this.deps.persistentStorage.ask();
     settings
       .set("ALAMATGAMBAR", path)
-      .then(() => this.removeEarlierCopy(earlier, path))
+      .then(() => removeEarlierPhotoCopy(this.deps, earlier, path))
       .catch((error: unknown) => failedToInvoke(log, error));
     this.photoPath = path;
     this.photoVersion++;
     this.redraw();
-  }
-
-  /**
-   * The copy of the photo the new one replaced, so that the documents folder keeps one photo. Only a copy this
-   * screen made, in the documents folder, is removed; one under the new copy's name was replaced already.
-   */
-  private async removeEarlierCopy(earlier: string | undefined, current: string): Promise<void> {
-    if (earlier === undefined || earlier === current) return;
-    const folder = await this.deps.files.documentsPath();
-    const name = earlier.slice(folder.length + 1);
-    if (!earlier.startsWith(folder + "/") || safeBaseName(name) !== name) return;
-    await this.deps.files.remove(childPath(folder, name));
-  }
-
-  /** The path of the picked photo's copy in the documents folder; undefined, logged, when it cannot be written. */
-  private async copyPhoto(picked: PickedImage): Promise<string | undefined> {
-    const { files, log } = this.deps;
-    try {
-      const folder = await files.documentsPath();
-      log.debug(picked.name);
-      // The picker's name comes from outside: only its last part, made safe, names the copy.
-      const name = safeBaseName(picked.name);
-      log.debug(name);
-      const path = childPath(folder, name);
-      await files.write(path, picked.bytes);
-      log.debug(folder);
-      return path;
-    } catch (error) {
-      failedToInvoke(log, error);
-      return undefined;
-    }
   }
 
   /** The message bar's text, while it shows. */

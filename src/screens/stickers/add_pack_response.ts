@@ -1,5 +1,5 @@
 import type { Log } from "../../platform/log";
-import type { AddPackResult } from "./sticker_installer";
+import type { AddPackResult } from "../../platform/sticker_installer";
 
 /** What the pack screen does with an add-pack result: ask again whether WhatsApp has the pack, or say why not. */
 export type ResponseAction = { kind: "askInstalled" } | { kind: "message"; text: string };

@@ -2,7 +2,14 @@ import type { AppServices } from "../../data/app_services";
 import { failedToInvoke } from "../../platform/log";
 import { FIRST_MORE_START, catalogueHasMore, readStoredCatalogue, type PackCard } from "../../data/sticker_catalogue";
 import { ScreenState } from "../../ui/screen_state";
-import type { StickerOpeners } from "./sticker_openers";
+
+/** The pages the catalogue and the more-stickers pages open. */
+export interface StickerOpeners {
+  /** The pack of a post number. */
+  pack(postNumber: string): Promise<undefined>;
+  /** A more-stickers page from `startIndex` of the sticker feed. */
+  more(startIndex: number): Promise<undefined>;
+}
 
 export const NOTHING_STORED_TEXT = "Maaf, terjadi error saat mendownload stiker";
 

@@ -1,8 +1,7 @@
 import type { Platform } from "../../platform";
-import { failedToInvoke } from "../../platform/log";
-import { morePageUrl, nextPageStart, pageHasMore, readPackCards, type PackCard } from "../../data/sticker_catalogue";
+import { fetchMorePage, nextPageStart, pageHasMore, type PackCard } from "../../data/sticker_catalogue";
 import { ScreenState } from "../../ui/screen_state";
-import type { StickerOpeners } from "./sticker_openers";
+import type { StickerOpeners } from "./catalogue_state";
 
 export type MoreStickersDeps = Pick<Platform, "http" | "log"> & {
   open: StickerOpeners;
@@ -37,19 +36,10 @@ export class MoreStickersState extends ScreenState {
 
   /** Loads once, without a time limit; another status or a failure leaves the wait text. */
   async start(): Promise<void> {
-    const { http, log, feedUrl, startIndex } = this.deps;
-    log.debug("stiker baru " + startIndex);
-    const url = morePageUrl(feedUrl, startIndex);
-    log.debug(url);
-    try {
-      const response = await http.get(url);
-      if (response.status !== 200) return;
-      log.debug("konek");
-      this.cards = readPackCards(JSON.parse(response.body));
-      this.isLoading = false;
-    } catch (error) {
-      failedToInvoke(log, error);
-    }
+    const cards = await fetchMorePage(this.deps, this.deps.feedUrl, this.deps.startIndex);
+    if (cards === undefined) return;
+    this.cards = cards;
+    this.isLoading = false;
     this.redraw();
   }
 

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { stickerInstaller } from "../../platform/sticker_installer/choice";
 import { CornerClose } from "../../ui/corner_close";
 import { MessageBar } from "../../ui/message_bar";
 import { useObjectUrl } from "../../ui/object_url";
@@ -7,7 +8,6 @@ import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { BrokenImage } from "./broken_image";
 import { DOWNLOAD_FAILED_TEXT, StickerPackState, SAVE_FAILED_TEXT } from "./pack_state";
-import { stickerInstaller } from "./sticker_installer";
 import "./stickers.css";
 
 /**

@@ -3,8 +3,10 @@ import type { Files } from "../../platform/files";
 import { TimeoutError, type HttpResponse } from "../../platform/http";
 import { fakeHttp, fillingFiles, memoryFiles, recordingLog } from "../../platform/testing";
 import { CANCELLED_TEXT, UNKNOWN_ERROR_TEXT } from "./add_pack_response";
-import { PACK_POST_TIMEOUT_MS, StickerPackState, UNREADABLE_TEXT, UNSAFE_FOLDER_TEXT } from "./pack_state";
-import type { AddPackResult, InstallablePack, StickerInstaller } from "./sticker_installer";
+import { PACK_POST_TIMEOUT_MS } from "../../data/sticker_pack";
+import { StickerPackState, UNREADABLE_TEXT, UNSAFE_FOLDER_TEXT } from "./pack_state";
+import type { AddPackResult } from "../../platform/sticker_installer";
+import { scriptedInstaller } from "../../platform/sticker_installer/testing";
 import { MESSAGE_MS } from "../../ui/timed_message";
 
 const FEED_URL = "https://s.example";
@@ -19,26 +21,9 @@ function post(title: string, pictures: string[] = ["PNG", "WEBP1", "WEBP2", "WEB
   return JSON.stringify({ version: "1.0", entry: { title: { $t: title }, content: { $t: content } } });
 }
 
-/** An installer that answers as told and keeps what it was asked. */
-function fakeInstaller(installed: boolean[] = [false], results: AddPackResult[] = []) {
-  const asked: string[] = [];
-  const added: InstallablePack[] = [];
-  const installer: StickerInstaller = {
-    async isInstalled(identifier) {
-      asked.push(identifier);
-      return installed.shift() ?? false;
-    },
-    async addPack(pack) {
-      added.push(pack);
-      return results.shift() ?? { kind: "unrecognised", value: false };
-    },
-  };
-  return { installer, asked, added };
-}
-
 function setUp(
   answer: HttpResponse | Error,
-  options: { files?: Files; installer?: ReturnType<typeof fakeInstaller>; postNumber?: string } = {},
+  options: { files?: Files; installer?: ReturnType<typeof scriptedInstaller>; postNumber?: string } = {},
 ) {
   const files = options.files ?? memoryFiles();
   const log = recordingLog();
@@ -46,7 +31,7 @@ function setUp(
     if (answer instanceof Error) throw answer;
     return answer;
   });
-  const installer = options.installer ?? fakeInstaller();
+  const installer = options.installer ?? scriptedInstaller();
   const state = new StickerPackState({
     http,
     files,
@@ -168,7 +153,7 @@ describe("sticker pack screen", () => {
         if (answer instanceof Error) throw answer;
         return answer;
       });
-      const { installer, asked } = fakeInstaller();
+      const { installer, asked } = scriptedInstaller();
       const state = new StickerPackState({
         http,
         files,
@@ -274,7 +259,7 @@ describe("sticker pack screen", () => {
   });
 
   it("shows the installed text as soon as the installer says WhatsApp has the pack", async () => {
-    const { state, added } = setUp(ok(post("kucing-Kucing Lucu")), { installer: fakeInstaller([true]) });
+    const { state, added } = setUp(ok(post("kucing-Kucing Lucu")), { installer: scriptedInstaller([true]) });
     await state.start();
     expect(state.isInstalled).toBe(true);
     await state.addToWhatsapp();
@@ -285,7 +270,7 @@ describe("sticker pack screen", () => {
 describe("adding a pack to WhatsApp", () => {
   async function addWith(result: AddPackResult, installedAfter = false) {
     vi.useFakeTimers();
-    const installer = fakeInstaller([false, installedAfter], [result]);
+    const installer = scriptedInstaller([false, installedAfter], [result]);
     const set = setUp(ok(post("kucing-Kucing Lucu")), { installer });
     await set.state.start();
     await set.state.addToWhatsapp();

@@ -1,25 +1,17 @@
 import type { Platform } from "../../platform";
-import { failedToInvoke } from "../../platform/log";
 import { decodeBase64 } from "../../data/base64";
-import { postUrl } from "../../data/feeds";
-import { readPackPost } from "../../data/sticker_pack";
+import { fetchPackPost, readPackPost } from "../../data/sticker_pack";
 import { ScreenState } from "../../ui/screen_state";
 import { TimedMessage } from "../../ui/timed_message";
 import { processResponse } from "./add_pack_response";
-import { stickerFile, writePackFiles } from "./pack_files";
-import type { StickerInstaller } from "./sticker_installer";
+import { stickerFile, writePackFiles } from "../../data/sticker_pack_files";
+import type { StickerInstaller } from "../../platform/sticker_installer";
 
 export const UNREADABLE_TEXT = "Paket stiker ini tidak dapat dibaca.";
 export const UNSAFE_FOLDER_TEXT = "Paket stiker ini tidak disimpan karena nama foldernya tidak aman.";
 export const SAVE_FAILED_TEXT = "Paket stiker ini gagal disimpan, jadi belum bisa ditambahkan ke WhatsApp.";
 /** Said, with a retry button, when the post did not come: no connection, no answer in time, or no JSON. */
 export const DOWNLOAD_FAILED_TEXT = "Paket stiker tidak dapat diunduh. Periksa koneksi internet Anda.";
-/** The whole pack, every picture in it, comes in one answer, so a slow link is given long before it counts as lost. */
-export const PACK_POST_TIMEOUT_MS = 60_000;
-
-/** How a download of the post ended: its JSON, a post the blog does not have, or a failure worth a retry. */
-type Download = { post: unknown } | "missing" | "failed";
-
 export type StickerPackDeps = Pick<Platform, "http" | "files" | "log"> & {
   installer: StickerInstaller;
   feedUrl: string;
@@ -78,8 +70,8 @@ export class StickerPackState extends ScreenState {
   }
 
   private async load(): Promise<void> {
-    const { log, postNumber } = this.deps;
-    const answer = await this.download();
+    const { log, feedUrl, postNumber } = this.deps;
+    const answer = await fetchPackPost(this.deps, feedUrl, postNumber);
     if (answer === "missing") return;
     if (answer === "failed") {
       this.isLoading = false;
@@ -131,23 +123,6 @@ export class StickerPackState extends ScreenState {
     const action = processResponse(this.deps.log, result);
     if (action.kind === "askInstalled") await this.askInstalled();
     else this.messageBar.show(action.text);
-  }
-
-  private async download(): Promise<Download> {
-    const { http, log, feedUrl, postNumber } = this.deps;
-    try {
-      const response = await http.get(postUrl(feedUrl, postNumber), { timeoutMs: PACK_POST_TIMEOUT_MS });
-      if (response.status === 404) return "missing";
-      if (response.status !== 200) {
-        log.debug("Sticker pack " + postNumber + " answered " + response.status);
-        return "failed";
-      }
-      log.debug("konek");
-      return { post: JSON.parse(response.body) as unknown };
-    } catch (error) {
-      failedToInvoke(log, error);
-      return "failed";
-    }
   }
 
   /** Once WhatsApp has the pack it keeps it while the screen is open. */

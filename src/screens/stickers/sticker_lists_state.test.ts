@@ -5,7 +5,7 @@ import { fakeHttp, recordingLog } from "../../platform/testing";
 import { openTestSettings } from "../../data/settings.testing";
 import { NOTHING_STORED_TEXT, StickerCatalogueState } from "./catalogue_state";
 import { MoreStickersState } from "./more_stickers_state";
-import type { StickerOpeners } from "./sticker_openers";
+import type { StickerOpeners } from "./catalogue_state";
 
 const FEED_URL = "https://s.example";
 const entry = (position: number) => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { ChosenFile } from "./gallery";
-import { fittedSize, pickImage, type GalleryParts } from "./gallery_pick";
+import type { ChosenFile } from "./chooser";
+import { fittedSize, pickImage, type GalleryParts } from "./pick";
 
 const LIMITS = { maxWidth: 1800, maxHeight: 1800, quality: 0.1 };
 

@@ -1,5 +1,5 @@
-import type { Http } from "../../platform/http";
-import { APP_VERSION } from "../../data/app_version";
+import type { Http } from "../platform/http";
+import { APP_VERSION } from "./app_version";
 
 /** The record the feedback endpoint takes, as four form fields in this order. */
 export interface FeedbackForm {

@@ -1,5 +1,6 @@
 // Picking and fitting a picture, loaded at the first pick: the gallery's work apart from opening the chooser.
-import { ImageUnreadableError, type ChosenFile, type ImageLimits, type PickedImage } from "./gallery";
+import type { ChosenFile } from "./chooser";
+import { ImageUnreadableError, type ImageLimits, type PickedImage } from "./index";
 
 /** The parts that need a browser, apart so that picking can be tried in Node. */
 export interface GalleryParts {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { startDemoServer, type DemoServer, type Fault } from "../../../demo/server";
-import { fetchHttp, TimeoutError } from "../../platform/http";
-import { feedbackForm, submitFeedback } from "./feedback_form";
+import { startDemoServer, type DemoServer, type Fault } from "../../demo/server";
+import { fetchHttp, TimeoutError } from "../platform/http";
+import { feedbackForm, submitFeedback } from "./feedback";
 
 // The demo server answers as the real script endpoint does: a 302 to the JSON reply.
 let server: DemoServer;

@@ -1,15 +1,11 @@
 import { describe, expect, it } from "vitest";
-import type { Share } from "../../platform/share";
-import { webShare } from "../../platform/share/web";
-import { fakeShell, recordingLog, recordingShare } from "../../platform/testing";
-import {
-  INSTALLER_PLUGIN,
-  NEEDS_ANDROID_APP,
-  NO_STICKERS,
-  stickerInstaller,
-  type InstallablePack,
-  type StickerInstallerPlugin,
-} from "./sticker_installer";
+import type { Share } from "../share";
+import { webShare } from "../share/web";
+import { fakeShell, recordingLog, recordingShare } from "../testing";
+import { stickerInstaller } from "./choice";
+import type { InstallablePack } from "./index";
+import { INSTALLER_PLUGIN, type StickerInstallerPlugin } from "./native";
+import { NEEDS_ANDROID_APP, NO_STICKERS } from "./web";
 
 const stickers = [new File(["A"], "1.webp", { type: "image/webp" }), new File(["B"], "2.webp", { type: "image/webp" })];
 const FOLDER = "file:///data/user/0/app/cache/sticker_packs/kucing";

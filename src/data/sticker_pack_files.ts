@@ -1,7 +1,7 @@
-import type { Platform } from "../../platform";
-import { childPath } from "../../platform/files";
-import { failedToInvoke } from "../../platform/log";
-import { DESCRIPTION_FILE } from "../../data/sticker_pack";
+import type { Platform } from "../platform";
+import { childPath } from "../platform/files";
+import { failedToInvoke } from "../platform/log";
+import { DESCRIPTION_FILE } from "./sticker_pack";
 
 /** The sticker installer reads every pack from this folder of the temporary folder. */
 export const PACKS_FOLDER = "sticker_packs";

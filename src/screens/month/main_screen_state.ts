@@ -1,0 +1,213 @@
+import { failedToInvoke } from "../../platform/log";
+import { launchLink } from "../../platform/url_opener";
+import { splitAnnouncement, type Announcement } from "../../data/announcement";
+import type { CalendarData } from "../../data/calendar_feed";
+import type { CalendarUpdate } from "../../data/calendar_update";
+import { VERSION_CODE } from "../../data/app_version";
+import type { Quote } from "../../data/quote_feed";
+import { ScreenState } from "../../ui/screen_state";
+import type { MainScreenDeps, MainScreenOpeners } from "./month_deps";
+import { checkQuote } from "./quote_check";
+import { checkStickers } from "./sticker_check";
+import { pushMonthStarts } from "./widget_push";
+
+/**
+ * What the main screen shows around the month: the profile's name and photo in the title bar, the
+ * announcement and the update strip, the daily quote, the sticker badge, and the back key.
+ */
+export class MainScreenState extends ScreenState {
+  exitArmed = false;
+  announcementClosed = false;
+  userName: string | undefined;
+  photoPath: string | undefined;
+  /** Counts the photos stored: a new photo may be stored under the same path, so it is read again. */
+  photoVersion = 0;
+  /** The daily quote, fresh or cached, once the quote check has one. */
+  quote: Quote | undefined;
+  /** The newest pack's title; "" until the sticker check has succeeded. */
+  stickerTitle = "";
+  stickerIsNew = false;
+  /** The calendar data shown: start-up's, until a fresh answer after a start from the stored copy replaces it. */
+  calendar: CalendarData;
+  announcement: Announcement;
+  /** The strip came in after the first drawing, so it slides in instead of pushing the grid down at once. */
+  announcementArrived = false;
+  updateArrived = false;
+  /** The table the widget was last sent. */
+  private widgetTable: readonly number[] | undefined;
+  /** The openers of pages that need nothing from the state. */
+  readonly open: MainScreenOpeners;
+  private started = false;
+
+  constructor(private readonly deps: MainScreenDeps) {
+    super();
+    const { calendar, announcementIsNew } = deps.data;
+    this.open = deps.open;
+    this.calendar = calendar;
+    this.userName = deps.settings.get("NAMA");
+    this.photoPath = deps.settings.get("ALAMATGAMBAR");
+    this.announcement = splitAnnouncement(calendar.announcementTag, calendar.announcementBody, announcementIsNew);
+  }
+
+  /** The interstitial loads with the main screen; the returned function, for when it goes, releases it. */
+  holdInterstitial(): () => void {
+    const { interstitial } = this.deps;
+    interstitial.createInterstitialAd();
+    return () => interstitial.dispose();
+  }
+
+  /**
+   * The set-up jobs, each catching its own failures; they run once, also when an effect runs twice. The widget
+   * is sent the quote title as it is then: the quote check has not read anything yet.
+   */
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    this.followProfile();
+    const quoteCheck = this.showDailyQuote();
+    const widgetPush = this.pushMonthStarts();
+    this.deps.calendarUpdates((update) => this.applyCalendar(update));
+    await Promise.all([quoteCheck, widgetPush, this.checkStickers()]);
+  }
+
+  /** The widget shows the table in use: it is sent at start, and again when a fresh answer changed that one. */
+  private pushMonthStarts(): Promise<void> {
+    this.widgetTable = this.deps.hijriTableInUse();
+    return pushMonthStarts(this.deps.widget, this.widgetTable, this.quote?.title ?? "");
+  }
+
+  /** A fresh answer after a start from the stored copy: what changed around the month is drawn in place. */
+  private applyCalendar({ shown, changes }: CalendarUpdate): void {
+    const { calendar } = shown;
+    const before = { announcement: this.showAnnouncement, update: this.showUpdate };
+    this.calendar = calendar;
+    if (changes.announcement) {
+      this.announcement = splitAnnouncement(
+        calendar.announcementTag,
+        calendar.announcementBody,
+        shown.announcementIsNew,
+      );
+      this.announcementClosed = false;
+    }
+    this.announcementArrived ||= !before.announcement && this.showAnnouncement;
+    this.updateArrived ||= !before.update && this.showUpdate;
+    if (this.deps.hijriTableInUse() !== this.widgetTable) void this.pushMonthStarts();
+    this.redraw();
+  }
+
+  /** The profile's name and photo show as soon as it stores them; the main screen listens for the whole run. */
+  private followProfile(): void {
+    const { settings, log } = this.deps;
+    settings.subscribe("NAMA", (name) => {
+      this.userName = name;
+      this.redraw();
+    });
+    settings.subscribe("ALAMATGAMBAR", (path) => {
+      this.photoPath = path;
+      this.photoVersion++;
+      log.debug("ALAMAT GAMBAR " + path);
+      this.redraw();
+    });
+  }
+
+  /**
+   * A new quote pops up over whatever page is on top, but never over the welcome page: it waits for the user's
+   * consent, and a user who leaves without agreeing is not offered it. The check runs once per run, so it pops
+   * up once.
+   */
+  private async showDailyQuote(): Promise<void> {
+    const result = await checkQuote(this.deps, this.deps.feeds.quoteFeedUrl);
+    if (!result) return;
+    this.quote = result.quote;
+    this.redraw();
+    if (result.isNew && (await this.deps.consented)) void this.open.quotePopup(result.quote);
+  }
+
+  private async checkStickers(): Promise<void> {
+    const result = await checkStickers(this.deps, this.deps.feeds.stickerFeedUrl);
+    if (!result) return;
+    this.stickerTitle = result.newestTitle;
+    this.stickerIsNew = result.isNew;
+    this.redraw();
+  }
+
+  get showAnnouncement(): boolean {
+    return this.announcement.showAnnouncement && !this.announcementClosed;
+  }
+
+  get showUpdate(): boolean {
+    return this.calendar.latestVersionCode > VERSION_CODE;
+  }
+
+  get updateText(): string {
+    return this.calendar.updateText;
+  }
+
+  openProfile(): void {
+    void this.open.profile();
+  }
+
+  openQuotes(): void {
+    void this.open.quotes();
+  }
+
+  /** A theme switched on the menu takes effect only at the next start, so say so on return. */
+  async openMenu(): Promise<void> {
+    await this.open.menu();
+    if (this.deps.settings.get("TEMAGELAP") !== this.deps.data.stored.darkTheme) {
+      void this.open.themeChange();
+      this.deps.log.debug("restart aplikasi");
+    }
+  }
+
+  /** The sticker tile: the catalogue opens at once, and the newest pack counts as seen once that is stored. */
+  openStickers(): void {
+    void this.markStickersSeen();
+    void this.open.stickers();
+  }
+
+  /** The badge stays while the title cannot be remembered. */
+  private async markStickersSeen(): Promise<void> {
+    try {
+      await this.deps.settings.set("STIKERBARU", this.stickerTitle);
+    } catch (error) {
+      failedToInvoke(this.deps.log, error);
+      return;
+    }
+    this.stickerIsNew = false;
+    this.redraw();
+  }
+
+  /** The back key on the main screen: the first press opens the prayer screen; later ones let the app close. */
+  backKey(): boolean {
+    if (this.exitArmed) return false;
+    void this.open.prayer();
+    this.exitArmed = true;
+    this.redraw();
+    return true;
+  }
+
+  /** A strip that came in has opened out; from now on it is drawn as any strip. */
+  stripOpened(strip: "announcement" | "update"): void {
+    if (strip === "announcement") this.announcementArrived = false;
+    else this.updateArrived = false;
+    this.redraw();
+  }
+
+  /** Closes the announcement for good. */
+  closeAnnouncement(): void {
+    this.deps.settings
+      .set("PENGUMUMANBARU", this.calendar.announcementTag)
+      .catch((error: unknown) => failedToInvoke(this.deps.log, error));
+    this.announcementClosed = true;
+    this.redraw();
+  }
+
+  openAnnouncementLink(): void {
+    launchLink(this.deps, this.announcement.announcementLink);
+  }
+
+  openUpdate(): void {
+    launchLink(this.deps, this.calendar.updateLink);
+  }
+}
