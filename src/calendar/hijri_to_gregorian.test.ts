@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { gregorianOfHijri, hijriDate, hijriMonthLength, HIJRI_MONTH_STARTS as government } from "./index";
+import { gregorianOfHijri, hijriMonthLength } from "./hijri_to_gregorian";
+import { hijriDate, HIJRI_MONTH_STARTS as government } from "./index";
 import { MUHAMMADIYAH_MONTH_STARTS as muhammadiyah } from "./muhammadiyah_month_starts";
 
 const hijri = (day: number, month: number, year: number) => ({ day, month, year });

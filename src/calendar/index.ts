@@ -1,11 +1,9 @@
 // The calendar engine's public face; everything else in this folder stays inside it.
-export { dayNumber, gregorianOfDayNumber } from "./day_number";
+export { dayNumber } from "./day_number";
 export {
   monthLookup,
   hijriDate,
   javaneseDate,
-  hijriMonthLength,
-  gregorianOfHijri,
   type CalendarDate,
   type MonthPosition,
   type TableKind,
@@ -34,13 +32,7 @@ export {
 export { daysInMonth, firstWeekday, firstOfMonth, nextMonth, previousMonth } from "./gregorian";
 export { zeroPadded, isoDayText, dateTimeText, longDateText } from "./format";
 export { longWeekends, type BridgeDay, type DayOffRun, type LongWeekends } from "./days_off";
-export {
-  weton,
-  wetonName,
-  neptu,
-  wetonLine,
-  nextWetonDates,
-  WETON_CYCLE_DAYS,
-  type Weton,
-  type WetonDate,
-} from "./weton";
+export { weton, wetonName, neptu, wetonLine, type Weton } from "./weton";
+// Not here, so that the first screen does not carry them (a module this face re-exports comes with it): the
+// days a weton comes back on ("./weton_dates", the age calculator) and the Gregorian date of a Hijri date
+// ("./hijri_to_gregorian", the lookup). Their screens import them from their modules.

@@ -1,4 +1,4 @@
-import { dayNumber, gregorianOfDayNumber } from "./day_number";
+import { dayNumber } from "./day_number";
 import { HIJRI_MONTH_STARTS } from "./hijri_month_starts";
 import { hijriExtension } from "./hijri_extension";
 import { javaneseMonths } from "./javanese_rule";
@@ -49,16 +49,7 @@ export function javaneseDate(day: number, month: number, year: number, table: re
   return dateIn("jawa", table, day, month, year);
 }
 
-/** The length, 29 or 30 days, of Hijri month `month` (1..12) of `year` in the table, continued as the lookup continues it. */
-export function hijriMonthLength(month: number, year: number, table: readonly number[]): number {
-  const k = 12 * (year - calendars.hijri.firstYear) + month - 1;
-  const { beyond } = calendars.hijri;
-  return startIn(table, beyond, k + 1) - startIn(table, beyond, k);
-}
-
-/** The Gregorian date of a Hijri date in the table, or undefined when the month has no such day (30 of a 29-day month). */
-export function gregorianOfHijri(hijri: CalendarDate, table: readonly number[]): CalendarDate | undefined {
-  const k = 12 * (hijri.year - calendars.hijri.firstYear) + hijri.month - 1;
-  if (hijri.day < 1 || hijri.day > hijriMonthLength(hijri.month, hijri.year, table)) return undefined;
-  return gregorianOfDayNumber(startIn(table, calendars.hijri.beyond, k) + hijri.day - 1);
+/** The day number on which Hijri month `month` (1..12) of `year` begins in the table, continued as the lookup continues it. */
+export function hijriMonthStart(month: number, year: number, table: readonly number[]): number {
+  return startIn(table, calendars.hijri.beyond, 12 * (year - calendars.hijri.firstYear) + month - 1);
 }

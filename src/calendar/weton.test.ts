@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { dayNumber, gregorianOfDayNumber, neptu, nextWetonDates, weton, wetonLine, wetonName } from "./index";
+import { gregorianOfDayNumber } from "./gregorian_of_day_number";
+import { dayNumber, neptu, weton, wetonLine, wetonName } from "./index";
+import { nextWetonDates } from "./weton_dates";
 
 const MS_PER_DAY = 86_400_000;
 

@@ -1,4 +1,5 @@
-import { gregorianMonthName, nextWetonDates, weton, wetonLine } from "../../calendar";
+import { gregorianMonthName, weton, wetonLine } from "../../calendar";
+import { nextWetonDates } from "../../calendar/weton_dates";
 import { type AgeDuration, dateDifference, isLaterDay, nextBirthday } from "./age";
 
 /** What a date card and its heading show: plain numbers and the full weekday name. */

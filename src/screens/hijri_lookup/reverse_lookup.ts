@@ -1,11 +1,5 @@
-import {
-  gregorianMonthName,
-  gregorianOfHijri,
-  hijriMonthLength,
-  hijriMonthTitle,
-  weekdayName,
-  type CalendarDate,
-} from "../../calendar";
+import { gregorianMonthName, hijriMonthTitle, weekdayName, type CalendarDate } from "../../calendar";
+import { gregorianOfHijri, hijriMonthLength } from "../../calendar/hijri_to_gregorian";
 import type { NamedHijriTable } from "../../data/hijri_calendar";
 
 /** The Hijri years the month-start tables hold. */
