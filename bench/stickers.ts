@@ -2,7 +2,8 @@
 // its grid drawn (every sticker decoded and shown) and to all its files written (the add button enabled), and the
 // JavaScript heap the open pack screen holds beyond the catalogue below it, next to the post's size. In Chromium
 // with OPFS, at 1x and 4x CPU throttling; medians of several openings. Never fails on a number.
-// Run: npx tsx bench/stickers.ts [openings]   (builds the app into a temporary folder, serves it on port 4396)
+// Run: npx tsx bench/stickers.ts [openings]   (builds the app into a temporary folder, serves it on port 4396
+// or BENCH_PORT)
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -13,7 +14,7 @@ import { sampleQuotes } from "../demo/quotes";
 import { demoSettings, startDemoServer } from "../demo/server";
 
 const openings = Number(process.argv[2] ?? 5);
-const port = 4396;
+const port = Number(process.env.BENCH_PORT ?? 4396);
 const url = "http://127.0.0.1:" + port;
 const outDir = mkdtempSync(path.join(tmpdir(), "orvelia-bench-stickers-"));
 // 30 stickers of 24 KB: 720 KB of pictures, about 1 MB as Base64 text.
