@@ -6,12 +6,12 @@ import "@ionic/core/css/structure.css";
 import "@ionic/core/css/typography.css";
 import "../src/app/app.css";
 import { createRoot } from "react-dom/client";
-import { EventsScreen } from "../src/screens/events/events_screen";
+import { openEvents } from "../src/screens/events/open";
 import { EventStore } from "../src/data/events/event_store";
 import { CountdownEvent } from "../src/data/events/countdown_event";
 import { dateTime } from "../src/data/events/date_time";
 import { ServicesContext } from "../src/ui/services_context";
-import { page, PageStack } from "../src/platform/navigator";
+import { PageStack } from "../src/platform/navigator";
 import { NavigatorView } from "../src/ui/navigator_view";
 import { restartingExit } from "../src/platform/app_exit";
 import { webServices } from "../src/platform/web";
@@ -21,17 +21,16 @@ import { Settings } from "../src/data/settings";
 const services = webServices();
 const nav = new PageStack({ component: () => null, props: {} });
 const store = new EventStore(services);
+const app = {
+  ...services,
+  nav,
+  exit: restartingExit(),
+  settings: new Settings(services.preferences, services.log),
+  eventStore: store,
+  feeds: buildConfig,
+};
 createRoot(document.getElementById("root")!).render(
-  <ServicesContext.Provider
-    value={{
-      ...services,
-      nav,
-      exit: restartingExit(),
-      settings: new Settings(services.preferences, services.log),
-      eventStore: store,
-      feeds: buildConfig,
-    }}
-  >
+  <ServicesContext.Provider value={app}>
     <NavigatorView nav={nav} codeLoads={services.codeLoads} />
   </ServicesContext.Provider>,
 );
@@ -82,7 +81,7 @@ window.eventsBench = {
   /** Opens the list; resolves with the milliseconds until its cards have been painted. */
   async open() {
     const started = performance.now();
-    void nav.push(page(EventsScreen, { store }));
+    void openEvents(app, store);
     while (!document.querySelector(".events-card .events-row")) await frame();
     await afterPaint();
     return performance.now() - started;

@@ -8,6 +8,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App, HomeRoute } from "./app/frame";
 import { buildConfig } from "./app/build_config";
+import { Home } from "./app/home";
 import { StartupState } from "./app/startup";
 import type { AppServices } from "./data/app_services";
 import type { EventStore } from "./data/events/event_store";
@@ -34,9 +35,11 @@ function start() {
     settings,
     config: buildConfig,
     openWelcome: () => openWelcome(nav),
+    startMain: (data) => home.start(services, startup, data),
     touches: pointerTouches(window),
   });
-  const { nav, exit } = webNavigation(page(HomeRoute, { startup }));
+  const home = new Home();
+  const { nav, exit } = webNavigation(page(HomeRoute, { startup, home }));
   const services: AppServices = { ...web, nav, exit, settings, eventStore, feeds: buildConfig };
   // The offline copy downloads once the calendar feed has answered or failed, so it never holds up the feed.
   void startup.start().then(() => registerServiceWorker(web));

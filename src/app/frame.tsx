@@ -1,13 +1,11 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 import { MonthScreen } from "../screens/month/month_screen";
+import type { Home } from "./home";
 import { MessageBar } from "../ui/message_bar";
 import { NavigatorView, useDialogOpen } from "../ui/navigator_view";
 import { useServices } from "../ui/services_context";
 import { useScreenState } from "../ui/screen_state";
 import { BottomArea } from "./bottom_area";
-import { InterstitialAds } from "./interstitial_ads";
-import { monthOpeners } from "./month_openers";
-import { buildConfig } from "./build_config";
 import type { StartupState } from "./startup";
 
 /** The frame every page and dialog is drawn in: the page stack above the persistent bottom area. */
@@ -22,26 +20,12 @@ function AppFrame({ children, houseAd }: { children: ReactNode; houseAd: { text:
 }
 
 /** Route "/": the loading text until start-up has read the calendar data, then the main screen. */
-export function HomeRoute({ startup }: { startup: StartupState }) {
-  const services = useServices();
+export function HomeRoute({ startup, home }: { startup: StartupState; home: Home }) {
   useScreenState(startup);
-  const [main] = useState(() => {
-    // The run's one interstitial: the main screen loads it, the prayer screen shows it.
-    const interstitial = new InterstitialAds({ ...services, adUnitId: buildConfig.interstitialAdUnit });
-    // The holidays of the calendar data in use, read when the holiday screen draws.
-    const holidays = () => startup.data?.calendar.holidays ?? [];
-    return { interstitial, open: monthOpeners({ ...services, interstitial, holidays }) };
-  });
-  if (!startup.data) return <div className="loading-text">loading ...</div>;
+  if (!home.main) return <div className="loading-text">loading ...</div>;
   return (
     <>
-      <MonthScreen
-        data={startup.data}
-        open={main.open}
-        interstitial={main.interstitial}
-        calendarUpdates={startup.onCalendarUpdate}
-        consented={startup.consented}
-      />
+      <MonthScreen started={home.main} />
       {startup.notice !== undefined && <MessageBar text={startup.notice} />}
     </>
   );

@@ -24,38 +24,37 @@ import { buildConfig, storeListingUrl } from "./build_config";
 
 /** Every page the main screen opens. */
 export function monthOpeners({
-  nav,
-  exit,
-  eventStore,
   interstitial,
   holidays,
-}: Pick<AppServices, "nav" | "exit" | "eventStore"> & {
+  ...services
+}: AppServices & {
   interstitial: InterstitialAds;
   /** The holiday list of the calendar data in use. */
   holidays: () => readonly HolidayRecord[];
 }): MonthOpeners & MainScreenOpeners {
+  const { nav, exit, eventStore } = services;
   // One text for the whole run, from the tile and from the about page alike.
   const draft: FeedbackDraft = { text: "" };
-  const feedback = () => openFeedback(nav, buildConfig.feedbackUrl, draft);
-  const about = () => openAbout(nav, storeListingUrl(buildConfig, buildConfig.appStoreId), { feedback });
+  const feedback = () => openFeedback(services, buildConfig.feedbackUrl, draft);
+  const about = () => openAbout(services, storeListingUrl(buildConfig, buildConfig.appStoreId), { feedback });
   return {
-    prayer: () => openPrayer(nav, interstitial),
-    quotes: () => openQuotes(nav),
+    prayer: () => openPrayer(services, interstitial),
+    quotes: () => openQuotes(services),
     menu: () =>
-      openMenu(nav, {
-        holidays: () => openHolidays(nav, holidays),
+      openMenu(services, {
+        holidays: () => openHolidays(services, holidays),
         help: () => openHelp(nav),
         privacyPolicy: () => openPrivacyPolicy(nav),
         about,
       }),
-    profile: () => openProfile(nav),
-    events: () => openEvents(nav, eventStore),
+    profile: () => openProfile(services),
+    events: () => openEvents(services, eventStore),
     observances: (monthNumber) => openObservances(nav, monthNumber),
-    hijriLookup: (calendars) => openHijriLookup(nav, calendars),
-    age: () => openAge(nav),
-    widgetHelp: () => openWidgetHelp(nav),
-    stickers: () => openStickerCatalogue(nav, buildConfig.stickerFeedUrl),
-    siblingApp: () => openSiblingApp(nav, storeListingUrl(buildConfig, buildConfig.siblingStoreId)),
+    hijriLookup: (calendars) => openHijriLookup(services, calendars),
+    age: () => openAge(services),
+    widgetHelp: () => openWidgetHelp(services),
+    stickers: () => openStickerCatalogue(services, buildConfig.stickerFeedUrl),
+    siblingApp: () => openSiblingApp(services, storeListingUrl(buildConfig, buildConfig.siblingStoreId)),
     feedback,
     dateDetail: (lines, otherLine, eventLines, share) => openDateDetail(nav, lines, otherLine, eventLines, share),
     themeChange: () => openThemeChange(nav, () => exit.exit()),

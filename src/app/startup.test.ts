@@ -34,6 +34,7 @@ function startup(
   answer: () => Promise<HttpResponse> = async () => ({ status: 500, body: "" }),
 ) {
   const opened: string[] = [];
+  const mainStarts: number[] = [];
   const log = recordingLog();
   const touches = fakeTouches();
   const state = new StartupState({
@@ -48,11 +49,12 @@ function startup(
       opened.push("welcome");
       return welcome;
     },
+    startMain: () => mainStarts.push(1),
     touches,
   });
   const updates: CalendarUpdate[] = [];
   state.onCalendarUpdate((update) => updates.push(update));
-  return { state, opened, log, touches, updates };
+  return { state, opened, mainStarts, log, touches, updates };
 }
 
 describe("start-up's consent", () => {
@@ -90,6 +92,7 @@ describe("start-up's consent", () => {
         new Promise((resolve) => {
           close = resolve;
         }),
+      startMain: () => undefined,
       touches: fakeTouches(),
     });
     const settled: boolean[] = [];
@@ -159,6 +162,19 @@ describe("start-up from the stored copy", () => {
     expect(state.data?.announcementIsNew).toBe(true);
     expect(updates.map((u) => u.changes.announcement)).toEqual([true]);
     expect(log.lines).toEqual(["judulPP ", "judulPP 7-LINK-true", "judulPP 3-LINK-true"]);
+  });
+
+  it("starts the main screen once, before the root draws the data, and not again for the fresh answer", async () => {
+    const feed = heldFeed();
+    const { state, mainStarts } = startup(returningUser(), undefined, feed.answer);
+    const startedAtDrawings: number[] = [];
+    state.subscribe(() => startedAtDrawings.push(mainStarts.length));
+    const started = state.start();
+    await drawn(state);
+    feed.give(JSON.stringify(calendarAnswer()));
+    await started;
+    expect(startedAtDrawings[0]).toBe(1);
+    expect(mainStarts).toHaveLength(1);
   });
 
   it("holds a strip that would move the grid until no finger is down", async () => {

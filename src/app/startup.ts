@@ -12,6 +12,8 @@ export type StartupDeps = Pick<Platform, "http" | "log"> & {
   settings: Settings;
   config: Pick<BuildConfig, "calendarFeedUrl" | "productUrl">;
   openWelcome(): Promise<WelcomeResult | undefined>;
+  /** Builds and starts the main screen over the data read, before the root first draws it. */
+  startMain(data: StartupData): void;
   touches: Touches;
 };
 
@@ -51,6 +53,7 @@ export class StartupState extends ScreenState {
     const { data, fresh } = await loadStartupData(this.deps, config);
     this.data = data;
     log.debug("judulPP " + data.calendar.announcementTag);
+    this.deps.startMain(data);
     this.redraw();
     if (data.consentNeeded) void this.askConsent();
     else this.settleConsent(true);

@@ -1,16 +1,23 @@
 import { chevronForward } from "ionicons/icons";
-import { useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { APP_VERSION } from "../../data/app_version";
 import { Icon } from "../../ui/icon";
-import { useServices } from "../../ui/services_context";
+import type { AppServices } from "../../data/app_services";
+import type { StartedScreen } from "../../ui/lazy_page";
 import { TitleBar } from "../../ui/title_bar";
 import { AboutState, type AboutDeps } from "./about_state";
 import "./about.css";
 
 /** The about page: name and version, rating, feedback, the icons' credit and ours. */
-export function AboutScreen(props: Pick<AboutDeps, "listingUrl" | "open">) {
-  const platform = useServices();
-  const [state] = useState(() => new AboutState({ ...platform, ...props }));
+export function startAbout(
+  services: AppServices,
+  props: Pick<AboutDeps, "listingUrl" | "open">,
+): StartedScreen<AboutState> {
+  const state = new AboutState({ ...services, ...props });
+  return { View: AboutScreen, state };
+}
+
+function AboutScreen({ state }: { state: AboutState }) {
   return (
     <div className="about">
       <TitleBar title="Tentang Kami" close="cross" />

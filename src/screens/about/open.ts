@@ -1,13 +1,10 @@
-import { lazyPage } from "../../ui/lazy_page";
-import { page, type Navigator } from "../../platform/navigator";
+import type { AppServices } from "../../data/app_services";
+import { startedScreen } from "../../ui/lazy_page";
 import type { AboutDeps } from "./about_state";
 
-const AboutScreen = lazyPage(
-  () => import("./about_screen"),
-  (m) => m.AboutScreen,
-);
+const openPage = startedScreen(() => import("./about_screen"));
 
 /** The about page, rating at this app's store listing and opening the feedback form. */
-export function openAbout(nav: Navigator, listingUrl: string, open: AboutDeps["open"]): Promise<undefined> {
-  return nav.push(page(AboutScreen, { listingUrl, open }));
+export function openAbout(services: AppServices, listingUrl: string, open: AboutDeps["open"]): Promise<undefined> {
+  return openPage(services.nav, (m) => m.startAbout(services, { listingUrl, open }));
 }

@@ -1,20 +1,24 @@
 import { calendar } from "ionicons/icons";
-import { useEffect, useState } from "react";
 import { pickDateOn } from "../../ui/date_picker";
 import { Field } from "../../ui/field";
 import { Icon } from "../../ui/icon";
-import { useServices } from "../../ui/services_context";
+import type { AppServices } from "../../data/app_services";
+import type { StartedScreen } from "../../ui/lazy_page";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { AgeState } from "./age_state";
 import type { AgeResult, DateParts, WetonSummary } from "./age_view";
 import "./age.css";
 
-export function AgeScreen() {
-  const platform = useServices();
-  const [state] = useState(() => new AgeState({ ...platform, pickDate: pickDateOn(platform.nav) }));
+/** Builds and starts the calculator before its first drawing. */
+export function startAge(services: AppServices): StartedScreen<AgeState> {
+  const state = new AgeState({ ...services, pickDate: pickDateOn(services.nav) });
+  state.start();
+  return { View: AgeScreen, state };
+}
+
+function AgeScreen({ state }: { state: AgeState }) {
   useScreenState(state);
-  useEffect(() => state.start(), [state]);
   const view = state.view();
   return (
     <div className="age">

@@ -1,12 +1,9 @@
-import { lazyPage } from "../../ui/lazy_page";
-import { page, type Navigator } from "../../platform/navigator";
+import type { AppServices } from "../../data/app_services";
+import { startedScreen } from "../../ui/lazy_page";
 
-const AgeScreen = lazyPage(
-  () => import("./age_screen"),
-  (m) => m.AgeScreen,
-);
+const openPage = startedScreen(() => import("./age_screen"));
 
 /** The age calculator. */
-export function openAge(nav: Navigator): Promise<undefined> {
-  return nav.push(page(AgeScreen, {}));
+export function openAge(services: AppServices): Promise<undefined> {
+  return openPage(services.nav, (m) => m.startAge(services));
 }

@@ -1,6 +1,7 @@
 import { addCircleOutline, calendarOutline, helpCircleOutline, trash } from "ionicons/icons";
 import { memo, useEffect, useId, useRef, useState } from "react";
-import { useServices } from "../../ui/services_context";
+import type { AppServices } from "../../data/app_services";
+import type { StartedScreen } from "../../ui/lazy_page";
 import { useScreenState } from "../../ui/screen_state";
 import { Icon } from "../../ui/icon";
 import { MessageBar } from "../../ui/message_bar";
@@ -18,14 +19,14 @@ import type { CountdownRow } from "./countdown";
 import "./events.css";
 
 /** "JADWAL ACARA": every stored event as a card with the days left until it. */
-export function EventsScreen(props: Pick<EventsDeps, "store">) {
-  const platform = useServices();
-  const [state] = useState(() => new EventsState({ ...platform, ...props, open: eventsOpeners(platform.nav) }));
+export function startEvents(services: AppServices, store: EventsDeps["store"]): StartedScreen<EventsState> {
+  const state = new EventsState({ ...services, store, open: eventsOpeners(services.nav) });
+  void state.start();
+  return { View: EventsScreen, state, stop: () => state.stop() };
+}
+
+function EventsScreen({ state }: { state: EventsState }) {
   useScreenState(state);
-  useEffect(() => {
-    void state.start();
-    return () => state.stop();
-  }, [state]);
   const statusId = useId();
   return (
     <div className="events">

@@ -1,14 +1,11 @@
-import { lazyPage } from "../../ui/lazy_page";
-import { page, type Navigator } from "../../platform/navigator";
+import type { AppServices } from "../../data/app_services";
 import type { EventStore } from "../../data/events/event_store";
+import { startedScreen } from "../../ui/lazy_page";
 
 // The list, the editor and the help come in one chunk, so "+", a card and the help open at once.
-const EventsScreen = lazyPage(
-  () => import("./events_screen"),
-  (m) => m.EventsScreen,
-);
+const openPage = startedScreen(() => import("./events_screen"));
 
 /** "JADWAL ACARA", the event countdown list; the pages it opens come with it. */
-export function openEvents(nav: Navigator, store: EventStore): Promise<undefined> {
-  return nav.push(page(EventsScreen, { store }));
+export function openEvents(services: AppServices, store: EventStore): Promise<undefined> {
+  return openPage(services.nav, (m) => m.startEvents(services, store));
 }

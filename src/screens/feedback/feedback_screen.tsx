@@ -1,7 +1,7 @@
-import { useState } from "react";
 import type { Close } from "../../platform/navigator";
 import { MultilineField } from "../../ui/field";
-import { useServices } from "../../ui/services_context";
+import type { AppServices } from "../../data/app_services";
+import type { StartedScreen } from "../../ui/lazy_page";
 import { useScreenState } from "../../ui/screen_state";
 import { EMPTY_TEXT_ERROR, FeedbackState, type FeedbackDraft } from "./feedback_state";
 import "./feedback.css";
@@ -10,9 +10,15 @@ import { CornerClose } from "../../ui/corner_close";
 const HEADING = "Saran fitur baru / masalah aplikasi";
 
 /** The feedback form, without a title bar: a text and "Kirim"; while sending, only how it is going. */
-export function FeedbackScreen(props: { feedbackUrl: string; draft: FeedbackDraft; close: Close<never> }) {
-  const platform = useServices();
-  const [state] = useState(() => new FeedbackState({ ...platform, ...props, close: () => props.close() }));
+export function startFeedback(
+  services: AppServices,
+  props: { feedbackUrl: string; draft: FeedbackDraft; close: Close<never> },
+): StartedScreen<FeedbackState> {
+  const state = new FeedbackState({ ...services, ...props, close: () => props.close() });
+  return { View: FeedbackScreen, state };
+}
+
+function FeedbackScreen({ state }: { state: FeedbackState }) {
   useScreenState(state);
   if (state.isSending) {
     return (

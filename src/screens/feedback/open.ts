@@ -1,13 +1,11 @@
-import { lazyPage } from "../../ui/lazy_page";
-import { page, type Navigator } from "../../platform/navigator";
+import type { Close } from "../../platform/navigator";
+import type { AppServices } from "../../data/app_services";
+import { startedScreen } from "../../ui/lazy_page";
 import type { FeedbackDraft } from "./feedback_state";
 
-const FeedbackScreen = lazyPage(
-  () => import("./feedback_screen"),
-  (m) => m.FeedbackScreen,
-);
+const openPage = startedScreen(() => import("./feedback_screen"));
 
 /** The feedback form, posting to `feedbackUrl`; the text typed lives in `draft` from one opening to the next. */
-export function openFeedback(nav: Navigator, feedbackUrl: string, draft: FeedbackDraft): Promise<undefined> {
-  return nav.push(page(FeedbackScreen, { feedbackUrl, draft }));
+export function openFeedback(services: AppServices, feedbackUrl: string, draft: FeedbackDraft): Promise<undefined> {
+  return openPage(services.nav, (m, close: Close<never>) => m.startFeedback(services, { feedbackUrl, draft, close }));
 }

@@ -1,7 +1,8 @@
-import { useEffect, useId, useState } from "react";
+import { useId } from "react";
 import { hijriMonthTitle } from "../../calendar";
 import { pickDateOn } from "../../ui/date_picker";
-import { useServices } from "../../ui/services_context";
+import type { AppServices } from "../../data/app_services";
+import type { StartedScreen } from "../../ui/lazy_page";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { HijriLookupState, type HijriPart } from "./hijri_lookup_state";
@@ -14,20 +15,20 @@ const DAYS = range(1, 30).map((day) => ({ value: day, text: String(day) }));
 const MONTHS = range(1, 12).map((month) => ({ value: month, text: hijriMonthTitle(month) }));
 const YEARS = range(FIRST_HIJRI_YEAR, LAST_HIJRI_YEAR).map((year) => ({ value: year, text: String(year) }));
 
-export function HijriLookupScreen({ calendars }: { calendars: LookupCalendars }) {
-  const platform = useServices();
-  const [state] = useState(
-    () =>
-      new HijriLookupState({
-        ...platform,
-        pickDate: pickDateOn(platform.nav),
-        hijriMonthStarts: calendars.inUse.table,
-        hijriCalendarName: calendars.inUse.name,
-        otherHijriCalendar: calendars.other,
-      }),
-  );
+export function startHijriLookup(services: AppServices, calendars: LookupCalendars): StartedScreen<HijriLookupState> {
+  const state = new HijriLookupState({
+    ...services,
+    pickDate: pickDateOn(services.nav),
+    hijriMonthStarts: calendars.inUse.table,
+    hijriCalendarName: calendars.inUse.name,
+    otherHijriCalendar: calendars.other,
+  });
+  state.start();
+  return { View: HijriLookupScreen, state };
+}
+
+function HijriLookupScreen({ state }: { state: HijriLookupState }) {
   useScreenState(state);
-  useEffect(() => void state.start(), [state]);
   const headingId = useId();
   return (
     <div className="hijri-lookup">

@@ -1,11 +1,8 @@
-import { lazyPage } from "../../ui/lazy_page";
-import { page, type Navigator } from "../../platform/navigator";
+import type { AppServices } from "../../data/app_services";
 import type { NamedHijriTable } from "../../data/hijri_calendar";
+import { startedScreen } from "../../ui/lazy_page";
 
-const HijriLookupScreen = lazyPage(
-  () => import("./hijri_lookup_screen"),
-  (m) => m.HijriLookupScreen,
-);
+const openPage = startedScreen(() => import("./hijri_lookup_screen"));
 
 /** The calendar in use, and the other one, fetched when a Hijri date is looked up. */
 export interface LookupCalendars {
@@ -14,6 +11,6 @@ export interface LookupCalendars {
 }
 
 /** The lookup between Gregorian and Hijri dates, both ways, on the Hijri calendar in use. */
-export function openHijriLookup(nav: Navigator, calendars: LookupCalendars): Promise<undefined> {
-  return nav.push(page(HijriLookupScreen, { calendars }));
+export function openHijriLookup(services: AppServices, calendars: LookupCalendars): Promise<undefined> {
+  return openPage(services.nav, (m) => m.startHijriLookup(services, calendars));
 }

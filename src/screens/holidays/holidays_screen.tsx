@@ -1,8 +1,8 @@
 import { calendarOutline, chevronBack, chevronForward } from "ionicons/icons";
-import { useState } from "react";
 import { Icon } from "../../ui/icon";
 import { MessageBar } from "../../ui/message_bar";
-import { useServices } from "../../ui/services_context";
+import type { AppServices } from "../../data/app_services";
+import type { StartedScreen } from "../../ui/lazy_page";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import type { HolidayListItem } from "./holiday_year";
@@ -10,9 +10,15 @@ import { HolidaysState, type HolidaysDeps } from "./holidays_state";
 import "./holidays.css";
 
 /** "Hari Libur & Cuti Bersama": a year's holidays and leave days by month, long weekends marked. */
-export function HolidaysScreen(props: Pick<HolidaysDeps, "holidays">) {
-  const services = useServices();
-  const [state] = useState(() => new HolidaysState({ ...services, ...props }));
+export function startHolidays(
+  services: AppServices,
+  props: Pick<HolidaysDeps, "holidays">,
+): StartedScreen<HolidaysState> {
+  const state = new HolidaysState({ ...services, ...props });
+  return { View: HolidaysScreen, state };
+}
+
+function HolidaysScreen({ state }: { state: HolidaysState }) {
   useScreenState(state);
   const view = state.view();
   return (

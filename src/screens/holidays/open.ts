@@ -1,10 +1,10 @@
-import { lazy } from "react";
+import type { AppServices } from "../../data/app_services";
 import type { HolidayRecord } from "../../data/holidays";
-import { page, type Navigator } from "../../platform/navigator";
+import { startedScreen } from "../../ui/lazy_page";
 
-const HolidaysScreen = lazy(() => import("./holidays_screen").then((m) => ({ default: m.HolidaysScreen })));
+const openPage = startedScreen(() => import("./holidays_screen"));
 
 /** "Hari Libur & Cuti Bersama", on the holiday list of the calendar data in use whenever it is drawn. */
-export function openHolidays(nav: Navigator, holidays: () => readonly HolidayRecord[]): Promise<undefined> {
-  return nav.push(page(HolidaysScreen, { holidays }));
+export function openHolidays(services: AppServices, holidays: () => readonly HolidayRecord[]): Promise<undefined> {
+  return openPage(services.nav, (m) => m.startHolidays(services, { holidays }));
 }

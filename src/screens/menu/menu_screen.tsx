@@ -6,11 +6,11 @@ import {
   lockClosed,
   moon,
 } from "ionicons/icons";
-import { useEffect, useState } from "react";
 import { HIJRI_CALENDAR_NAMES } from "../../data/hijri_calendar";
 import { Icon } from "../../ui/icon";
 import { IonToggle } from "../../ui/ionic/toggle";
-import { useServices } from "../../ui/services_context";
+import type { AppServices } from "../../data/app_services";
+import type { StartedScreen } from "../../ui/lazy_page";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { menuOpeners } from "./menu_openers";
@@ -18,11 +18,14 @@ import { MenuState, type MenuPages } from "./menu_state";
 import "./menu.css";
 
 /** The menu: the dark-theme switch, the Hijri calendar, then help, the privacy policy and the about page. */
-export function MenuScreen({ open }: { open: MenuPages }) {
-  const platform = useServices();
-  const [state] = useState(() => new MenuState({ ...platform, open: menuOpeners(platform.nav, open) }));
+export function startMenu(services: AppServices, open: MenuPages): StartedScreen<MenuState> {
+  const state = new MenuState({ ...services, open: menuOpeners(services.nav, open) });
+  state.start();
+  return { View: MenuScreen, state };
+}
+
+function MenuScreen({ state }: { state: MenuState }) {
   useScreenState(state);
-  useEffect(() => void state.start(), [state]);
   return (
     <div className="menu">
       <TitleBar title="MENU" close="cross" />

@@ -1,13 +1,10 @@
-import { lazyPage } from "../../ui/lazy_page";
-import { page, type Navigator } from "../../platform/navigator";
+import type { AppServices } from "../../data/app_services";
+import { startedScreen } from "../../ui/lazy_page";
 import type { MenuPages } from "./menu_state";
 
-const MenuScreen = lazyPage(
-  () => import("./menu_screen"),
-  (m) => m.MenuScreen,
-);
+const openPage = startedScreen(() => import("./menu_screen"));
 
 /** The menu; the main screen checks the theme once it has closed. */
-export function openMenu(nav: Navigator, open: MenuPages): Promise<undefined> {
-  return nav.push(page(MenuScreen, { open }));
+export function openMenu(services: AppServices, open: MenuPages): Promise<undefined> {
+  return openPage(services.nav, (m) => m.startMenu(services, open));
 }

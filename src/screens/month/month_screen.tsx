@@ -1,7 +1,7 @@
-import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { memo, useRef, useSyncExternalStore, type ReactNode } from "react";
 import { useServices } from "../../ui/services_context";
 import { useLongPress } from "../../ui/gestures";
-import { useEntryId } from "../../ui/navigator_view";
+import type { AppServices } from "../../data/app_services";
 import { useScreenState } from "../../ui/screen_state";
 import { FeatureTiles } from "./feature_tiles";
 import { ColumnHeadings, HolidayNotes, MonthRow } from "./month_parts";
@@ -54,41 +54,52 @@ function tileActions(month: MonthState, main: MainScreenState): FeatureTileActio
   };
 }
 
+/** The main screen's three states, built and started before it is first drawn, and the tiles' actions on them. */
+export interface StartedMainScreen {
+  month: MonthState;
+  main: MainScreenState;
+  zoom: ZoomState;
+  tiles: FeatureTileActions;
+}
+
+/**
+ * Builds the main screen's states over the calendar data start-up has read and starts them: the interstitial
+ * loads, the set-up jobs run, the month follows today, and the back key on the root asks the main screen first.
+ */
+export function startMainScreen(
+  services: AppServices,
+  props: {
+    data: StartupData;
+    open: MonthOpeners & MainScreenOpeners;
+    interstitial: MainScreenInterstitial;
+    calendarUpdates: CalendarUpdates;
+    consented: Promise<boolean>;
+  },
+): StartedMainScreen {
+  const month = new MonthState({ ...services, ...props });
+  const main = new MainScreenState({ ...services, ...props, hijriTableInUse: () => month.tables.hijri });
+  main.holdInterstitial();
+  month.start();
+  void main.start();
+  month.followToday();
+  // The events' marks never hold up the first screen: the store is read once the browser is idle after it.
+  whenIdle(() => void month.loadEventMarks());
+  services.nav.setBackHandler(services.nav.entries[0].id, () => main.backKey());
+  return { month, main, zoom: new ZoomState(), tiles: tileActions(month, main) };
+}
+
 /**
  * The main calendar screen, the bottom page for the whole run; pages opening above it do not redraw it. The
  * month, what surrounds it and the magnification are three states; each part takes the values it shows and
  * the few actions it calls, so a month change redraws only what depends on the month.
  */
-export const MonthScreen = memo(function MonthScreen(props: {
-  data: StartupData;
-  open: MonthOpeners & MainScreenOpeners;
-  interstitial: MainScreenInterstitial;
-  calendarUpdates: CalendarUpdates;
-  consented: Promise<boolean>;
-}) {
+export const MonthScreen = memo(function MonthScreen({ started }: { started: StartedMainScreen }) {
   const services = useServices();
-  const entryId = useEntryId();
-  const [{ month, main, zoom, tiles }] = useState(() => {
-    const month = new MonthState({ ...services, ...props });
-    const main = new MainScreenState({ ...services, ...props, hijriTableInUse: () => month.tables.hijri });
-    return { month, main, zoom: new ZoomState(), tiles: tileActions(month, main) };
-  });
+  const { month, main, zoom, tiles } = started;
   useScreenState(month);
   useScreenState(main);
   useScreenState(zoom);
   const screen = useSyncExternalStore(services.screen.subscribe, services.screen.size);
-  useEffect(() => main.holdInterstitial(), [main]);
-  useEffect(() => {
-    month.start();
-    void main.start();
-  }, [month, main]);
-  useEffect(() => month.followToday(), [month]);
-  // The events' marks never hold up the first screen: the store is read once the browser is idle after it.
-  useEffect(() => whenIdle(() => void month.loadEventMarks()), [month]);
-  useEffect(() => {
-    services.nav.setBackHandler(entryId, () => main.backKey());
-    return () => services.nav.setBackHandler(entryId, undefined);
-  }, [services.nav, entryId, main]);
   const view = month.view();
   const colours = theme(month.dark);
   return (

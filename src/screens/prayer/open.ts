@@ -1,13 +1,11 @@
-import { lazyPage } from "../../ui/lazy_page";
-import { page, type Navigator } from "../../platform/navigator";
+import type { Close } from "../../platform/navigator";
+import type { AppServices } from "../../data/app_services";
+import { startedScreen } from "../../ui/lazy_page";
 import type { InterstitialAds } from "./prayer_state";
 
-const PrayerScreen = lazyPage(
-  () => import("./prayer_screen"),
-  (m) => m.PrayerScreen,
-);
+const openPage = startedScreen(() => import("./prayer_screen"));
 
 /** The prayer screen; closing it, by its button or the back key, asks `ads` to show the interstitial. */
-export function openPrayer(nav: Navigator, ads: InterstitialAds): Promise<undefined> {
-  return nav.push(page(PrayerScreen, { ads }));
+export function openPrayer(services: AppServices, ads: InterstitialAds): Promise<undefined> {
+  return openPage(services.nav, (m, close: Close<never>) => m.startPrayer(services, ads, close));
 }

@@ -1,7 +1,6 @@
-import { useEffect, useState } from "react";
 import type { Close } from "../../platform/navigator";
-import { useEntryId } from "../../ui/navigator_view";
-import { useServices } from "../../ui/services_context";
+import type { AppServices } from "../../data/app_services";
+import type { StartedScreen } from "../../ui/lazy_page";
 import { PrayerState, type InterstitialAds } from "./prayer_state";
 import "./prayer.css";
 import { CornerClose } from "../../ui/corner_close";
@@ -11,14 +10,16 @@ const TRANSLATION =
   "dapat membahayakan (mendatangkan mudharat). Dan Dia Maha Mendengar lagi Mengetahui.";
 
 /** "Doa Mohon Keselamatan": the prayer, centred, without a title bar, and its one button. */
-export function PrayerScreen({ ads, close }: { ads: InterstitialAds; close: Close<never> }) {
-  const platform = useServices();
-  const entryId = useEntryId();
-  const [state] = useState(() => new PrayerState({ log: platform.log, ads, close }));
-  useEffect(() => {
-    platform.nav.setBackHandler(entryId, () => state.backKey());
-    return () => platform.nav.setBackHandler(entryId, undefined);
-  }, [platform.nav, entryId, state]);
+export function startPrayer(
+  services: AppServices,
+  ads: InterstitialAds,
+  close: Close<never>,
+): StartedScreen<PrayerState> {
+  const state = new PrayerState({ log: services.log, ads, close });
+  return { View: PrayerScreen, state, onBack: () => state.backKey() };
+}
+
+function PrayerScreen({ state }: { state: PrayerState }) {
   return (
     <div className="prayer">
       <CornerClose />

@@ -1,12 +1,10 @@
-import { lazyPage } from "../../ui/lazy_page";
-import { page, type Navigator } from "../../platform/navigator";
+import type { Close } from "../../platform/navigator";
+import type { AppServices } from "../../data/app_services";
+import { startedScreen } from "../../ui/lazy_page";
 
-const ProfileScreen = lazyPage(
-  () => import("./profile_screen"),
-  (m) => m.ProfileScreen,
-);
+const openPage = startedScreen(() => import("./profile_screen"));
 
 /** The profile; the main screen reads the name and photo again once it has closed. */
-export function openProfile(nav: Navigator): Promise<undefined> {
-  return nav.push(page(ProfileScreen, {}));
+export function openProfile(services: AppServices): Promise<undefined> {
+  return openPage(services.nav, (m, close: Close<never>) => m.startProfile(services, close));
 }

@@ -1,21 +1,25 @@
-import { useEffect, useState } from "react";
 import type { Close } from "../../platform/navigator";
 import { pickDateOn } from "../../ui/date_picker";
 import { Field } from "../../ui/field";
 import { useFileUrl } from "../../ui/file_url";
 import { MessageBar } from "../../ui/message_bar";
+import type { AppServices } from "../../data/app_services";
 import { useServices } from "../../ui/services_context";
+import type { StartedScreen } from "../../ui/lazy_page";
 import { useScreenState } from "../../ui/screen_state";
 import { NAME_LIMIT, ProfileState } from "./profile_state";
 import "./profile.css";
 import { CornerClose } from "../../ui/corner_close";
 
 /** The profile: photo, name and birth date, without a title bar; "OKE" stores and closes. */
-export function ProfileScreen({ close }: { close: Close<never> }) {
-  const platform = useServices();
-  const [state] = useState(() => new ProfileState({ ...platform, pickDate: pickDateOn(platform.nav), close }));
+export function startProfile(services: AppServices, close: Close<never>): StartedScreen<ProfileState> {
+  const state = new ProfileState({ ...services, pickDate: pickDateOn(services.nav), close });
+  state.start();
+  return { View: ProfileScreen, state };
+}
+
+function ProfileScreen({ state }: { state: ProfileState }) {
   useScreenState(state);
-  useEffect(() => void state.start(), [state]);
   return (
     <div className="profile">
       <CornerClose />

@@ -1,11 +1,8 @@
-import { lazyPage } from "../../ui/lazy_page";
-import { page, type Navigator } from "../../platform/navigator";
+import type { AppServices } from "../../data/app_services";
+import { startedScreen } from "../../ui/lazy_page";
 
-const QuotesScreen = lazyPage(
-  () => import("./quotes_screen"),
-  (m) => m.QuotesScreen,
-);
+const openPage = startedScreen(() => import("./quotes_screen"));
 
-export function openQuotes(nav: Navigator): Promise<undefined> {
-  return nav.push(page(QuotesScreen, {}));
+export function openQuotes(services: AppServices): Promise<undefined> {
+  return openPage(services.nav, (m) => m.startQuotes(services));
 }

@@ -1,9 +1,10 @@
 import { copyOutline } from "ionicons/icons";
-import { useEffect, useId, useState } from "react";
+import { useId } from "react";
 import type { Quote } from "../../data/quote_feed";
 import { CopiedMessage } from "../../ui/message_bar";
 import { Icon } from "../../ui/icon";
-import { useServices } from "../../ui/services_context";
+import type { AppServices } from "../../data/app_services";
+import type { StartedScreen } from "../../ui/lazy_page";
 import { useScreenState } from "../../ui/screen_state";
 import { Spinner } from "../../ui/spinner";
 import { TitleBar } from "../../ui/title_bar";
@@ -29,12 +30,15 @@ function QuoteCard({ quote, onCopy }: { quote: Quote; onCopy: () => void }) {
 }
 
 /** "Kata Mutiara": the stored quotes, one card each, or the wait text while none are stored. */
-export function QuotesScreen() {
-  const platform = useServices();
-  const [state] = useState(() => new QuotesState(platform));
+export function startQuotes(services: AppServices): StartedScreen<QuotesState> {
+  const state = new QuotesState(services);
+  state.start();
+  return { View: QuotesScreen, state };
+}
+
+function QuotesScreen({ state }: { state: QuotesState }) {
   useScreenState(state);
   useScreenState(state.copy);
-  useEffect(() => void state.start(), [state]);
   return (
     <div className="quotes">
       <TitleBar title="Kata Mutiara" close="chevron" />

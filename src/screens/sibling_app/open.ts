@@ -1,12 +1,9 @@
-import { lazyPage } from "../../ui/lazy_page";
-import { page, type Navigator } from "../../platform/navigator";
+import type { AppServices } from "../../data/app_services";
+import { startedScreen } from "../../ui/lazy_page";
 
-const SiblingAppScreen = lazyPage(
-  () => import("./sibling_app_screen"),
-  (m) => m.SiblingAppScreen,
-);
+const openPage = startedScreen(() => import("./sibling_app_screen"));
 
 /** The page presenting Pelvana, with its store listing behind the Google Play badge. */
-export function openSiblingApp(nav: Navigator, listingUrl: string): Promise<undefined> {
-  return nav.push(page(SiblingAppScreen, { listingUrl }));
+export function openSiblingApp(services: AppServices, listingUrl: string): Promise<undefined> {
+  return openPage(services.nav, (m) => m.startSiblingApp(services, { listingUrl }));
 }

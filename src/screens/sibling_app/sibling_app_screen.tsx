@@ -1,13 +1,16 @@
-import { useState } from "react";
-import { useServices } from "../../ui/services_context";
+import type { AppServices } from "../../data/app_services";
+import type { StartedScreen } from "../../ui/lazy_page";
 import { SiblingAppState } from "./sibling_app_state";
 import "./sibling_app.css";
 import { CornerClose } from "../../ui/corner_close";
 
 /** Pelvana, the fuller calendar app, and the way to its store listing. It has no title bar. */
-export function SiblingAppScreen(props: { listingUrl: string }) {
-  const platform = useServices();
-  const [state] = useState(() => new SiblingAppState({ ...platform, ...props }));
+export function startSiblingApp(services: AppServices, props: { listingUrl: string }): StartedScreen<SiblingAppState> {
+  const state = new SiblingAppState({ ...services, ...props });
+  return { View: SiblingAppScreen, state };
+}
+
+function SiblingAppScreen({ state }: { state: SiblingAppState }) {
   return (
     <div className="sibling-app">
       <CornerClose />

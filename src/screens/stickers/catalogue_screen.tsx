@@ -1,8 +1,9 @@
 import { download } from "ionicons/icons";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import type { PackCard } from "../../data/sticker_catalogue";
 import { Icon } from "../../ui/icon";
-import { useServices } from "../../ui/services_context";
+import type { AppServices } from "../../data/app_services";
+import type { StartedScreen } from "../../ui/lazy_page";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { StickerCatalogueState } from "./catalogue_state";
@@ -11,13 +12,14 @@ import { stickerOpeners } from "./sticker_openers";
 import "./stickers.css";
 
 /** "Stiker WA": a card per stored pack, the newest amber and marked "Baru", and the way to more packs. */
-export function StickerCatalogueScreen({ feedUrl }: { feedUrl: string }) {
-  const platform = useServices();
-  const [state] = useState(
-    () => new StickerCatalogueState({ ...platform, open: stickerOpeners(platform.nav, feedUrl) }),
-  );
+export function startStickerCatalogue(services: AppServices, feedUrl: string): StartedScreen<StickerCatalogueState> {
+  const state = new StickerCatalogueState({ ...services, open: stickerOpeners(services, feedUrl) });
+  state.start();
+  return { View: StickerCatalogueScreen, state };
+}
+
+function StickerCatalogueScreen({ state }: { state: StickerCatalogueState }) {
   useScreenState(state);
-  useEffect(() => void state.start(), [state]);
   return (
     <div className="sticker-screen">
       <TitleBar title="Stiker WA" close="cross" />

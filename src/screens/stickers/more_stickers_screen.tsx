@@ -1,7 +1,8 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import type { Close } from "../../platform/navigator";
 import type { PackCard } from "../../data/sticker_catalogue";
-import { useServices } from "../../ui/services_context";
+import type { AppServices } from "../../data/app_services";
+import type { StartedScreen } from "../../ui/lazy_page";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { BrokenImage } from "./broken_image";
@@ -11,12 +12,18 @@ import "./stickers.css";
 
 type MoreStickersProps = Pick<MoreStickersDeps, "open" | "feedUrl" | "startIndex"> & { close: Close<never> };
 
+export function startMoreStickers(
+  services: AppServices,
+  { close, ...props }: MoreStickersProps,
+): StartedScreen<MoreStickersState> {
+  const state = new MoreStickersState({ ...services, ...props, close: () => close() });
+  void state.start();
+  return { View: MoreStickersScreen, state };
+}
+
 /** "Stiker Lainnya": a grid of four packs a row, and the way to the next page. */
-export function MoreStickersScreen({ close, ...props }: MoreStickersProps) {
-  const platform = useServices();
-  const [state] = useState(() => new MoreStickersState({ ...platform, ...props, close: () => close() }));
+function MoreStickersScreen({ state }: { state: MoreStickersState }) {
   useScreenState(state);
-  useEffect(() => void state.start(), [state]);
   return (
     <div className="sticker-screen">
       <TitleBar title="Stiker Lainnya" close="back" />

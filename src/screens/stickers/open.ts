@@ -1,13 +1,10 @@
-import { lazyPage } from "../../ui/lazy_page";
-import { page, type Navigator } from "../../platform/navigator";
+import type { AppServices } from "../../data/app_services";
+import { startedScreen } from "../../ui/lazy_page";
 
 // The catalogue, the more-stickers pages and the pack screen come in one chunk, at the first opening.
-const StickerCatalogueScreen = lazyPage(
-  () => import("./catalogue_screen"),
-  (m) => m.StickerCatalogueScreen,
-);
+const openPage = startedScreen(() => import("./catalogue_screen"));
 
 /** "Stiker WA", the catalogue of the newest packs, from the copy of the sticker feed at `feedUrl` stored at start. */
-export function openStickerCatalogue(nav: Navigator, feedUrl: string): Promise<undefined> {
-  return nav.push(page(StickerCatalogueScreen, { feedUrl }));
+export function openStickerCatalogue(services: AppServices, feedUrl: string): Promise<undefined> {
+  return openPage(services.nav, (m) => m.startStickerCatalogue(services, feedUrl));
 }

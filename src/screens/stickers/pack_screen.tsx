@@ -1,11 +1,11 @@
-import { useEffect, useState } from "react";
 import { stickerInstaller } from "../../platform/sticker_installer/choice";
 import { CornerClose } from "../../ui/corner_close";
 import { MessageBar } from "../../ui/message_bar";
 import { useObjectUrl } from "../../ui/object_url";
-import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
+import type { AppServices } from "../../data/app_services";
+import type { StartedScreen } from "../../ui/lazy_page";
 import { BrokenImage } from "./broken_image";
 import { DOWNLOAD_FAILED_TEXT, StickerPackState, SAVE_FAILED_TEXT } from "./pack_state";
 import "./stickers.css";
@@ -14,13 +14,17 @@ import "./stickers.css";
  * One sticker pack: "downloading ..." until its post is in, then its icon, name, button and stickers; a line and
  * a retry button when the post did not come.
  */
-export function StickerPackScreen(props: { postNumber: string; feedUrl: string }) {
-  const platform = useServices();
-  const [state] = useState(
-    () => new StickerPackState({ ...platform, ...props, installer: stickerInstaller(platform) }),
-  );
+export function startStickerPack(
+  services: AppServices,
+  props: { postNumber: string; feedUrl: string },
+): StartedScreen<StickerPackState> {
+  const state = new StickerPackState({ ...services, ...props, installer: stickerInstaller(services) });
+  void state.start();
+  return { View: StickerPackScreen, state };
+}
+
+function StickerPackScreen({ state }: { state: StickerPackState }) {
   useScreenState(state);
-  useEffect(() => void state.start(), [state]);
   if (state.isLoading)
     return (
       <div className="sticker-pack-waiting">

@@ -1,13 +1,18 @@
-import { page, type Navigator } from "../../platform/navigator";
-import { MoreStickersScreen } from "./more_stickers_screen";
+import type { Close } from "../../platform/navigator";
+import type { AppServices } from "../../data/app_services";
+import { pushStarted } from "../../ui/lazy_page";
 import type { StickerOpeners } from "./catalogue_state";
-import { StickerPackScreen } from "./pack_screen";
+import { startMoreStickers } from "./more_stickers_screen";
+import { startStickerPack } from "./pack_screen";
 
-/** The sticker pages on `nav`, reading the sticker feed at `feedUrl`; they come in the catalogue's chunk. */
-export function stickerOpeners(nav: Navigator, feedUrl: string): StickerOpeners {
+/** The sticker pages, reading the sticker feed at `feedUrl`; they come in the catalogue's chunk. */
+export function stickerOpeners(services: AppServices, feedUrl: string): StickerOpeners {
   const openers: StickerOpeners = {
-    pack: (postNumber) => nav.push(page(StickerPackScreen, { postNumber, feedUrl })),
-    more: (startIndex) => nav.push(page(MoreStickersScreen, { startIndex, feedUrl, open: openers })),
+    pack: (postNumber) => pushStarted(services.nav, () => startStickerPack(services, { postNumber, feedUrl })),
+    more: (startIndex) =>
+      pushStarted(services.nav, (close: Close<never>) =>
+        startMoreStickers(services, { startIndex, feedUrl, open: openers, close }),
+      ),
   };
   return openers;
 }

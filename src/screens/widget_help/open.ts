@@ -1,12 +1,9 @@
-import { lazyPage } from "../../ui/lazy_page";
-import { page, type Navigator } from "../../platform/navigator";
+import type { AppServices } from "../../data/app_services";
+import { startedScreen } from "../../ui/lazy_page";
 
-const WidgetHelpScreen = lazyPage(
-  () => import("./widget_help_screen"),
-  (m) => m.WidgetHelpScreen,
-);
+const openPage = startedScreen(() => import("./widget_help_screen"));
 
 /** How to put the calendar widget on the home screen, with the request that asks the host to pin it. */
-export function openWidgetHelp(nav: Navigator): Promise<undefined> {
-  return nav.push(page(WidgetHelpScreen, {}));
+export function openWidgetHelp(services: AppServices): Promise<undefined> {
+  return openPage(services.nav, (m) => m.startWidgetHelp(services));
 }

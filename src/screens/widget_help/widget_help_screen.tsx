@@ -1,16 +1,19 @@
-import { useState } from "react";
 import { DialogButton } from "../../ui/dialog";
 import { MessageBar } from "../../ui/message_bar";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
-import { useServices } from "../../ui/services_context";
+import type { AppServices } from "../../data/app_services";
+import type { StartedScreen } from "../../ui/lazy_page";
 import { WidgetHelpState } from "./widget_help_state";
 import "./widget_help.css";
 
 /** "Widget": an example of the calendar widget on a home screen, and two ways to ask for it. */
-export function WidgetHelpScreen() {
-  const platform = useServices();
-  const [state] = useState(() => new WidgetHelpState(platform));
+export function startWidgetHelp(services: AppServices): StartedScreen<WidgetHelpState> {
+  const state = new WidgetHelpState(services);
+  return { View: WidgetHelpScreen, state };
+}
+
+function WidgetHelpScreen({ state }: { state: WidgetHelpState }) {
   useScreenState(state);
   return (
     <div className="widget-help">
