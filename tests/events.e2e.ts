@@ -7,6 +7,10 @@ import { saveNewEvent } from "./event_pages";
 
 phonesPerTest();
 
+// How long a wait for a state may take: vitest's own second is too short on a loaded machine, where drawing a
+// block of cards alone can take longer.
+const WAIT = { timeout: 30_000, interval: 100 };
+
 const EMPTY_TEXT = 'Belum ada acara :(\n\nTekan tombol "+" di kanan atas';
 
 /** Opens the events screen from the main screen's tile. */
@@ -80,7 +84,7 @@ describe("event countdowns", () => {
     await picker.locator('.calendar-day[data-year="2024"][data-month="11"][data-day="10"]').click();
     await picker.getByRole("button", { name: "OK", exact: true }).click();
     const dateField = page.locator(".event-editor-date input");
-    await expect.poll(() => dateField.inputValue()).toBe("10 November 2024");
+    await expect.poll(() => dateField.inputValue(), WAIT).toBe("10 November 2024");
     await page.getByRole("button", { name: "Simpan" }).click();
 
     const card = page.locator(".events-card");
@@ -96,7 +100,7 @@ describe("event countdowns", () => {
 
     await card.getByText("Hari Pahlawan").click();
     await page.getByRole("heading", { name: "Edit Acara" }).waitFor();
-    await expect.poll(() => page.getByLabel("Nama Acara").inputValue()).toBe("Hari Pahlawan");
+    await expect.poll(() => page.getByLabel("Nama Acara").inputValue(), WAIT).toBe("Hari Pahlawan");
     expect(await dateField.inputValue()).toBe("10 November 2024");
     await page.getByLabel("Deskripsi").fill("Upacara di lapangan");
     await page.getByRole("button", { name: "Simpan" }).click();
@@ -130,7 +134,7 @@ describe("event countdowns", () => {
       .poll(async () => {
         await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
         return cards.count();
-      })
+      }, WAIT)
       .toBe(13);
     const names = await list.locator(".events-name").allInnerTexts();
     expect(names).toEqual([...days].reverse().map((day) => "Acara " + day));
@@ -141,13 +145,15 @@ describe("event countdowns", () => {
     await page.getByRole("heading", { name: "Tambah Acara" }).waitFor();
   });
 
-  // Forty events typed in through the editor took 55-60 s at a load average of 80-95, at the default limit.
+  // Each event is typed in through the editor, which makes this the heaviest test here (forty took 55-60 s at a
+  // load average of 80-95). Thirty still take the first block of twelve far past a screen's height above the
+  // screen once the list is scrolled to its end (cards are 104 px apart on this screen), so it must go.
   it("keeps only the cards near the screen as a long list is scrolled, each with its place in the list", async () => {
     const phone = await newPhone("2024-11-05T10:00:00+07:00", { width: 360, height: 640 });
     const { page } = phone;
     await openApp(phone);
     await openEvents(page);
-    const count = 40;
+    const count = 30;
     for (let i = 1; i <= count; i++) await addEvent(page, "Acara " + String(i).padStart(2, "0"), 6 + (i % 24));
 
     const list = page.getByRole("list", { name: "Daftar acara" });
@@ -156,7 +162,7 @@ describe("event countdowns", () => {
       .poll(async () => {
         await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
         return card(count).count();
-      })
+      }, WAIT)
       .toBe(1);
     await card(count).locator(".events-name").waitFor();
     expect(await card(1).count()).toBe(0);
@@ -221,9 +227,9 @@ describe("event countdowns", () => {
 
     const simpan = page.getByRole("button", { name: "Simpan" });
     await simpan.click();
-    await expect.poll(lineShows).toBe(true);
+    await expect.poll(lineShows, WAIT).toBe(true);
     const invalid = page.locator(".event-editor-field.ion-invalid");
-    await expect.poll(() => invalid.count()).toBe(3);
+    await expect.poll(() => invalid.count(), WAIT).toBe(3);
     expect(await page.getByText("Wajib diisi").count()).toBe(3);
     // A second Simpan while the line shows keeps it for 4 s from that tap.
     await page.clock.runFor(1_000);
@@ -232,13 +238,13 @@ describe("event countdowns", () => {
     await page.clock.runFor(2_000);
     expect(await lineShows()).toBe(true);
     await page.clock.runFor(2_500);
-    await expect.poll(lineShows).toBe(false);
+    await expect.poll(lineShows, WAIT).toBe(false);
 
     await page.getByLabel("Nama Acara").fill("n".repeat(300));
     expect(await page.getByLabel("Nama Acara").inputValue()).toHaveLength(254);
     await page.getByText("254 / 254").waitFor();
     await page.getByLabel("Deskripsi").fill("Upacara");
-    await expect.poll(() => invalid.count()).toBe(1);
+    await expect.poll(() => invalid.count(), WAIT).toBe(1);
     expect(await page.locator(".event-editor-date.ion-invalid").count()).toBe(1);
   });
 

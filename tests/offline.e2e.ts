@@ -50,28 +50,44 @@ async function firstVisit(phone: Phone): Promise<void> {
   await phone.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 }
 
+/** How many times the browser has fetched the service worker's script: once for each check for a new version. */
+const versionChecks = async () => (await demo.requestedPaths()).filter((path) => path === "/sw.js").length;
+
 /**
- * Waits, on a page not yet on the app, until no new version waits for the old one's pages to go: a page lets
- * go of its service worker a moment after it has closed, and a start before then still runs the old version.
+ * Goes to the app on `page` and waits until the check for a new version that this start brings has fetched the
+ * script: the browser makes it a moment after the start's last request, and one still to come would find
+ * whatever the server hands out by then.
  */
-async function oldPagesGone(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+async function start(page: Page): Promise<void> {
+  const checks = await versionChecks();
+  await page.goto(baseUrl() + "/");
+  await page.locator(".month-title-name").waitFor();
+  await expect.poll(versionChecks, WAIT).toBeGreaterThan(checks);
+}
+
+/**
+ * Closes the app and starts it again on a new page, as a phone does after the app was swiped away. A version
+ * waiting for the old page to go takes over once it has gone, a moment after the close; the new page starts
+ * only then, watching that version through DevTools, since it is not on the app yet.
+ */
+async function startAgain(phone: Phone, page: Page): Promise<Page> {
+  const next = await phone.context.newPage();
+  const cdp = await next.context().newCDPSession(next);
   const statuses = new Map<string, string>();
   cdp.on("ServiceWorker.workerVersionUpdated", ({ versions }) => {
     for (const version of versions) statuses.set(version.versionId, version.status);
   });
   await cdp.send("ServiceWorker.enable");
-  await expect.poll(() => statuses.size > 0 && ![...statuses.values()].includes("installed"), WAIT).toBe(true);
-  await cdp.detach();
-}
-
-/** Closes the app and starts it again on a new page, as a phone does after the app was swiped away. */
-async function startAgain(phone: Phone, page: Page): Promise<Page> {
+  const waitingIds = () => [...statuses].filter(([, status]) => status === "installed").map(([id]) => id);
+  const { waiting } = await workers(page);
+  if (waiting) await expect.poll(() => waitingIds().length, WAIT).toBe(1);
+  const replacing = waitingIds();
   await page.close();
-  const next = await phone.context.newPage();
-  await oldPagesGone(next);
-  await next.goto(baseUrl() + "/");
-  await next.locator(".month-title-name").waitFor();
+  await expect
+    .poll(() => replacing.every((id) => ["activating", "activated"].includes(statuses.get(id)!)), WAIT)
+    .toBe(true);
+  await cdp.detach();
+  await start(next);
   return next;
 }
 
@@ -168,7 +184,10 @@ describe("offline", () => {
     await page.getByRole("button", { name: "Kata Mutiara", exact: true }).click();
     await page.locator(".quote-card-title", { hasText: sampleQuotes[0].title }).first().waitFor();
 
+    // Back online, a start whose check finds the same version, so that no check left from the offline starts
+    // comes after the next build is served.
     await context.setOffline(false);
+    await start(page);
     await demo.serveBuild("next");
     page = await startAgain(phone, page);
     const first = entryOf(distDir());
@@ -218,6 +237,10 @@ describe("updates and storage faults", () => {
       expect(await runningEntry(page)).toBe(first);
       await tile(page, "Ada apa di NOPEMBER?").click();
       await page.locator(".observances-list", { hasText: "01 Nov : Hari Inovasi Nasional" }).waitFor();
+      // This start tried the update again, and that attempt too has failed before the file comes back.
+      const chunkRequests = async () => (await demo.requestedPaths()).filter((path) => path === "/assets/" + chunk);
+      await expect.poll(async () => (await chunkRequests()).length, WAIT).toBe(2);
+      await expect.poll(() => workers(page), WAIT).toEqual({ installing: false, waiting: false, active: true });
     } finally {
       renameSync(join(assets, chunk + ".gone"), join(assets, chunk));
     }
