@@ -11,7 +11,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { chromium, type CDPSession, type Page } from "playwright-core";
 import { build } from "vite";
-import { startDemoServer } from "../demo/server";
+import { demoSettings, startDemoServer } from "../demo/server";
 
 const openings = Number(process.argv[2] ?? 7);
 // Inserts timed one by one at each size; the rest are stored in one transaction to keep the run short.
@@ -20,6 +20,8 @@ const port = Number(process.env.BENCH_PORT ?? 4398);
 const url = "http://127.0.0.1:" + port + "/";
 const outDir = mkdtempSync(path.join(tmpdir(), "orvelia-bench-events-"));
 
+// The build refuses to run without the feeds' addresses; the page reads none of them.
+Object.assign(process.env, demoSettings(url));
 await build({
   logLevel: "warn",
   build: { outDir, emptyOutDir: true, manifest: true, rollupOptions: { input: "bench/events_page.tsx" } },
