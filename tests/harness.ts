@@ -17,6 +17,9 @@ export const baseUrl = () => "http://127.0.0.1:" + e2ePort();
 /** The folder of the build the demo server serves, and of the newer one it serves once asked. */
 export const distDir = () => process.env.E2E_DIST ?? "dist-e2e";
 export const nextDistDir = () => distDir() + "-next";
+/** A build whose feeds and feedback are at FEEDS_ELSEWHERE, an origin a test replaces with a server of its own. */
+export const elsewhereDistDir = () => distDir() + "-elsewhere";
+export const FEEDS_ELSEWHERE = "http://feeds.example.invalid";
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execFileSync("sh", ["-c", "command -v chromium"]).toString().trim();

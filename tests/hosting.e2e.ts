@@ -1,13 +1,12 @@
-import { execFile } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
+import { cp, readdir, readFile, writeFile } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { promisify } from "node:util";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { serveStatic } from "../demo/static_files";
-import { baseUrl, demo, newPhone, phonesPerTest, type Phone } from "./harness";
+import { baseUrl, demo, elsewhereDistDir, FEEDS_ELSEWHERE, newPhone, phonesPerTest, type Phone } from "./harness";
 
 phonesPerTest();
 
@@ -39,10 +38,16 @@ describe("hosting", () => {
     let site: Server;
     let siteUrl: string;
     beforeAll(async () => {
+      // The build made for another origin, that origin replaced by this worker's server: the same files as a
+      // build for it, without a build in the middle of the run. Not blocking calls: the demo server's idle
+      // connections must be seen closing meanwhile, or the next control request would be sent down one of them.
       folder = mkdtempSync(join(tmpdir(), "orvelia-elsewhere-"));
-      // Not a blocking call: the demo server's idle connections must be seen closing meanwhile, or the next
-      // control request would be sent down one of them.
-      await promisify(execFile)("npx", ["tsx", "scripts/build-demo.ts", baseUrl(), folder]);
+      await cp(elsewhereDistDir(), folder, { recursive: true });
+      for (const file of await readdir(join(folder, "assets"))) {
+        if (!file.endsWith(".js")) continue;
+        const path = join(folder, "assets", file);
+        await writeFile(path, (await readFile(path, "utf8")).replaceAll(FEEDS_ELSEWHERE, baseUrl()));
+      }
       site = createServer((req, res) => void serveStatic(res, folder, (req.url ?? "/").split("?")[0]));
       await new Promise<void>((resolve) => site.listen(0, "127.0.0.1", resolve));
       siteUrl = "http://127.0.0.1:" + (site.address() as AddressInfo).port;

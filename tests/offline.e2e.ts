@@ -1,4 +1,3 @@
-import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync, renameSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
@@ -23,9 +22,12 @@ const NOW = "2024-11-05T10:00:00+07:00";
 const UPDATE_TEXT = "Versi baru Orvelia sudah tersedia, yuk perbarui";
 const WAIT = { timeout: 30_000, interval: 100 };
 
-// The newer version the server hands out once a test asks for it: the same sources, built as another release.
+// A run stopped inside the half-way update test leaves a file of the next build aside: put it back.
 beforeAll(() => {
-  execFileSync("npx", ["tsx", "scripts/build-demo.ts", "/", nextDistDir(), "next"], { stdio: "ignore" });
+  const assets = join(nextDistDir(), "assets");
+  for (const file of readdirSync(assets).filter((name) => name.endsWith(".gone"))) {
+    renameSync(join(assets, file), join(assets, file.slice(0, -".gone".length)));
+  }
 });
 
 /** The entry script a build's index.html loads, which tells the versions apart. */
