@@ -57,9 +57,10 @@ const VALUE_TYPES = { b: "boolean", i: "number", s: "string" } as const;
 function decode(key: SettingKey, text: string): unknown {
   try {
     const encoded = JSON.parse(text) as Encoded | null;
-    const spec: { type: keyof typeof CODES; choices?: readonly string[] } = SETTINGS[key];
-    if (!encoded || encoded.t !== CODES[spec.type] || typeof encoded.v !== VALUE_TYPES[encoded.t]) return undefined;
-    if (spec.choices && !spec.choices.includes(encoded.v as string)) return undefined;
+    const definition: { type: keyof typeof CODES; choices?: readonly string[] } = SETTINGS[key];
+    if (!encoded || encoded.t !== CODES[definition.type] || typeof encoded.v !== VALUE_TYPES[encoded.t])
+      return undefined;
+    if (definition.choices && !definition.choices.includes(encoded.v as string)) return undefined;
     return encoded.v;
   } catch {
     return undefined;
