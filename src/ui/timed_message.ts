@@ -17,4 +17,9 @@ export class TimedMessage {
       this.redraw();
     }, MESSAGE_MS);
   }
+
+  /** The screen has gone: a pending hide has nothing left to redraw. */
+  stop(): void {
+    clearTimeout(this.timer);
+  }
 }

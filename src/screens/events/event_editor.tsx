@@ -4,7 +4,13 @@ import { Field } from "../../ui/field";
 import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
-import { EventEditorState, NAME_MAX_LENGTH, type EditorField, type EventEditorDeps } from "./event_editor_state";
+import {
+  EventEditorState,
+  NAME_MAX_LENGTH,
+  SAVE_REFUSED_TEXT,
+  type EditorField,
+  type EventEditorDeps,
+} from "./event_editor_state";
 import "./events.css";
 import "./event_editor.css";
 
@@ -56,7 +62,7 @@ export function EventEditorScreen(props: Pick<EventEditorDeps, "store" | "event"
           className={"event-editor-error" + (state.errorVisible ? " event-editor-error-visible" : "")}
           aria-hidden={!state.errorVisible}
         >
-          Tidak bisa menambah acara, silakan cek lagi
+          {SAVE_REFUSED_TEXT}
         </p>
       </div>
     </div>

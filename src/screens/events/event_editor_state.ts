@@ -3,6 +3,7 @@ import { longDateText } from "../../calendar";
 import type { Close } from "../../platform/navigator";
 import { hasSelectableDay, type PickDate } from "../../ui/date_picker";
 import { ScreenState } from "../../ui/screen_state";
+import { TimedMessage } from "../../ui/timed_message";
 import { CountdownEvent, nameFits, type EventInput } from "../../data/events/countdown_event";
 import type { EventWriter } from "../../data/events/event_store";
 import { dateTime, type DateTime } from "../../data/events/date_time";
@@ -21,8 +22,8 @@ export type EventEditorDeps = Pick<Platform, "clock"> & {
 /** The picker offers today up to this day. */
 export const LAST_TARGET_DAY = new Date(2050, 0, 1);
 
-/** How long the error line stays after a failed save. */
-export const ERROR_LINE_MS = 4000;
+/** The line a failed save shows for a while. */
+export const SAVE_REFUSED_TEXT = "Tidak bisa menambah acara, silakan cek lagi";
 
 /** The name field takes no more than this, so a name is never refused for its length without a sign. */
 export const NAME_MAX_LENGTH = 254;
@@ -37,14 +38,14 @@ export class EventEditorState extends ScreenState {
   /** The chosen target: an edited event's own until another day is picked. */
   targetDate: DateTime | undefined;
   targetDateLabel = "";
-  errorVisible = false;
   /** A save has been refused for the form's input: from then on, the fields still wanting are marked. */
   private inputRefused = false;
   /** The clock is past the picker's last day, so no day can be chosen. */
   dateUnavailable = false;
   /** A save is waiting for the store; a second tap on "Simpan" meanwhile would store the event twice. */
   private saving = false;
-  private errorTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The error line after a failed save; a later failure shows it afresh. */
+  private readonly errorLine = new TimedMessage(() => this.redraw());
 
   constructor(private readonly deps: EventEditorDeps) {
     super();
@@ -55,6 +56,10 @@ export class EventEditorState extends ScreenState {
       this.targetDate = event.targetDate;
       this.targetDateLabel = longDateText(event.targetDate.date);
     }
+  }
+
+  get errorVisible(): boolean {
+    return this.errorLine.text !== undefined;
   }
 
   get title(): string {
@@ -107,7 +112,7 @@ export class EventEditorState extends ScreenState {
 
   /** The page has left the stack: a pending error-line timer has nothing left to redraw. */
   stop(): void {
-    clearTimeout(this.errorTimer);
+    this.errorLine.stop();
   }
 
   /**
@@ -125,7 +130,7 @@ export class EventEditorState extends ScreenState {
     const input = this.input();
     if (!input) {
       this.inputRefused = true;
-      this.showMessage();
+      this.errorLine.show(SAVE_REFUSED_TEXT);
       return;
     }
     const { event, store, clock } = this.deps;
@@ -140,7 +145,7 @@ export class EventEditorState extends ScreenState {
       return;
     }
     if (count <= 0) {
-      this.showMessage();
+      this.errorLine.show(SAVE_REFUSED_TEXT);
       return;
     }
     this.deps.close(event ? "edited" : "added");
@@ -151,16 +156,5 @@ export class EventEditorState extends ScreenState {
     const { nameInput: name, descriptionInput: description, targetDate } = this;
     if (name === "" || !nameFits(name) || description === "" || !targetDate) return undefined;
     return { name, description, targetDate };
-  }
-
-  /** Shows the error line for four seconds from now, also when it is showing already for an earlier save. */
-  private showMessage(): void {
-    clearTimeout(this.errorTimer);
-    this.errorVisible = true;
-    this.redraw();
-    this.errorTimer = setTimeout(() => {
-      this.errorVisible = false;
-      this.redraw();
-    }, ERROR_LINE_MS);
   }
 }
