@@ -2,6 +2,7 @@ import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { demo, newPhone, openApp, type Phone, type PhoneStart } from "./harness";
+import { dragRight } from "./event_pages";
 
 /**
  * Text and background colours that the screens' designs fix and that fall short of the contrast axe asks for,
@@ -214,11 +215,7 @@ export function auditEveryScreen(dark: boolean): void {
           const card = page.locator(".events-card");
           await card.getByText("Rapat", { exact: true }).waitFor();
           await audited("events with an event");
-          const box = (await card.boundingBox())!;
-          await page.mouse.move(box.x + 40, box.y + box.height / 2);
-          await page.mouse.down();
-          for (let x = 40; x <= 200; x += 20) await page.mouse.move(box.x + x, box.y + box.height / 2);
-          await page.mouse.up();
+          await dragRight(page, card);
           await card.getByText("Hapus", { exact: true }).click();
           await page.getByRole("alertdialog", { name: "Hapus Acara" }).waitFor();
           await audited("delete confirmation");

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { newPhone, openApp, phonesPerTest } from "./harness";
+import { openEvents } from "./event_pages";
 
 phonesPerTest();
 
@@ -31,11 +32,6 @@ const todayCells = (page: Page) =>
     .locator(".month-panel-shown .day-box.day-today .day-number")
     .allInnerTexts()
     .then((days) => days.join(","));
-
-async function openEvents(page: Page): Promise<void> {
-  await page.locator(".feature-tile", { hasText: "Jadwal Acara" }).click();
-  await page.getByRole("heading", { name: "JADWAL ACARA" }).waitFor();
-}
 
 const picker = (page: Page) => page.locator(".date-picker");
 const pickerDay = (page: Page, [year, month, day]: number[]) =>

@@ -1,5 +1,22 @@
-// What the event tests share: a new event typed into the editor and saved.
-import type { Page } from "playwright-core";
+// What the event tests share: the events screen opened from its tile, a new event typed into the editor and saved,
+// and a card dragged open to its delete action.
+import type { Locator, Page } from "playwright-core";
+
+/** Opens the events screen from the main screen's tile. */
+export async function openEvents(page: Page): Promise<void> {
+  await page.locator(".feature-tile", { hasText: "Jadwal Acara" }).click();
+  await page.getByRole("heading", { name: "JADWAL ACARA" }).waitFor();
+}
+
+/** Drags a card to the right, as a finger would, until its delete action shows. */
+export async function dragRight(page: Page, card: Locator): Promise<void> {
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 40, y);
+  await page.mouse.down();
+  for (let x = 40; x <= 200; x += 20) await page.mouse.move(box.x + x, y);
+  await page.mouse.up();
+}
 
 /**
  * On the events list: "+", a name with its description, `day` of the month the picker opens on (November 2024

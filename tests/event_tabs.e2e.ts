@@ -1,17 +1,12 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { baseUrl, newPhone, openApp, phonesPerTest, type Phone } from "./harness";
-import { saveNewEvent } from "./event_pages";
+import { openEvents, saveNewEvent } from "./event_pages";
 
 phonesPerTest();
 
 const NOW = "2024-11-05T10:00:00+07:00";
 const IN_OTHER_TAB = "Acara sedang dibuka di tab lain.";
-
-async function openEvents(page: Page): Promise<void> {
-  await page.locator(".feature-tile", { hasText: "Jadwal Acara" }).click();
-  await page.getByRole("heading", { name: "JADWAL ACARA" }).waitFor();
-}
 
 /** Adds an event dated `day` November 2024 through "+" and waits for its card. */
 async function addEvent(page: Page, name: string, day: number): Promise<void> {

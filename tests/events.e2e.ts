@@ -3,7 +3,7 @@ import ICAL from "ical.js";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { newPhone, openApp, phonesPerTest } from "./harness";
-import { saveNewEvent } from "./event_pages";
+import { dragRight, openEvents, saveNewEvent } from "./event_pages";
 
 phonesPerTest();
 
@@ -12,22 +12,6 @@ phonesPerTest();
 const WAIT = { timeout: 30_000, interval: 100 };
 
 const EMPTY_TEXT = 'Belum ada acara :(\n\nTekan tombol "+" di kanan atas';
-
-/** Opens the events screen from the main screen's tile. */
-async function openEvents(page: Page): Promise<void> {
-  await page.locator(".feature-tile", { hasText: "Jadwal Acara" }).click();
-  await page.getByRole("heading", { name: "JADWAL ACARA" }).waitFor();
-}
-
-/** Drags a card to the right, as a finger would, until its delete action shows. */
-async function dragRight(page: Page, card: ReturnType<Page["locator"]>): Promise<void> {
-  const box = (await card.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 40, y);
-  await page.mouse.down();
-  for (let x = 40; x <= 200; x += 20) await page.mouse.move(box.x + x, y);
-  await page.mouse.up();
-}
 
 /** Adds an event through "+" dated `day` November 2024 (today is 5 November) and waits for its card. */
 async function addEvent(page: Page, name: string, day: number): Promise<void> {

@@ -7,6 +7,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { serveStatic } from "../demo/static_files";
 import { baseUrl, demo, elsewhereDistDir, FEEDS_ELSEWHERE, newPhone, phonesPerTest, type Phone } from "./harness";
+import { openEvents } from "./event_pages";
 
 phonesPerTest();
 
@@ -24,8 +25,7 @@ describe("hosting", () => {
     const phone = await newPhone(NOW, undefined, { serviceWorkers: "allow" });
     const { page } = phone;
     await openAt(phone, baseUrl() + "/orvelia/");
-    await page.locator(".feature-tile", { hasText: "Jadwal Acara" }).click();
-    await page.getByRole("heading", { name: "JADWAL ACARA" }).waitFor();
+    await openEvents(page);
     expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).scope)).toBe(baseUrl() + "/orvelia/");
     const files = (await demo.requestedPaths()).filter((path) => /\.\w+$/.test(path));
     expect(files.filter((path) => !path.startsWith("/orvelia/"))).toEqual([]);

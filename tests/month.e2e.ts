@@ -4,7 +4,7 @@ import { arabicIndicDigits, hijriDateText, hijriDate, javaneseDateText, javanese
 import { HIJRI_MONTH_STARTS as hijriTable } from "../src/calendar";
 import { JAVANESE_MONTH_STARTS as jawaTable } from "../src/calendar";
 import { baseUrl, demo, newPhone, openApp, phonesPerTest, type Phone } from "./harness";
-import { saveNewEvent } from "./event_pages";
+import { dragRight, openEvents, saveNewEvent } from "./event_pages";
 
 phonesPerTest();
 
@@ -72,8 +72,7 @@ async function restedFinger(page: Page): Promise<void> {
 
 /** Adds an event on `day` of the month shown (`month` of `year`) through the events tile, and goes back. */
 async function addEventOn(page: Page, name: string, day: number, month: number, year: number): Promise<void> {
-  await page.locator(".feature-tile", { hasText: "Jadwal Acara" }).click();
-  await page.getByRole("heading", { name: "JADWAL ACARA" }).waitFor();
+  await openEvents(page);
   await saveNewEvent(page, name, day, month, year);
   await page.locator(".events-card").getByText(name, { exact: true }).waitFor();
   await page.getByRole("button", { name: "Kembali" }).click();
@@ -171,14 +170,10 @@ describe("main calendar screen", () => {
     await page.reload();
     await twentieth.locator(".day-event").waitFor();
 
-    await page.locator(".feature-tile", { hasText: "Jadwal Acara" }).click();
+    await openEvents(page);
     const card = page.locator(".events-card");
     await card.getByText("Arisan", { exact: true }).waitFor();
-    const box = (await card.boundingBox())!;
-    await page.mouse.move(box.x + 40, box.y + box.height / 2);
-    await page.mouse.down();
-    for (let x = 40; x <= 200; x += 20) await page.mouse.move(box.x + x, box.y + box.height / 2);
-    await page.mouse.up();
+    await dragRight(page, card);
     await card.getByText("Hapus", { exact: true }).click();
     await page.getByRole("alertdialog", { name: "Hapus Acara" }).getByRole("button", { name: "Ya" }).click();
     await page.locator(".events-status").getByText("Belum ada acara").waitFor();

@@ -65,7 +65,7 @@ export function storedFiles(page: Page): Promise<Record<string, string>> {
 }
 
 /** The post number of the pack at a feed position, as the demo server publishes it. */
-export async function packPostNumber(position: number): Promise<string> {
+async function packPostNumber(position: number): Promise<string> {
   const answer = await (await fetch(baseUrl() + STICKER_FEED + (position + 1))).json();
   return answer.feed.entry[position].id.$t.split("-")[2];
 }

@@ -31,7 +31,7 @@ export {
 } from "./names";
 export { daysInMonth, firstWeekday, firstOfMonth, nextMonth, previousMonth } from "./gregorian";
 export { zeroPadded, isoDayText, dateTimeText, longDateText } from "./format";
-export { longWeekends, type BridgeDay, type DayOffRun, type LongWeekends } from "./days_off";
+export { longWeekends, nextDay, type BridgeDay, type DayOffRun, type LongWeekends } from "./days_off";
 export { weton, wetonName, neptu, wetonLine, type Weton } from "./weton";
 // Not here, so that the first screen does not carry them (a module this face re-exports comes with it): the
 // days a weton comes back on ("./weton_dates", the age calculator) and the Gregorian date of a Hijri date

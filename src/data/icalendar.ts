@@ -1,10 +1,5 @@
 // iCalendar files (RFC 5545) that the phone's own calendar app imports: the events, or a year's holidays.
-
-export interface CalendarDay {
-  year: number;
-  month: number;
-  day: number;
-}
+import { type CalendarDate, nextDay, zeroPadded } from "../calendar";
 
 export interface ClockTime {
   hour: number;
@@ -18,7 +13,7 @@ export interface CalendarEntry {
   summary: string;
   /** Left out of the file when empty. */
   description: string;
-  day: CalendarDay;
+  day: CalendarDate;
   /** A local time on that day, the same wherever the phone is; without one the entry takes the whole day. */
   time?: ClockTime;
 }
@@ -28,20 +23,12 @@ export const PRODUCT_ID = "-//Orvelia//Kalender Orvelia//ID";
 /** Content lines are cut after this many octets; each further piece starts with one blank. */
 const LINE_OCTETS = 75;
 
-const two = (n: number) => String(n).padStart(2, "0");
-
-function dateValue({ year, month, day }: CalendarDay): string {
-  return String(year).padStart(4, "0") + two(month) + two(day);
+function dateValue({ year, month, day }: CalendarDate): string {
+  return zeroPadded(year, 4) + zeroPadded(month) + zeroPadded(day);
 }
 
 function timeValue({ hour, minute, second }: ClockTime): string {
-  return two(hour) + two(minute) + two(second);
-}
-
-function nextDay({ year, month, day }: CalendarDay): CalendarDay {
-  const next = new Date(0);
-  next.setUTCFullYear(year, month - 1, day + 1);
-  return { year: next.getUTCFullYear(), month: next.getUTCMonth() + 1, day: next.getUTCDate() };
+  return zeroPadded(hour) + zeroPadded(minute) + zeroPadded(second);
 }
 
 function utcStamp(at: Date): string {
