@@ -541,6 +541,8 @@ describe("first start and feed texts", () => {
     const tricky = "http://127.0.0.1@example.invalid/";
     await demo.content("calendar", { entries: { 2: { title: "10-LINK-true", content: "Baca~" + tricky } } });
     await page.reload();
+    // The reload draws the stored copy first, whose strip also reads "Baca"; click once the fresh answer is in.
+    await expect.poll(() => log).toContain("judulPP 10-LINK-true");
     await strip.filter({ hasText: "Baca" }).waitFor();
     let pages = 0;
     page.context().on("page", () => pages++);
