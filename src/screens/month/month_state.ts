@@ -1,4 +1,4 @@
-import { JAVANESE_MONTH_STARTS, nextMonth, previousMonth } from "../../calendar";
+import { JAVANESE_MONTH_STARTS, nextMonth, previousMonth, type CalendarDate } from "../../calendar";
 import type { CalendarData } from "../../data/calendar_feed";
 import type { CalendarUpdate } from "../../data/calendar_update";
 import { failedToInvoke } from "../../platform/log";
@@ -14,6 +14,12 @@ import { recentResults } from "./view_cache";
 
 function yearMonthOf(date: Date): YearMonth {
   return { year: date.getFullYear(), month: date.getMonth() + 1 };
+}
+
+// The wuku, mangsa, year name and windu come with the first tapped day, not with the first screen.
+async function javaneseReckoningOf({ day, month, year }: CalendarDate, table: readonly number[]): Promise<string> {
+  const { javaneseReckoningLine } = await import("../../calendar/javanese_reckoning");
+  return javaneseReckoningLine(day, month, year, table);
 }
 
 function sameMonth(a: YearMonth, b: YearMonth): boolean {
@@ -176,10 +182,18 @@ export class MonthState extends ScreenState {
    */
   showDateDetail(day: number): void {
     const { holidays } = this.calendar;
+    const date = { day, ...this.visibleMonth };
     const lines = dateDetailLines(day, this.visibleMonth, this.tables, holidays);
-    const text = dayShareText({ day, ...this.visibleMonth }, this.tables, holidays);
+    const reckoning = javaneseReckoningOf(date, this.tables.javanese);
+    const text = reckoning.then((line) => dayShareText(date, this.tables, holidays, line));
     const share = new DayShare(this.deps, text);
-    void this.open.dateDetail(lines, this.hijri.otherLine(day, this.visibleMonth), this.eventLinesOn(day), share);
+    void this.open.dateDetail(
+      lines,
+      reckoning,
+      this.hijri.otherLine(day, this.visibleMonth),
+      this.eventLinesOn(day),
+      share,
+    );
   }
 
   private async eventLinesOn(day: number): Promise<string[]> {
