@@ -208,6 +208,14 @@ describe("main calendar screen", () => {
     await page.locator(".nav-dialog-backdrop").waitFor({ state: "detached" });
     await page.getByRole("button", { name: "Bulan berikutnya" }).click();
     await showsMonth(page, "SEPTEMBER 2024");
+
+    // Without the Javanese reckoning's code the day's dialog still opens, with the rest of its lines.
+    await page.route(/\/assets\/javanese_reckoning-[^/]*\.js$/, (route) => route.abort("internetdisconnected"));
+    await dayCell(page, 2).click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText("Senin Pahing · neptu 13").waitFor();
+    await dialog.locator(".date-dialog-reckoning[aria-busy]").waitFor({ state: "detached" });
+    expect(await dialog.locator(".date-dialog-reckoning").count()).toBe(0);
   });
 
   it("draws each month's cells and moves by chevron, swipe, today header and month picker", async () => {

@@ -17,7 +17,7 @@ export function DateDetailDialog({
   close,
 }: {
   lines: DateDetailLines;
-  reckoning: Promise<string>;
+  reckoning: Promise<string | undefined>;
   otherLine: Promise<string | undefined>;
   eventLines: Promise<string[]>;
   share: DayShare;
@@ -65,8 +65,9 @@ function EventLines({ lines }: { lines: Promise<string[]> }) {
   ));
 }
 
-function ReckoningLine({ line }: { line: Promise<string> }) {
-  return <small className="date-dialog-reckoning">{use(line)}</small>;
+function ReckoningLine({ line }: { line: Promise<string | undefined> }) {
+  const text = use(line);
+  return text === undefined ? null : <small className="date-dialog-reckoning">{text}</small>;
 }
 
 function OtherHijriLine({ line }: { line: Promise<string | undefined> }) {

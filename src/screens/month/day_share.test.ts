@@ -25,7 +25,7 @@ describe("a day's text to share", () => {
       { tgl: dateKey(18, 8, 1945), tipe: "cuti", ket: "Cuti Bersama" },
       { tgl: dateKey(17, 8, 1945), tipe: "catatan", ket: "Upacara, jam 10" },
     ];
-    expect(dayShareText({ day: 17, month: 8, year: 1945 }, tables, holidays, "").split("\n").slice(4)).toEqual([
+    expect(dayShareText({ day: 17, month: 8, year: 1945 }, tables, holidays, undefined).split("\n").slice(3)).toEqual([
       "Proklamasi Kemerdekaan",
       "Upacara, jam 10",
     ]);
@@ -34,7 +34,7 @@ describe("a day's text to share", () => {
   it("gives the Hijri date of the calendar in use", () => {
     // A table whose month began a day later than the government's.
     const later = HIJRI_MONTH_STARTS.map((start) => start + 1);
-    expect(dayShareText({ day: 11, month: 3, year: 2024 }, { ...tables, hijri: later }, [], "")).toContain(
+    expect(dayShareText({ day: 11, month: 3, year: 2024 }, { ...tables, hijri: later }, [], undefined)).toContain(
       "\n29 Sya'ban 1445 H\n",
     );
   });

@@ -29,7 +29,7 @@ export function dayShareText(
   { day, month, year }: CalendarDate,
   tables: CalendarTables,
   holidays: readonly HolidayRecord[],
-  javaneseReckoning: string,
+  javaneseReckoning: string | undefined,
 ): string {
   const dayWeton = weton(day, month, year);
   const javanese = javaneseDate(day, month, year, tables.javanese);
@@ -43,7 +43,7 @@ export function dayShareText(
       javanese.year +
       " J, " +
       wetonName(dayWeton),
-    javaneseReckoning,
+    ...(javaneseReckoning === undefined ? [] : [javaneseReckoning]),
     ...holidayMarks(holidays, dateKey(day, month, year)).notes,
   ].join("\n");
 }

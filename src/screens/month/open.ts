@@ -26,7 +26,7 @@ export function openMonthPicker(nav: Navigator): Promise<Date | undefined> {
 export function openDateDetail(
   nav: Navigator,
   lines: DateDetailLines,
-  reckoning: Promise<string>,
+  reckoning: Promise<string | undefined>,
   otherLine: Promise<string | undefined>,
   eventLines: Promise<string[]>,
   share: DayShare,
