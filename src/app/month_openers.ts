@@ -49,7 +49,7 @@ export function monthOpeners({
     about,
   });
   const open = noteOpenings(nav, {
-    prayer: () => openPrayer(services, interstitial),
+    prayer: (shown: () => void) => openPrayer(services, interstitial, shown),
     quotes: () => openQuotes(services),
     menu: () => openMenu(services, menuPages),
     profile: () => openProfile(services),
