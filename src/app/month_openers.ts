@@ -61,7 +61,8 @@ export function monthOpeners({
     stickers: () => openStickerCatalogue(services, buildConfig.stickerFeedUrl),
     siblingApp: () => openSiblingApp(services, storeListingUrl(buildConfig, buildConfig.siblingStoreId)),
     feedback,
-    dateDetail: (lines, otherLine, eventLines, share) => openDateDetail(nav, lines, otherLine, eventLines, share),
+    dateDetail: (lines, reckoning, otherLine, eventLines, share) =>
+      openDateDetail(nav, lines, reckoning, otherLine, eventLines, share),
     themeChange: () => openThemeChange(nav, () => exit.exit()),
     monthPicker: () => openMonthPicker(nav),
     quotePopup: (quote) => openQuotePopup(nav, quote),
