@@ -14,6 +14,7 @@ import { openDateDetail, openMonthPicker, openQuotePopup, openThemeChange } from
 import { openObservances } from "../screens/observances/open";
 import { openPrivacyPolicy } from "../screens/privacy_policy/open";
 import { openPrayer } from "../screens/prayer/open";
+import { openPrayerTimes } from "../screens/prayer_times/open";
 import type { InterstitialAds } from "../screens/prayer/prayer_state";
 import { openProfile } from "../screens/profile/open";
 import { openQuotes } from "../screens/quotes/open";
@@ -26,11 +27,14 @@ import { buildConfig, storeListingUrl } from "./build_config";
 export function monthOpeners({
   interstitial,
   holidays,
+  hijriTable,
   ...services
 }: AppServices & {
   interstitial: InterstitialAds;
   /** The holiday list of the calendar data in use. */
   holidays: () => readonly HolidayRecord[];
+  /** The month starts of the Hijri calendar in use. */
+  hijriTable: () => Promise<readonly number[]>;
 }): MonthOpeners & MainScreenOpeners {
   const { nav, exit, eventStore } = services;
   // One text for the whole run, from the tile and from the about page alike.
@@ -43,6 +47,7 @@ export function monthOpeners({
     menu: () =>
       openMenu(services, {
         holidays: () => openHolidays(services, holidays),
+        prayerTimes: () => openPrayerTimes(services, hijriTable),
         help: () => openHelp(nav),
         privacyPolicy: () => openPrivacyPolicy(nav),
         about,
