@@ -1,5 +1,5 @@
 import type { AppServices } from "../../data/app_services";
-import { startedScreen } from "../../ui/lazy_page";
+import { startedScreen } from "../../ui/started_screen";
 import type { PrayerTimesDeps } from "./prayer_times_state";
 
 // The regency list and the method come with the screen's own code, never with the first screen's.

@@ -3,7 +3,7 @@ import { PRAYER_NAMES } from "../../data/prayer_times/method";
 import type { AppServices } from "../../data/app_services";
 import { Field } from "../../ui/field";
 import { Icon } from "../../ui/icon";
-import type { StartedScreen } from "../../ui/lazy_page";
+import type { StartedScreen } from "../../ui/started_screen";
 import { MessageBar } from "../../ui/message_bar";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
