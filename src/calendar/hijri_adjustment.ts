@@ -19,7 +19,10 @@ const adjusted = new WeakMap<readonly number[], Map<number, readonly number[]>>(
 export function adjustedMonthStarts(table: readonly number[], days: number): readonly number[] {
   if (days === 0) return table;
   let byDays = adjusted.get(table);
-  if (byDays === undefined) adjusted.set(table, (byDays = new Map()));
+  if (byDays === undefined) {
+    byDays = new Map();
+    adjusted.set(table, byDays);
+  }
   let result = byDays.get(days);
   if (result === undefined) {
     const starts = [...table];
