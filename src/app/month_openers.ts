@@ -66,8 +66,8 @@ export function monthOpeners({
     stickers: () => openStickerCatalogue(services, buildConfig.stickerFeedUrl),
     siblingApp: () => openSiblingApp(services, storeListingUrl(buildConfig, buildConfig.siblingStoreId)),
     feedback,
-    dateDetail: (lines, reckoning, otherLine, eventLines, share) =>
-      openDateDetail(nav, lines, reckoning, otherLine, eventLines, share),
+    dateDetail: (lines, reckoning, otherLine, eventLines, share, adjustment) =>
+      openDateDetail(nav, lines, reckoning, otherLine, eventLines, share, adjustment),
     themeChange: () => openThemeChange(nav, () => exit.exit()),
     monthPicker: () => openMonthPicker(nav),
     quotePopup: (quote) => openQuotePopup(nav, quote),

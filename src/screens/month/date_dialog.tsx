@@ -5,6 +5,7 @@ import { Dialog, DialogButton } from "../../ui/dialog";
 import { MessageBar } from "../../ui/message_bar";
 import { useScreenState } from "../../ui/screen_state";
 import type { DayShare } from "./day_share";
+import type { HijriAdjustmentNotice } from "./month_deps";
 import type { DateDetailLines } from "./month_view";
 
 /** A tapped day in the three calendars, and in the other Hijri calendar where that differs. */
@@ -14,6 +15,7 @@ export function DateDetailDialog({
   otherLine,
   eventLines,
   share,
+  adjustment,
   close,
 }: {
   lines: DateDetailLines;
@@ -21,6 +23,7 @@ export function DateDetailDialog({
   otherLine: Promise<string | undefined>;
   eventLines: Promise<string[]>;
   share: DayShare;
+  adjustment: HijriAdjustmentNotice | undefined;
   close: Close<never>;
 }) {
   useScreenState(share);
@@ -28,6 +31,20 @@ export function DateDetailDialog({
     <Dialog label={lines.gregorian} className="month-dialog date-dialog">
       <p className="date-dialog-gregorian">{lines.gregorian}</p>
       <p className="date-dialog-hijri">{lines.hijri}</p>
+      {adjustment && (
+        <div className="date-dialog-adjustment">
+          <small>{adjustment.text}</small>
+          <DialogButton
+            outlined
+            label="Kembalikan ke 0"
+            onClick={() => {
+              adjustment.reset();
+              // The lines above were read with the adjustment; the grid behind shows the dates without it.
+              close();
+            }}
+          />
+        </div>
+      )}
       <p className="date-dialog-jawa">{lines.javanese}</p>
       <Suspense fallback={<small className="date-dialog-reckoning" aria-busy="true" />}>
         <ReckoningLine line={reckoning} />

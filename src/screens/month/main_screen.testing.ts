@@ -137,6 +137,7 @@ export async function setUp(
     consented,
     calendarUpdates,
     hijriTableInUse: () => month.tables.hijri,
+    followHijriTable: (listener) => month.followHijriTable(listener),
   });
   /** A fresh calendar answer as start-up applies it, after the screen was drawn from `data`. */
   const freshAnswer = (fresh: Partial<StartupData["calendar"]>, lastClosedTag?: string) => {

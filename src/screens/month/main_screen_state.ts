@@ -67,10 +67,14 @@ export class MainScreenState extends ScreenState {
     const quoteCheck = this.showDailyQuote();
     const widgetPush = this.pushMonthStarts();
     this.deps.calendarUpdates((update) => this.applyCalendar(update));
+    this.deps.followHijriTable(() => void this.pushMonthStarts());
     await Promise.all([quoteCheck, widgetPush, this.checkStickers()]);
   }
 
-  /** The widget shows the table in use: it is sent at start, and again when a fresh answer changed that one. */
+  /**
+   * The widget shows the table in use: it is sent at start, and again when a fresh answer, another calendar or
+   * another adjustment changed that one.
+   */
   private pushMonthStarts(): Promise<void> {
     this.widgetTable = this.deps.hijriTableInUse();
     return pushMonthStarts(this.deps.widget, this.widgetTable, this.quote?.title ?? "");

@@ -20,6 +20,7 @@ export interface MonthOpeners {
     otherLine: Promise<string | undefined>,
     eventLines: Promise<string[]>,
     share: DayShare,
+    adjustment: HijriAdjustmentNotice | undefined,
   ): Promise<unknown>;
   observances(monthNumber: number): Promise<unknown>;
   hijriLookup(calendars: LookupCalendars): Promise<unknown>;
@@ -62,6 +63,12 @@ export type MonthDeps = Pick<AppServices, "clock" | "foreground" | "log" | "sett
   eventStore: EventReader;
 };
 
+/** The date dialog's once-shown line that the Hijri dates are moved, and the way back to 0. */
+export interface HijriAdjustmentNotice {
+  text: string;
+  reset(): void;
+}
+
 export type MainScreenDeps = Pick<AppServices, "log" | "settings" | "feeds" | "urls" | "http" | "html" | "widget"> & {
   open: MainScreenOpeners;
   data: StartupData;
@@ -72,4 +79,6 @@ export type MainScreenDeps = Pick<AppServices, "log" | "settings" | "feeds" | "u
   consented: Promise<boolean>;
   /** The Hijri month-start table the calendar shows, which the widget is sent at start. */
   hijriTableInUse(): readonly number[];
+  /** Heard when another Hijri calendar or adjustment is chosen on the menu; returns the function that stops it. */
+  followHijriTable(listener: () => void): () => void;
 };

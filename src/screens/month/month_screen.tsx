@@ -77,7 +77,12 @@ export function startMainScreen(
   },
 ): StartedMainScreen {
   const month = new MonthState({ ...services, ...props });
-  const main = new MainScreenState({ ...services, ...props, hijriTableInUse: () => month.tables.hijri });
+  const main = new MainScreenState({
+    ...services,
+    ...props,
+    hijriTableInUse: () => month.tables.hijri,
+    followHijriTable: (listener) => month.followHijriTable(listener),
+  });
   main.holdInterstitial();
   month.start();
   void main.start();

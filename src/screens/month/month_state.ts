@@ -1,12 +1,14 @@
 import { JAVANESE_MONTH_STARTS, nextMonth, previousMonth, type CalendarDate } from "../../calendar";
+import { adjustmentText } from "../../calendar/hijri_adjustment";
 import type { CalendarData } from "../../data/calendar_feed";
 import type { CalendarUpdate } from "../../data/calendar_update";
 import { failedToInvoke, type Log } from "../../platform/log";
 import { ScreenState } from "../../ui/screen_state";
 import { watchToday } from "../../ui/today";
 import { eventLine, eventNamesByDay, eventsOn, readEvents, sameEventNames, type EventNamesByDay } from "./day_events";
+import { HIJRI_ADJUSTMENT_KEYS, hijriAdjustmentOf, storedHijriAdjustment } from "../../data/hijri_calendar";
 import { HijriCalendars } from "./hijri_calendars";
-import type { MonthDeps, MonthOpeners } from "./month_deps";
+import type { HijriAdjustmentNotice, MonthDeps, MonthOpeners } from "./month_deps";
 import { DayShare, dayShareText } from "./day_share";
 import { dateDetailLines, monthView, todayHeader, type CalendarTables, type YearMonth } from "./month_view";
 import type { SwipeOutcome } from "./swipe";
@@ -53,6 +55,8 @@ export class MonthState extends ScreenState {
   private eventsOpen = false;
   private readonly open: MonthOpeners;
   private started = false;
+  private readonly hijriListeners = new Set<() => void>();
+  private adjustmentNoticed = false;
 
   constructor(private readonly deps: MonthDeps) {
     super();
@@ -65,6 +69,10 @@ export class MonthState extends ScreenState {
       government: calendar.hijriMonthStarts,
       chosen: stored.hijriCalendar,
       muhammadiyah: muhammadiyahMonthStarts,
+      adjustments: {
+        pemerintah: storedHijriAdjustment(deps.settings, "pemerintah"),
+        muhammadiyah: storedHijriAdjustment(deps.settings, "muhammadiyah"),
+      },
     });
   }
 
@@ -77,9 +85,26 @@ export class MonthState extends ScreenState {
     this.started = true;
     this.logNotes();
     this.deps.settings.subscribe("KALENDERHIJRIAH", (calendar) => {
-      void this.hijri.use(calendar).then((changed) => changed && this.redraw());
+      void this.hijri.use(calendar).then((changed) => changed && this.hijriChanged());
     });
+    for (const calendar of ["pemerintah", "muhammadiyah"] as const) {
+      this.deps.settings.subscribe(HIJRI_ADJUSTMENT_KEYS[calendar], (days) => {
+        if (this.hijri.adjust(calendar, hijriAdjustmentOf(days))) this.hijriChanged();
+      });
+    }
     this.deps.calendarUpdates((update) => this.applyCalendar(update));
+  }
+
+  /** Another Hijri calendar or adjustment: every Hijri date is drawn anew, and whoever follows the table hears. */
+  private hijriChanged(): void {
+    this.redraw();
+    for (const listener of this.hijriListeners) listener();
+  }
+
+  /** Heard when the Hijri table in use changes on the menu (another calendar or adjustment). */
+  followHijriTable(listener: () => void): () => void {
+    this.hijriListeners.add(listener);
+    return () => void this.hijriListeners.delete(listener);
   }
 
   /** A fresh answer after a start from the stored copy: the month shown stays, its days are drawn anew. */
@@ -144,7 +169,7 @@ export class MonthState extends ScreenState {
 
   /** Today from the clock, so the header always names one day, also after midnight. */
   todayHeader() {
-    return todayHeader(this.deps.clock.now(), this.tables.hijri);
+    return todayHeader(this.deps.clock.now(), this.tables.hijri, this.hijri.adjustment);
   }
 
   goToToday(): void {
@@ -203,7 +228,23 @@ export class MonthState extends ScreenState {
       this.hijri.otherLine(day, this.visibleMonth),
       this.eventLinesOn(day),
       share,
+      this.adjustmentNotice(),
     );
+  }
+
+  /**
+   * Users forget they moved the Hijri dates: the first dialog of the run while they are moved says so, with the
+   * way back to the published dates.
+   */
+  private adjustmentNotice(): HijriAdjustmentNotice | undefined {
+    const days = this.hijri.adjustment;
+    if (days === 0 || this.adjustmentNoticed) return undefined;
+    this.adjustmentNoticed = true;
+    const key = HIJRI_ADJUSTMENT_KEYS[this.hijri.inUse];
+    return {
+      text: "Tanggal Hijriah disesuaikan " + adjustmentText(days) + " hari",
+      reset: () => void this.deps.settings.set(key, 0).catch((error: unknown) => failedToInvoke(this.deps.log, error)),
+    };
   }
 
   private async eventLinesOn(day: number): Promise<string[]> {

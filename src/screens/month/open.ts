@@ -3,6 +3,7 @@ import { page, type Navigator } from "../../platform/navigator";
 import type { Quote } from "../../data/quote_feed";
 import { DateDetailDialog } from "./date_dialog";
 import type { DayShare } from "./day_share";
+import type { HijriAdjustmentNotice } from "./month_deps";
 import type { DateDetailLines } from "./month_view";
 
 // The day dialog comes with the first screen, so that a tapped day opens at once; the others when first opened.
@@ -30,8 +31,9 @@ export function openDateDetail(
   otherLine: Promise<string | undefined>,
   eventLines: Promise<string[]>,
   share: DayShare,
+  adjustment: HijriAdjustmentNotice | undefined,
 ): Promise<undefined> {
-  return nav.showDialog(page(DateDetailDialog, { lines, reckoning, otherLine, eventLines, share }));
+  return nav.showDialog(page(DateDetailDialog, { lines, reckoning, otherLine, eventLines, share, adjustment }));
 }
 
 /** Offers to close the app so that a theme switched on the menu shows. */
