@@ -13,13 +13,10 @@ export class Home {
   start(services: AppServices, startup: StartupState, data: StartupData): void {
     // The run's one interstitial: the main screen loads it, the prayer screen shows it.
     const interstitial = new InterstitialAds({ ...services, adUnitId: buildConfig.interstitialAdUnit });
-    // The holidays of the calendar data in use, read when the holiday screen draws.
-    const holidays = () => startup.data?.calendar.holidays ?? [];
     this.main = startMainScreen(services, {
       data,
-      open: monthOpeners({ ...services, interstitial, holidays }),
+      open: monthOpeners({ ...services, interstitial, shown: data.shown }),
       interstitial,
-      calendarUpdates: startup.onCalendarUpdate,
       consented: startup.consented,
     });
   }

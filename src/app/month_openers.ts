@@ -1,5 +1,5 @@
 import type { AppServices } from "../data/app_services";
-import type { HolidayRecord } from "../data/holidays";
+import type { ShownCalendar } from "../data/shown_calendar";
 import { openAbout } from "../screens/about/open";
 import { openAge } from "../screens/age/open";
 import { openEvents } from "../screens/events/open";
@@ -25,12 +25,11 @@ import { buildConfig, storeListingUrl } from "./build_config";
 /** Every page the main screen opens. */
 export function monthOpeners({
   interstitial,
-  holidays,
+  shown,
   ...services
 }: AppServices & {
   interstitial: InterstitialAds;
-  /** The holiday list of the calendar data in use. */
-  holidays: () => readonly HolidayRecord[];
+  shown: ShownCalendar;
 }): MonthOpeners & MainScreenOpeners {
   const { nav, exit, eventStore } = services;
   // One text for the whole run, from the tile and from the about page alike.
@@ -42,7 +41,8 @@ export function monthOpeners({
     quotes: () => openQuotes(services),
     menu: () =>
       openMenu(services, {
-        holidays: () => openHolidays(services, holidays),
+        // The holiday list of the calendar data in use, read when the holiday screen draws.
+        holidays: () => openHolidays(services, () => shown.calendar.holidays),
         help: () => openHelp(nav),
         privacyPolicy: () => openPrivacyPolicy(nav),
         about,
@@ -56,7 +56,7 @@ export function monthOpeners({
     stickers: () => openStickerCatalogue(services, buildConfig.stickerFeedUrl),
     siblingApp: () => openSiblingApp(services, storeListingUrl(buildConfig, buildConfig.siblingStoreId)),
     feedback,
-    dateDetail: (lines, otherLine, eventLines, share) => openDateDetail(nav, lines, otherLine, eventLines, share),
+    dateDetail: (detail, eventLines) => openDateDetail(nav, detail, eventLines),
     themeChange: () => openThemeChange(nav, () => exit.exit()),
     monthPicker: () => openMonthPicker(nav),
     quotePopup: (quote) => openQuotePopup(nav, quote),

@@ -55,7 +55,10 @@ describe("the date dialog's share", () => {
   ])("goes %s", async (_, share, brokenClipboard, message, copies) => {
     vi.useFakeTimers();
     const clipboard = recordingClipboard();
-    const dayShare = new DayShare({ share, clipboard: brokenClipboard ?? clipboard, log: recordingLog() }, "Jumat");
+    const dayShare = new DayShare(
+      { share, clipboard: brokenClipboard ?? clipboard, log: recordingLog() },
+      () => "Jumat",
+    );
     await dayShare.share();
     expect(dayShare.message.text).toBe(message);
     expect(clipboard.texts).toHaveLength(copies);

@@ -49,11 +49,16 @@ export function dayShareText(
 export class DayShare extends ScreenState {
   readonly message = new TimedMessage(() => this.redraw());
 
+  /** `textOf` reads the day's text when it is shared, so it is the one the dialog shows then. */
   constructor(
     private readonly deps: Pick<Platform, "share" | "clipboard" | "log">,
-    readonly text: string,
+    private readonly textOf: () => string,
   ) {
     super();
+  }
+
+  get text(): string {
+    return this.textOf();
   }
 
   async share(): Promise<void> {
