@@ -18,6 +18,8 @@ import { browserLocale } from "./locale";
 import { consoleLog } from "./log";
 import type { NativeApp } from "./native_app";
 import { PageStack, type Page } from "./navigator";
+import type { Notifications } from "./notifications";
+import { browserSystemNotifications, webNotifications } from "./notifications/web";
 import { webPersistentStorage } from "./persistent_storage";
 import { storageBackend, switchedOffStorage, type KeyValueStorage, type PreferenceBackend } from "./preferences";
 import { windowScreenSize } from "./screen";
@@ -86,6 +88,12 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
       ? lazyObject<AdService>(() => import("./ads/admob").then((m) => m.admobAdService(shell)))
       : webAdService(),
     widget: shellWidgetChannel(shell, consoleLog),
+    // The system keeps the shell's reminders with the app closed; a browser shows them only while the page is open.
+    notifications: shell.isNative()
+      ? lazyObject<Notifications>(() =>
+          import("./notifications/capacitor").then((m) => m.capacitorNotifications(shell)),
+        )
+      : webNotifications(browserSystemNotifications(), systemClock),
     codeLoads: webCodeLoads(consoleLog),
     // The native shell's host app has the system back key.
     backKey: shell.isNative() ? { missing: () => false } : webBackKey(),

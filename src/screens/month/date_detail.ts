@@ -26,15 +26,19 @@ export class DateDetail extends ScreenState {
   private asked = 0;
   private stopFollowing: (() => void) | undefined;
 
+  /** `reckoning`: wuku, mangsa, year name and windu, once their module is loaded; the feed does not change them. */
   constructor(
     deps: Pick<Platform, "share" | "clipboard" | "log">,
     private readonly date: { day: number; month: YearMonth },
     private readonly source: DayDetailSource,
+    readonly reckoning: Promise<string | undefined>,
   ) {
     super();
     this.lines = this.readLines();
     this.share = new DayShare(deps, () =>
-      dayShareText({ day: date.day, ...date.month }, source.tables(), source.holidays()),
+      reckoning.then((line) =>
+        dayShareText({ day: date.day, ...date.month }, source.tables(), source.holidays(), line),
+      ),
     );
   }
 

@@ -24,6 +24,9 @@ export function DateDetailDialog({
       <p className="date-dialog-gregorian">{lines.gregorian}</p>
       <p className="date-dialog-hijri">{lines.hijri}</p>
       <p className="date-dialog-jawa">{lines.javanese}</p>
+      <Suspense fallback={<small className="date-dialog-reckoning" aria-busy="true" />}>
+        <ReckoningLine line={detail.reckoning} />
+      </Suspense>
       {otherLine === undefined ? (
         <small className="date-dialog-other" aria-busy="true" />
       ) : (
@@ -48,6 +51,11 @@ export function DateDetailDialog({
       <MessageBar text={share.message.text} />
     </Dialog>
   );
+}
+
+function ReckoningLine({ line }: { line: Promise<string | undefined> }) {
+  const text = use(line);
+  return text === undefined ? null : <small className="date-dialog-reckoning">{text}</small>;
 }
 
 function EventLines({ lines }: { lines: Promise<string[]> }) {

@@ -96,7 +96,7 @@ describe("pages", () => {
       weton: "Minggu Kliwon · neptu 13",
       notes: [],
     });
-    expect(detail.share.text).toMatch(/^Ahad, 11 Agustus 2024\n6 Shafar 1446 H\n.* J, Minggu /);
+    expect(await detail.share.text).toMatch(/^Ahad, 11 Agustus 2024\n6 Shafar 1446 H\n.* J, Minggu /);
     expect(opened.slice(1).map((o) => o.args)).toEqual([
       [9],
       [{ inUse: { name: "Pemerintah", table: state.tables.hijri }, other: expect.any(Function) }],
@@ -106,11 +106,13 @@ describe("pages", () => {
   it("shares a tapped day with its holiday note, in the Hijri calendar in use", async () => {
     const { month: state, last } = await setUp();
     state.showDateDetail(17);
-    const { share } = last().args[0] as DateDetail;
-    expect(share.text.split("\n")).toEqual([
+    const { reckoning, share } = last().args[0] as DateDetail;
+    expect(await reckoning).toBe("Wuku Tolu · Mangsa Karo · Tahun Je 1958 · Windu Sancaya");
+    expect((await share.text).split("\n")).toEqual([
       "Sabtu, 17 Agustus 2024",
       "12 Shafar 1446 H",
-      expect.stringMatching(/ J, Sabtu /),
+      "11 Sapar 1958 J, Sabtu Legi",
+      "Wuku Tolu · Mangsa Karo · Tahun Je 1958 · Windu Sancaya",
       "Hari Kemerdekaan",
     ]);
   });
@@ -194,9 +196,9 @@ describe("the Hijri calendar", () => {
     const table = HIJRI_MONTH_STARTS.map((start) => (start === ramadan ? start - 1 : start));
     freshAnswer({ hijriMonthStarts: table, holidays: [{ tgl: "1032024", tipe: "cuti", ket: "Cuti Uji" }] });
     expect([detail.lines.hijri, detail.lines.notes]).toEqual(["1 RAMADHAN 1445 H", ["Cuti Uji"]]);
-    expect(detail.share.text).toMatch(/^Ahad, 10 Maret 2024\n1 Ramadhan 1445 H\n.*\nCuti Uji$/);
     // The other line stays until the newer one is at hand.
     expect(detail.otherLine).toEqual({ text: undefined });
+    expect(await detail.share.text).toMatch(/^Ahad, 10 Maret 2024\n1 Ramadhan 1445 H\n[\s\S]*\nCuti Uji$/);
     await vi.waitFor(() => expect(detail.otherLine?.text).toBe("Muhammadiyah: 29 SYA'BAN 1445 H"));
 
     last().close();

@@ -1,6 +1,6 @@
-import { JAVANESE_MONTH_STARTS, nextMonth, previousMonth } from "../../calendar";
+import { JAVANESE_MONTH_STARTS, nextMonth, previousMonth, type CalendarDate } from "../../calendar";
 import type { CalendarUpdate } from "../../data/calendar_update";
-import { failedToInvoke } from "../../platform/log";
+import { failedToInvoke, type Log } from "../../platform/log";
 import { ScreenState } from "../../ui/screen_state";
 import { watchToday } from "../../ui/today";
 import { eventLine, eventNamesByDay, eventsOn, readEvents, sameEventNames, type EventNamesByDay } from "./day_events";
@@ -13,6 +13,22 @@ import { recentResults } from "./view_cache";
 
 function yearMonthOf(date: Date): YearMonth {
   return { year: date.getFullYear(), month: date.getMonth() + 1 };
+}
+
+// The wuku, mangsa, year name and windu come with the first tapped day, not with the first screen; offline before
+// that, the dialog and its text go without them.
+async function javaneseReckoningOf(
+  { day, month, year }: CalendarDate,
+  table: readonly number[],
+  log: Log,
+): Promise<string | undefined> {
+  try {
+    const { javaneseReckoningLine } = await import("../../calendar/javanese_reckoning");
+    return javaneseReckoningLine(day, month, year, table);
+  } catch (error) {
+    failedToInvoke(log, error);
+    return undefined;
+  }
 }
 
 function sameMonth(a: YearMonth, b: YearMonth): boolean {
@@ -178,6 +194,7 @@ export class MonthState extends ScreenState {
         otherLine: () => this.hijri.otherLine(day, month),
         subscribe: (listener) => shown.subscribe(listener),
       },
+      javaneseReckoningOf({ day, ...month }, this.tables.javanese, this.deps.log),
     );
     detail.start();
     void this.open.dateDetail(detail, this.eventLinesOn(day)).finally(() => detail.stop());
