@@ -1,4 +1,5 @@
 import type { AppServices } from "../data/app_services";
+import { chosenHijriTable } from "../data/hijri_calendar";
 import type { StartupData } from "../data/startup_data";
 import { startMainScreen, type StartedMainScreen } from "../screens/month/month_screen";
 import { buildConfig } from "./build_config";
@@ -14,7 +15,9 @@ export class Home {
   start(services: AppServices, startup: StartupState, data: StartupData): void {
     // The run's one interstitial: the main screen loads it, the prayer screen shows it.
     const interstitial = new InterstitialAds({ ...services, adUnitId: buildConfig.interstitialAdUnit });
-    const { open, menuPages } = monthOpeners({ ...services, interstitial, shown: data.shown });
+    // The month starts of the Hijri calendar in use, when a screen of its own asks.
+    const hijriTable = () => chosenHijriTable(services, data.shown.calendar.hijriMonthStarts);
+    const { open, menuPages } = monthOpeners({ ...services, interstitial, shown: data.shown, hijriTable });
     const main = startMainScreen(services, {
       data,
       open,
