@@ -16,47 +16,37 @@ import { otherHijriLine, type YearMonth } from "./month_view";
 export class HijriCalendars {
   /** The calendar in use; `table` is its table. */
   inUse: HijriCalendar;
-  private government: readonly number[];
   private muhammadiyah: readonly number[] | undefined;
   private readonly adjustments: Record<HijriCalendar, number>;
 
   /**
-   * `government` is the table start-up read (built-in or from the feed); `muhammadiyah` is there when start-up
-   * fetched it. Without it the chosen Muhammadiyah calendar waits for the next try, on the government's.
+   * `government` reads the shown calendar data's table (built-in or from the feed), so a fresh answer's table is
+   * in use as soon as it is shown; `muhammadiyah` is there when start-up fetched it. Without it the chosen
+   * Muhammadiyah calendar waits for the next try, on the government's.
    */
   constructor(
     private readonly deps: {
       log: Log;
-      government: readonly number[];
+      government: () => readonly number[];
       chosen: HijriCalendar;
       muhammadiyah?: readonly number[];
       adjustments: Record<HijriCalendar, number>;
     },
   ) {
-    this.government = deps.government;
     this.muhammadiyah = deps.muhammadiyah;
     this.adjustments = { ...deps.adjustments };
     this.inUse = deps.chosen === "muhammadiyah" && this.muhammadiyah ? "muhammadiyah" : "pemerintah";
   }
 
-  /** The table every date of the calendar in use is read from, the adjustment applied; the same array until either changes. */
+  /** Every Hijri date shown is read from it: the adjustment applied, the same array until either changes. */
   get table(): readonly number[] {
-    const table = this.inUse === "muhammadiyah" && this.muhammadiyah ? this.muhammadiyah : this.government;
+    const table = this.inUse === "muhammadiyah" && this.muhammadiyah ? this.muhammadiyah : this.deps.government();
     return adjustedMonthStarts(table, this.adjustment);
   }
 
   /** The days the calendar in use is moved by. */
   get adjustment(): number {
     return this.adjustments[this.inUse];
-  }
-
-  /** Shows `calendar` from now on; resolves true when that changed the dates, false when it was in use or unobtainable. */
-  async use(calendar: HijriCalendar): Promise<boolean> {
-    if (calendar === this.inUse) return false;
-    const table = await this.tableOf(calendar);
-    if (!table) return false;
-    this.inUse = calendar;
-    return true;
   }
 
   /** Moves `calendar`'s dates by `days` from now on; true when that changed the dates in use. */
@@ -66,10 +56,13 @@ export class HijriCalendars {
     return calendar === this.inUse;
   }
 
-  /** A newer government table from the feed; true when it is the table in use, whose dates then change. */
-  replaceGovernmentTable(table: readonly number[]): boolean {
-    this.government = table;
-    return this.inUse === "pemerintah";
+  /** Shows `calendar` from now on; resolves true when that changed the dates, false when it was in use or unobtainable. */
+  async use(calendar: HijriCalendar): Promise<boolean> {
+    if (calendar === this.inUse) return false;
+    const table = await this.tableOf(calendar);
+    if (!table) return false;
+    this.inUse = calendar;
+    return true;
   }
 
   /** The date dialog's fourth line for a day of `month`: the other calendar's date, only where it differs. */
@@ -95,7 +88,7 @@ export class HijriCalendars {
   /** A calendar's table with its adjustment applied; Muhammadiyah's fetched on first use. */
   private async tableOf(calendar: HijriCalendar): Promise<readonly number[] | undefined> {
     if (calendar === "muhammadiyah") this.muhammadiyah ??= await loadMuhammadiyahOrLog(this.deps.log);
-    const table = calendar === "pemerintah" ? this.government : this.muhammadiyah;
+    const table = calendar === "pemerintah" ? this.deps.government() : this.muhammadiyah;
     return table && adjustedMonthStarts(table, this.adjustments[calendar]);
   }
 }
