@@ -150,4 +150,3 @@ describe("the second Hijri calendar", () => {
     expect(await page.locator(".today-header-hijri").innerText()).toBe("30 SYA'BAN 1447 H");
   });
 });
-
