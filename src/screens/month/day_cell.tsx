@@ -1,6 +1,9 @@
 import { memo } from "react";
 import type { DayCell } from "./month_view";
 
+/** Today's number is when the user sees the grid: the start-up bench reads its paint by Element Timing. */
+const TODAY_MARK = { elementtiming: "today" };
+
 /**
  * One day: a box as wide as the cell over the blank picture, holding the leave-day dot, the Hijri day, the
  * Gregorian day and, on a day with events, their mark, and below it the Javanese day with its market day. Sizes come from the grid's `cellLayout`,
@@ -20,7 +23,9 @@ export const DayCellView = memo(function DayCellView({ cell, onTap }: { cell: Da
         <img className="day-box-picture" src="images/kosong.png" alt="" />
         <span className="day-dot" style={{ backgroundColor: cell.dotColor }} />
         <span className="day-hijri">{cell.hijriDigits}</span>
-        <span className="day-number">{cell.day}</span>
+        <span className="day-number" {...(cell.isToday && TODAY_MARK)}>
+          {cell.day}
+        </span>
         {cell.hasEvents && <span className="day-event" />}
       </span>
       <span className="day-jawa">{cell.javaneseLine}</span>
