@@ -11,8 +11,10 @@ import type { HtmlReader } from "./html";
 import type { Gallery } from "./gallery";
 import type { Http } from "./http";
 import type { DeviceLocale } from "./locale";
+import type { Location } from "./location";
 import type { Log } from "./log";
 import type { Navigator } from "./navigator";
+import type { Notifications } from "./notifications";
 import type { PersistentStorage } from "./persistent_storage";
 import type { PreferenceBackend } from "./preferences";
 import type { ScreenSize } from "./screen";
@@ -39,11 +41,14 @@ export interface Platform {
   persistentStorage: PersistentStorage;
   clipboard: Clipboard;
   share: Share;
+  location: Location;
   downloads: Downloads;
   shell: Shell;
   screen: ScreenSize;
   ads: AdService;
   widget: WidgetChannel;
+  /** Reminders: the system's in the shell, the page's own while it is open in a browser. */
+  notifications: Notifications;
   exit: AppExit;
   backKey: BackKey;
   /** What follows a page whose code could not be fetched. */

@@ -15,9 +15,12 @@ import { fetchHttp } from "./http";
 import type { Platform } from "./index";
 import { lazyObject } from "./lazy";
 import { browserLocale } from "./locale";
+import type { Location } from "./location";
 import { consoleLog } from "./log";
 import type { NativeApp } from "./native_app";
 import { PageStack, type Page } from "./navigator";
+import type { Notifications } from "./notifications";
+import { browserSystemNotifications, webNotifications } from "./notifications/web";
 import { webPersistentStorage } from "./persistent_storage";
 import { storageBackend, switchedOffStorage, type KeyValueStorage, type PreferenceBackend } from "./preferences";
 import { windowScreenSize } from "./screen";
@@ -78,6 +81,10 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
     share: shell.isNative()
       ? lazyObject<Share>(() => import("./share/capacitor").then((m) => m.capacitorShare(shell, files)))
       : lazyObject<Share>(() => import("./share/web").then((m) => m.webShare())),
+    // Asked only when the user taps for it; in the shell through the system's own permission dialog.
+    location: lazyObject<Location>(() =>
+      import("./location/device").then((m) => m.deviceLocation(shell, navigator.geolocation)),
+    ),
     downloads: webDownloads(),
     shell,
     screen: windowScreenSize(),
@@ -86,6 +93,12 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
       ? lazyObject<AdService>(() => import("./ads/admob").then((m) => m.admobAdService(shell)))
       : webAdService(),
     widget: shellWidgetChannel(shell, consoleLog),
+    // The system keeps the shell's reminders with the app closed; a browser shows them only while the page is open.
+    notifications: shell.isNative()
+      ? lazyObject<Notifications>(() =>
+          import("./notifications/capacitor").then((m) => m.capacitorNotifications(shell)),
+        )
+      : webNotifications(browserSystemNotifications(), systemClock),
     codeLoads: webCodeLoads(consoleLog),
     // The native shell's host app has the system back key.
     backKey: shell.isNative() ? { missing: () => false } : webBackKey(),

@@ -1,7 +1,7 @@
-import { JAVANESE_MONTH_STARTS, nextMonth, previousMonth } from "../../calendar";
+import { JAVANESE_MONTH_STARTS, nextMonth, previousMonth, type CalendarDate } from "../../calendar";
 import type { CalendarData } from "../../data/calendar_feed";
 import type { CalendarUpdate } from "../../data/calendar_update";
-import { failedToInvoke } from "../../platform/log";
+import { failedToInvoke, type Log } from "../../platform/log";
 import { ScreenState } from "../../ui/screen_state";
 import { watchToday } from "../../ui/today";
 import { eventLine, eventNamesByDay, eventsOn, readEvents, sameEventNames, type EventNamesByDay } from "./day_events";
@@ -14,6 +14,22 @@ import { recentResults } from "./view_cache";
 
 function yearMonthOf(date: Date): YearMonth {
   return { year: date.getFullYear(), month: date.getMonth() + 1 };
+}
+
+// The wuku, mangsa, year name and windu come with the first tapped day, not with the first screen; offline before
+// that, the dialog and its text go without them.
+async function javaneseReckoningOf(
+  { day, month, year }: CalendarDate,
+  table: readonly number[],
+  log: Log,
+): Promise<string | undefined> {
+  try {
+    const { javaneseReckoningLine } = await import("../../calendar/javanese_reckoning");
+    return javaneseReckoningLine(day, month, year, table);
+  } catch (error) {
+    failedToInvoke(log, error);
+    return undefined;
+  }
 }
 
 function sameMonth(a: YearMonth, b: YearMonth): boolean {
@@ -176,10 +192,18 @@ export class MonthState extends ScreenState {
    */
   showDateDetail(day: number): void {
     const { holidays } = this.calendar;
+    const date = { day, ...this.visibleMonth };
     const lines = dateDetailLines(day, this.visibleMonth, this.tables, holidays);
-    const text = dayShareText({ day, ...this.visibleMonth }, this.tables, holidays);
+    const reckoning = javaneseReckoningOf(date, this.tables.javanese, this.deps.log);
+    const text = reckoning.then((line) => dayShareText(date, this.tables, holidays, line));
     const share = new DayShare(this.deps, text);
-    void this.open.dateDetail(lines, this.hijri.otherLine(day, this.visibleMonth), this.eventLinesOn(day), share);
+    void this.open.dateDetail(
+      lines,
+      reckoning,
+      this.hijri.otherLine(day, this.visibleMonth),
+      this.eventLinesOn(day),
+      share,
+    );
   }
 
   private async eventLinesOn(day: number): Promise<string[]> {

@@ -26,11 +26,12 @@ export function openMonthPicker(nav: Navigator): Promise<Date | undefined> {
 export function openDateDetail(
   nav: Navigator,
   lines: DateDetailLines,
+  reckoning: Promise<string | undefined>,
   otherLine: Promise<string | undefined>,
   eventLines: Promise<string[]>,
   share: DayShare,
 ): Promise<undefined> {
-  return nav.showDialog(page(DateDetailDialog, { lines, otherLine, eventLines, share }));
+  return nav.showDialog(page(DateDetailDialog, { lines, reckoning, otherLine, eventLines, share }));
 }
 
 /** Offers to close the app so that a theme switched on the menu shows. */
