@@ -45,7 +45,8 @@ interface App {
 
 async function buildAndServe(name: string, checkout: string, appPort: number, outDir: string): Promise<App> {
   const url = "http://127.0.0.1:" + appPort;
-  execFileSync("npx", ["tsx", "scripts/build-demo.ts", url, outDir], { stdio: "inherit", cwd: checkout });
+  const tsx = path.join(checkout, "node_modules/.bin/tsx");
+  execFileSync(tsx, ["scripts/build-demo.ts", url, outDir], { stdio: "inherit", cwd: checkout });
   return { name, outDir, server: await startDemoServer({ port: appPort, host: "127.0.0.1", distDir: outDir }) };
 }
 
@@ -53,7 +54,10 @@ async function buildAndServe(name: string, checkout: string, appPort: number, ou
 function buildPeer(): string {
   const dir = path.resolve("bench/peer");
   if (!existsSync(path.join(dir, "node_modules"))) execFileSync("npm", ["ci"], { stdio: "inherit", cwd: dir });
-  execFileSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit", cwd: dir });
+  execFileSync(path.join(dir, "node_modules/.bin/vite"), ["build", "--logLevel", "warn"], {
+    stdio: "inherit",
+    cwd: dir,
+  });
   return path.join(dir, "dist");
 }
 
@@ -232,11 +236,11 @@ for (const app of apps) {
   const count = lost.filter((v) => !Number.isFinite(v)).length;
   if (count > 0) console.log(`\n${app.name}: ${count} of ${lost.length} taps on today were not answered within 10 s`);
 }
-console.log("\nFetched before the grid was painted (cold), gzip:");
+console.log("\nFetched before the grid was painted (cold), gzip (and as served):");
 for (const app of apps) {
-  const s = (name: string) => series[app.name + " " + name];
+  const kb = (name: string) => median(series[app.name + " " + name]).toFixed(1);
   console.log(
-    `  ${app.name}: JavaScript ${median(s("JS KB")).toFixed(1)} KB, CSS ${median(s("CSS KB")).toFixed(1)} KB`,
+    `  ${app.name}: JavaScript ${kb("JS KB")} KB (${kb("raw JS KB")} KB), CSS ${kb("CSS KB")} KB (${kb("raw CSS KB")} KB)`,
   );
 }
 
