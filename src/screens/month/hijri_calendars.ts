@@ -7,7 +7,8 @@ import {
 } from "../../data/hijri_calendar";
 import { adjustedMonthStarts } from "../../calendar/hijri_adjustment";
 import type { Log } from "../../platform/log";
-import { otherHijriLine, type YearMonth } from "./month_view";
+import type { YearMonth } from "../../calendar";
+import { otherHijriLine } from "./month_view";
 
 /**
  * The Hijri calendar the main screen shows and the tables of both, each moved by the user's adjustment for it;

@@ -3,8 +3,8 @@ import { HIJRI_MONTH_STARTS, loadMuhammadiyahMonthStarts } from "../../calendar"
 import { adjustedMonthStarts } from "../../calendar/hijri_adjustment";
 import { gregorianOfHijri } from "../../calendar/hijri_to_gregorian";
 import { memoryStorage } from "../../platform/preferences";
-import type { DateDetail } from "./date_detail";
-import { settle, setUp, startupData } from "./main_screen.testing";
+import type { DateDetail } from "../month/date_detail";
+import { settle, setUp, startupData } from "./home.testing";
 
 // 18 February 2026: 30 Sya'ban 1447 for the government, 1 Ramadhan for Muhammadiyah.
 const RAMADHAN_EVE = new Date(2026, 1, 18, 9, 0);
