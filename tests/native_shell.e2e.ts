@@ -23,10 +23,12 @@ type NativeCall = [plugin: string, method: string, options: unknown];
  * one by reporting it shown and then dismissed. `nativeEvent(event)` stands for the system: a press of the back key
  * is "backButton", the app coming back to the foreground "resume". The device's folders (the Filesystem
  * plugin's, by "DIRECTORY:path") and its preferences are kept in the tab's session storage, so they outlast a
- * reload as the device's own storage does, apart from the web view's.
+ * reload as the device's own storage does, apart from the web view's. `refuse("Plugin.method")` makes that call
+ * reject from then on, as a full or broken device does.
  */
 function fakeHost(widgetPlugin: string): void {
   const calls: NativeCall[] = [];
+  const refused = new Set<string>();
   const listeners: Record<string, Record<string, (data: unknown) => void>> = {};
   let nextCallback = 1;
   const emit = (event: string, data: unknown = {}) => {
@@ -113,6 +115,10 @@ function fakeHost(widgetPlugin: string): void {
   };
   Object.assign(window, {
     nativeCalls: calls,
+    refuse: (calls: string[]) => {
+      refused.clear();
+      for (const call of calls) refused.add(call);
+    },
     deviceFiles: files,
     devicePreferences: preferences,
     nativeEvent: (event: string) => emit(event, event === "backButton" ? { canGoBack: false } : {}),
@@ -128,6 +134,7 @@ function fakeHost(widgetPlugin: string): void {
       })),
       async nativePromise(plugin: string, method: string, options: Record<string, unknown>) {
         calls.push([plugin, method, options]);
+        if (refused.has(plugin + "." + method)) throw new Error("No space left on device");
         return plugins[plugin][method](options ?? {});
       },
       nativeCallback(
@@ -317,6 +324,37 @@ describe("in the native shell", () => {
     const avatar = page.locator(".month-avatar img");
     await avatar.waitFor();
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(40);
+  });
+
+  it("says the phone, not a browser, cannot keep a photo or the profile, and keeps what was stored", async () => {
+    const { page } = await nativeApp();
+    const refuse = (...calls: string[]) =>
+      page.evaluate((c) => (window as unknown as { refuse(c: string[]): void }).refuse(c), calls);
+    const pickPhoto = async () => {
+      const [chooser] = await Promise.all([page.waitForEvent("filechooser"), page.locator(".profile-photo").click()]);
+      const buffer = await sharp({ create: { width: 40, height: 30, channels: 3, background: "#2196f3" } })
+        .png()
+        .toBuffer();
+      await chooser.setFiles({ name: "foto.png", mimeType: "image/png", buffer });
+    };
+    await page.locator(".month-profile").click();
+    await refuse("Filesystem.writeFile");
+    await pickPhoto();
+    await page.getByText("Foto tidak dapat disimpan di perangkat ini.", { exact: true }).waitFor();
+
+    // The photo's file is written, but its path is refused: the file goes again.
+    await refuse("Preferences.set");
+    await pickPhoto();
+    await page.getByText("Pengaturan tidak dapat disimpan di perangkat ini.", { exact: true }).waitFor();
+    await expect.poll(() => deviceFiles(page), { interval: 50 }).toEqual({});
+    expect(await page.getByRole("button", { name: "PASANG FOTO" }).count()).toBe(1);
+
+    await page.getByLabel("Nama", { exact: true }).fill("Siti Aminah");
+    await page.getByRole("button", { name: "OKE" }).click();
+    await page.getByText("Pengaturan tidak dapat disimpan di perangkat ini.", { exact: true }).waitFor();
+    await page.locator(".month-greeting-name", { hasText: "Pasang nama di sini" }).waitFor();
+    const keys = (await devicePreferences(page)).map(([key]) => key);
+    expect(keys.filter((key) => ["NAMA", "ALAMATGAMBAR", "TANGGALLAHIR"].includes(key))).toEqual([]);
   });
 
   it("asks at start to keep the web view's storage, where the events database lives", async () => {

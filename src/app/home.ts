@@ -16,7 +16,12 @@ export class Home {
     const interstitial = new InterstitialAds({ ...services, adUnitId: buildConfig.interstitialAdUnit });
     // The holidays of the calendar data in use, read when the holiday screen draws.
     const holidays = () => startup.data?.calendar.holidays ?? [];
-    const { open, menuPages } = monthOpeners({ ...services, interstitial, holidays });
+    const { open, menuPages } = monthOpeners({
+      ...services,
+      interstitial,
+      holidays,
+      settingsNotKept: () => startup.settingsNotKept(),
+    });
     const main = startMainScreen(services, {
       data,
       open,

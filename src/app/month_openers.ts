@@ -31,11 +31,14 @@ import { noteOpening, noteOpenings } from "./reopen";
 export function monthOpeners({
   interstitial,
   holidays,
+  settingsNotKept,
   ...services
 }: AppServices & {
   interstitial: InterstitialAds;
   /** The holiday list of the calendar data in use. */
   holidays: () => readonly HolidayRecord[];
+  /** Says over the calendar that the storage refused settings just written. */
+  settingsNotKept: () => void;
 }): { open: MonthOpeners & MainScreenOpeners; menuPages: MenuPages } {
   const { nav, exit, eventStore } = services;
   // One text for the whole run, from the tile and from the about page alike.
@@ -52,7 +55,7 @@ export function monthOpeners({
     prayer: (shown: () => void) => openPrayer(services, interstitial, shown),
     quotes: () => openQuotes(services),
     menu: () => openMenu(services, menuPages),
-    profile: () => openProfile(services),
+    profile: () => openProfile(services, settingsNotKept),
     events: () => openEvents(services, eventStore),
     observances: (monthNumber) => openObservances(nav, monthNumber),
     hijriLookup: (calendars) => openHijriLookup(services, calendars),
