@@ -95,7 +95,7 @@ describe("pages", () => {
             gregorian: "11 AGUSTUS 2024 M",
             hijri: "6 SHAFAR 1446 H",
             javanese: expect.stringMatching(/ J$/),
-            weton: "Minggu Kliwon · neptu 13",
+            weton: "Ahad Kliwon · neptu 13",
             notes: [],
           },
           expect.any(Promise),
