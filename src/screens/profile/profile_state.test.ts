@@ -94,7 +94,9 @@ function setUp(
     start,
     storedValue,
     persistentStorage,
-    refuseWrites: () => void (refusal.on = true),
+    refuseWrites: () => {
+      refusal.on = true;
+    },
     /** What the run's settings hold in memory for `key`. */
     heldValue: (key: "NAMA" | "TANGGALLAHIR") => settings?.get(key),
     notKept: () => notKept,
