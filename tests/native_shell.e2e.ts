@@ -106,6 +106,8 @@ function fakeHost(widgetPlugin: string): void {
     AdMob: {
       initialize: () => ({}),
       showBanner: () => later([["bannerAdSizeChanged", { width: 412, height: 64 }], ["bannerAdLoaded"]]),
+      hideBanner: () => ({}),
+      resumeBanner: () => ({}),
       removeBanner: () => ({}),
       prepareInterstitial: (options) => ({ adUnitId: options.adId }),
       showInterstitial: () => later([["interstitialAdShowed"], ["interstitialAdDismissed"]]),
@@ -264,6 +266,22 @@ describe("in the native shell", () => {
     await heading(page, "Doa Mohon Keselamatan").waitFor({ state: "detached" });
     await pressBack(page);
     await expect.poll(() => exitCalls(page), { interval: 50 }).toEqual([["App", "exitApp"]]);
+  });
+
+  it("takes the plugin's banner off the screen while a dialog is open, and puts it back once it closes", async () => {
+    const { page } = await nativeApp();
+    await page.locator(".bottom-area-banner").waitFor();
+    const bannerCalls = async () =>
+      (await page.evaluate(() => (window as unknown as { nativeCalls: NativeCall[] }).nativeCalls))
+        .map(([, method]) => method)
+        .filter((method) => method === "hideBanner" || method === "resumeBanner");
+    await page.getByRole("button", { name: /^Sabtu, 17 Agustus 2024/ }).click();
+    const dialog = page.getByRole("dialog", { name: "17 AGUSTUS 2024 M" });
+    await dialog.waitFor();
+    await expect.poll(bannerCalls, { interval: 50 }).toEqual(["hideBanner"]);
+    await dialog.getByRole("button", { name: "OK", exact: true }).click();
+    await dialog.waitFor({ state: "detached" });
+    await expect.poll(bannerCalls, { interval: 50 }).toEqual(["hideBanner", "resumeBanner"]);
   });
 
   it("TUTUP after a theme change ends the app through the shell", async () => {
@@ -431,6 +449,7 @@ describe("in the native shell", () => {
       immersiveMode: true,
     });
     expect(log).not.toContain("Warning: attempt to show interstitial before loaded.");
+    expect(await callsTo(page, "hideBanner")).toEqual([]);
     expect(await page.locator(".month-title-name").count()).toBe(1);
     expect(log.filter((line) => line.startsWith("Failed to Invoke") || line.includes("already registered"))).toEqual(
       [],

@@ -26,6 +26,8 @@ const CALL_FAULTS: readonly CallFault[] = [
 const ADMOB_CALLS = [
   "initialize",
   "showBanner",
+  "hideBanner",
+  "resumeBanner",
   "removeBanner",
   "prepareInterstitial",
   "showInterstitial",
@@ -95,6 +97,8 @@ export function nativeHost(fault: NativeFault): string {
     AdMob: {
       initialize: () => ({}),
       showBanner: () => later(bannerEvents()),
+      hideBanner: () => ({}),
+      resumeBanner: () => ({}),
       removeBanner: () => ({}),
       prepareInterstitial: (options) => ({ adUnitId: options.adId }),
       showInterstitial: () => later(interstitialEvents()),
