@@ -1,4 +1,5 @@
 import type { Directory, FilesystemPlugin } from "@capacitor/filesystem";
+import { decodeBase64, encodeBase64 } from "../base64";
 import type { Shell } from "../shell";
 import type { Files, FolderEntry } from "./index";
 import {
@@ -45,23 +46,16 @@ const beside = (names: readonly string[], nameOf: (name: string) => string) => [
 ];
 const HIDDEN = /^\..*\.(?:part|whole)$/;
 
-// Base64 is how the plugin carries bytes across the bridge. The text is built in slices, as one call with
-// every byte as an argument overflows the stack for a photo.
-const SLICE = 0x8000;
-
+// Base64 is how the plugin carries bytes across the bridge.
 function toBase64(bytes: Uint8Array): string {
   if (!(bytes instanceof Uint8Array)) throw new TypeError("Only text or bytes can be written");
-  let text = "";
-  for (let start = 0; start < bytes.length; start += SLICE) {
-    text += String.fromCharCode(...bytes.subarray(start, start + SLICE));
-  }
-  return btoa(text);
+  return encodeBase64(bytes);
 }
 
 function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  if (text === "") return new Uint8Array(0);
+  const bytes = decodeBase64(text);
+  if (!bytes) throw new TypeError("The device answered a file's bytes in no Base64");
   return bytes;
 }
 
@@ -135,7 +129,7 @@ export function nativeFiles(shell: Shell): Files {
     try {
       const files = await plugin();
       const [{ size }, { data }] = await Promise.all([files.stat(location(part)), files.readFile(location(mark))]);
-      if (typeof data !== "string" || atob(data) !== String(size)) return false;
+      if (typeof data !== "string" || new TextDecoder().decode(fromBase64(data)) !== String(size)) return false;
       await files.rename({ from: location(part).path, to: location(names).path, ...directories(names) });
       await files.deleteFile(location(mark)).catch(() => undefined);
       return true;
@@ -179,7 +173,10 @@ export function nativeFiles(shell: Shell): Files {
       let marked = false;
       try {
         await files.writeFile({ ...location(part), data: text });
-        await files.writeFile({ ...location(mark), data: btoa(String(bytes.length)) });
+        await files.writeFile({
+          ...location(mark),
+          data: encodeBase64(new TextEncoder().encode(String(bytes.length))),
+        });
         marked = true;
         await files.rename({ from: location(part).path, to: location(names).path, ...directories(names) });
       } catch (error) {
