@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import { HIJRI_MONTH_STARTS } from "../src/calendar";
 import { hijriExtension } from "../src/calendar/hijri_extension";
 import { WIDGET_PLUGIN } from "../src/platform/widget_channel";
+import { fakeHostScript, type NativeCall } from "./fake_host";
 import { demo, newPhone, openApp, phonesPerTest, type Phone } from "./harness";
 import { expectedPackFiles, openCatalogue, packCard, storedFiles } from "./sticker_pages";
 
@@ -14,150 +15,9 @@ const NOW = "2024-08-17T09:00:00+07:00";
 // The demo feed's Hijri table: the built-in one continued by the generated extension.
 const FEED_TABLE = [...HIJRI_MONTH_STARTS.slice(0, -1), ...hijriExtension].join(",");
 
-type NativeCall = [plugin: string, method: string, options: unknown];
-
-/**
- * What an Android shell puts in place before the app starts, standing in for the host app: its bridge and the
- * Capacitor global with the headers of its plugins. Every call is recorded. The widget and Share plugins answer
- * each call; the AdMob plugin draws a 64-high banner once asked to show one, prepares interstitials, and shows
- * one by reporting it shown and then dismissed. `nativeEvent(event)` stands for the system: a press of the back key
- * is "backButton", the app coming back to the foreground "resume". The device's folders (the Filesystem
- * plugin's, by "DIRECTORY:path") and its preferences are kept in the tab's session storage, so they outlast a
- * reload as the device's own storage does, apart from the web view's. `refuse("Plugin.method")` makes that call
- * reject from then on, as a full or broken device does.
- */
-function fakeHost(widgetPlugin: string): void {
-  const calls: NativeCall[] = [];
-  const refused = new Set<string>();
-  const listeners: Record<string, Record<string, (data: unknown) => void>> = {};
-  let nextCallback = 1;
-  const emit = (event: string, data: unknown = {}) => {
-    for (const listener of Object.values(listeners[event] ?? {})) listener(data);
-  };
-  const later = (events: [string, unknown?][]) =>
-    setTimeout(() => {
-      for (const [event, data] of events) emit(event, data);
-    });
-  type Entry = { type: "file"; data: string } | { type: "directory" };
-  const device = (name: string) => new Map<string, Entry>(JSON.parse(sessionStorage.getItem(name) ?? "[]"));
-  const files = device("device.files");
-  const keep = () => sessionStorage.setItem("device.files", JSON.stringify([...files]));
-  const preferences = new Map<string, string>(JSON.parse(sessionStorage.getItem("device.preferences") ?? "[]"));
-  const keepPreferences = () => sessionStorage.setItem("device.preferences", JSON.stringify([...preferences]));
-  const at = (options: Record<string, unknown>) => options.directory + ":" + options.path;
-  const missing = (options: Record<string, unknown>) => new Error("'" + options.path + "' does not exist.");
-  const plugins: Record<string, Record<string, (options: Record<string, unknown>) => unknown>> = {
-    [widgetPlugin]: { arraynya: () => ({}), tambahwidget: () => ({}) },
-    App: { exitApp: () => undefined },
-    Filesystem: {
-      stat(options) {
-        const entry = options.path === "" ? { type: "directory" } : files.get(at(options));
-        if (!entry) throw missing(options);
-        return { name: String(options.path).split("/").pop(), type: entry.type, size: 0, mtime: 0, uri: "" };
-      },
-      mkdir(options) {
-        const names = String(options.path).split("/");
-        for (let n = 1; n <= names.length; n++) {
-          const path = options.directory + ":" + names.slice(0, n).join("/");
-          if (!files.has(path)) files.set(path, { type: "directory" });
-        }
-        keep();
-      },
-      writeFile(options) {
-        files.set(at(options), { type: "file", data: String(options.data) });
-        keep();
-        return { uri: "" };
-      },
-      rename(options) {
-        const from = options.directory + ":" + options.from;
-        files.set(options.toDirectory + ":" + options.to, files.get(from)!);
-        files.delete(from);
-        keep();
-      },
-      readFile(options) {
-        const entry = files.get(at(options));
-        if (entry?.type !== "file") throw missing(options);
-        return { data: entry.data };
-      },
-      deleteFile(options) {
-        files.delete(at(options));
-        keep();
-      },
-      getUri: (options) => ({
-        uri: "file:///data/user/0/app/" + (options.directory === "CACHE" ? "cache" : "files") + "/" + options.path,
-      }),
-    },
-    Preferences: {
-      keys: () => ({ keys: [...preferences.keys()] }),
-      get: (options) => ({ value: preferences.get(String(options.key)) ?? null }),
-      set(options) {
-        preferences.set(String(options.key), String(options.value));
-        keepPreferences();
-      },
-      remove(options) {
-        preferences.delete(String(options.key));
-        keepPreferences();
-      },
-    },
-    StickerInstaller: {
-      isStickerPackInstalled: () => ({ installed: false }),
-      addStickerPack: () => ({ result: "cancelled", value: false }),
-    },
-    AdMob: {
-      initialize: () => ({}),
-      showBanner: () => later([["bannerAdSizeChanged", { width: 412, height: 64 }], ["bannerAdLoaded"]]),
-      hideBanner: () => ({}),
-      resumeBanner: () => ({}),
-      removeBanner: () => ({}),
-      prepareInterstitial: (options) => ({ adUnitId: options.adId }),
-      showInterstitial: () => later([["interstitialAdShowed"], ["interstitialAdDismissed"]]),
-      removeListener: (options) => delete listeners[options.eventName as string]?.[options.callbackId as string],
-    },
-    Share: { share: () => ({ activityType: "com.whatsapp" }) },
-  };
-  Object.assign(window, {
-    nativeCalls: calls,
-    refuse: (calls: string[]) => {
-      refused.clear();
-      for (const call of calls) refused.add(call);
-    },
-    deviceFiles: files,
-    devicePreferences: preferences,
-    nativeEvent: (event: string) => emit(event, event === "backButton" ? { canGoBack: false } : {}),
-    androidBridge: { postMessage() {} },
-    Capacitor: {
-      isNativePlatform: () => true,
-      PluginHeaders: Object.entries(plugins).map(([name, methods]) => ({
-        name,
-        methods: [
-          ...Object.keys(methods).map((method) => ({ name: method, rtype: "promise" })),
-          { name: "addListener", rtype: "callback" },
-        ],
-      })),
-      async nativePromise(plugin: string, method: string, options: Record<string, unknown>) {
-        calls.push([plugin, method, options]);
-        if (refused.has(plugin + "." + method)) throw new Error("No space left on device");
-        return plugins[plugin][method](options ?? {});
-      },
-      nativeCallback(
-        plugin: string,
-        method: string,
-        options: { eventName: string },
-        listener: (data: unknown) => void,
-      ) {
-        calls.push([plugin, method, options]);
-        const id = String(nextCallback++);
-        listeners[options.eventName] ??= {};
-        listeners[options.eventName][id] = listener;
-        return id;
-      },
-    },
-  });
-}
-
 async function nativeApp(): Promise<Phone> {
   const phone = await newPhone(NOW);
-  await phone.context.addInitScript(fakeHost, WIDGET_PLUGIN);
+  await phone.context.addInitScript({ content: fakeHostScript() });
   await openApp(phone);
   await phone.page.locator(".month-title-name").waitFor();
   return phone;
@@ -382,7 +242,7 @@ describe("in the native shell", () => {
 
   it("keeps the consent in the device's Preferences, not the web view, and it holds over a reload", async () => {
     const phone = await newPhone(NOW, undefined, { consented: false });
-    await phone.context.addInitScript(fakeHost, WIDGET_PLUGIN);
+    await phone.context.addInitScript({ content: fakeHostScript() });
     await openApp(phone);
     const { page } = phone;
     await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
@@ -401,7 +261,7 @@ describe("in the native shell", () => {
     await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
     await expect.poll(() => webViewSettings(page)).toContain("orvelia.PRIVASI");
 
-    await phone.context.addInitScript(fakeHost, WIDGET_PLUGIN);
+    await phone.context.addInitScript({ content: fakeHostScript() });
     await page.reload();
     await page.locator(".month-title-name").waitFor();
     expect(await page.getByRole("button", { name: "Setuju & Lanjut" }).count()).toBe(0);
