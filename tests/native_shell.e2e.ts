@@ -6,7 +6,7 @@ import { HIJRI_MONTH_STARTS } from "../src/calendar";
 import { hijriExtension } from "../src/calendar/hijri_extension";
 import { WIDGET_PLUGIN } from "../src/platform/widget_channel";
 import { fakeHostScript, type NativeCall } from "./fake_host";
-import { demo, newPhone, openApp, phonesPerTest, type Phone } from "./harness";
+import { demo, newPhone, openApp, phonesPerTest, type Phone, WAIT } from "./harness";
 import { expectedPackFiles, openCatalogue, packCard, storedFiles } from "./sticker_pages";
 
 phonesPerTest();
@@ -64,7 +64,7 @@ describe("in the native shell", () => {
   it("hands the widget the feed's table once, and each tap on the help screen's picture or button asks to pin it", async () => {
     const { page } = await nativeApp();
     await expect
-      .poll(() => callsTo(page, "arraynya"))
+      .poll(() => callsTo(page, "arraynya"), WAIT)
       .toEqual([[WIDGET_PLUGIN, "arraynya", { inisinya: FEED_TABLE, judulB: "" }]]);
 
     await openWidgetHelp(page);
@@ -76,10 +76,10 @@ describe("in the native shell", () => {
       await page.getByText("Catatan:").evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontWeight]),
     ).toEqual(["rgb(255, 87, 34)", "700"]);
     await page.getByRole("button", { name: "Contoh widget kalender di wallpaper" }).click();
-    await expect.poll(async () => (await callsTo(page, "tambahwidget")).length).toBe(1);
+    await expect.poll(async () => (await callsTo(page, "tambahwidget")).length, WAIT).toBe(1);
     await page.getByRole("button", { name: "Tambahkan Widget" }).click();
     await page.getByRole("button", { name: "Tambahkan Widget" }).click();
-    await expect.poll(async () => (await callsTo(page, "tambahwidget")).length).toBe(3);
+    await expect.poll(async () => (await callsTo(page, "tambahwidget")).length, WAIT).toBe(3);
     await page.getByRole("button", { name: "Tutup" }).click();
     await page.locator(".month-title-name").waitFor();
     expect(await callsTo(page, "arraynya")).toHaveLength(1);
@@ -105,7 +105,7 @@ describe("in the native shell", () => {
     await heading(page, "Doa Mohon Keselamatan").waitFor({ state: "detached" });
     expect(await exitCalls(page)).toEqual([]);
     await pressBack(page);
-    await expect.poll(() => exitCalls(page)).toEqual([["App", "exitApp"]]);
+    await expect.poll(() => exitCalls(page), WAIT).toEqual([["App", "exitApp"]]);
     expect(await page.locator(".month-title-name").count()).toBe(1);
     expect(new URL(page.url()).pathname).toBe("/");
   });
@@ -125,7 +125,7 @@ describe("in the native shell", () => {
     await pressBack(page);
     await heading(page, "Doa Mohon Keselamatan").waitFor({ state: "detached" });
     await pressBack(page);
-    await expect.poll(() => exitCalls(page), { interval: 50 }).toEqual([["App", "exitApp"]]);
+    await expect.poll(() => exitCalls(page), WAIT).toEqual([["App", "exitApp"]]);
   });
 
   it("takes the plugin's banner off the screen while a dialog is open, and puts it back once it closes", async () => {
@@ -138,21 +138,21 @@ describe("in the native shell", () => {
     await page.getByRole("button", { name: /^Sabtu, 17 Agustus 2024/ }).click();
     const dialog = page.getByRole("dialog", { name: "17 AGUSTUS 2024 M" });
     await dialog.waitFor();
-    await expect.poll(bannerCalls, { interval: 50 }).toEqual(["hideBanner"]);
+    await expect.poll(bannerCalls, WAIT).toEqual(["hideBanner"]);
     await dialog.getByRole("button", { name: "OK", exact: true }).click();
     await dialog.waitFor({ state: "detached" });
-    await expect.poll(bannerCalls, { interval: 50 }).toEqual(["hideBanner", "resumeBanner"]);
+    await expect.poll(bannerCalls, WAIT).toEqual(["hideBanner", "resumeBanner"]);
   });
 
   it("TUTUP after a theme change ends the app through the shell", async () => {
     const { page } = await nativeApp();
     await page.getByRole("button", { name: "Menu" }).click();
     await page.getByRole("switch", { name: "Tema Gelap" }).click();
-    await expect.poll(() => page.getByRole("switch", { name: "Tema Gelap" }).isChecked()).toBe(true);
+    await expect.poll(() => page.getByRole("switch", { name: "Tema Gelap" }).isChecked(), WAIT).toBe(true);
     await pressBack(page);
     const themeDialog = page.getByRole("dialog", { name: "Pergantian Tema" });
     await themeDialog.getByRole("button", { name: "TUTUP", exact: true }).click();
-    await expect.poll(() => exitCalls(page)).toEqual([["App", "exitApp"]]);
+    await expect.poll(() => exitCalls(page), WAIT).toEqual([["App", "exitApp"]]);
   });
 
   it("writes a pack into the cache folder through the Filesystem plugin, its description last, and hands the installer that folder", async () => {
@@ -201,7 +201,9 @@ describe("in the native shell", () => {
     await page.reload();
     const avatar = page.locator(".month-avatar img");
     await avatar.waitFor();
-    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(40);
+    await expect
+      .poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), WAIT)
+      .toBe(40);
   });
 
   it("says the phone, not a browser, cannot keep a photo or the profile, and keeps what was stored", async () => {
@@ -224,7 +226,7 @@ describe("in the native shell", () => {
     await refuse("Preferences.set");
     await pickPhoto();
     await page.getByText("Pengaturan tidak dapat disimpan di perangkat ini.", { exact: true }).waitFor();
-    await expect.poll(() => deviceFiles(page), { interval: 50 }).toEqual({});
+    await expect.poll(() => deviceFiles(page), WAIT).toEqual({});
     expect(await page.getByRole("button", { name: "PASANG FOTO" }).count()).toBe(1);
 
     await page.getByLabel("Nama", { exact: true }).fill("Siti Aminah");
@@ -237,7 +239,7 @@ describe("in the native shell", () => {
 
   it("asks at start to keep the web view's storage, where the events database lives", async () => {
     const { log } = await nativeApp();
-    await expect.poll(() => log.filter((line) => line.startsWith("Persistent storage: "))).toHaveLength(1);
+    await expect.poll(() => log.filter((line) => line.startsWith("Persistent storage: ")), WAIT).toHaveLength(1);
   });
 
   it("keeps the consent in the device's Preferences, not the web view, and it holds over a reload", async () => {
@@ -246,7 +248,7 @@ describe("in the native shell", () => {
     await openApp(phone);
     const { page } = phone;
     await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
-    await expect.poll(() => devicePreferences(page)).toContainEqual(CONSENT);
+    await expect.poll(() => devicePreferences(page), WAIT).toContainEqual(CONSENT);
     expect(await callsTo(page, "set")).toContainEqual(["Preferences", "set", { key: "PRIVASI", value: CONSENT[1] }]);
     expect(await webViewSettings(page)).toEqual([]);
     await page.reload();
@@ -259,7 +261,7 @@ describe("in the native shell", () => {
     const { page } = phone;
     await openApp(phone);
     await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
-    await expect.poll(() => webViewSettings(page)).toContain("orvelia.PRIVASI");
+    await expect.poll(() => webViewSettings(page), WAIT).toContain("orvelia.PRIVASI");
 
     await phone.context.addInitScript({ content: fakeHostScript() });
     await page.reload();
@@ -282,7 +284,7 @@ describe("in the native shell", () => {
     expect(await today.innerText()).toBe("17");
     await page.clock.setSystemTime(new Date("2024-08-18T09:00:00+07:00"));
     await page.evaluate(() => (window as unknown as { nativeEvent(e: string): void }).nativeEvent("resume"));
-    await expect.poll(() => today.innerText()).toBe("18");
+    await expect.poll(() => today.innerText(), WAIT).toBe("18");
   });
 
   it("keeps the banner the plugin draws a box, the area 2 higher, and the prayer screen shows the interstitial and loads the next", async () => {
@@ -297,13 +299,13 @@ describe("in the native shell", () => {
       { adId: "demo-banner", adSize: "ADAPTIVE_BANNER", position: "BOTTOM_CENTER", margin: 0 },
     ]);
 
-    await expect.poll(() => log).toContain("InterstitialAd(demo-interstitial) loaded");
+    await expect.poll(() => log, WAIT).toContain("InterstitialAd(demo-interstitial) loaded");
     await page.goBack();
     await page.getByRole("heading", { name: "Doa Mohon Keselamatan" }).waitFor();
     await page.getByRole("button", { name: "OK", exact: true }).click();
-    await expect.poll(() => log).toContain("InterstitialAd(demo-interstitial) onAdDismissedFullScreenContent.");
+    await expect.poll(() => log, WAIT).toContain("InterstitialAd(demo-interstitial) onAdDismissedFullScreenContent.");
     expect(log).toContain("ad onAdShowedFullScreenContent.");
-    await expect.poll(async () => (await callsTo(page, "prepareInterstitial")).length).toBe(2);
+    await expect.poll(async () => (await callsTo(page, "prepareInterstitial")).length, WAIT).toBe(2);
     expect((await callsTo(page, "prepareInterstitial"))[0][2]).toEqual({
       adId: "demo-interstitial",
       immersiveMode: true,
@@ -340,14 +342,14 @@ describe("in a browser", () => {
     await page.getByRole("button", { name: /^Sabtu, 17 Agustus 2024/ }).click();
     await page.getByRole("dialog", { name: "17 AGUSTUS 2024 M" }).getByRole("button", { name: "Bagikan" }).click();
     await expect
-      .poll(async () => (await callsTo(page, "share")).map((call) => call[2]))
+      .poll(async () => (await callsTo(page, "share")).map((call) => call[2]), WAIT)
       .toEqual([{ text: expect.stringMatching(/^Sabtu, 17 Agustus 2024\n12 Shafar 1446 H\n.* J, Sabtu \w+\n/) }]);
     await page.getByRole("button", { name: "OK", exact: true }).click();
 
     await page.getByRole("button", { name: "Menu" }).click();
     await page.getByRole("button", { name: "Hari Libur & Cuti Bersama" }).click();
     await page.getByRole("button", { name: "Ekspor ke kalender" }).click();
-    await expect.poll(async () => (await callsTo(page, "share")).length).toBe(2);
+    await expect.poll(async () => (await callsTo(page, "share")).length, WAIT).toBe(2);
     expect((await callsTo(page, "share"))[1][2]).toEqual({
       title: "Hari Libur & Cuti Bersama 2024",
       files: ["file:///data/user/0/app/cache/dibagikan/hari-libur-2024.ics"],

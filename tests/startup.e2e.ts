@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseUrl, demo, newPhone, phonesPerTest } from "./harness";
+import { baseUrl, demo, newPhone, phonesPerTest, WAIT } from "./harness";
 
 phonesPerTest();
 
@@ -151,7 +151,7 @@ describe("start-up from the stored copy", () => {
     feed.letGo();
     await feed.answered;
     await expect
-      .poll(() => phone.log.some((line) => line.startsWith("Failed to Invoke: '") && line.includes(failure)))
+      .poll(() => phone.log.some((line) => line.startsWith("Failed to Invoke: '") && line.includes(failure)), WAIT)
       .toBe(true);
     expect(await calendarShown(page)).toEqual(shown);
     expect(await stored(page)).toBe(before);
