@@ -1,8 +1,9 @@
 import type { Platform } from "../../platform";
+import type { YearMonth } from "../../calendar";
 import type { HolidayRecord } from "../../data/holidays";
 import { ScreenState } from "../../ui/screen_state";
 import { DayShare, dayShareText } from "./day_share";
-import { dateDetailLines, type CalendarTables, type DateDetailLines, type YearMonth } from "./month_view";
+import { dateDetailLines, type CalendarTables, type DateDetailLines } from "./month_view";
 
 /** Where a tapped day's lines are read: the calendar shown, which may change while the dialog is open. */
 export interface DayDetailSource {
@@ -12,6 +13,12 @@ export interface DayDetailSource {
   otherLine(): Promise<string | undefined>;
   /** Heard when the calendar shown changes; returns the function that stops listening. */
   subscribe(listener: () => void): () => void;
+}
+
+/** The dialog's once-shown line that the Hijri dates are moved, and the way back to 0. */
+export interface HijriAdjustmentNotice {
+  text: string;
+  reset(): void;
 }
 
 /**
@@ -32,6 +39,8 @@ export class DateDetail extends ScreenState {
     private readonly date: { day: number; month: YearMonth },
     private readonly source: DayDetailSource,
     readonly reckoning: Promise<string | undefined>,
+    /** Shown until the user sets the adjustment back; the lines then follow, as for any change. */
+    public adjustment: HijriAdjustmentNotice | undefined,
   ) {
     super();
     this.lines = this.readLines();
@@ -50,6 +59,12 @@ export class DateDetail extends ScreenState {
       this.readOtherLine();
       this.redraw();
     });
+  }
+
+  resetAdjustment(): void {
+    this.adjustment?.reset();
+    this.adjustment = undefined;
+    this.redraw();
   }
 
   stop(): void {

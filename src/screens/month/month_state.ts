@@ -1,19 +1,54 @@
-import { JAVANESE_MONTH_STARTS, nextMonth, previousMonth, type CalendarDate } from "../../calendar";
+import {
+  JAVANESE_MONTH_STARTS,
+  nextYearMonth,
+  previousYearMonth,
+  sameYearMonth,
+  yearMonthOf,
+  type CalendarDate,
+  type YearMonth,
+} from "../../calendar";
+import { adjustmentText } from "../../calendar/hijri_adjustment";
+import type { AppServices } from "../../data/app_services";
 import type { CalendarUpdate } from "../../data/calendar_update";
+import type { StartupData } from "../../data/startup_data";
 import { failedToInvoke, type Log } from "../../platform/log";
 import { ScreenState } from "../../ui/screen_state";
 import { watchToday } from "../../ui/today";
-import { eventLine, eventNamesByDay, eventsOn, readEvents, sameEventNames, type EventNamesByDay } from "./day_events";
+import type { LookupCalendars } from "../hijri_lookup/open";
+import {
+  eventLine,
+  eventNamesByDay,
+  eventsOn,
+  readEvents,
+  sameEventNames,
+  type EventNamesByDay,
+  type EventReader,
+} from "./day_events";
+import { HIJRI_ADJUSTMENT_KEYS, hijriAdjustmentOf, storedHijriAdjustment } from "../../data/hijri_calendar";
 import { HijriCalendars } from "./hijri_calendars";
-import type { MonthDeps, MonthOpeners } from "./month_deps";
-import { DateDetail } from "./date_detail";
-import { monthView, todayHeader, type CalendarTables, type YearMonth } from "./month_view";
+import { DateDetail, type HijriAdjustmentNotice } from "./date_detail";
+import { monthView, todayHeader, type CalendarTables } from "./month_view";
 import type { SwipeOutcome } from "./swipe";
 import { recentResults } from "./view_cache";
 
-function yearMonthOf(date: Date): YearMonth {
-  return { year: date.getFullYear(), month: date.getMonth() + 1 };
+/** The dialogs and pages the month itself opens: they take the visible month or the table in use. */
+export interface MonthOpeners {
+  /** The dialog shows the day's `detail` and, once the store has answered, `eventLines` under its notes. */
+  dateDetail(detail: DateDetail, eventLines: Promise<string[]>): Promise<unknown>;
+  observances(monthNumber: number): Promise<unknown>;
+  hijriLookup(calendars: LookupCalendars): Promise<unknown>;
+  /** The event list, after which the grid's marks are read again. */
+  events(): Promise<unknown>;
+  /** Resolves with the first day of the chosen month, or undefined when the picker was left. */
+  monthPicker(): Promise<Date | undefined>;
 }
+
+export type MonthDeps = Pick<AppServices, "clock" | "foreground" | "log" | "settings" | "share" | "clipboard"> & {
+  open: MonthOpeners;
+  data: StartupData;
+  /** The stored events, read for the date dialog and the marks on the grid. */
+  eventStore: EventReader;
+};
 
 // The wuku, mangsa, year name and windu come with the first tapped day, not with the first screen; offline before
 // that, the dialog and its text go without them.
@@ -31,10 +66,6 @@ async function javaneseReckoningOf(
   }
 }
 
-function sameMonth(a: YearMonth, b: YearMonth): boolean {
-  return a.year === b.year && a.month === b.month;
-}
-
 /** The month on the main screen: the visible month, its grid and notes, the today header and the navigation. */
 export class MonthState extends ScreenState {
   visibleMonth: YearMonth;
@@ -48,6 +79,8 @@ export class MonthState extends ScreenState {
   private eventsOpen = false;
   private readonly open: MonthOpeners;
   private started = false;
+  private readonly hijriListeners = new Set<() => void>();
+  private adjustmentNoticed = false;
 
   constructor(private readonly deps: MonthDeps) {
     super();
@@ -59,6 +92,10 @@ export class MonthState extends ScreenState {
       government: () => shown.calendar.hijriMonthStarts,
       chosen: stored.hijriCalendar,
       muhammadiyah: muhammadiyahMonthStarts,
+      adjustments: {
+        pemerintah: storedHijriAdjustment(deps.settings, "pemerintah"),
+        muhammadiyah: storedHijriAdjustment(deps.settings, "muhammadiyah"),
+      },
     });
   }
 
@@ -71,9 +108,26 @@ export class MonthState extends ScreenState {
     this.started = true;
     this.logNotes();
     this.deps.settings.subscribe("KALENDERHIJRIAH", (calendar) => {
-      void this.hijri.use(calendar).then((changed) => changed && this.redraw());
+      void this.hijri.use(calendar).then((changed) => changed && this.hijriChanged());
     });
+    for (const calendar of ["pemerintah", "muhammadiyah"] as const) {
+      this.deps.settings.subscribe(HIJRI_ADJUSTMENT_KEYS[calendar], (days) => {
+        if (this.hijri.adjust(calendar, hijriAdjustmentOf(days))) this.hijriChanged();
+      });
+    }
     this.deps.data.shown.subscribe((update) => this.applyCalendar(update));
+  }
+
+  /** Another Hijri calendar or adjustment: every Hijri date is drawn anew, and whoever follows the table hears. */
+  private hijriChanged(): void {
+    this.redraw();
+    for (const listener of this.hijriListeners) listener();
+  }
+
+  /** Heard when the Hijri table in use changes on the menu (another calendar or adjustment). */
+  followHijriTable(listener: () => void): () => void {
+    this.hijriListeners.add(listener);
+    return () => void this.hijriListeners.delete(listener);
   }
 
   /** A fresh answer after a start from the stored copy: the month shown stays, its days are drawn anew. */
@@ -89,9 +143,9 @@ export class MonthState extends ScreenState {
   followToday(): () => void {
     let todaysMonth = yearMonthOf(this.deps.clock.now());
     return watchToday(this.deps, (today) => {
-      const wasOnToday = sameMonth(this.visibleMonth, todaysMonth);
+      const wasOnToday = sameYearMonth(this.visibleMonth, todaysMonth);
       todaysMonth = yearMonthOf(today);
-      if (wasOnToday && !sameMonth(this.visibleMonth, todaysMonth)) this.showMonth(todaysMonth);
+      if (wasOnToday && !sameYearMonth(this.visibleMonth, todaysMonth)) this.showMonth(todaysMonth);
       else this.redraw();
     });
   }
@@ -126,6 +180,7 @@ export class MonthState extends ScreenState {
     ({ month, today }) =>
       [
         this.hijri.inUse,
+        this.hijri.adjustment,
         this.deps.data.shown.version,
         this.eventsVersion,
         month.year + "-" + month.month,
@@ -135,7 +190,7 @@ export class MonthState extends ScreenState {
 
   /** Today from the clock, so the header always names one day, also after midnight. */
   todayHeader() {
-    return todayHeader(this.deps.clock.now(), this.tables.hijri);
+    return todayHeader(this.deps.clock.now(), this.tables.hijri, this.hijri.adjustment);
   }
 
   goToToday(): void {
@@ -143,11 +198,11 @@ export class MonthState extends ScreenState {
   }
 
   showNextMonth(): void {
-    this.showMonth(yearMonthOf(nextMonth(this.firstOfVisibleMonth())));
+    this.showMonth(nextYearMonth(this.visibleMonth));
   }
 
   showPreviousMonth(): void {
-    this.showMonth(yearMonthOf(previousMonth(this.firstOfVisibleMonth())));
+    this.showMonth(previousYearMonth(this.visibleMonth));
   }
 
   /** A drag over the grid that landed on a neighbour of the visible month. */
@@ -160,10 +215,6 @@ export class MonthState extends ScreenState {
   async pickMonth(): Promise<void> {
     const chosen = await this.open.monthPicker();
     if (chosen) this.showMonth(yearMonthOf(chosen));
-  }
-
-  private firstOfVisibleMonth(): Date {
-    return new Date(this.visibleMonth.year, this.visibleMonth.month - 1, 1);
   }
 
   private showMonth(month: YearMonth): void {
@@ -192,12 +243,33 @@ export class MonthState extends ScreenState {
         tables: () => this.tables,
         holidays: () => shown.calendar.holidays,
         otherLine: () => this.hijri.otherLine(day, month),
-        subscribe: (listener) => shown.subscribe(listener),
+        subscribe: (listener) => {
+          const stops = [shown.subscribe(listener), this.followHijriTable(listener)];
+          return () => {
+            for (const stop of stops) stop();
+          };
+        },
       },
       javaneseReckoningOf({ day, ...month }, this.tables.javanese, this.deps.log),
+      this.adjustmentNotice(),
     );
     detail.start();
     void this.open.dateDetail(detail, this.eventLinesOn(day)).finally(() => detail.stop());
+  }
+
+  /**
+   * Users forget they moved the Hijri dates: the first dialog of the run while they are moved says so, with the
+   * way back to the published dates.
+   */
+  private adjustmentNotice(): HijriAdjustmentNotice | undefined {
+    const days = this.hijri.adjustment;
+    if (days === 0 || this.adjustmentNoticed) return undefined;
+    this.adjustmentNoticed = true;
+    const key = HIJRI_ADJUSTMENT_KEYS[this.hijri.inUse];
+    return {
+      text: "Tanggal Hijriah disesuaikan " + adjustmentText(days) + " hari",
+      reset: () => void this.deps.settings.set(key, 0).catch((error: unknown) => failedToInvoke(this.deps.log, error)),
+    };
   }
 
   private async eventLinesOn(day: number): Promise<string[]> {
