@@ -1,6 +1,6 @@
 // Draws the main screen as the app last drew it (src/app/snapshot.ts keeps the picture), before the app's code
 // has run, when everything it showed still holds: the same day, viewport width and version of the app, and the
-// same stored theme, Hijri calendar, calendar data and consent. Otherwise it draws nothing.
+// same stored theme, Hijri calendar and adjustment, calendar data and consent. Otherwise it draws nothing.
 // The picture is inert: no control on it can be focused or read out, and a tap on it is noted for the app, which
 // takes the picture away under its own first frame and passes the tap on.
 (() => {

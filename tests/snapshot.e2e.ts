@@ -122,6 +122,10 @@ describe("the main screen's picture at a returning start", () => {
       async (page: Page) => store(page, "orvelia.KALENDERHIJRIAH", '{"t":"s","v":"muhammadiyah"}'),
     ],
     [
+      "after the Hijri date was adjusted",
+      async (page: Page) => store(page, "orvelia.PENYESUAIANPEMERINTAH", '{"t":"i","v":1}'),
+    ],
+    [
       "once the calendar data changed",
       // The same answer stored again, written differently: the picture cannot tell, so it is not trusted.
       async (page: Page) =>

@@ -9,12 +9,14 @@ export const SNAPSHOT_KEY = "orvelia-snapshot";
 /** Larger than this (the stored record, in characters), the picture is not kept: it would cost more than it saves. */
 export const MAX_SNAPSHOT_CHARS = 40 * 1024;
 /**
- * The stored values the main screen's look follows: the theme, the Hijri calendar and the calendar data; and the
- * consent, without which a start opens the welcome page.
+ * The stored values the main screen's look follows: the theme, the Hijri calendar and its adjustments, the
+ * calendar data; and the consent, without which a start opens the welcome page.
  */
 export const SNAPSHOT_DEPENDS_ON = [
   "orvelia.TEMAGELAP",
   "orvelia.KALENDERHIJRIAH",
+  "orvelia.PENYESUAIANPEMERINTAH",
+  "orvelia.PENYESUAIANMUHAMMADIYAH",
   "orvelia.HIJRIDB",
   "orvelia.PRIVASI",
 ];
