@@ -3,7 +3,7 @@ import { failedToInvoke, type Log } from "../platform/log";
 import type { Settings, StoredValue } from "./settings";
 
 /** The Hijri calendars the app shows, by the names they are stored under. */
-export type HijriCalendar = StoredValue<"KALENDERHIJRIAH">;
+export type HijriCalendar = StoredValue<"hijriCalendar">;
 
 /** How each calendar is named to the user. */
 export const HIJRI_CALENDAR_NAMES: Readonly<Record<HijriCalendar, string>> = {
@@ -38,6 +38,6 @@ export async function chosenHijriTable(
   { settings, log }: { settings: Settings; log: Log },
   government: readonly number[],
 ): Promise<readonly number[]> {
-  if (settings.get("KALENDERHIJRIAH") !== "muhammadiyah") return government;
+  if (settings.get("hijriCalendar") !== "muhammadiyah") return government;
   return (await loadMuhammadiyahOrLog(log)) ?? government;
 }

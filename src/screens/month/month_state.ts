@@ -99,7 +99,7 @@ export class MonthState extends ScreenState {
     if (this.started) return;
     this.started = true;
     this.logNotes();
-    this.deps.settings.subscribe("KALENDERHIJRIAH", (calendar) => {
+    this.deps.settings.subscribe("hijriCalendar", (calendar) => {
       void this.hijri.use(calendar).then((changed) => changed && this.redraw());
     });
     this.deps.data.shown.subscribe((update) => this.applyCalendar(update));

@@ -48,7 +48,7 @@ function setUp(
         return pickerAnswer;
       },
       // What the main screen would read the moment the profile has closed.
-      close: () => void seenAtClose.push({ NAMA: opened.get("NAMA"), TANGGALLAHIR: opened.get("TANGGALLAHIR") }),
+      close: () => void seenAtClose.push({ NAMA: opened.get("userName"), TANGGALLAHIR: opened.get("birthDateText") }),
     });
   for (const [key, value] of Object.entries(options.stored ?? {})) {
     storage.setItem("orvelia." + key, JSON.stringify({ t: "s", v: value }));

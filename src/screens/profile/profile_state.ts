@@ -66,11 +66,11 @@ export class ProfileState extends ScreenState {
 
   start(): void {
     const { settings, log } = this.deps;
-    this.photoPath = settings.get("ALAMATGAMBAR");
-    this.storedName = settings.get("NAMA");
+    this.photoPath = settings.get("photoPath");
+    this.storedName = settings.get("userName");
     this.userName = this.storedName;
     // Until a date is picked, the placeholder, which "OKE" then stores as it is.
-    this.birthDateText = settings.get("TANGGALLAHIR");
+    this.birthDateText = settings.get("birthDateText");
     log.debug(this.birthDateText);
     this.redraw();
   }
@@ -111,7 +111,7 @@ export class ProfileState extends ScreenState {
     // A stored photo is worth keeping through storage pressure.
     void this.deps.persistentStorage.ask();
     settings
-      .set("ALAMATGAMBAR", path)
+      .set("photoPath", path)
       .then(() => removeEarlierPhotoCopy(this.deps, earlier, path))
       .catch((error: unknown) => failedToInvoke(log, error));
     this.photoPath = path;
@@ -148,8 +148,8 @@ export class ProfileState extends ScreenState {
     const { settings, log } = this.deps;
     const { userName, birthDateText } = this;
     Promise.all([
-      userName === undefined ? undefined : settings.set("NAMA", userName),
-      settings.set("TANGGALLAHIR", birthDateText),
+      userName === undefined ? undefined : settings.set("userName", userName),
+      settings.set("birthDateText", birthDateText),
     ]).catch((error: unknown) => failedToInvoke(log, error));
     this.deps.close();
   }
