@@ -64,6 +64,8 @@ describe("stored settings", () => {
     ["gregorianLookupHijri", "HIJRIAH2", "1 Ramadhan 1445 H", "s"],
     ["gregorianLookupAnswer", "MASEHI2", "Senin, 11 Maret 2024", "s"],
     ["hijriCalendar", "KALENDERHIJRIAH", "muhammadiyah", "s"],
+    ["governmentHijriAdjustment", "PENYESUAIANPEMERINTAH", -1, "i"],
+    ["muhammadiyahHijriAdjustment", "PENYESUAIANMUHAMMADIYAH", 2, "i"],
     ["prayerPlace", "LOKASISHOLAT", '{"id":"3171"}', "s"],
   ] as const)("keeps %s under %s, written as a %s value is, for the next start", async (name, key, value, type) => {
     const storage = memoryStorage();

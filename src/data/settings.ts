@@ -38,6 +38,9 @@ const SETTINGS = {
     choices: ["pemerintah", "muhammadiyah"],
     default: "pemerintah",
   },
+  /** Days each Hijri calendar's dates are moved by, -2 to +2, to follow the user's own authority. */
+  governmentHijriAdjustment: { key: "PENYESUAIANPEMERINTAH", type: "int", default: 0 },
+  muhammadiyahHijriAdjustment: { key: "PENYESUAIANMUHAMMADIYAH", type: "int", default: 0 },
   /** The place of the prayer times, as JSON (data/prayer_times/chosen_place.ts); absent, the screen asks for one. */
   prayerPlace: { key: "LOKASISHOLAT", type: "text", default: undefined },
 } as const;
