@@ -102,15 +102,23 @@ describe("stored settings", () => {
     };
     const settings = new Settings(refusing, recordingLog());
     await settings.open();
-    const heard: string[] = [];
+    const heard: (string | undefined)[] = [];
     settings.subscribe("userName", (name) => heard.push(name));
     await expect(settings.set("userName", "Sari")).rejects.toThrow("quota");
     expect([settings.get("userName"), heard]).toEqual(["Sari", ["Sari"]]);
+    // What the store still holds comes back, for the callers that say the write was refused.
+    settings.restore("userName", undefined);
+    settings.restore("darkTheme", true);
+    expect([settings.get("userName"), settings.get("darkTheme"), heard]).toEqual([
+      undefined,
+      true,
+      ["Sari", undefined],
+    ]);
   });
 
   it("tells a key's listeners of each write at once, and no more once they stop", async () => {
     const settings = await openTestSettings();
-    const heard: (string | boolean)[] = [];
+    const heard: (string | boolean | undefined)[] = [];
     const stop = settings.subscribe("userName", (name) => heard.push(name));
     settings.subscribe("darkTheme", (dark) => heard.push(dark));
     const write = settings.set("userName", "Sari");

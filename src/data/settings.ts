@@ -132,8 +132,23 @@ export class Settings {
     await this.backend.write(key, JSON.stringify({ t: CODES[type], v: value }));
   }
 
-  /** Calls `listener` with each value written under `name` from now on; the returned function stops that. */
-  subscribe<K extends SettingName>(name: K, listener: (value: StoredValue<K>) => void): () => void {
+  /**
+   * Puts `name` back in memory to what the store still holds after it refused a write, `value` (absent when
+   * undefined), and tells its listeners; nothing is written.
+   */
+  restore<K extends SettingName>(name: K, value: StoredValue<K> | undefined): void {
+    if (!this.values) throw new Error("Settings restored before they were opened: " + name);
+    if (value === undefined) this.values.delete(name);
+    else this.values.set(name, value);
+    const shown = this.get(name);
+    for (const listener of this.listeners.get(name) ?? []) (listener as (value: SettingValue<K>) => void)(shown);
+  }
+
+  /**
+   * Calls `listener` with each value written under `name` from now on, or put back by `restore`; the returned
+   * function stops that.
+   */
+  subscribe<K extends SettingName>(name: K, listener: (value: SettingValue<K>) => void): () => void {
     const listeners = this.listeners.get(name) ?? new Set();
     this.listeners.set(name, listeners);
     listeners.add(listener);
