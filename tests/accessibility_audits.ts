@@ -120,7 +120,7 @@ export function auditEveryScreen(dark: boolean): void {
       await page.getByRole("button", { name: "Kebijakan Privasi" }).click();
       await heading(page, "Kebijakan Privasi");
       await audited("privacy policy");
-      await page.getByRole("button", { name: "Tutup" }).click();
+      await page.getByRole("button", { name: "Kembali" }).click();
       await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
       await page.locator(".update-strip").waitFor();
       await page.locator(".announcement-strip").waitFor();

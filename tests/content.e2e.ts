@@ -158,7 +158,7 @@ describe("new-sticker badge", () => {
     await stickerBadge(page).waitFor();
     await page.locator(".feature-tile", { hasText: "Stiker WA" }).click();
     await page.getByRole("heading", { name: "Stiker WA" }).waitFor();
-    await page.getByRole("button", { name: "Tutup" }).click();
+    await page.getByRole("button", { name: "Kembali" }).click();
     await stickerBadge(page).waitFor({ state: "detached" });
     expect(await storedText(page, "STIKERBARU")).toBe(NEWEST_PACK);
 

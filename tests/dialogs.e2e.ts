@@ -147,7 +147,7 @@ describe("dialogs", () => {
     await tile.focus();
     await page.keyboard.press("Enter");
     await page.getByRole("heading", { name: "Konversi Masehi Hijriah" }).waitFor();
-    await page.getByRole("button", { name: "Tutup" }).click();
+    await page.getByRole("button", { name: "Kembali" }).click();
     await page.getByRole("heading", { name: "Konversi Masehi Hijriah" }).waitFor({ state: "detached" });
     await expect.poll(() => tile.evaluate((el) => el === document.activeElement)).toBe(true);
   });

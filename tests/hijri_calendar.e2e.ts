@@ -30,7 +30,7 @@ async function chooseOnMenu(page: Page, calendar: "Pemerintah" | "Muhammadiyah")
   await dialog.getByRole("button", { name: new RegExp("^" + calendar) }).click();
   await dialog.waitFor({ state: "detached" });
   await calendarRow(page).filter({ hasText: calendar }).waitFor();
-  await page.getByRole("button", { name: "Tutup", exact: true }).click();
+  await page.getByRole("button", { name: "Kembali", exact: true }).click();
 }
 
 /** The tapped day's dialog, once it knows whether the other calendar differs: its lines, and the other one's. */
@@ -65,7 +65,7 @@ describe("the second Hijri calendar", () => {
     expect(await dialog.getByRole("button", { pressed: true }).innerText()).toMatch(/^Pemerintah/);
     await page.goBack();
     await dialog.waitFor({ state: "detached" });
-    await page.getByRole("button", { name: "Tutup", exact: true }).click();
+    await page.getByRole("button", { name: "Kembali", exact: true }).click();
     await header(page, "30 SYA'BAN 1447 H");
 
     await chooseOnMenu(page, "Muhammadiyah");

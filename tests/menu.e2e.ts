@@ -41,7 +41,7 @@ describe("menu and theme", () => {
     await expect.poll(() => themeSwitch(page).isChecked()).toBe(false);
     await themeSwitch(page).click();
     await expect.poll(() => themeSwitch(page).isChecked()).toBe(true);
-    await page.getByRole("button", { name: "Tutup", exact: true }).click();
+    await page.getByRole("button", { name: "Kembali", exact: true }).click();
 
     await themeDialog(page).waitFor();
     expect(await themeDialog(page).innerText()).toContain(
@@ -68,7 +68,7 @@ describe("menu and theme", () => {
     await expect.poll(() => themeSwitch(page).isChecked()).toBe(true);
   });
 
-  it("opens help, the privacy policy and the about page, each closed by its cross and by the back key", async () => {
+  it("opens help, the privacy policy and the about page, each closed by its back arrow and by the back key", async () => {
     const { page } = await mainScreen();
     await openMenu(page);
     for (const [row, title] of [
@@ -78,7 +78,17 @@ describe("menu and theme", () => {
     ]) {
       await page.getByRole("button", { name: row }).click();
       await heading(page, title).waitFor();
-      await page.getByRole("button", { name: "Tutup", exact: true }).click();
+      if (title === "Kebijakan Privasi") {
+        // What it says is true of this app: no analytics, what the form and the ads send, nothing else.
+        const text = await page.locator(".privacy-policy-body").innerText();
+        expect(text).not.toContain("Firebase");
+        for (const heading of ["Informasi Perangkat.", "Formulir Masukan.", "Iklan.", "Akses Penyimpanan."]) {
+          expect(text).toContain(heading);
+        }
+        expect(text).toContain("Google Mobile Ads");
+        expect(text).toContain("Selain yang disebut di atas, tidak ada data yang keluar dari perangkat Anda.");
+      }
+      await page.getByRole("button", { name: "Kembali", exact: true }).click();
       await heading(page, "MENU").waitFor();
       await page.getByRole("button", { name: row }).click();
       await heading(page, title).waitFor();

@@ -211,7 +211,7 @@ describe("in the native shell", () => {
     await page.getByRole("button", { name: "Tambahkan Widget" }).click();
     await page.getByRole("button", { name: "Tambahkan Widget" }).click();
     await expect.poll(async () => (await callsTo(page, "tambahwidget")).length).toBe(3);
-    await page.getByRole("button", { name: "Tutup" }).click();
+    await page.getByRole("button", { name: "Kembali" }).click();
     await page.locator(".month-title-name").waitFor();
     expect(await callsTo(page, "arraynya")).toHaveLength(1);
   });
@@ -395,7 +395,7 @@ describe("in a browser", () => {
     }
     expect(phone.log.filter((line) => line.startsWith("Could not call tambahwidget: "))).toEqual([]);
     expect(phone.log.filter((line) => line.startsWith("Could not call arraynya: "))).toHaveLength(1);
-    await phone.page.getByRole("button", { name: "Tutup" }).click();
+    await phone.page.getByRole("button", { name: "Kembali" }).click();
     await phone.page.locator(".month-title-name").waitFor();
   });
 

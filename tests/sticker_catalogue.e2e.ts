@@ -45,7 +45,7 @@ describe("sticker catalogue", () => {
     ]);
     expect(await feedRequests()).toEqual(before);
 
-    await page.getByRole("button", { name: "Tutup" }).click();
+    await page.getByRole("button", { name: "Kembali" }).click();
     await context.setOffline(true);
     await openCatalogue(page);
     expect(await shown.allInnerTexts()).toEqual(names(samplePacks.slice(0, 10)));

@@ -1,6 +1,5 @@
 import type { AdService } from "./ads";
 import type { AppExit } from "./app_exit";
-import type { BackKey } from "./back_key";
 import type { Clipboard } from "./clipboard";
 import type { Clock } from "./clock";
 import type { CodeLoads } from "./code_loads";
@@ -45,7 +44,6 @@ export interface Platform {
   ads: AdService;
   widget: WidgetChannel;
   exit: AppExit;
-  backKey: BackKey;
   /** What follows a page whose code could not be fetched. */
   codeLoads: CodeLoads;
 }

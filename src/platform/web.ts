@@ -1,7 +1,6 @@
 import type { AdService } from "./ads";
 import { webAdService } from "./ads/web";
 import { restartingExit, shellAppExit, type AppExit } from "./app_exit";
-import { webBackKey } from "./back_key";
 import { webClipboard } from "./clipboard";
 import { systemClock } from "./clock";
 import { webCodeLoads } from "./code_loads";
@@ -87,8 +86,6 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
       : webAdService(),
     widget: shellWidgetChannel(shell, consoleLog),
     codeLoads: webCodeLoads(consoleLog),
-    // The native shell's host app has the system back key.
-    backKey: shell.isNative() ? { missing: () => false } : webBackKey(),
   };
 }
 

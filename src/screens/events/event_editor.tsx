@@ -30,7 +30,7 @@ export function EventEditorScreen(props: Pick<EventEditorDeps, "store" | "event"
   useEffect(() => () => state.stop(), [state]);
   return (
     <div className="event-editor">
-      <TitleBar title={state.title} close="back" className="events-title-bar" />
+      <TitleBar title={state.title} className="events-title-bar" />
       <div className="event-editor-column">
         <Field
           className="event-editor-field"

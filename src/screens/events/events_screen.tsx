@@ -32,7 +32,6 @@ function EventsScreen({ state }: { state: EventsState }) {
     <div className="events">
       <TitleBar
         title="JADWAL ACARA"
-        close="back"
         className="events-title-bar"
         actions={
           <>

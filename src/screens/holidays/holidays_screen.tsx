@@ -23,7 +23,7 @@ function HolidaysScreen({ state }: { state: HolidaysState }) {
   const view = state.view();
   return (
     <div className="holidays">
-      <TitleBar title="Hari Libur & Cuti Bersama" close="cross" />
+      <TitleBar title="Hari Libur & Cuti Bersama" />
       <div className="holidays-body">
         <div className="holidays-year-bar">
           <button

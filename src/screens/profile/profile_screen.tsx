@@ -9,9 +9,9 @@ import type { StartedScreen } from "../../ui/lazy_page";
 import { useScreenState } from "../../ui/screen_state";
 import { NAME_LIMIT, ProfileState } from "./profile_state";
 import "./profile.css";
-import { CornerClose } from "../../ui/corner_close";
+import { TitledPage } from "../../ui/title_bar";
 
-/** The profile: photo, name and birth date, without a title bar; "OKE" stores and closes. */
+/** The profile: photo, name and birth date; "OKE" stores and closes. */
 export function startProfile(services: AppServices, close: Close<never>): StartedScreen<ProfileState> {
   const state = new ProfileState({ ...services, pickDate: pickDateOn(services.nav), close });
   state.start();
@@ -21,8 +21,7 @@ export function startProfile(services: AppServices, close: Close<never>): Starte
 function ProfileScreen({ state }: { state: ProfileState }) {
   useScreenState(state);
   return (
-    <div className="profile">
-      <CornerClose />
+    <TitledPage title="Profil" className="profile">
       <PhotoCircle state={state} />
       <Field
         className="profile-name"
@@ -45,7 +44,7 @@ function ProfileScreen({ state }: { state: ProfileState }) {
         OKE
       </button>
       <MessageBar text={state.message} />
-    </div>
+    </TitledPage>
   );
 }
 

@@ -26,7 +26,7 @@ function MoreStickersScreen({ state }: { state: MoreStickersState }) {
   useScreenState(state);
   return (
     <div className="sticker-screen">
-      <TitleBar title="Stiker Lainnya" close="back" />
+      <TitleBar title="Stiker Lainnya" />
       {state.isLoading ? (
         <Spinner text="Menunggu Koneksi Internet " />
       ) : (
