@@ -241,14 +241,24 @@ describe("main calendar screen", () => {
     await page.locator(".today-header-row").click();
     await showsMonth(page, "AGUSTUS 2024");
 
+    // The picker opens on the month shown, under its heading, with every year the tables reach.
     const picker = page.locator(".month-picker");
+    const selected = () => picker.locator("ion-picker-column-option.selected").allInnerTexts();
+    await page.getByRole("button", { name: "Bulan berikutnya" }).click();
+    await page.getByRole("button", { name: "Bulan berikutnya" }).click();
+    await showsMonth(page, "OKTOBER 2024");
     await monthTitle(page).click();
+    await picker.getByRole("heading", { name: "Pilih Bulan" }).waitFor();
+    await expect.poll(selected).toEqual(["Oktober", "2024"]);
+    const years = await picker.locator(".month-picker-years ion-picker-column-option").allInnerTexts();
+    expect([years[0], years.at(-1)]).toEqual(["2077", "1938"]);
     await picker.locator("ion-picker-column-option", { hasText: "Februari" }).click();
     await picker.getByRole("button", { name: "OK", exact: true }).click();
     await showsMonth(page, "FEBRUARI 2024");
     expect(await dayCells(page).count()).toBe(29);
 
     await monthTitle(page).click();
+    await expect.poll(selected).toEqual(["Februari", "2024"]);
     await picker.locator("ion-picker-column-option", { hasText: "Nopember" }).click();
     await picker.locator("ion-picker-column-option", { hasText: "1938" }).click();
     await expect

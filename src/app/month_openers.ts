@@ -58,7 +58,7 @@ export function monthOpeners({
     feedback,
     dateDetail: (lines, otherLine, eventLines, share) => openDateDetail(nav, lines, otherLine, eventLines, share),
     themeChange: () => openThemeChange(nav, () => exit.exit()),
-    monthPicker: () => openMonthPicker(nav),
+    monthPicker: (shown) => openMonthPicker(nav, shown),
     quotePopup: (quote) => openQuotePopup(nav, quote),
   };
 }

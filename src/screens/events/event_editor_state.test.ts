@@ -60,11 +60,11 @@ describe("add mode", () => {
     ]);
   });
 
-  it("opens the picker on today, from today (moving on with the day) to 1 January 2050, and fills the date", async () => {
+  it("opens the picker on today, from today (moving on with the day) to the last day the tables hold, and fills the date", async () => {
     const { state, pickerOptions } = openForm(undefined, new Date(2024, 7, 17));
     await state.selectDate();
     expect(pickerOptions).toEqual([
-      { initial: new Date(2024, 7, 10), first: new Date(2024, 7, 10), last: new Date(2050, 0, 1), todayEnd: "first" },
+      { initial: new Date(2024, 7, 10), first: new Date(2024, 7, 10), last: new Date(2077, 10, 16), todayEnd: "first" },
     ]);
     expect(state.targetDateLabel).toBe("17 Agustus 2024");
     expect(formatDateTime(state.targetDate!)).toBe("2024-08-17 00:00:00.000");
@@ -228,12 +228,12 @@ describe("the name", () => {
 });
 
 describe("a clock past the picker's last day", () => {
-  // With today after 1 January 2050 the picker's range holds no day; a picker OK'd at once must fill nothing.
+  // With today after 16 November 2077 the picker's range holds no day; a picker OK'd at once must fill nothing.
   it.each([
     ["adding", false, "", undefined],
     ["editing", true, "17 Agustus 2024", dateTime(new Date(2024, 7, 17))],
   ])("says the date cannot be chosen and keeps it, %s", async (_, editing, label, target) => {
-    vi.setSystemTime(new Date(2050, 0, 2, 9, 0));
+    vi.setSystemTime(new Date(2077, 10, 17, 9, 0));
     const events = testEventStore();
     const { state } = openForm(editing ? await events.stored() : undefined, "ok at once", events);
     await state.selectDate();
@@ -243,16 +243,16 @@ describe("a clock past the picker's last day", () => {
   });
 
   it("still offers the last day on that day itself", async () => {
-    vi.setSystemTime(new Date(2050, 0, 1, 23, 0));
+    vi.setSystemTime(new Date(2077, 10, 16, 23, 0));
     const { state } = openForm(undefined, "ok at once");
     await state.selectDate();
 
     expect(state.dateUnavailable).toBe(false);
-    expect(state.targetDateLabel).toBe("1 Januari 2050");
+    expect(state.targetDateLabel).toBe("16 November 2077");
   });
 
   it("stores nothing when saved without a date", async () => {
-    vi.setSystemTime(new Date(2050, 0, 2, 9, 0));
+    vi.setSystemTime(new Date(2077, 10, 17, 9, 0));
     const { state, store, closed } = openForm(undefined, "ok at once");
     await fillNew(state);
     await state.save();

@@ -1,5 +1,6 @@
 import type { Platform } from "../../platform";
 import { longDateText } from "../../calendar";
+import { LAST_COVERED_DAY } from "../../calendar/covered_days";
 import type { Close } from "../../platform/navigator";
 import { hasSelectableDay, type PickDate } from "../../ui/date_picker";
 import { ScreenState } from "../../ui/screen_state";
@@ -19,8 +20,8 @@ export type EventEditorDeps = Pick<Platform, "clock"> & {
   close: Close<EditorResult>;
 };
 
-/** The picker offers today up to this day. */
-export const LAST_TARGET_DAY = new Date(2050, 0, 1);
+/** The picker offers today up to the last day the tables hold. */
+export const LAST_TARGET_DAY = LAST_COVERED_DAY;
 
 /** The line a failed save shows for a while. */
 export const SAVE_REFUSED_TEXT = "Tidak bisa menambah acara, silakan cek lagi";

@@ -5,7 +5,7 @@ import type { StartupData } from "../../data/startup_data";
 import type { LookupCalendars } from "../hijri_lookup/open";
 import type { EventReader } from "./day_events";
 import type { DayShare } from "./day_share";
-import type { DateDetailLines } from "./month_view";
+import type { DateDetailLines, YearMonth } from "./month_view";
 
 /** The dialogs and pages the month itself opens: they take the visible month or the table in use. */
 export interface MonthOpeners {
@@ -23,8 +23,8 @@ export interface MonthOpeners {
   hijriLookup(calendars: LookupCalendars): Promise<unknown>;
   /** The event list, after which the grid's marks are read again. */
   events(): Promise<unknown>;
-  /** Resolves with the first day of the chosen month, or undefined when the picker was left. */
-  monthPicker(): Promise<Date | undefined>;
+  /** Opens on `shown`; resolves with the first day of the chosen month, or undefined when the picker was left. */
+  monthPicker(shown: YearMonth): Promise<Date | undefined>;
 }
 
 /** The pages and dialogs the rest of the main screen opens. */

@@ -151,7 +151,7 @@ export class MonthState extends ScreenState {
 
   /** The picker left with the back key yields no date, and the month stays. */
   async pickMonth(): Promise<void> {
-    const chosen = await this.open.monthPicker();
+    const chosen = await this.open.monthPicker(this.visibleMonth);
     if (chosen) this.showMonth(yearMonthOf(chosen));
   }
 

@@ -3,7 +3,7 @@ import { page, type Navigator } from "../../platform/navigator";
 import type { Quote } from "../../data/quote_feed";
 import { DateDetailDialog } from "./date_dialog";
 import type { DayShare } from "./day_share";
-import type { DateDetailLines } from "./month_view";
+import type { DateDetailLines, YearMonth } from "./month_view";
 
 // The day dialog comes with the first screen, so that a tapped day opens at once; the others when first opened.
 const ThemeChangeDialog = lazyPage(
@@ -19,8 +19,8 @@ const QuoteDialog = lazyPage(
   (m) => m.QuoteDialog,
 );
 
-export function openMonthPicker(nav: Navigator): Promise<Date | undefined> {
-  return nav.showDialog(page(MonthPickerDialog, {}));
+export function openMonthPicker(nav: Navigator, shown: YearMonth): Promise<Date | undefined> {
+  return nav.showDialog(page(MonthPickerDialog, { shown }));
 }
 
 export function openDateDetail(
