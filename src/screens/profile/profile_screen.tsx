@@ -7,7 +7,7 @@ import type { AppServices } from "../../data/app_services";
 import { useServices } from "../../ui/services_context";
 import type { StartedScreen } from "../../ui/lazy_page";
 import { useScreenState } from "../../ui/screen_state";
-import { NAME_LIMIT, ProfileState } from "./profile_state";
+import { NAME_HINT, NAME_LIMIT, ProfileState } from "./profile_state";
 import "./profile.css";
 import { TitledPage } from "../../ui/title_bar";
 
@@ -26,7 +26,7 @@ function ProfileScreen({ state }: { state: ProfileState }) {
       <Field
         className="profile-name"
         label="Nama"
-        hint={state.nameHint}
+        hint={NAME_HINT}
         value={state.nameField}
         maxCharacters={NAME_LIMIT}
         autocapitalize="words"
