@@ -31,6 +31,12 @@ function MoreStickersScreen({ state }: { state: MoreStickersState }) {
         <Spinner text="Menunggu Koneksi Internet " />
       ) : (
         <div className="sticker-page">
+          {/* A page of exactly twenty offers the next one, which may then hold none. */}
+          {state.cards.length === 0 && (
+            <p className="sticker-none" role="status">
+              Belum ada stiker lainnya.
+            </p>
+          )}
           <ul className="sticker-grid">
             {state.cards.map((card, k) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: posts may repeat; pages are only ever added at the end
