@@ -186,6 +186,45 @@ describe("main calendar screen", () => {
     expect(await dialog.locator(".date-dialog-details li").allInnerTexts()).toEqual(["Kamis Pon · neptu 15"]);
   });
 
+  it("adds an event from a day's dialog on that day, and deletes it from its edit page", async () => {
+    const { page } = await mainScreen("2024-06-10T09:00:00+07:00");
+    await showsMonth(page, "JUNI 2024");
+    const dialog = page.getByRole("dialog");
+    const addHere = dialog.getByRole("button", { name: "Tambah Acara", exact: true });
+    // A day gone by offers none.
+    await dayCell(page, 9).click();
+    await dialog.locator(".date-dialog-weton").waitFor();
+    expect(await addHere.count()).toBe(0);
+    await dialog.getByRole("button", { name: "OK", exact: true }).click();
+    await dialog.waitFor({ state: "detached" });
+
+    const twentyFifth = dayCell(page, 25);
+    await twentyFifth.click();
+    await addHere.click();
+    await page.getByRole("heading", { name: "Tambah Acara", exact: true }).waitFor();
+    await expect.poll(() => page.locator(".event-editor-date input").inputValue()).toBe("25 Juni 2024");
+    await page.getByLabel("Nama Acara").fill("Arisan");
+    await page.getByLabel("Deskripsi").fill("Di rumah Bu RT");
+    await page.getByRole("button", { name: "Simpan" }).click();
+    await twentyFifth.locator(".day-event").waitFor();
+    expect(await twentyFifth.getAttribute("aria-label")).toMatch(/; Acara: Arisan$/);
+
+    await openEvents(page);
+    const card = page.locator(".events-card");
+    await card.getByText("Arisan", { exact: true }).click();
+    await page.getByRole("heading", { name: "Edit Acara" }).waitFor();
+    await page.getByRole("button", { name: "Hapus", exact: true }).click();
+    const confirm = page.getByRole("alertdialog", { name: "Hapus Acara" });
+    await confirm.getByRole("button", { name: "Tidak" }).click();
+    await confirm.waitFor({ state: "detached" });
+    await page.getByRole("heading", { name: "Edit Acara" }).waitFor();
+    await page.getByRole("button", { name: "Hapus", exact: true }).click();
+    await confirm.getByRole("button", { name: "Ya" }).click();
+    await page.locator(".events-status").getByText("Belum ada acara").waitFor();
+    await page.getByRole("button", { name: "Kembali" }).click();
+    await twentyFifth.locator(".day-event").waitFor({ state: "detached" });
+  });
+
   it("marks a holiday whose note is empty and adds no line for it under the grid", async () => {
     await demo.content("calendar", {
       holidays: [
@@ -529,6 +568,37 @@ describe("first start and feed texts", () => {
     await showsMonth(page, "AGUSTUS 2024");
     expect(await page.getByText("Selamat Datang").count()).toBe(0);
     expect(await page.locator(".announcement-strip").count()).toBe(0);
+  });
+
+  it("gives the strips' cross and UPDATE a thumb's 48 px, and keeps each Hijri date of the title whole at 320 px", async () => {
+    const phone = await newPhone("2027-03-10T09:00:00+07:00", { width: 320, height: 568 });
+    const { page } = phone;
+    await openApp(phone);
+    await page.locator(".update-strip").waitFor();
+    await page.locator(".announcement-strip").waitFor();
+    await page.locator(".strip-arrival").waitFor({ state: "detached" });
+    for (const name of ["Tutup pengumuman", "UPDATE"]) {
+      const button = page.getByRole("button", { name, exact: true });
+      // What a tap 24 px from the middle of each in every direction lands on.
+      const reached = await button.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        return [
+          [x - 23.5, y],
+          [x + 23.5, y],
+          [x, y - 23.5],
+          [x, y + 23.5],
+        ].every(([px, py]) => el.contains(document.elementFromPoint(px, py)));
+      });
+      expect([name, reached]).toEqual([name, true]);
+    }
+    const dates = page.locator(".month-title-hijri-date");
+    const texts = await dates.allInnerTexts();
+    expect([texts.length, texts.every((text) => /^\d+ \S+ 1448 H$/.test(text))]).toEqual([2, true]);
+    const linesEach = await dates.evaluateAll((els) =>
+      els.map((el) => new Set([...el.getClientRects()].map((rect) => Math.round(rect.top))).size),
+    );
+    expect(linesEach).toEqual([1, 1]);
   });
 
   it("shows the welcome screen over a stored consent of 0, as over none", async () => {

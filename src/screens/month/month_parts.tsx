@@ -1,5 +1,5 @@
 import { chevronBack, chevronForward } from "ionicons/icons";
-import { memo } from "react";
+import { Fragment, memo } from "react";
 import { Icon } from "../../ui/icon";
 
 /** What the month row's buttons do. */
@@ -30,7 +30,15 @@ export function MonthRow({
       </button>
       <button type="button" className="month-title" onClick={() => void actions.pickMonth()}>
         <span className="month-title-name">{titles.month}</span>
-        <span className="month-title-hijri">{titles.hijriRange}</span>
+        <span className="month-title-hijri">
+          {/* A narrow phone breaks the range between its two dates, never inside one ("1448" and "H"). */}
+          {titles.hijriRange.split(" - ").map((date, i) => (
+            <Fragment key={date}>
+              {i > 0 && " - "}
+              <span className="month-title-hijri-date">{date}</span>
+            </Fragment>
+          ))}
+        </span>
       </button>
       <button
         type="button"
