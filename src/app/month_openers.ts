@@ -2,7 +2,7 @@ import type { AppServices } from "../data/app_services";
 import type { HolidayRecord } from "../data/holidays";
 import { openAbout } from "../screens/about/open";
 import { openAge } from "../screens/age/open";
-import { openEvents } from "../screens/events/open";
+import { openEvents, openNewEvent } from "../screens/events/open";
 import type { FeedbackDraft } from "../screens/feedback/feedback_state";
 import { openFeedback } from "../screens/feedback/open";
 import { openHelp } from "../screens/help/open";
@@ -56,7 +56,9 @@ export function monthOpeners({
     stickers: () => openStickerCatalogue(services, buildConfig.stickerFeedUrl),
     siblingApp: () => openSiblingApp(services, storeListingUrl(buildConfig, buildConfig.siblingStoreId)),
     feedback,
-    dateDetail: (lines, otherLine, eventLines, share) => openDateDetail(nav, lines, otherLine, eventLines, share),
+    dateDetail: (lines, otherLine, eventLines, share, canAddEvent) =>
+      openDateDetail(nav, lines, otherLine, eventLines, share, canAddEvent),
+    addEvent: (day) => openNewEvent(services, eventStore, day),
     themeChange: () => openThemeChange(nav, () => exit.exit()),
     monthPicker: (shown) => openMonthPicker(nav, shown),
     quotePopup: (quote) => openQuotePopup(nav, quote),

@@ -16,8 +16,16 @@ afterEach(() => void vi.useRealTimers());
 /** A picker answering `picked`: a day, a cancel (undefined), a failure to load, or OK at once on its first day. */
 type PickerAnswer = Date | undefined | Error | "ok at once";
 
-/** The form over a real store on the clock, with a picker answering `picked`, recording how it closes. */
-function openForm(event?: CountdownEvent, picked?: PickerAnswer, events = testEventStore()) {
+/**
+ * The form over a real store on the clock, with a picker answering `picked` and "Hapus Acara" answering
+ * `confirmed`, recording how it closes.
+ */
+function openForm(
+  event?: CountdownEvent,
+  picked?: PickerAnswer,
+  events = testEventStore(),
+  more: { day?: Date; confirmed?: boolean } = {},
+) {
   const pickerOptions: DatePickerOptions[] = [];
   const pickDate: PickDate = async (options) => {
     pickerOptions.push(options);
@@ -30,6 +38,8 @@ function openForm(event?: CountdownEvent, picked?: PickerAnswer, events = testEv
     clock: { now: () => new Date() },
     pickDate,
     event,
+    day: more.day,
+    confirmDelete: async () => more.confirmed,
     close: (result) => void closed.push(result),
   });
   return { state, pickerOptions, closed, ...events };
@@ -203,6 +213,48 @@ describe("edit mode", () => {
     await state.save();
 
     expect({ ...record }).toEqual(original);
+  });
+});
+
+describe("deleting from the form", () => {
+  it.each([
+    ["'Ya' deletes the event and closes with 'deleted'", true, ["deleted"], 0],
+    ["'Tidak' keeps it and the form", false, [], 1],
+    ["leaving the question keeps it and the form", undefined, [], 1],
+  ])("%s", async (_, confirmed, closedWith, left) => {
+    const events = testEventStore();
+    const record = await events.stored();
+    const { state, closed, store } = openForm(record, undefined, events, { confirmed });
+    expect(state.canDelete).toBe(true);
+    await state.deleteEvent();
+    expect(closed).toEqual(closedWith);
+    expect(await store.allEvents()).toHaveLength(left);
+  });
+
+  it("stays open, the event kept, when the store cannot delete it", async () => {
+    const events = testEventStore();
+    const record = await events.stored();
+    const { state, closed } = openForm(record, undefined, events, { confirmed: true });
+    await events.sql("DROP TABLE chroni");
+    await state.deleteEvent();
+    expect(closed).toEqual([]);
+  });
+
+  it("is not offered for a new event", () => {
+    expect(openForm().state.canDelete).toBe(false);
+  });
+});
+
+describe("a new event from a day of the month grid", () => {
+  it("starts on that day, which 'Simpan' stores", async () => {
+    const { state, closed, store } = openForm(undefined, undefined, undefined, { day: new Date(2024, 8, 3) });
+    expect([state.title, state.targetDateLabel]).toEqual(["Tambah Acara", "3 September 2024"]);
+    state.setNameInput("Rapat");
+    state.setDescriptionInput("Kantor");
+    await state.save();
+    expect(closed).toEqual(["added"]);
+    const [saved] = await store.allEvents();
+    expect(formatDateTime(saved.targetDate)).toBe("2024-09-03 00:00:00.000");
   });
 });
 

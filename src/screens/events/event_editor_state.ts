@@ -9,14 +9,18 @@ import { CountdownEvent, nameFits, type EventInput } from "../../data/events/cou
 import type { EventWriter } from "../../data/events/event_store";
 import { dateTime, type DateTime } from "../../data/events/date_time";
 
-/** What the editor closes with once its event is stored. */
-export type EditorResult = "added" | "edited";
+/** What the editor closes with once its event is stored, or deleted. */
+export type EditorResult = "added" | "edited" | "deleted";
 
 export type EventEditorDeps = Pick<Platform, "clock"> & {
   store: EventWriter;
   pickDate: PickDate;
   /** The event to change; without it a new one is added. */
   event?: CountdownEvent;
+  /** The day a new event starts on, as chosen where it was added (a day of the month grid). */
+  day?: Date;
+  /** "Hapus Acara": true for "Ya". */
+  confirmDelete(): Promise<boolean | undefined>;
   close: Close<EditorResult>;
 };
 
@@ -56,7 +60,30 @@ export class EventEditorState extends ScreenState {
       this.descriptionInput = event.description;
       this.targetDate = event.targetDate;
       this.targetDateLabel = longDateText(event.targetDate.date);
+    } else if (deps.day) {
+      this.targetDate = dateTime(deps.day);
+      this.targetDateLabel = longDateText(deps.day);
     }
+  }
+
+  /** Only a stored event can be deleted. */
+  get canDelete(): boolean {
+    return this.deps.event !== undefined;
+  }
+
+  /** "Hapus": asks "Hapus Acara" as the list's swipe does; on "Ya" deletes the event and closes. */
+  async deleteEvent(): Promise<void> {
+    const { event, store, confirmDelete, close } = this.deps;
+    if (event?.id === undefined || this.saving) return;
+    if ((await confirmDelete()) !== true) return;
+    let count: number;
+    try {
+      count = await store.deleteEvent(event.id);
+    } catch {
+      // The store could not be reached; the form stays, and so does the event.
+      return;
+    }
+    if (count > 0) close("deleted");
   }
 
   get errorVisible(): boolean {
@@ -77,7 +104,7 @@ export class EventEditorState extends ScreenState {
     this.redraw();
   }
 
-  /** The picker starts on today and offers today to 1 January 2050, also for an event dated otherwise. */
+  /** The picker starts on today and offers today to the tables' last day, also for an event dated otherwise. */
   async selectDate(): Promise<void> {
     const now = this.deps.clock.now();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());

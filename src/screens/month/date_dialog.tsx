@@ -13,13 +13,15 @@ export function DateDetailDialog({
   otherLine,
   eventLines,
   share,
+  canAddEvent,
   close,
 }: {
   lines: DateDetailLines;
   otherLine: Promise<string | undefined>;
   eventLines: Promise<string[]>;
   share: DayShare;
-  close: Close<never>;
+  canAddEvent: boolean;
+  close: Close<"addEvent">;
 }) {
   useScreenState(share);
   return (
@@ -44,6 +46,7 @@ export function DateDetailDialog({
       </ul>
       <div className="date-dialog-buttons">
         <DialogButton outlined label="Bagikan" icon={shareSocialOutline} onClick={() => void share.share()} />
+        {canAddEvent && <DialogButton outlined label="Tambah Acara" onClick={() => close("addEvent")} />}
         <DialogButton outlined label="OK" onClick={() => close()} />
       </div>
       <MessageBar text={share.message.text} />

@@ -11,14 +11,18 @@ import type { DateDetailLines, YearMonth } from "./month_view";
 export interface MonthOpeners {
   /**
    * The dialog shows `otherLine` under the three lines once it has resolved to a text, and `eventLines` under
-   * the day's notes once the store has answered; "Bagikan" runs `share`.
+   * the day's notes once the store has answered; "Bagikan" runs `share`. With `canAddEvent` it offers "Tambah
+   * Acara", and closes with "addEvent" when that is tapped.
    */
   dateDetail(
     lines: DateDetailLines,
     otherLine: Promise<string | undefined>,
     eventLines: Promise<string[]>,
     share: DayShare,
-  ): Promise<unknown>;
+    canAddEvent: boolean,
+  ): Promise<"addEvent" | undefined>;
+  /** The event editor with `day` chosen. */
+  addEvent(day: Date): Promise<unknown>;
   observances(monthNumber: number): Promise<unknown>;
   hijriLookup(calendars: LookupCalendars): Promise<unknown>;
   /** The event list, after which the grid's marks are read again. */

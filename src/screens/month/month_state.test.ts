@@ -83,7 +83,7 @@ describe("month navigation", () => {
 describe("pages", () => {
   it("hands the dialog a tapped day, the observances the visible month and the lookup its table", async () => {
     const { month: state, opened } = await setUp();
-    state.showDateDetail(11);
+    void state.showDateDetail(11);
     state.showNextMonth();
     state.openObservances();
     state.openHijriLookup();
@@ -103,6 +103,7 @@ describe("pages", () => {
           expect.objectContaining({
             text: expect.stringMatching(/^Ahad, 11 Agustus 2024\n6 Shafar 1446 H\n.* J, Minggu /),
           }),
+          false,
         ],
       ],
       ["observances", [9]],
@@ -111,7 +112,7 @@ describe("pages", () => {
   });
   it("shares a tapped day with its holiday note, in the Hijri calendar in use", async () => {
     const { month: state, last } = await setUp();
-    state.showDateDetail(17);
+    void state.showDateDetail(17);
     const share = last().args[3] as DayShare;
     expect(share.text.split("\n")).toEqual([
       "Sabtu, 17 Agustus 2024",
@@ -176,7 +177,7 @@ describe("the Hijri calendar", () => {
 
   it("gives the date dialog the other calendar's line for the tapped day", async () => {
     const { month: state, last } = await setUp(startupData(), february18);
-    state.showDateDetail(18);
+    void state.showDateDetail(18);
     const [lines, otherLine] = last().args as [{ hijri: string }, Promise<string | undefined>];
     expect([lines.hijri, await otherLine]).toEqual(["30 SYA'BAN 1447 H", "Muhammadiyah: 1 RAMADHAN 1447 H"]);
   });
@@ -192,7 +193,7 @@ describe("the date dialog's events", () => {
     await stored({ name: "Besoknya", targetDate: at(16) });
     await stored({ name: "Tahun lalu", targetDate: dateTime(new Date(2026, 0, 15)) });
     const { month: state, last } = await setUp(startupData(), new Date(2027, 0, 12, 9, 0), { events: store });
-    state.showDateDetail(15);
+    void state.showDateDetail(15);
     const [, , eventLines] = last().args as [unknown, unknown, Promise<string[]>];
     expect(await eventLines).toEqual(["Ulang tahun Ibu · 3 hari", "Rapat · 3 hari"]);
   });
@@ -205,7 +206,7 @@ describe("the date dialog's events", () => {
     ["a day without events", testEventStore().store],
   ])("shows no event line for %s", async (_, events) => {
     const { month: state, last } = await setUp(startupData(), new Date(2027, 0, 12), { events });
-    state.showDateDetail(15);
+    void state.showDateDetail(15);
     const [lines, , eventLines] = last().args as [{ weton: string }, unknown, Promise<string[]>];
     expect([lines.weton, await eventLines]).toEqual(["Jumat Pahing · neptu 15", []]);
   });
@@ -217,7 +218,7 @@ describe("the date dialog's events", () => {
       close: async () => void closed.push("close"),
     };
     const { month: state, last } = await setUp(startupData(), new Date(2027, 0, 12), { events });
-    state.showDateDetail(15);
+    void state.showDateDetail(15);
     await (last().args[2] as Promise<string[]>);
     expect(closed).toEqual(["close"]);
   });
@@ -247,6 +248,31 @@ describe("the grid's event marks", () => {
     last().close();
     await visit;
     expect(marked(state)).toEqual([20, 25]);
+  });
+
+  it.each([
+    ["a day before today offers no event", 16, false],
+    ["today offers one", 17, true],
+    ["a later day offers one", 30, true],
+  ])("the date dialog: %s", async (_, day, offered) => {
+    const { month: state, last } = await setUp();
+    void state.showDateDetail(day);
+    expect(last().args[4]).toBe(offered);
+  });
+
+  it("adds an event on the dialog's day and marks it on the grid once the editor closes", async () => {
+    const { store, stored } = testEventStore();
+    const { month: state, opened, last } = await setUp(startupData(), new Date(2024, 7, 17, 9, 30), { events: store });
+    await state.loadEventMarks();
+    const tapped = state.showDateDetail(28);
+    last().close("addEvent");
+    await settle();
+    expect([last().name, last().args]).toEqual(["addEvent", [new Date(2024, 7, 28)]]);
+    await stored({ name: "Rapat", targetDate: dateTime(new Date(2024, 7, 28)) });
+    last().close("added");
+    await tapped;
+    expect(marked(state)).toEqual([28]);
+    expect(opened.map((o) => o.name)).toEqual(["dateDetail", "addEvent"]);
   });
 
   it("draws the grid again only when the marked events changed", async () => {

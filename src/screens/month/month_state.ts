@@ -1,4 +1,4 @@
-import { JAVANESE_MONTH_STARTS, nextMonth, previousMonth } from "../../calendar";
+import { isoDayText, JAVANESE_MONTH_STARTS, nextMonth, previousMonth } from "../../calendar";
 import type { CalendarData } from "../../data/calendar_feed";
 import type { CalendarUpdate } from "../../data/calendar_update";
 import { failedToInvoke } from "../../platform/log";
@@ -172,14 +172,28 @@ export class MonthState extends ScreenState {
 
   /**
    * The dialog opens at once; the other Hijri calendar's line follows once its table is at hand, and the day's
-   * events once the store has answered (none when it cannot be opened).
+   * events once the store has answered (none when it cannot be opened). From today on, it offers to add an
+   * event on the day, after which the grid's marks are read again.
    */
-  showDateDetail(day: number): void {
+  async showDateDetail(day: number): Promise<void> {
     const { holidays } = this.calendar;
     const lines = dateDetailLines(day, this.visibleMonth, this.tables, holidays);
     const text = dayShareText({ day, ...this.visibleMonth }, this.tables, holidays);
     const share = new DayShare(this.deps, text);
-    void this.open.dateDetail(lines, this.hijri.otherLine(day, this.visibleMonth), this.eventLinesOn(day), share);
+    const date = new Date(this.visibleMonth.year, this.visibleMonth.month - 1, day);
+    const canAddEvent = isoDayText(date) >= isoDayText(this.deps.clock.now());
+    const otherLine = this.hijri.otherLine(day, this.visibleMonth);
+    const answer = await this.open.dateDetail(lines, otherLine, this.eventLinesOn(day), share, canAddEvent);
+    if (answer !== "addEvent") return;
+    this.eventsOpen = true;
+    try {
+      await this.open.addEvent(date);
+    } catch (error) {
+      failedToInvoke(this.deps.log, error);
+    } finally {
+      this.eventsOpen = false;
+    }
+    await this.loadEventMarks();
   }
 
   private async eventLinesOn(day: number): Promise<string[]> {

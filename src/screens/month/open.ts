@@ -29,8 +29,9 @@ export function openDateDetail(
   otherLine: Promise<string | undefined>,
   eventLines: Promise<string[]>,
   share: DayShare,
-): Promise<undefined> {
-  return nav.showDialog(page(DateDetailDialog, { lines, otherLine, eventLines, share }));
+  canAddEvent: boolean,
+): Promise<"addEvent" | undefined> {
+  return nav.showDialog(page(DateDetailDialog, { lines, otherLine, eventLines, share, canAddEvent }));
 }
 
 /** Offers to close the app so that a theme switched on the menu shows. */
