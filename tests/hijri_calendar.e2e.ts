@@ -38,7 +38,7 @@ async function dateDialog(page: Page, day: number): Promise<{ lines: string[]; o
   await dayCell(page, day).click();
   const dialog = page.getByRole("dialog");
   await dialog.locator(".date-dialog-jawa").waitFor();
-  await dialog.locator("[aria-busy=true]").waitFor({ state: "detached" });
+  await expect.poll(() => dialog.locator("[aria-busy=true]").count()).toBe(0);
   const texts = {
     lines: await dialog.locator("p").allInnerTexts(),
     other: await dialog.locator(".date-dialog-other").allInnerTexts(),

@@ -124,7 +124,7 @@ describe("main calendar screen", () => {
     expect(await page.locator(".holiday-notes p").count()).toBe(0);
   });
 
-  it("shows 17 August 2023 with its weton and neptu and its holiday, under the three dates", async () => {
+  it("shows 17 August 2023 with its weton and neptu, its wuku, mangsa, year and windu, and its holiday", async () => {
     await demo.content("calendar", {
       holidays: [
         { tgl: "1782023", tipe: "libur", ket: "Hari Kemerdekaan RI" },
@@ -140,6 +140,7 @@ describe("main calendar screen", () => {
       hijriDateText(17, 8, 2023, hijriTable),
       javaneseDateText(17, 8, 2023, jawaTable),
     ]);
+    await dialog.getByText("Wuku Langkir · Mangsa Karo · Tahun Jimawal 1957 · Windu Sancaya").waitFor();
     await dialog.getByText("Kamis Kliwon · neptu 16").waitFor();
     expect(await dialog.locator(".date-dialog-details li").allInnerTexts()).toEqual([
       "Kamis Kliwon · neptu 16",
@@ -246,6 +247,14 @@ describe("main calendar screen", () => {
     await page.locator(".nav-dialog-backdrop").waitFor({ state: "detached" });
     await page.getByRole("button", { name: "Bulan berikutnya" }).click();
     await showsMonth(page, "SEPTEMBER 2024");
+
+    // Without the Javanese reckoning's code the day's dialog still opens, with the rest of its lines.
+    await page.route(/\/assets\/javanese_reckoning-[^/]*\.js$/, (route) => route.abort("internetdisconnected"));
+    await dayCell(page, 2).click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText("Senin Pahing · neptu 13").waitFor();
+    await dialog.locator(".date-dialog-reckoning[aria-busy]").waitFor({ state: "detached" });
+    expect(await dialog.locator(".date-dialog-reckoning").count()).toBe(0);
   });
 
   it("draws each month's cells and moves by chevron, swipe, today header and month picker", async () => {

@@ -9,6 +9,7 @@ const IDULFITRI_TEXT = [
   "Kamis, 11 Maret 2027",
   "2 Syawal 1448 H",
   "2 Sawal 1960 J, Kamis Pahing",
+  "Wuku Tambir · Mangsa Kasanga · Tahun Be 1960 · Windu Sancaya",
   "Idulfitri 1448 Hijriah",
 ].join("\n");
 const COPIED = "Teks tanggal sudah disalin, silakan tempel di aplikasi lain.";

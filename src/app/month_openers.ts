@@ -56,8 +56,8 @@ export function monthOpeners({
     stickers: () => openStickerCatalogue(services, buildConfig.stickerFeedUrl),
     siblingApp: () => openSiblingApp(services, storeListingUrl(buildConfig, buildConfig.siblingStoreId)),
     feedback,
-    dateDetail: (lines, otherLine, eventLines, share, canAddEvent) =>
-      openDateDetail(nav, lines, otherLine, eventLines, share, canAddEvent),
+    dateDetail: (lines, reckoning, otherLine, eventLines, share, canAddEvent) =>
+      openDateDetail(nav, lines, reckoning, otherLine, eventLines, share, canAddEvent),
     addEvent: (day) => openNewEvent(services, eventStore, day),
     themeChange: () => openThemeChange(nav, () => exit.exit()),
     monthPicker: (shown) => openMonthPicker(nav, shown),

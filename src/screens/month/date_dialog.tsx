@@ -10,6 +10,7 @@ import type { DateDetailLines } from "./month_view";
 /** A tapped day in the three calendars, and in the other Hijri calendar where that differs. */
 export function DateDetailDialog({
   lines,
+  reckoning,
   otherLine,
   eventLines,
   share,
@@ -17,6 +18,7 @@ export function DateDetailDialog({
   close,
 }: {
   lines: DateDetailLines;
+  reckoning: Promise<string | undefined>;
   otherLine: Promise<string | undefined>;
   eventLines: Promise<string[]>;
   share: DayShare;
@@ -29,6 +31,9 @@ export function DateDetailDialog({
       <p className="date-dialog-gregorian">{lines.gregorian}</p>
       <p className="date-dialog-hijri">{lines.hijri}</p>
       <p className="date-dialog-jawa">{lines.javanese}</p>
+      <Suspense fallback={<small className="date-dialog-reckoning" aria-busy="true" />}>
+        <ReckoningLine line={reckoning} />
+      </Suspense>
       <Suspense fallback={<small className="date-dialog-other" aria-busy="true" />}>
         <OtherHijriLine line={otherLine} />
       </Suspense>
@@ -61,6 +66,11 @@ function EventLines({ lines }: { lines: Promise<string[]> }) {
       {line}
     </li>
   ));
+}
+
+function ReckoningLine({ line }: { line: Promise<string | undefined> }) {
+  const text = use(line);
+  return text === undefined ? null : <small className="date-dialog-reckoning">{text}</small>;
 }
 
 function OtherHijriLine({ line }: { line: Promise<string | undefined> }) {

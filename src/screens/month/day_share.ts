@@ -22,12 +22,14 @@ const titleCase = (name: string) => name.charAt(0) + name.slice(1).toLowerCase()
 
 /**
  * A day as it is sent in a chat, one line each: the Gregorian date with its weekday, the Hijri date in the
- * calendar in use, the Javanese date with its weton, and each holiday or leave-day note of the day.
+ * calendar in use, the Javanese date with its weton, the rest of its Javanese reckoning (wuku, mangsa, year name
+ * and windu), and each holiday or leave-day note of the day.
  */
 export function dayShareText(
   { day, month, year }: CalendarDate,
   tables: CalendarTables,
   holidays: readonly HolidayRecord[],
+  javaneseReckoning: string | undefined,
 ): string {
   const dayWeton = weton(day, month, year);
   const javanese = javaneseDate(day, month, year, tables.javanese);
@@ -41,6 +43,7 @@ export function dayShareText(
       javanese.year +
       " J, " +
       wetonName(dayWeton),
+    ...(javaneseReckoning === undefined ? [] : [javaneseReckoning]),
     ...holidayMarks(holidays, dateKey(day, month, year)).notes,
   ].join("\n");
 }
@@ -51,13 +54,14 @@ export class DayShare extends ScreenState {
 
   constructor(
     private readonly deps: Pick<Platform, "share" | "clipboard" | "log">,
-    readonly text: string,
+    /** Ready by the time the dialog's button can be reached; waiting for it keeps the tap's permission to share. */
+    readonly text: Promise<string>,
   ) {
     super();
   }
 
   async share(): Promise<void> {
-    const result = await shareText(this.deps, this.text);
+    const result = await shareText(this.deps, await this.text);
     if (result === "copied") this.message.show(COPIED_TEXT);
     else if (result === "failed") this.message.show(NOT_SHARED_TEXT);
   }

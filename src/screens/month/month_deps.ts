@@ -16,6 +16,8 @@ export interface MonthOpeners {
    */
   dateDetail(
     lines: DateDetailLines,
+    /** Wuku, mangsa, year name and windu, once their module is loaded. */
+    reckoning: Promise<string | undefined>,
     otherLine: Promise<string | undefined>,
     eventLines: Promise<string[]>,
     share: DayShare,

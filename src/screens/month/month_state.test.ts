@@ -5,7 +5,7 @@ import type { LookupCalendars } from "../hijri_lookup/open";
 import { testEventStore } from "../../data/events/event_store.testing";
 import { dateTime } from "../../data/events/date_time";
 import type { EventReader } from "./day_events";
-import type { DayShare } from "./day_share";
+import { DayShare } from "./day_share";
 import type { MonthState } from "./month_state";
 
 const title = (state: MonthState) => state.view().titles.month;
@@ -100,9 +100,8 @@ describe("pages", () => {
           },
           expect.any(Promise),
           expect.any(Promise),
-          expect.objectContaining({
-            text: expect.stringMatching(/^Ahad, 11 Agustus 2024\n6 Shafar 1446 H\n.* J, Minggu /),
-          }),
+          expect.any(Promise),
+          expect.any(DayShare),
           false,
         ],
       ],
@@ -113,11 +112,13 @@ describe("pages", () => {
   it("shares a tapped day with its holiday note, in the Hijri calendar in use", async () => {
     const { month: state, last } = await setUp();
     void state.showDateDetail(17);
-    const share = last().args[3] as DayShare;
-    expect(share.text.split("\n")).toEqual([
+    const [, reckoning, , , share] = last().args as [unknown, Promise<string>, unknown, unknown, DayShare];
+    expect(await reckoning).toBe("Wuku Tolu · Mangsa Karo · Tahun Je 1958 · Windu Sancaya");
+    expect((await share.text).split("\n")).toEqual([
       "Sabtu, 17 Agustus 2024",
       "12 Shafar 1446 H",
-      expect.stringMatching(/ J, Sabtu /),
+      "11 Sapar 1958 J, Sabtu Legi",
+      "Wuku Tolu · Mangsa Karo · Tahun Je 1958 · Windu Sancaya",
       "Hari Kemerdekaan",
     ]);
   });
@@ -178,7 +179,7 @@ describe("the Hijri calendar", () => {
   it("gives the date dialog the other calendar's line for the tapped day", async () => {
     const { month: state, last } = await setUp(startupData(), february18);
     void state.showDateDetail(18);
-    const [lines, otherLine] = last().args as [{ hijri: string }, Promise<string | undefined>];
+    const [lines, , otherLine] = last().args as [{ hijri: string }, unknown, Promise<string | undefined>];
     expect([lines.hijri, await otherLine]).toEqual(["30 SYA'BAN 1447 H", "Muhammadiyah: 1 RAMADHAN 1447 H"]);
   });
 });
@@ -194,7 +195,7 @@ describe("the date dialog's events", () => {
     await stored({ name: "Tahun lalu", targetDate: dateTime(new Date(2026, 0, 15)) });
     const { month: state, last } = await setUp(startupData(), new Date(2027, 0, 12, 9, 0), { events: store });
     void state.showDateDetail(15);
-    const [, , eventLines] = last().args as [unknown, unknown, Promise<string[]>];
+    const [, , , eventLines] = last().args as [unknown, unknown, unknown, Promise<string[]>];
     expect(await eventLines).toEqual(["Ulang tahun Ibu · 3 hari", "Rapat · 3 hari"]);
   });
 
@@ -207,7 +208,7 @@ describe("the date dialog's events", () => {
   ])("shows no event line for %s", async (_, events) => {
     const { month: state, last } = await setUp(startupData(), new Date(2027, 0, 12), { events });
     void state.showDateDetail(15);
-    const [lines, , eventLines] = last().args as [{ weton: string }, unknown, Promise<string[]>];
+    const [lines, , , eventLines] = last().args as [{ weton: string }, unknown, unknown, Promise<string[]>];
     expect([lines.weton, await eventLines]).toEqual(["Jumat Pahing · neptu 15", []]);
   });
 
@@ -219,7 +220,7 @@ describe("the date dialog's events", () => {
     };
     const { month: state, last } = await setUp(startupData(), new Date(2027, 0, 12), { events });
     void state.showDateDetail(15);
-    await (last().args[2] as Promise<string[]>);
+    await (last().args[3] as Promise<string[]>);
     expect(closed).toEqual(["close"]);
   });
 });
@@ -257,7 +258,7 @@ describe("the grid's event marks", () => {
   ])("the date dialog: %s", async (_, day, offered) => {
     const { month: state, last } = await setUp();
     void state.showDateDetail(day);
-    expect(last().args[4]).toBe(offered);
+    expect(last().args[5]).toBe(offered);
   });
 
   it("adds an event on the dialog's day and marks it on the grid once the editor closes", async () => {

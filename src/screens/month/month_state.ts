@@ -1,7 +1,7 @@
-import { isoDayText, JAVANESE_MONTH_STARTS, nextMonth, previousMonth } from "../../calendar";
+import { isoDayText, JAVANESE_MONTH_STARTS, nextMonth, previousMonth, type CalendarDate } from "../../calendar";
 import type { CalendarData } from "../../data/calendar_feed";
 import type { CalendarUpdate } from "../../data/calendar_update";
-import { failedToInvoke } from "../../platform/log";
+import { failedToInvoke, type Log } from "../../platform/log";
 import { ScreenState } from "../../ui/screen_state";
 import { watchToday } from "../../ui/today";
 import { eventLine, eventNamesByDay, eventsOn, readEvents, sameEventNames, type EventNamesByDay } from "./day_events";
@@ -14,6 +14,22 @@ import { recentResults } from "./view_cache";
 
 function yearMonthOf(date: Date): YearMonth {
   return { year: date.getFullYear(), month: date.getMonth() + 1 };
+}
+
+// The wuku, mangsa, year name and windu come with the first tapped day, not with the first screen; offline before
+// that, the dialog and its text go without them.
+async function javaneseReckoningOf(
+  { day, month, year }: CalendarDate,
+  table: readonly number[],
+  log: Log,
+): Promise<string | undefined> {
+  try {
+    const { javaneseReckoningLine } = await import("../../calendar/javanese_reckoning");
+    return javaneseReckoningLine(day, month, year, table);
+  } catch (error) {
+    failedToInvoke(log, error);
+    return undefined;
+  }
 }
 
 function sameMonth(a: YearMonth, b: YearMonth): boolean {
@@ -177,17 +193,25 @@ export class MonthState extends ScreenState {
    */
   async showDateDetail(day: number): Promise<void> {
     const { holidays } = this.calendar;
+    const date = { day, ...this.visibleMonth };
     const lines = dateDetailLines(day, this.visibleMonth, this.tables, holidays);
-    const text = dayShareText({ day, ...this.visibleMonth }, this.tables, holidays);
+    const reckoning = javaneseReckoningOf(date, this.tables.javanese, this.deps.log);
+    const text = reckoning.then((line) => dayShareText(date, this.tables, holidays, line));
     const share = new DayShare(this.deps, text);
-    const date = new Date(this.visibleMonth.year, this.visibleMonth.month - 1, day);
-    const canAddEvent = isoDayText(date) >= isoDayText(this.deps.clock.now());
-    const otherLine = this.hijri.otherLine(day, this.visibleMonth);
-    const answer = await this.open.dateDetail(lines, otherLine, this.eventLinesOn(day), share, canAddEvent);
+    const dayDate = new Date(this.visibleMonth.year, this.visibleMonth.month - 1, day);
+    const canAddEvent = isoDayText(dayDate) >= isoDayText(this.deps.clock.now());
+    const answer = await this.open.dateDetail(
+      lines,
+      reckoning,
+      this.hijri.otherLine(day, this.visibleMonth),
+      this.eventLinesOn(day),
+      share,
+      canAddEvent,
+    );
     if (answer !== "addEvent") return;
     this.eventsOpen = true;
     try {
-      await this.open.addEvent(date);
+      await this.open.addEvent(dayDate);
     } catch (error) {
       failedToInvoke(this.deps.log, error);
     } finally {

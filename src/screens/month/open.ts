@@ -26,12 +26,13 @@ export function openMonthPicker(nav: Navigator, shown: YearMonth): Promise<Date 
 export function openDateDetail(
   nav: Navigator,
   lines: DateDetailLines,
+  reckoning: Promise<string | undefined>,
   otherLine: Promise<string | undefined>,
   eventLines: Promise<string[]>,
   share: DayShare,
   canAddEvent: boolean,
 ): Promise<"addEvent" | undefined> {
-  return nav.showDialog(page(DateDetailDialog, { lines, otherLine, eventLines, share, canAddEvent }));
+  return nav.showDialog(page(DateDetailDialog, { lines, reckoning, otherLine, eventLines, share, canAddEvent }));
 }
 
 /** Offers to close the app so that a theme switched on the menu shows. */
