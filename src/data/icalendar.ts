@@ -16,6 +16,8 @@ export interface CalendarEntry {
   day: CalendarDate;
   /** A local time on that day, the same wherever the phone is; without one the entry takes the whole day. */
   time?: ClockTime;
+  /** When the calendar app reminds of it, in minutes from its start (before it when negative); none without. */
+  alarmMinutes?: number;
 }
 
 export const PRODUCT_ID = "-//Orvelia//Kalender Orvelia//ID";
@@ -78,6 +80,27 @@ export function foldLine(line: string): string {
   return pieces.join("\r\n");
 }
 
+/** A DURATION value: "-PT17H", "-P1DT12H30M", "PT7H", "PT0M". */
+export function durationValue(minutes: number): string {
+  const whole = Math.abs(Math.trunc(minutes));
+  const days = Math.floor(whole / 1440);
+  const hours = Math.floor((whole % 1440) / 60);
+  const rest = whole % 60;
+  const time = (hours > 0 ? hours + "H" : "") + (rest > 0 || whole === 0 ? rest + "M" : "");
+  return (minutes < 0 ? "-" : "") + "P" + (days > 0 ? days + "D" : "") + (time === "" ? "" : "T" + time);
+}
+
+/** A reminder the calendar app shows on its own, with the entry's summary. */
+function alarmLines(summary: string, minutes: number): string[] {
+  return [
+    "BEGIN:VALARM",
+    "ACTION:DISPLAY",
+    "DESCRIPTION:" + escapeText(summary),
+    "TRIGGER:" + durationValue(minutes),
+    "END:VALARM",
+  ];
+}
+
 function entryLines(entry: CalendarEntry, stamp: string): string[] {
   const { day, time } = entry;
   const lines = ["BEGIN:VEVENT", "UID:" + escapeText(entry.uid), "DTSTAMP:" + stamp];
@@ -85,6 +108,7 @@ function entryLines(entry: CalendarEntry, stamp: string): string[] {
   else lines.push("DTSTART;VALUE=DATE:" + dateValue(day), "DTEND;VALUE=DATE:" + dateValue(nextDay(day)));
   lines.push("SUMMARY:" + escapeText(entry.summary));
   if (entry.description !== "") lines.push("DESCRIPTION:" + escapeText(entry.description));
+  if (entry.alarmMinutes !== undefined) lines.push(...alarmLines(entry.summary, entry.alarmMinutes));
   lines.push("END:VEVENT");
   return lines;
 }

@@ -12,6 +12,7 @@ import type { Http } from "./http";
 import type { DeviceLocale } from "./locale";
 import type { Log } from "./log";
 import type { Navigator } from "./navigator";
+import type { Notifications } from "./notifications";
 import type { PersistentStorage } from "./persistent_storage";
 import type { PreferenceBackend } from "./preferences";
 import type { ScreenSize } from "./screen";
@@ -43,6 +44,8 @@ export interface Platform {
   screen: ScreenSize;
   ads: AdService;
   widget: WidgetChannel;
+  /** Reminders: the system's in the shell, the page's own while it is open in a browser. */
+  notifications: Notifications;
   exit: AppExit;
   /** What follows a page whose code could not be fetched. */
   codeLoads: CodeLoads;

@@ -17,6 +17,8 @@ import { browserLocale } from "./locale";
 import { consoleLog } from "./log";
 import type { NativeApp } from "./native_app";
 import { PageStack, type Page } from "./navigator";
+import type { Notifications } from "./notifications";
+import { browserSystemNotifications, webNotifications } from "./notifications/web";
 import { webPersistentStorage } from "./persistent_storage";
 import { storageBackend, switchedOffStorage, type KeyValueStorage, type PreferenceBackend } from "./preferences";
 import { windowScreenSize } from "./screen";
@@ -85,6 +87,12 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
       ? lazyObject<AdService>(() => import("./ads/admob").then((m) => m.admobAdService(shell)))
       : webAdService(),
     widget: shellWidgetChannel(shell, consoleLog),
+    // The system keeps the shell's reminders with the app closed; a browser shows them only while the page is open.
+    notifications: shell.isNative()
+      ? lazyObject<Notifications>(() =>
+          import("./notifications/capacitor").then((m) => m.capacitorNotifications(shell)),
+        )
+      : webNotifications(browserSystemNotifications(), systemClock),
     codeLoads: webCodeLoads(consoleLog),
   };
 }

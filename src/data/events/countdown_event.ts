@@ -1,3 +1,4 @@
+import { NO_REMINDER, type EventReminder } from "../reminders/event_reminder";
 import { epochMicroseconds, type DateTime } from "./date_time";
 
 /** What an event holds; the id is absent until the event is stored. */
@@ -8,10 +9,12 @@ export interface EventFields {
   readonly targetDate: DateTime;
   /** When the event was first saved; an edit keeps it. */
   readonly startingDate: DateTime;
+  /** Absent for none, as on every event stored before reminders came. */
+  readonly reminder?: EventReminder;
 }
 
 /** The values a user types or picks in the editor. */
-export type EventInput = Pick<EventFields, "name" | "description" | "targetDate">;
+export type EventInput = Pick<EventFields, "name" | "description" | "targetDate" | "reminder">;
 
 /**
  * Whether a typed name may be stored: below 255 UTF-16 code units, as the app has always taken it. Names read
@@ -31,6 +34,7 @@ export class CountdownEvent implements EventFields {
   readonly description: string;
   readonly targetDate: DateTime;
   readonly startingDate: DateTime;
+  readonly reminder: EventReminder;
 
   constructor(fields: EventFields) {
     this.id = fields.id;
@@ -38,6 +42,7 @@ export class CountdownEvent implements EventFields {
     this.description = fields.description;
     this.targetDate = fields.targetDate;
     this.startingDate = fields.startingDate;
+    this.reminder = fields.reminder ?? NO_REMINDER;
   }
 
   /** The same event (id and starting date) with new typed values. */

@@ -1,4 +1,5 @@
 import type { CalendarEntry } from "../icalendar";
+import type { EventReminder } from "../reminders/event_reminder";
 import type { CountdownEvent } from "./countdown_event";
 import { formatDateTime } from "./date_time";
 
@@ -10,9 +11,18 @@ export function eventUid(event: CountdownEvent): string {
   return "acara-" + (event.id ?? 0) + "-" + formatDateTime(event.startingDate).replace(/\D/g, "") + "@orvelia";
 }
 
+/** The reminder as a calendar alarm: minutes from the event's start, which is midnight for a whole-day event. */
+export function alarmMinutes(reminder: EventReminder, target: Date): number | undefined {
+  if (reminder.kind === "none") return undefined;
+  if (reminder.kind === "hour") return -60;
+  const start = target.getHours() * 60 + target.getMinutes();
+  return -reminder.days * 1440 + reminder.time.hour * 60 + reminder.time.minute - start;
+}
+
 /**
  * The events as entries of a calendar file, in list order. An event at midnight, which is what the date
- * picker gives, takes its whole day; one with a time of day keeps that local time.
+ * picker gives, takes its whole day; one with a time of day keeps that local time. A reminder goes along as
+ * the entry's alarm, so the phone's calendar reminds too.
  */
 export function eventEntries(events: readonly CountdownEvent[]): CalendarEntry[] {
   return events.map((event) => {
@@ -24,6 +34,7 @@ export function eventEntries(events: readonly CountdownEvent[]): CalendarEntry[]
       description: event.description,
       day: { year: target.getFullYear(), month: target.getMonth() + 1, day: target.getDate() },
       time: time.hour + time.minute + time.second === 0 ? undefined : time,
+      alarmMinutes: alarmMinutes(event.reminder, target),
     };
   });
 }

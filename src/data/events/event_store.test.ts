@@ -8,6 +8,8 @@ import { EventStore } from "./event_store";
 
 const CREATE =
   "CREATE TABLE chroni(id INTEGER PRIMARY KEY, name TEXT, description TEXT, targetDate TEXT, startingDate TEXT, isActive INTEGER, targetMilis INTEGER)";
+// SQLite keeps a table's statement with the columns added since.
+const CREATE_WITH_REMINDER = CREATE.slice(0, -1) + ", reminder TEXT NOT NULL DEFAULT '')";
 const FILE = "/p/q/docscountdowndate.db";
 const NOW = new Date(2024, 7, 1, 9, 30, 15, 123);
 
@@ -39,7 +41,7 @@ const event = (target: Date, name = "Acara") =>
   });
 
 describe("a fresh install", () => {
-  it("creates chroni beside the documents directory with the exact statement, empty", async () => {
+  it("creates chroni beside the documents directory with the exact statement and the reminder column, empty", async () => {
     const { store, opened, file } = freshApp();
 
     expect(await store.allEvents()).toEqual([]);
@@ -47,9 +49,9 @@ describe("a fresh install", () => {
     expect(opened).toEqual([FILE]);
     const db = await file();
     expect(await db.rawQuery("SELECT type, name, sql FROM sqlite_master")).toEqual([
-      { type: "table", name: "chroni", sql: CREATE },
+      { type: "table", name: "chroni", sql: CREATE_WITH_REMINDER },
     ]);
-    expect(await db.rawQuery("PRAGMA user_version")).toEqual([{ user_version: 1 }]);
+    expect(await db.rawQuery("PRAGMA user_version")).toEqual([{ user_version: 2 }]);
   });
 
   it("asks to keep the storage once an event is stored, and not for an insert that failed", async () => {
@@ -95,7 +97,7 @@ describe("stored events", () => {
   it.each([
     ["a future target", new Date(2024, 7, 17), 1],
     ["a target already past", new Date(2024, 6, 17), 0],
-  ])("an insert of %s stores the map's six values under a new id", async (_, target, isActive) => {
+  ])("an insert of %s stores the map's seven values under a new id", async (_, target, isActive) => {
     const { store, file } = freshApp();
     const id = await store.insertEvent(event(target));
 
@@ -109,6 +111,7 @@ describe("stored events", () => {
         startingDate: "2024-08-01 09:30:15.123456",
         isActive,
         targetMilis: target.getTime(),
+        reminder: "",
       },
     ]);
   });
@@ -182,5 +185,57 @@ describe("stored events", () => {
   it("turns an insert into -1 when the file cannot be opened", async () => {
     const { store } = freshApp(() => Promise.reject(new Error("no documents")));
     expect(await store.insertEvent(event(new Date(2024, 7, 17)))).toBe(-1);
+  });
+});
+
+describe("a file written before reminders came", () => {
+  /** The file as every earlier install left it: version 1, two events, one with a time and microseconds. */
+  async function earlierFile(extra: string[] = []) {
+    const app = freshApp();
+    const db = await app.services.sqlite.open(FILE, { version: 1, onCreate: (db) => db.execute(CREATE) });
+    await db.execute(
+      "INSERT INTO chroni VALUES (3, 'Arisan', 'RT 5', '2024-08-17 19:30:00.000', '2024-01-02 08:00:00.000314', 1, 1723897800000)",
+    );
+    await db.execute(
+      "INSERT INTO chroni VALUES (8, 'Mudik', '', '2025-03-28 00:00:00.000', '2024-02-01 10:00:00.000', 1, 1743094800000)",
+    );
+    for (const statement of extra) await db.execute(statement);
+    await app.services.sqlite.close(FILE);
+    return app;
+  }
+
+  it("gets the reminder column with every row kept, each without a reminder", async () => {
+    const { store, file } = await earlierFile();
+    const events = await store.allEvents();
+    expect(events.map((e) => [e.id, e.name, e.description, formatDateTime(e.targetDate), e.reminder])).toEqual([
+      [3, "Arisan", "RT 5", "2024-08-17 19:30:00.000", { kind: "none" }],
+      [8, "Mudik", "", "2025-03-28 00:00:00.000", { kind: "none" }],
+    ]);
+    expect(formatDateTime(events[0].startingDate)).toBe("2024-01-02 08:00:00.000314");
+    const db = await file();
+    expect(await db.rawQuery("PRAGMA user_version")).toEqual([{ user_version: 2 }]);
+    expect(await db.rawQuery("SELECT sql FROM sqlite_master")).toEqual([{ sql: CREATE_WITH_REMINDER }]);
+  });
+
+  it("keeps a reminder set after the upgrade, and opens as it is the next time", async () => {
+    const { store, services } = await earlierFile();
+    const [arisan] = await store.allEvents();
+    const reminder = { kind: "days", days: 1, time: { hour: 7, minute: 0 } } as const;
+    expect(await store.updateEvent(arisan.withInput({ ...arisan, reminder }))).toBe(1);
+    await services.sqlite.close(FILE);
+    const [again] = await new EventStore(services).allEvents();
+    expect(again.reminder).toEqual(reminder);
+  });
+
+  it("is left as it was, rows and version, when the upgrade fails, and opens at a later try", async () => {
+    // A column of that name already there makes the ALTER fail.
+    const { store, file, services } = await earlierFile(["ALTER TABLE chroni ADD COLUMN reminder INTEGER"]);
+    await expect(store.allEvents()).rejects.toThrow(/duplicate column/);
+    const db = await file();
+    expect(await db.rawQuery("PRAGMA user_version")).toEqual([{ user_version: 1 }]);
+    expect(await db.rawQuery("SELECT id FROM chroni")).toEqual([{ id: 3 }, { id: 8 }]);
+    await db.execute("ALTER TABLE chroni DROP COLUMN reminder");
+    await services.sqlite.close(FILE);
+    expect((await store.allEvents()).map((e) => e.id)).toEqual([3, 8]);
   });
 });

@@ -2,7 +2,15 @@ import type { Platform } from "../../platform";
 import type { Files } from "../../platform/files";
 import type { SqliteDatabase } from "../../platform/sqlite";
 import type { CountdownEvent } from "./countdown_event";
-import { column, CREATE_EVENT_TABLE, EVENT_TABLE, eventFromRow, eventRow } from "./event_table";
+import {
+  column,
+  CREATE_EVENT_TABLE,
+  EVENT_FILE_VERSION,
+  EVENT_TABLE,
+  eventFromRow,
+  eventRow,
+  eventTableUpgrades,
+} from "./event_table";
 
 /** Thrown by `open()` while another tab of the app has the store open; `whenFree()` tells when it lets go. */
 export { DatabaseInUseError } from "../../platform/sqlite";
@@ -19,13 +27,19 @@ export class EventStore {
   constructor(private readonly services: EventStoreServices) {}
 
   /**
-   * Opens the file, creating the table in a new one. The engine keeps one connection per file, so any number
-   * of calls share it; a failed open is tried again at the next call.
+   * Opens the file, creating the table in a new one and adding the later columns to an older one, every row
+   * kept. The engine keeps one connection per file, so any number of calls share it; a failed open is tried
+   * again at the next call.
    */
   async open(): Promise<SqliteDatabase> {
+    const run = async (db: SqliteDatabase, statements: string[]) => {
+      for (const statement of statements) await db.execute(statement);
+    };
     return this.services.sqlite.open(await this.path(), {
-      version: 1,
-      onCreate: (db) => db.execute(CREATE_EVENT_TABLE),
+      version: EVENT_FILE_VERSION,
+      // A new file is made as the first version made it, then upgraded: every file ends up the same.
+      onCreate: (db) => run(db, [CREATE_EVENT_TABLE, ...eventTableUpgrades(1)]),
+      onUpgrade: (db, from) => run(db, eventTableUpgrades(from)),
     });
   }
 

@@ -20,7 +20,7 @@ describe("the chroni table", () => {
     );
   });
 
-  it("gets an event's six values in the schema's order, without the id", () => {
+  it("gets an event's seven values in the schema's order, without the id", () => {
     const target = new Date(2024, 7, 17);
     expect(Object.entries(eventRow(event(target), now))).toEqual([
       ["name", "Ulang tahun"],
@@ -29,6 +29,7 @@ describe("the chroni table", () => {
       ["startingDate", "2024-07-01 12:00:00.250125"],
       ["isActive", 1],
       ["targetMilis", target.getTime()],
+      ["reminder", ""],
     ]);
     expect(eventRow(event(new Date(2024, 6, 31)), now).isActive).toBe(0);
   });

@@ -1,4 +1,5 @@
 import type { Row, SqlValue } from "../../platform/sqlite";
+import { reminderCode, reminderOfCode } from "../reminders/event_reminder";
 import { CountdownEvent, type EventFields } from "./countdown_event";
 import { epochMilliseconds, formatDateTime, parseDateTime, type DateTime } from "./date_time";
 
@@ -35,8 +36,11 @@ const rowId: ColumnKind<number | undefined> = {
   },
 };
 
+/** The fields of the table as every installed copy created it. */
+type FirstFields = Exclude<keyof EventFields, keyof typeof ADDED_COLUMNS>;
+
 /** The columns holding an event's own fields, each named as its field. */
-const FIELD_COLUMNS: { readonly [Field in keyof EventFields]-?: ColumnKind<EventFields[Field]> } = {
+const FIELD_COLUMNS: { readonly [Field in FirstFields]-?: ColumnKind<EventFields[Field]> } = {
   id: rowId,
   name: text,
   description: text,
@@ -50,6 +54,30 @@ const DERIVED_COLUMNS = {
   targetMilis: { sql: "INTEGER", write: (event: CountdownEvent) => epochMilliseconds(event.targetDate) },
 };
 
+/**
+ * Fields that came later, each with the file version that added its column. A column holds its default in the
+ * rows stored before, and reads anything it does not know as that default.
+ */
+const ADDED_COLUMNS = {
+  reminder: {
+    version: 2,
+    sql: "TEXT NOT NULL DEFAULT ''",
+    write: reminderCode,
+    read: (value: SqlValue) => reminderOfCode(value),
+  },
+};
+
+/** The version of the file this app writes: that of its newest column. */
+export const EVENT_FILE_VERSION = Math.max(1, ...Object.values(ADDED_COLUMNS).map((c) => c.version));
+
+/** The statements that bring a file of version `from` to `EVENT_FILE_VERSION`, in order. */
+export function eventTableUpgrades(from: number): string[] {
+  return Object.entries(ADDED_COLUMNS)
+    .filter(([, added]) => added.version > from)
+    .sort(([, a], [, b]) => a.version - b.version)
+    .map(([name, added]) => "ALTER TABLE " + EVENT_TABLE + " ADD COLUMN " + name + " " + added.sql);
+}
+
 export type EventColumn = keyof EventFields | keyof typeof DERIVED_COLUMNS;
 
 /** A column's name in a query, checked against the list above. */
@@ -57,9 +85,9 @@ export function column(name: EventColumn): string {
   return name;
 }
 
-const fieldNames = Object.keys(FIELD_COLUMNS) as (keyof EventFields)[];
+const fieldNames = Object.keys(FIELD_COLUMNS) as FirstFields[];
 
-/** The table's schema, written from the column list: fields first, then the derived columns. */
+/** The table as the first version created it, written from the column list: fields first, then the derived columns. */
 export const CREATE_EVENT_TABLE =
   "CREATE TABLE " +
   EVENT_TABLE +
@@ -77,6 +105,7 @@ export function eventRow(event: CountdownEvent, now: Date): Row {
     if (write) row[field] = write(event[field]);
   }
   for (const [name, derived] of Object.entries(DERIVED_COLUMNS)) row[name] = derived.write(event, now);
+  row.reminder = ADDED_COLUMNS.reminder.write(event.reminder);
   return row;
 }
 
@@ -84,5 +113,6 @@ export function eventRow(event: CountdownEvent, now: Date): Row {
 export function eventFromRow(row: Row): CountdownEvent {
   const fields: Record<string, unknown> = {};
   for (const field of fieldNames) fields[field] = FIELD_COLUMNS[field].read(row[field], field);
+  fields.reminder = ADDED_COLUMNS.reminder.read(row.reminder ?? null);
   return new CountdownEvent(fields as unknown as EventFields);
 }

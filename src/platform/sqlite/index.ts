@@ -21,6 +21,8 @@ export interface OpenOptions {
   version: number;
   /** Runs once, when the file is new, before the open completes. */
   onCreate(db: SqliteDatabase, version: number): Promise<void>;
+  /** Runs once for a file of an earlier version, before the open completes, to bring it to `version`. */
+  onUpgrade?(db: SqliteDatabase, oldVersion: number, version: number): Promise<void>;
 }
 
 export interface Sqlite {
@@ -73,7 +75,8 @@ export function connection(send: (call: SqliteCall) => Promise<unknown>): Sqlite
 
 /**
  * The opening rules shared by every engine: one connection per path, and the creation step for a new file
- * (user_version 0) inside one transaction, so a failed creation leaves the file to be created again next time.
+ * (user_version 0) or the upgrade of an older one inside one transaction, so a failed step leaves the file as
+ * it was, to be tried again next time. A file of a later version than asked for is opened as it is.
  * A path being closed is opened again only once it is closed.
  */
 export function sqliteOpener(engine: SqliteEngine): Sqlite {
@@ -84,10 +87,17 @@ export function sqliteOpener(engine: SqliteEngine): Sqlite {
     await closing.get(path);
     const db = await engine.connect(path);
     const [{ user_version }] = await db.rawQuery("PRAGMA user_version");
-    if (user_version === 0) {
+    const version = Number(user_version);
+    const step =
+      version === 0
+        ? () => options.onCreate(db, options.version)
+        : version < options.version && options.onUpgrade
+          ? () => options.onUpgrade?.(db, version, options.version)
+          : undefined;
+    if (step) {
       await db.execute("BEGIN");
       try {
-        await options.onCreate(db, options.version);
+        await step();
         // PRAGMA takes no bound parameters; the version is an integer from the code, never from input.
         await db.execute("PRAGMA user_version = " + Math.trunc(options.version));
         await db.execute("COMMIT");

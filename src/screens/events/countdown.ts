@@ -1,6 +1,7 @@
 import { dayNumber, gregorianMonthName } from "../../calendar";
 import type { CountdownEvent } from "../../data/events/countdown_event";
 import type { DateTime } from "../../data/events/date_time";
+import { reminderCardText } from "../../data/reminders/event_reminder";
 
 const localDayNumber = (date: Date) => dayNumber(date.getDate(), date.getMonth() + 1, date.getFullYear());
 
@@ -26,6 +27,8 @@ export interface CountdownRow {
   description: string;
   /** Decides the card's colours: an event already past is drawn in greys. */
   active: boolean;
+  /** "1 hari sebelum, 07.00" beside a bell; absent without a reminder. */
+  reminder?: string;
 }
 
 export function countdownRow(event: CountdownEvent, now: Date): CountdownRow {
@@ -35,5 +38,6 @@ export function countdownRow(event: CountdownEvent, now: Date): CountdownRow {
     name: event.name,
     description: event.description,
     active: event.isActive(now),
+    reminder: reminderCardText(event.reminder),
   };
 }

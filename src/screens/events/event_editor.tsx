@@ -11,6 +11,7 @@ import {
   type EditorField,
   type EventEditorDeps,
 } from "./event_editor_state";
+import { ReminderFields } from "./reminder_fields";
 import "./events.css";
 import "./event_editor.css";
 
@@ -55,6 +56,7 @@ export function EventEditorScreen(props: Pick<EventEditorDeps, "store" | "event"
           onTap={() => void state.selectDate()}
         />
         {state.dateUnavailable && <p className="event-editor-note">Tanggal tidak dapat dipilih</p>}
+        <ReminderFields state={state} />
         <button type="button" className="event-editor-save" onClick={() => void state.save()}>
           Simpan
         </button>

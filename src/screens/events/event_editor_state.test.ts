@@ -375,3 +375,58 @@ describe("the error line", () => {
     expect(state.errorVisible).toBe(true);
   });
 });
+
+describe("the reminder", () => {
+  const labels = (state: EventEditorState) => state.reminderChoices.map((c) => c.label);
+  const WHOLE_DAY = ["Tidak ada", "Pada hari H", "1 hari sebelum", "3 hari sebelum", "7 hari sebelum"];
+
+  it("is none at 07:00 on a new event, and is stored as chosen with its time", async () => {
+    const { state, store } = openForm(undefined, new Date(2024, 7, 17));
+    expect([state.reminderChoice, state.asksReminderTime, state.reminderTime]).toEqual([
+      "none",
+      false,
+      { hour: 7, minute: 0 },
+    ]);
+    await fillNew(state);
+    expect(labels(state)).toEqual(WHOLE_DAY);
+    state.setReminderChoice("3");
+    expect(state.asksReminderTime).toBe(true);
+    state.setReminderTime("19:45");
+    state.setReminderTime("");
+    await state.save();
+    const [saved] = await store.allEvents();
+    expect(saved.reminder).toEqual({ kind: "days", days: 3, time: { hour: 19, minute: 45 } });
+  });
+
+  it("offers an hour before only for an event with a time of day, and drops it when a day is picked", async () => {
+    const events = testEventStore();
+    const record = await events.stored();
+    const { state, store } = openForm(record, new Date(2024, 7, 20), events);
+    expect(labels(state)).toEqual(WHOLE_DAY);
+    const timed = openForm(
+      record.withInput({ ...record, targetDate: dateTime(new Date(2024, 7, 17, 19, 30)) }),
+      new Date(2024, 7, 20),
+      events,
+    );
+    expect(labels(timed.state)).toEqual([...WHOLE_DAY, "1 jam sebelum"]);
+    timed.state.setReminderChoice("hour");
+    expect(timed.state.asksReminderTime).toBe(false);
+    await state.selectDate();
+    expect(state.reminderChoice).toBe("none");
+    await timed.state.selectDate();
+    expect([timed.state.reminderChoice, labels(timed.state)]).toEqual(["0", WHOLE_DAY]);
+    await timed.state.save();
+    expect((await store.allEvents())[0].reminder).toEqual({ kind: "days", days: 0, time: { hour: 7, minute: 0 } });
+  });
+
+  it("opens an edited event on its own reminder, and an edit changes it", async () => {
+    const events = testEventStore();
+    const record = await events.stored({ reminder: { kind: "days", days: 7, time: { hour: 6, minute: 5 } } });
+    const { state, closed, store } = openForm(record, undefined, events);
+    expect([state.reminderChoice, state.reminderTime]).toEqual(["7", { hour: 6, minute: 5 }]);
+    state.setReminderChoice("none");
+    await state.save();
+    expect(closed).toEqual(["edited"]);
+    expect((await store.allEvents())[0].reminder).toEqual({ kind: "none" });
+  });
+});

@@ -8,6 +8,15 @@ import { TimedMessage } from "../../ui/timed_message";
 import { CountdownEvent, nameFits, type EventInput } from "../../data/events/countdown_event";
 import type { EventWriter } from "../../data/events/event_store";
 import { dateTime, type DateTime } from "../../data/events/date_time";
+import {
+  DEFAULT_REMINDER_TIME,
+  hasTimeOfDay,
+  type LEAD_DAYS,
+  NO_REMINDER,
+  reminderLabel,
+  type EventReminder,
+  type TimeOfDay,
+} from "../../data/reminders/event_reminder";
 
 /** What the editor closes with once its event is stored, or deleted. */
 export type EditorResult = "added" | "edited" | "deleted";
@@ -33,6 +42,28 @@ export const SAVE_REFUSED_TEXT = "Tidak bisa menambah acara, silakan cek lagi";
 /** The name field takes no more than this, so a name is never refused for its length without a sign. */
 export const NAME_MAX_LENGTH = 254;
 
+/** A choice of "Pengingat", by the value its option carries. */
+export type ReminderChoice = "none" | "0" | "1" | "3" | "7" | "hour";
+
+/** The reminder a choice makes, at the time given for those on a day. */
+function reminderOf(choice: ReminderChoice, time: TimeOfDay): EventReminder {
+  if (choice === "none") return NO_REMINDER;
+  if (choice === "hour") return { kind: "hour" };
+  return { kind: "days", days: Number(choice) as (typeof LEAD_DAYS)[number], time };
+}
+
+const choiceOf = (reminder: EventReminder): ReminderChoice =>
+  reminder.kind === "days" ? (String(reminder.days) as ReminderChoice) : reminder.kind;
+
+/** "07:00" as the time field holds it, and back; a text that is no time gives undefined. */
+export const timeInputText = ({ hour, minute }: TimeOfDay) =>
+  String(hour).padStart(2, "0") + ":" + String(minute).padStart(2, "0");
+
+function timeOfInput(text: string): TimeOfDay | undefined {
+  const match = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(text);
+  return match ? { hour: Number(match[1]), minute: Number(match[2]) } : undefined;
+}
+
 /** The fields a save can find wanting. */
 export type EditorField = "name" | "description" | "date";
 
@@ -49,6 +80,10 @@ export class EventEditorState extends ScreenState {
   dateUnavailable = false;
   /** A save is waiting for the store; a second tap on "Simpan" meanwhile would store the event twice. */
   private saving = false;
+  /** "Pengingat": none until one is chosen, an edited event's own. */
+  reminderChoice: ReminderChoice = "none";
+  /** "Jam": when a reminder on a day comes. */
+  reminderTime: TimeOfDay = DEFAULT_REMINDER_TIME;
   /** The error line after a failed save; a later failure shows it afresh. */
   private readonly errorLine = new TimedMessage(() => this.redraw());
 
@@ -60,10 +95,39 @@ export class EventEditorState extends ScreenState {
       this.descriptionInput = event.description;
       this.targetDate = event.targetDate;
       this.targetDateLabel = longDateText(event.targetDate.date);
+      this.reminderChoice = choiceOf(event.reminder);
+      if (event.reminder.kind === "days") this.reminderTime = event.reminder.time;
     } else if (deps.day) {
       this.targetDate = dateTime(deps.day);
       this.targetDateLabel = longDateText(deps.day);
     }
+  }
+
+  /** What "Pengingat" offers: "1 jam sebelum" only for an event with a time of day of its own. */
+  get reminderChoices(): { value: ReminderChoice; label: string }[] {
+    const choices: ReminderChoice[] = ["none", "0", "1", "3", "7"];
+    if (this.targetDate && hasTimeOfDay(this.targetDate)) choices.push("hour");
+    return choices.map((value) => ({ value, label: reminderLabel(reminderOf(value, this.reminderTime)) }));
+  }
+
+  /** Whether "Jam" is asked: for a reminder on a day. */
+  get asksReminderTime(): boolean {
+    return this.reminderChoice !== "none" && this.reminderChoice !== "hour";
+  }
+
+  get reminder(): EventReminder {
+    return reminderOf(this.reminderChoice, this.reminderTime);
+  }
+
+  setReminderChoice(choice: ReminderChoice): void {
+    this.reminderChoice = choice;
+    this.redraw();
+  }
+
+  /** A cleared or unreadable time keeps the last one. */
+  setReminderTime(text: string): void {
+    this.reminderTime = timeOfInput(text) ?? this.reminderTime;
+    this.redraw();
   }
 
   /** Only a stored event can be deleted. */
@@ -124,6 +188,8 @@ export class EventEditorState extends ScreenState {
     if (!picked) return;
     this.targetDate = dateTime(picked);
     this.targetDateLabel = longDateText(picked);
+    // A picked day has no time of its own, so an hour before it would be the evening before.
+    if (this.reminderChoice === "hour") this.reminderChoice = "0";
     this.redraw();
   }
 
@@ -183,6 +249,6 @@ export class EventEditorState extends ScreenState {
   private input(): EventInput | undefined {
     const { nameInput: name, descriptionInput: description, targetDate } = this;
     if (name === "" || !nameFits(name) || description === "" || !targetDate) return undefined;
-    return { name, description, targetDate };
+    return { name, description, targetDate, reminder: this.reminder };
   }
 }

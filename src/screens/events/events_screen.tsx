@@ -1,4 +1,4 @@
-import { addCircleOutline, calendarOutline, helpCircleOutline, trash } from "ionicons/icons";
+import { addCircleOutline, calendarOutline, helpCircleOutline, notificationsOutline, trash } from "ionicons/icons";
 import { memo, useEffect, useId, useRef, useState } from "react";
 import type { AppServices } from "../../data/app_services";
 import type { StartedScreen } from "../../ui/lazy_page";
@@ -207,6 +207,12 @@ function CountdownRowView({ row }: { row: CountdownRow }) {
         <span className="events-date">{row.dateLine}</span>
         <span className="events-name">{row.name}</span>
         <span className="events-description">{row.description}</span>
+        {row.reminder && (
+          <span className="events-reminder">
+            <Icon icon={notificationsOutline} className="events-reminder-bell" />
+            {"Pengingat: " + row.reminder}
+          </span>
+        )}
       </div>
     </div>
   );

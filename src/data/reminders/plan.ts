@@ -1,0 +1,29 @@
+import type { HolidayRecord } from "../holidays";
+import { eventReminder, type RemindedEvent } from "./event_reminder";
+import { holidayReminders } from "./holiday_reminders";
+import { PENDING_LIMIT, planInOrder, type PlannedReminder, type ReminderGroup } from "./reminder";
+
+/** What the reminders are planned from; the plan reads no clock and no store. */
+export interface ReminderInput {
+  readonly events: readonly RemindedEvent[];
+  readonly holidays: readonly HolidayRecord[];
+  /** "Pengingat Hari Libur" in the menu. */
+  readonly holidayReminders: boolean;
+  readonly now: Date;
+}
+
+/** The events' and holidays' reminders as one group of the plan, up to `PENDING_LIMIT` in all. */
+export function eventAndHolidayGroup(input: ReminderInput): ReminderGroup {
+  const reminders: PlannedReminder[] = [];
+  for (const event of input.events) {
+    const reminder = eventReminder(event);
+    if (reminder) reminders.push(reminder);
+  }
+  if (input.holidayReminders) reminders.push(...holidayReminders(input.holidays, input.now));
+  return { reminders, limit: PENDING_LIMIT };
+}
+
+/** The notifications that should be pending now: the soonest first, none already due, at most `PENDING_LIMIT`. */
+export function planReminders(input: ReminderInput): PlannedReminder[] {
+  return planInOrder([eventAndHolidayGroup(input)], input.now);
+}
