@@ -10,7 +10,7 @@ import { HIJRI_CALENDAR_NAMES } from "../../data/hijri_calendar";
 import { Icon } from "../../ui/icon";
 import { IonToggle } from "../../ui/ionic/toggle";
 import type { AppServices } from "../../data/app_services";
-import type { StartedScreen } from "../../ui/lazy_page";
+import type { StartedScreen } from "../../ui/started_screen";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { menuOpeners } from "./menu_openers";
