@@ -32,6 +32,8 @@ const SETTINGS = {
   MASEHI2: { type: "text", default: "" },
   /** The Hijri calendar shown; anything else stored reads as the government's, which every copy showed before. */
   KALENDERHIJRIAH: { type: "choice", choices: ["pemerintah", "muhammadiyah"], default: "pemerintah" },
+  /** The place of the prayer times, as JSON (data/prayer_times/chosen_place.ts); absent, the screen asks for one. */
+  LOKASISHOLAT: { type: "text", default: undefined },
 } as const;
 
 type Table = typeof SETTINGS;
