@@ -7,7 +7,7 @@ import { baseUrl, demo, newPhone, openApp, phonesPerTest, type Phone } from "./h
 phonesPerTest();
 
 const NOW = "2024-08-17T09:00:00+07:00";
-const BLUE = "rgb(33, 150, 243)";
+const BLUE = "rgb(25, 118, 210)";
 
 async function mainScreen(): Promise<Phone> {
   const phone = await newPhone(NOW);

@@ -106,7 +106,7 @@ describe("menu and theme", () => {
         .locator(".help-question")
         .first()
         .evaluate((el) => getComputedStyle(el).color),
-    ).toBe("rgb(255, 87, 34)");
+    ).toBe("rgb(191, 54, 12)");
   });
 
   it("rates at this app's listing and opens the same feedback form from the about page", async () => {

@@ -8,7 +8,9 @@ import { dragRight, openEvents, saveNewEvent } from "./event_pages";
 
 phonesPerTest();
 
-const RED = "rgb(244, 67, 54)";
+// Red 700 for the text of Sundays and holidays, red 500 for the leave days' dot.
+const RED = "rgb(211, 47, 47)";
+const DOT_RED = "rgb(244, 67, 54)";
 
 async function mainScreen(time: Date | string): Promise<Phone> {
   const phone = await newPhone(time);
@@ -102,8 +104,8 @@ describe("main calendar screen", () => {
     expect(await seventeenth.evaluate((el) => getComputedStyle(el).color)).toBe(RED);
     expect(await seventeenth.locator(".day-box").evaluate((el) => el.classList.contains("day-today"))).toBe(true);
     const sixteenth = dayCell(page, 16);
-    expect(await sixteenth.locator(".day-dot").evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(RED);
-    expect(await sixteenth.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(56, 142, 60)"); // Friday green
+    expect(await sixteenth.locator(".day-dot").evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(DOT_RED);
+    expect(await sixteenth.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(46, 125, 50)"); // Friday green
     expect(await page.locator(".holiday-notes p").allInnerTexts()).toEqual([
       "Cuti Bersama Kemerdekaan",
       "Hari Kemerdekaan RI",

@@ -205,7 +205,7 @@ describe("in the native shell", () => {
     );
     expect(
       await page.getByText("Catatan:").evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontWeight]),
-    ).toEqual(["rgb(255, 87, 34)", "700"]);
+    ).toEqual(["rgb(191, 54, 12)", "700"]);
     await page.getByRole("button", { name: "Contoh widget kalender di wallpaper" }).click();
     await expect.poll(async () => (await callsTo(page, "tambahwidget")).length).toBe(1);
     await page.getByRole("button", { name: "Tambahkan Widget" }).click();

@@ -25,7 +25,7 @@ describe("sticker catalogue", () => {
         .locator(selector)
         .first()
         .evaluate((el, p) => getComputedStyle(el)[p], property);
-    expect(await style(".sticker-card-new", "color")).toBe("rgb(244, 67, 54)");
+    expect(await style(".sticker-card-new", "color")).toBe("rgb(162, 34, 34)");
     expect(await newest.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(255, 193, 7)");
     expect(await style(".sticker-card-newest .app-icon", "backgroundColor")).toBe("rgb(0, 0, 0)");
     expect(await packCard(page, 1).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(255, 255, 255)");

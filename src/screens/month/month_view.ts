@@ -95,9 +95,9 @@ function dayCell(
     ...(eventNames.length > 0 ? ["Acara: " + eventNames.join(", ")] : []),
   ].join("; ");
   let textColor: string = dark ? palette.grey400 : palette.grey600;
-  if (position % 7 === 6) textColor = dark ? palette.green400 : palette.green700;
-  if (position % 7 === 1) textColor = dark ? palette.red400 : palette.red500;
-  if (marks.holiday) textColor = dark ? palette.red400 : palette.red500;
+  if (position % 7 === 6) textColor = dark ? palette.green400 : palette.green800;
+  if (position % 7 === 1) textColor = dark ? palette.red400 : palette.red700;
+  if (marks.holiday) textColor = dark ? palette.red400 : palette.red700;
   return {
     day,
     hijriDigits: arabicIndicDigits(hijriDate(day, month, year, tables.hijri).day),
@@ -194,8 +194,8 @@ export function otherHijriLine(
 export function theme(dark: boolean) {
   return {
     headerImage: dark ? "images/logodark.webp" : "images/logoatas.webp",
-    sundayHeaderColor: dark ? palette.grey800 : palette.red500,
-    weekdayHeaderColor: dark ? palette.grey800 : palette.blue500,
-    notesColor: dark ? palette.red200 : palette.pink500,
+    sundayHeaderColor: dark ? palette.grey800 : palette.red800,
+    weekdayHeaderColor: dark ? palette.grey800 : palette.blue800,
+    notesColor: dark ? palette.red200 : palette.pink700,
   };
 }
