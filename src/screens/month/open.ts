@@ -2,8 +2,8 @@ import { lazyPage } from "../../ui/lazy_page";
 import { page, type Navigator } from "../../platform/navigator";
 import type { Quote } from "../../data/quote_feed";
 import { DateDetailDialog } from "./date_dialog";
-import type { DayShare } from "./day_share";
-import type { DateDetailLines, YearMonth } from "./month_view";
+import type { DateDetail } from "./date_detail";
+import type { YearMonth } from "./month_view";
 
 // The day dialog comes with the first screen, so that a tapped day opens at once; the others when first opened.
 const ThemeChangeDialog = lazyPage(
@@ -25,14 +25,11 @@ export function openMonthPicker(nav: Navigator, shown: YearMonth): Promise<Date 
 
 export function openDateDetail(
   nav: Navigator,
-  lines: DateDetailLines,
-  reckoning: Promise<string | undefined>,
-  otherLine: Promise<string | undefined>,
+  detail: DateDetail,
   eventLines: Promise<string[]>,
-  share: DayShare,
   canAddEvent: boolean,
 ): Promise<"addEvent" | undefined> {
-  return nav.showDialog(page(DateDetailDialog, { lines, reckoning, otherLine, eventLines, share, canAddEvent }));
+  return nav.showDialog(page(DateDetailDialog, { detail, eventLines, canAddEvent }));
 }
 
 /** Offers to close the app so that a theme switched on the menu shows. */
