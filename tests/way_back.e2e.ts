@@ -55,3 +55,45 @@ describe("one way back on every page", () => {
     await page.getByRole("heading", { name: "Stiker WA", level: 1 }).waitFor();
   });
 });
+
+describe("a page whose code is on the way", () => {
+  /** The main screen with the age calculator's code held back until `release` is called. */
+  async function heldAgeScreen() {
+    const phone = await newPhone(NOW);
+    await openApp(phone);
+    const { page } = phone;
+    await page.locator(".month-title-name").waitFor();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/age_screen-[^/]*\.js(\?.*)?$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await tile("Hitung Usia Saat Ini")(page);
+    return { page, release };
+  }
+
+  it("shows its title bar with the way back at once, and its content when the code is there", async () => {
+    const { page, release } = await heldAgeScreen();
+    const bar = shownPage(page).locator(".title-bar");
+    await bar.getByRole("heading", { name: "Kalkulator Umur", exact: true }).waitFor();
+    await bar.getByRole("button", { name: "Kembali", exact: true }).waitFor();
+    expect(await page.getByRole("button", { name: "Hitung" }).count()).toBe(0);
+    release();
+    await page.getByRole("button", { name: "Hitung" }).waitFor();
+    expect(await shownPage(page).locator(".title-bar").count()).toBe(1);
+  });
+
+  it("leads back from the frame, and the page does not come up when its code arrives after", async () => {
+    const { page, release } = await heldAgeScreen();
+    await shownPage(page).getByRole("heading", { name: "Kalkulator Umur", exact: true }).waitFor();
+    await shownPage(page).getByRole("button", { name: "Kembali", exact: true }).click();
+    await shownPage(page).locator(".month-title-name").waitFor();
+    const arrived = page.waitForResponse(/\/assets\/age_screen-/);
+    release();
+    await arrived;
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await page.getByRole("heading", { name: "Kalkulator Umur" }).count()).toBe(0);
+    await shownPage(page).locator(".month-title-name").waitFor();
+  });
+});

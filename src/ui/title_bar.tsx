@@ -24,10 +24,10 @@ export function TitleBar(props: { title: string; actions?: ReactNode; className?
 }
 
 /** A page whose content sits below the title bar, in a box of its own that fills the rest of the page. */
-export function TitledPage(props: { title: string; className: string; children: ReactNode }) {
+export function TitledPage(props: { title: string; className: string; barClassName?: string; children?: ReactNode }) {
   return (
     <div className="titled-page">
-      <TitleBar title={props.title} />
+      <TitleBar title={props.title} className={props.barClassName} />
       <div className={props.className}>{props.children}</div>
     </div>
   );

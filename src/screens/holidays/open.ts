@@ -2,7 +2,7 @@ import type { AppServices } from "../../data/app_services";
 import type { HolidayRecord } from "../../data/holidays";
 import { startedScreen } from "../../ui/started_screen";
 
-const openPage = startedScreen(() => import("./holidays_screen"));
+const openPage = startedScreen(() => import("./holidays_screen"), { title: "Hari Libur & Cuti Bersama" });
 
 /** "Hari Libur & Cuti Bersama", on the holiday list of the calendar data in use whenever it is drawn. */
 export function openHolidays(services: AppServices, holidays: () => readonly HolidayRecord[]): Promise<undefined> {
