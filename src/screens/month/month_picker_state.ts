@@ -2,7 +2,7 @@ import type { Clock } from "../../platform/clock";
 import { ScreenState } from "../../ui/screen_state";
 import { firstOfMonth } from "../../calendar";
 import { LAST_COVERED_DAY } from "../../calendar/covered_days";
-import type { YearMonth } from "./month_view";
+import type { YearMonth } from "../../calendar";
 
 /** The earliest year the picker offers. */
 export const FIRST_PICKER_YEAR = 1938;
