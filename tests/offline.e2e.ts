@@ -325,7 +325,7 @@ describe("a page whose code did not come", () => {
     ],
     [
       "one import it shares with other screens",
-      /\/assets\/title_bar-[^/]*\.js(\?.*)?$/,
+      /\/assets\/runtime-[^/]*\.js(\?.*)?$/,
       (page: Page) => page.getByRole("button", { name: "Menu" }).click(),
       (page: Page) => page.getByRole("heading", { name: "MENU" }).waitFor(),
     ],

@@ -76,24 +76,27 @@ describe("a page whose code is on the way", () => {
   it("shows its title bar with the way back at once, and its content when the code is there", async () => {
     const { page, release } = await heldAgeScreen();
     const bar = shownPage(page).locator(".title-bar");
-    await bar.getByRole("heading", { name: "Kalkulator Umur", exact: true }).waitFor();
+    await bar.getByText("Kalkulator Umur", { exact: true }).waitFor();
     await bar.getByRole("button", { name: "Kembali", exact: true }).waitFor();
     expect(await page.getByRole("button", { name: "Hitung" }).count()).toBe(0);
+    expect(await shownPage(page).locator("[aria-busy='true']").count()).toBe(1);
     release();
     await page.getByRole("button", { name: "Hitung" }).waitFor();
+    // The page's own title bar takes the frame's place, its title now the page's heading.
+    await bar.getByRole("heading", { name: "Kalkulator Umur", exact: true }).waitFor();
     expect(await shownPage(page).locator(".title-bar").count()).toBe(1);
   });
 
   it("leads back from the frame, and the page does not come up when its code arrives after", async () => {
     const { page, release } = await heldAgeScreen();
-    await shownPage(page).getByRole("heading", { name: "Kalkulator Umur", exact: true }).waitFor();
+    await shownPage(page).getByText("Kalkulator Umur", { exact: true }).waitFor();
     await shownPage(page).getByRole("button", { name: "Kembali", exact: true }).click();
     await shownPage(page).locator(".month-title-name").waitFor();
     const arrived = page.waitForResponse(/\/assets\/age_screen-/);
     release();
     await arrived;
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    expect(await page.getByRole("heading", { name: "Kalkulator Umur" }).count()).toBe(0);
+    expect(await page.getByText("Kalkulator Umur", { exact: true }).count()).toBe(0);
     await shownPage(page).locator(".month-title-name").waitFor();
   });
 });

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from "react";
 import { PageCodeError, useEntryId } from "./page_entry";
-import { TitledPage } from "./title_bar";
+import { TitleBar } from "./title_bar";
 
 /** What a page shows while its code is on the way: its title bar with the way back, over an empty page. */
 export interface PageFrame {
@@ -14,7 +14,14 @@ export function framedWhileLoading<Props extends object>(View: ComponentType<Pro
   if (!frame) return View;
   return function Framed(props: Props) {
     return (
-      <Suspense fallback={<TitledPage title={frame.title} className="page-loading" barClassName={frame.className} />}>
+      <Suspense
+        fallback={
+          <div className="titled-page" aria-busy="true">
+            <TitleBar title={frame.title} className={frame.className} loading />
+            <div className="page-loading" />
+          </div>
+        }
+      >
         <View {...props} />
       </Suspense>
     );
