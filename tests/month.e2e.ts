@@ -106,10 +106,16 @@ describe("main calendar screen", () => {
     const sixteenth = dayCell(page, 16);
     expect(await sixteenth.locator(".day-dot").evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(DOT_RED);
     expect(await sixteenth.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(46, 125, 50)"); // Friday green
+    // Each note after its day; the leave day's with the grid's own dot.
     expect(await page.locator(".holiday-notes p").allInnerTexts()).toEqual([
-      "Cuti Bersama Kemerdekaan",
-      "Hari Kemerdekaan RI",
+      "16 · Cuti Bersama Kemerdekaan",
+      "17 · Hari Kemerdekaan RI",
     ]);
+    const noteDots = page.locator(".holiday-notes .holiday-note-dot");
+    expect(await noteDots.count()).toBe(1);
+    expect(
+      await noteDots.evaluate((el) => [getComputedStyle(el).backgroundColor, el.parentElement!.textContent]),
+    ).toEqual([DOT_RED, "16 · Cuti Bersama Kemerdekaan"]);
 
     await seventeenth.click();
     const dialog = page.getByRole("dialog");
@@ -238,7 +244,7 @@ describe("main calendar screen", () => {
     const { page } = await mainScreen("2024-08-17T09:00:00+07:00");
     await showsMonth(page, "AGUSTUS 2024");
     expect(await dayCell(page, 17).evaluate((el) => getComputedStyle(el).color)).toBe(RED);
-    expect(await page.locator(".holiday-notes p").allInnerTexts()).toEqual(["Cuti Bersama Kemerdekaan"]);
+    expect(await page.locator(".holiday-notes p").allInnerTexts()).toEqual(["16 · Cuti Bersama Kemerdekaan"]);
   });
 
   it("stays on the calendar when a dialog's code cannot be fetched (offline before its first use)", async () => {
@@ -416,10 +422,12 @@ describe("main calendar screen", () => {
     await swipe(page, cdp, -40, { dy: -25 });
     await swipe(page, cdp, -60, { moves: 3 });
     await showsMonth(page, "SEPTEMBER 2024");
-    expect(await page.locator(".holiday-notes p").allInnerTexts()).toEqual(["Maulid Nabi"]);
+    expect(await page.locator(".holiday-notes p").allInnerTexts()).toEqual([
+      expect.stringMatching(/^\d+ · Maulid Nabi$/),
+    ]);
     await swipe(page, cdp, 60, { moves: 3 });
     await showsMonth(page, "AGUSTUS 2024");
-    expect(await page.locator(".holiday-notes p").allInnerTexts()).toEqual(["Hari Kemerdekaan RI"]);
+    expect(await page.locator(".holiday-notes p").allInnerTexts()).toEqual(["17 · Hari Kemerdekaan RI"]);
     // Only the months shown wrote their notes; July was drawn beside August all along, never shown.
     expect(log.filter((line) => ["Tahun Baru Islam", "Hari Kemerdekaan RI", "Maulid Nabi"].includes(line))).toEqual([
       "Hari Kemerdekaan RI",
@@ -654,7 +662,7 @@ describe("first start and feed texts", () => {
     const strip = page.locator(".announcement-strip .strip-text");
     await strip.filter({ hasText: "<img src=x onerror=alert(6)>Pengumuman" }).waitFor();
     expect(await page.locator(".update-strip .strip-text").innerText()).toContain("<script>");
-    expect(await page.locator(".holiday-notes p").first().innerText()).toMatch(/^<b onclick=alert\(1\)>/);
+    expect(await page.locator(".holiday-notes p").first().innerText()).toMatch(/^\d+(–\d+)? · <b onclick=alert\(1\)>/);
     await strip.click();
     await page.getByRole("button", { name: "UPDATE" }).click();
     await expect.poll(() => log).toContain("Could not launch javascript:alert(document.cookie)");

@@ -165,6 +165,7 @@ describe("texts around the grid", () => {
         sundayHeaderColor: palette.red800,
         weekdayHeaderColor: palette.blue800,
         notesColor: palette.pink700,
+        leaveDotColor: palette.red500,
       },
     ],
     [
@@ -174,6 +175,7 @@ describe("texts around the grid", () => {
         sundayHeaderColor: palette.grey800,
         weekdayHeaderColor: palette.grey800,
         notesColor: palette.red200,
+        leaveDotColor: palette.red700,
       },
     ],
   ])("theme dark=%s", (dark, expected) => expect(theme(dark)).toEqual(expected));

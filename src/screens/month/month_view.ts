@@ -20,6 +20,7 @@ import {
 import { dateKey, holidayMarks, type HolidayRecord } from "../../data/holidays";
 import { palette } from "../../ui/palette";
 import type { EventNamesByDay } from "./day_events";
+import { datedNotes, type DatedNote } from "./dated_notes";
 
 const isoDay = (year: number, month: number, day: number) =>
   zeroPadded(year, 4) + "-" + zeroPadded(month) + "-" + zeroPadded(day);
@@ -49,6 +50,8 @@ export interface MonthView {
   cells: (DayCell | undefined)[];
   /** The notes of the month's holidays and leave days, in day order. */
   notes: string[];
+  /** The notes as the list under the grid shows them, each with its days. */
+  datedNotes: DatedNote[];
   titles: { month: string; hijriRange: string };
 }
 
@@ -99,11 +102,14 @@ function dayCell(
     javaneseLine: javaneseDate(day, month, year, tables.javanese).day + " " + market,
     isToday,
     textColor,
-    dotColor: marks.leaveDay ? (dark ? palette.red700 : palette.red500) : palette.transparent,
+    dotColor: marks.leaveDay ? leaveDotColor(dark) : palette.transparent,
     hasEvents: eventNames.length > 0,
     label,
   };
 }
+
+/** The grid's mark of a leave day, which the notes under the grid repeat. */
+const leaveDotColor = (dark: boolean) => (dark ? palette.red700 : palette.red500);
 
 /** What the month grid, its title row and the notes under it show for one month. */
 export function monthView(input: {
@@ -132,6 +138,7 @@ export function monthView(input: {
   return {
     cells,
     notes,
+    datedNotes: datedNotes(holidays, month),
     titles: {
       month: gregorianMonthUpper(month.month) + " " + month.year,
       hijriRange: shortHijri(1) + " - " + shortHijri(length),
@@ -192,5 +199,6 @@ export function theme(dark: boolean) {
     sundayHeaderColor: dark ? palette.grey800 : palette.red800,
     weekdayHeaderColor: dark ? palette.grey800 : palette.blue800,
     notesColor: dark ? palette.red200 : palette.pink700,
+    leaveDotColor: leaveDotColor(dark),
   };
 }
