@@ -203,7 +203,7 @@ export function auditEveryScreen(dark: boolean): void {
       expect(faults.join("\n")).toBe("");
     });
 
-    it("menu, its pages, the theme dialog and the content and profile screens", async () => {
+    it("menu, its pages and the content and profile screens", async () => {
       const faults: string[] = [];
       // A holiday list for the phone's year, so the holiday screen shows its long weekends and bridge days.
       await demo.content("calendar", { holidayYears: [2024] });
@@ -281,11 +281,6 @@ export function auditEveryScreen(dark: boolean): void {
         await page.goBack();
         await heading(page, "MENU");
       }
-      await page.getByRole("switch", { name: "Tema Gelap" }).click();
-      await expect.poll(() => page.getByRole("switch", { name: "Tema Gelap" }).isChecked()).toBe(!dark);
-      await page.goBack();
-      await page.getByRole("dialog", { name: "Pergantian Tema" }).waitFor();
-      await audited("theme dialog");
       expect(faults.join("\n")).toBe("");
     });
   });

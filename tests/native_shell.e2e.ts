@@ -259,17 +259,6 @@ describe("in the native shell", () => {
     await expect.poll(() => exitCalls(page), { interval: 50 }).toEqual([["App", "exitApp"]]);
   });
 
-  it("TUTUP after a theme change ends the app through the shell", async () => {
-    const { page } = await nativeApp();
-    await page.getByRole("button", { name: "Menu" }).click();
-    await page.getByRole("switch", { name: "Tema Gelap" }).click();
-    await expect.poll(() => page.getByRole("switch", { name: "Tema Gelap" }).isChecked()).toBe(true);
-    await pressBack(page);
-    const themeDialog = page.getByRole("dialog", { name: "Pergantian Tema" });
-    await themeDialog.getByRole("button", { name: "TUTUP", exact: true }).click();
-    await expect.poll(() => exitCalls(page)).toEqual([["App", "exitApp"]]);
-  });
-
   it("writes a pack into the cache folder through the Filesystem plugin, its description last, and hands the installer that folder", async () => {
     const { page } = await nativeApp();
     await openCatalogue(page);

@@ -9,7 +9,7 @@ import { openHelp } from "../screens/help/open";
 import { openHijriLookup } from "../screens/hijri_lookup/open";
 import { openHolidays } from "../screens/holidays/open";
 import { openMenu } from "../screens/menu/open";
-import { openQuotePopup, openThemeChange } from "../screens/home/open";
+import { openQuotePopup } from "../screens/home/open";
 import type { HomeOpeners } from "../screens/home/home_state";
 import { openDateDetail, openMonthPicker, type MonthOpeners } from "../screens/month/open";
 import { openObservances } from "../screens/observances/open";
@@ -41,7 +41,7 @@ export function monthOpeners({
   /** The month starts of the Hijri calendar in use. */
   hijriTable: () => Promise<readonly number[]>;
 }): { open: MonthOpeners & HomeOpeners; menuPages: MenuPages } {
-  const { nav, exit, eventStore } = services;
+  const { nav, eventStore } = services;
   // One text for the whole run, from the tile and from the about page alike.
   const draft: FeedbackDraft = { text: "" };
   const feedback = noteOpening(nav, "feedback", () => openFeedback(services, buildConfig.feedbackUrl, draft));
@@ -69,7 +69,6 @@ export function monthOpeners({
     feedback,
     dateDetail: (detail, eventLines, canAddEvent) => openDateDetail(nav, detail, eventLines, canAddEvent),
     addEvent: (day) => openNewEvent(services, eventStore, day),
-    themeChange: () => openThemeChange(nav, () => exit.exit()),
     monthPicker: (shown) => openMonthPicker(nav, shown),
     quotePopup: (quote) => openQuotePopup(nav, quote),
   } satisfies MonthOpeners & HomeOpeners);

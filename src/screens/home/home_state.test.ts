@@ -38,20 +38,15 @@ describe("pages", () => {
     expect(log.lines).toContain("ALAMAT GAMBAR /documents/foto.jpg");
   });
 
-  it.each([
-    [false, undefined, false],
-    [false, true, true],
-    [true, undefined, true],
-    [true, true, false],
-  ])("started dark %s, stored %s after the menu: dialog %s", async (darkTheme, stored, dialog) => {
-    const { home: state, settings, log, opened, last } = await setUp(startupData({ stored: { darkTheme } }));
+  it("says nothing on the way back from the menu, whatever theme was stored there", async () => {
+    const { home: state, settings, log, opened, last } = await setUp(startupData({ stored: { darkTheme: false } }));
     await state.start();
-    const visit = state.openMenu();
-    if (stored !== undefined) await settings.set("TEMAGELAP", stored);
+    state.openMenu();
+    await settings.set("TEMAGELAP", true);
     last().close();
-    await visit;
-    expect(opened.some((o) => o.name === "themeChange")).toBe(dialog);
-    expect(log.lines.includes("restart aplikasi")).toBe(dialog);
+    await settle();
+    expect(opened.map((o) => o.name)).toEqual(["menu"]);
+    expect(log.lines).not.toContain("restart aplikasi");
   });
 });
 

@@ -24,7 +24,6 @@ export interface HomeOpeners {
   stickers(): Promise<unknown>;
   siblingApp(): Promise<unknown>;
   feedback(): Promise<unknown>;
-  themeChange(): Promise<unknown>;
   quotePopup(quote: Quote): Promise<unknown>;
 }
 
@@ -186,13 +185,9 @@ export class HomeState extends ScreenState {
     void this.open.quotes();
   }
 
-  /** A theme switched on the menu takes effect only at the next start, so say so on return. */
-  async openMenu(): Promise<void> {
-    await this.open.menu();
-    if (this.deps.settings.get("TEMAGELAP") !== this.deps.data.stored.darkTheme) {
-      void this.open.themeChange();
-      this.deps.log.debug("restart aplikasi");
-    }
+  /** A theme switched on the menu shows at once, on every screen: nothing to say on return. */
+  openMenu(): void {
+    void this.open.menu();
   }
 
   /** The sticker tile: the catalogue opens at once, and the newest pack counts as seen once that is stored. */

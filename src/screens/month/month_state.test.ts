@@ -7,6 +7,7 @@ import { dateTime } from "../../data/events/date_time";
 import type { EventReader } from "./day_events";
 import type { DateDetail } from "./date_detail";
 import type { MonthState } from "./month_state";
+import { palette } from "../../ui/palette";
 
 const title = (state: MonthState) => state.view().titles.month;
 
@@ -29,6 +30,15 @@ describe("month navigation", () => {
     const { month: state } = await setUp();
     state.swiped(outcome);
     expect(title(state)).toBe(expected);
+  });
+
+  it("draws in a theme stored on the menu at once", async () => {
+    const { month: state, settings } = await setUp();
+    state.start();
+    const colours = () => [state.dark, state.view().cells.find((c) => c?.day === 18)!.textColor];
+    expect(colours()).toEqual([false, palette.red700]);
+    await settings.set("TEMAGELAP", true);
+    expect(colours()).toEqual([true, palette.red400]);
   });
 
   it("returns to the month of the clock's today", async () => {

@@ -82,12 +82,15 @@ export class MonthState extends ScreenState {
   /** While the event list is open it holds the events file; the marks are read when it closes. */
   private eventsOpen = false;
   private readonly open: MonthOpeners;
+  /** The theme shown: start-up's, until the menu stores another. */
+  private darkTheme: boolean;
   private started = false;
 
   constructor(private readonly deps: MonthDeps) {
     super();
     const { shown, stored, muhammadiyahMonthStarts } = deps.data;
     this.open = deps.open;
+    this.darkTheme = deps.data.stored.darkTheme;
     this.visibleMonth = yearMonthOf(deps.clock.now());
     this.hijri = new HijriCalendars({
       log: deps.log,
@@ -98,8 +101,9 @@ export class MonthState extends ScreenState {
   }
 
   /**
-   * Once, also when an effect runs twice: the first month's notes go to the log, and a Hijri calendar chosen on
-   * the menu shows as soon as it is stored. The main screen stays for the whole run, so it listens for as long.
+   * Once, also when an effect runs twice: the first month's notes go to the log, and a Hijri calendar or a theme
+   * chosen on the menu shows as soon as it is stored. The main screen stays for the whole run, so it listens for
+   * as long.
    */
   start(): void {
     if (this.started) return;
@@ -107,6 +111,10 @@ export class MonthState extends ScreenState {
     this.logNotes();
     this.deps.settings.subscribe("KALENDERHIJRIAH", (calendar) => {
       void this.hijri.use(calendar).then((changed) => changed && this.redraw());
+    });
+    this.deps.settings.subscribe("TEMAGELAP", (dark) => {
+      this.darkTheme = dark;
+      this.redraw();
     });
     this.deps.data.shown.subscribe((update) => this.applyCalendar(update));
   }
@@ -136,7 +144,7 @@ export class MonthState extends ScreenState {
   }
 
   get dark(): boolean {
-    return this.deps.data.stored.darkTheme;
+    return this.darkTheme;
   }
 
   /** The visible month as the grid shows it, with today's mark from the clock at this drawing. */
@@ -156,13 +164,14 @@ export class MonthState extends ScreenState {
         eventNames: this.eventNames,
         dark: this.dark,
       }),
-    // The calendar in use, the shown data's version and the events are part of the key: the first two change
-    // every month's days, an event added or deleted a day's mark.
+    // The calendar in use, the shown data's version, the events and the theme are part of the key: the first two
+    // change every month's days, an event added or deleted a day's mark, the theme every colour.
     ({ month, today }) =>
       [
         this.hijri.inUse,
         this.deps.data.shown.version,
         this.eventsVersion,
+        this.darkTheme,
         month.year + "-" + month.month,
         today.toDateString(),
       ].join(" "),
