@@ -32,6 +32,9 @@ const SETTINGS = {
   MASEHI2: { type: "text", default: "" },
   /** The Hijri calendar shown; anything else stored reads as the government's, which every copy showed before. */
   KALENDERHIJRIAH: { type: "choice", choices: ["pemerintah", "muhammadiyah"], default: "pemerintah" },
+  /** Days each Hijri calendar's dates are moved by, -2 to +2, to follow the user's own authority. */
+  PENYESUAIANPEMERINTAH: { type: "int", default: 0 },
+  PENYESUAIANMUHAMMADIYAH: { type: "int", default: 0 },
   /** The place of the prayer times, as JSON (data/prayer_times/chosen_place.ts); absent, the screen asks for one. */
   LOKASISHOLAT: { type: "text", default: undefined },
 } as const;
