@@ -129,7 +129,7 @@ describe("the second Hijri calendar", () => {
     await days.getByRole("button", { name: "+1 hari", pressed: true }).waitFor();
     await page.goBack();
     await dialog.waitFor({ state: "detached" });
-    await page.getByRole("button", { name: "Tutup", exact: true }).click();
+    await page.getByRole("button", { name: "Kembali", exact: true }).click();
 
     await header(page, "1 RAMADHAN 1447 H (+1)");
     expect(await page.locator(".month-title-hijri").innerText()).toBe("14 Sya'ban 1447 H - 11 Ramadhan 1447 H");

@@ -620,6 +620,17 @@ describe("first start and feed texts", () => {
     expect(linesEach).toEqual([1, 1]);
   });
 
+  it("closes the update strip with its cross for that version, also at the next start", async () => {
+    const { page } = await mainScreen("2024-08-17T09:00:00+07:00");
+    await page.locator(".update-strip").waitFor();
+    await page.getByRole("button", { name: "Tutup pemberitahuan versi baru", exact: true }).click();
+    await page.locator(".update-strip").waitFor({ state: "detached" });
+    await page.reload();
+    await showsMonth(page, "AGUSTUS 2024");
+    await page.locator(".announcement-strip").waitFor();
+    expect(await page.locator(".update-strip").count()).toBe(0);
+  });
+
   it("shows the welcome screen over a stored consent of 0, as over none", async () => {
     const phone = await newPhone("2024-08-17T09:00:00+07:00", undefined, { consented: false });
     await phone.context.addInitScript(() => localStorage.setItem("orvelia.PRIVASI", JSON.stringify({ t: "i", v: 0 })));
@@ -664,9 +675,11 @@ describe("first start and feed texts", () => {
     expect(await page.locator(".update-strip .strip-text").innerText()).toContain("<script>");
     expect(await page.locator(".holiday-notes p").first().innerText()).toMatch(/^\d+(–\d+)? · <b onclick=alert\(1\)>/);
     await strip.click();
-    await page.getByRole("button", { name: "UPDATE" }).click();
     await expect.poll(() => log).toContain("Could not launch javascript:alert(document.cookie)");
-    expect(log).toContain("Could not launch javascript:alert(4)");
+    // In a browser "UPDATE" takes a new build of the app itself and opens no link at all.
+    await page.getByRole("button", { name: "UPDATE" }).click();
+    await page.getByText("Orvelia sudah versi terbaru.", { exact: true }).waitFor();
+    expect(log.filter((line) => line.includes("alert(4)"))).toEqual([]);
     expect(alerts).toBe(0);
   });
 });

@@ -7,7 +7,7 @@ import type { PreferenceBackend } from "../platform/preferences";
  * readers to whom absence means something of its own.
  */
 const SETTINGS = {
-  /** The dark theme is chosen; it takes effect at the next start. */
+  /** The dark theme is chosen; it shows as soon as it is stored. */
   TEMAGELAP: { type: "bool", default: false },
   /** 1 once the privacy terms were accepted; absent, the welcome page shows at every start. */
   PRIVASI: { type: "int", default: undefined },
@@ -35,6 +35,8 @@ const SETTINGS = {
   /** Days each Hijri calendar's dates are moved by, -2 to +2, to follow the user's own authority. */
   PENYESUAIANPEMERINTAH: { type: "int", default: 0 },
   PENYESUAIANMUHAMMADIYAH: { type: "int", default: 0 },
+  /** The newest version whose update strip the user closed: that version's strip stays closed. */
+  UPDATETUTUP: { type: "int", default: undefined },
   /** The place of the prayer times, as JSON (data/prayer_times/chosen_place.ts); absent, the screen asks for one. */
   LOKASISHOLAT: { type: "text", default: undefined },
 } as const;

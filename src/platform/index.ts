@@ -3,6 +3,7 @@ import type { AppExit } from "./app_exit";
 import type { Clipboard } from "./clipboard";
 import type { Clock } from "./clock";
 import type { CodeLoads } from "./code_loads";
+import type { AppUpdate } from "./service_worker";
 import type { Downloads } from "./downloads";
 import type { Files } from "./files";
 import type { Foreground } from "./foreground";
@@ -51,4 +52,6 @@ export interface Platform {
   exit: AppExit;
   /** What follows a page whose code could not be fetched. */
   codeLoads: CodeLoads;
+  /** A new version of the app's own files, in a browser. */
+  appUpdate: AppUpdate;
 }

@@ -4,6 +4,7 @@ import { restartingExit, shellAppExit, type AppExit } from "./app_exit";
 import { webClipboard } from "./clipboard";
 import { systemClock } from "./clock";
 import { webCodeLoads } from "./code_loads";
+import { webAppUpdate } from "./service_worker";
 import { webDownloads } from "./downloads";
 import type { Files } from "./files";
 import { documentForeground, shellForeground } from "./foreground";
@@ -99,6 +100,7 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
         )
       : webNotifications(browserSystemNotifications(), systemClock),
     codeLoads: webCodeLoads(consoleLog),
+    appUpdate: webAppUpdate(consoleLog),
   };
 }
 
