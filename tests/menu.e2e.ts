@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { APP_STORE_ID, SIBLING_STORE_ID } from "../demo/links";
 import { QUESTIONS } from "../src/screens/help/help_screen";
-import { baseUrl, newPhone, openApp, phonesPerTest, type Phone } from "./harness";
+import { baseUrl, newPhone, openApp, phonesPerTest, type Phone, WAIT } from "./harness";
 
 phonesPerTest();
 
@@ -39,11 +39,11 @@ describe("menu and theme", () => {
     const isDark = () => page.evaluate(() => document.documentElement.classList.contains("theme-dark"));
     const headerImage = () => page.locator(".today-header").getAttribute("style");
     await openMenu(page);
-    await expect.poll(() => themeSwitch(page).isChecked()).toBe(false);
+    await expect.poll(() => themeSwitch(page).isChecked(), WAIT).toBe(false);
     await themeSwitch(page).click();
-    await expect.poll(() => themeSwitch(page).isChecked()).toBe(true);
+    await expect.poll(() => themeSwitch(page).isChecked(), WAIT).toBe(true);
     // Dark already on the menu, and on the main screen on the way back, where no dialog asks for a restart.
-    await expect.poll(isDark).toBe(true);
+    await expect.poll(isDark, WAIT).toBe(true);
     await page.getByRole("button", { name: "Kembali", exact: true }).click();
     await onMainScreen(page);
     await expect.poll(headerImage).toContain("images/logodark.webp");
@@ -62,11 +62,11 @@ describe("menu and theme", () => {
     await onMainScreen(page);
     expect([await isDark(), await headerImage()]).toEqual([true, expect.stringContaining("images/logodark.webp")]);
     await openMenu(page);
-    await expect.poll(() => themeSwitch(page).isChecked()).toBe(true);
+    await expect.poll(() => themeSwitch(page).isChecked(), WAIT).toBe(true);
     await themeSwitch(page).click();
     await page.goBack();
     await onMainScreen(page);
-    await expect.poll(headerImage).toContain("images/logoatas.webp");
+    await expect.poll(headerImage, WAIT).toContain("images/logoatas.webp");
     expect([await isDark(), await page.getByRole("dialog").count()]).toEqual([false, 0]);
   });
 

@@ -47,10 +47,12 @@ describe("registering the service worker", () => {
 /** A registration whose worker waits from the start, or is found waiting by a check, or neither. */
 function updateHost(found: "waiting" | "after a check" | "none") {
   const events: string[] = [];
-  let activate = () => undefined as void;
+  let activate = () => {};
   const worker = {
     state: "installed",
-    addEventListener: (_: string, listener: () => void) => void (activate = listener),
+    addEventListener: (_: string, listener: () => void) => {
+      activate = listener;
+    },
     postMessage: (message: unknown) => {
       events.push("message " + JSON.stringify(message));
       worker.state = "activated";
@@ -63,8 +65,13 @@ function updateHost(found: "waiting" | "after a check" | "none") {
     update: async () => {
       events.push("check");
       if (found !== "after a check") return;
-      let listener = () => undefined as void;
-      const installing = { state: "installing", addEventListener: (_: string, l: () => void) => void (listener = l) };
+      let listener = () => {};
+      const installing = {
+        state: "installing",
+        addEventListener: (_: string, l: () => void) => {
+          listener = l;
+        },
+      };
       registration.installing = installing;
       setTimeout(() => {
         installing.state = "installed";

@@ -1,6 +1,7 @@
 import { failedToInvoke, type Log } from "../../platform/log";
 import type { Settings } from "../settings";
-import { isIndonesianTimeZone, type PrayerPosition } from "./method";
+import type { PrayerPosition } from "./method";
+import { isIndonesianTimeZone } from "./zones";
 import type { Place } from "./places";
 
 /**

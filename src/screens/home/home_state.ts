@@ -25,6 +25,8 @@ export interface HomeOpeners {
   stickers(): Promise<unknown>;
   siblingApp(): Promise<unknown>;
   feedback(): Promise<unknown>;
+  /** "Jadwal Sholat", from the line of the next prayer. */
+  prayerTimes(): Promise<unknown>;
   quotePopup(quote: Quote): Promise<unknown>;
 }
 
