@@ -1,3 +1,4 @@
+import type { CalendarDate } from "../calendar";
 import type { AppServices } from "../data/app_services";
 import type { ShownCalendar } from "../data/shown_calendar";
 import { openAbout } from "../screens/about/open";
@@ -35,6 +36,7 @@ export function monthOpeners({
   shown,
   hijriTable,
   settingsNotKept,
+  showDay,
   ...services
 }: AppServices & {
   interstitial: InterstitialAds;
@@ -43,6 +45,8 @@ export function monthOpeners({
   hijriTable: () => Promise<readonly number[]>;
   /** Says over the calendar that the storage refused settings just written. */
   settingsNotKept: () => void;
+  /** The main screen's dialog of a day, over whatever page is on top. */
+  showDay: (date: CalendarDate) => void;
 }): { open: MonthOpeners & HomeOpeners; menuPages: MenuPages } {
   const { nav, eventStore } = services;
   // One text for the whole run, from the tile and from the about page alike.
@@ -51,7 +55,7 @@ export function monthOpeners({
   const about = () => openAbout(services, storeListingUrl(buildConfig, buildConfig.appStoreId), { feedback });
   const menuPages = noteOpenings(nav, {
     // The holiday list of the calendar data in use, read when the holiday screen draws.
-    holidays: () => openHolidays(services, () => shown.calendar.holidays),
+    holidays: () => openHolidays(services, () => shown.calendar.holidays, showDay),
     prayerTimes: () => openPrayerTimes(services, hijriTable),
     help: () => openHelp(nav),
     privacyPolicy: () => openPrivacyPolicy(nav),

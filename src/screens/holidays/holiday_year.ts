@@ -28,6 +28,7 @@ export type HolidayListItem =
   | {
       type: "day";
       key: string;
+      date: CalendarDate;
       dayText: string;
       kind: DayOffKind;
       kindName: string;
@@ -90,6 +91,7 @@ export function holidayYearView(records: readonly HolidayRecord[], year: number)
       item: {
         type: "day" as const,
         key: "day-" + i,
+        date: d.date,
         dayText: dayText(d.date, year),
         kind: d.kind,
         kindName: KIND_NAMES[d.kind],

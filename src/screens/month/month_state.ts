@@ -249,8 +249,8 @@ export class MonthState extends ScreenState {
    * shown until it closes. From today on, it offers to add an event on the day, after which the grid's marks
    * are read again.
    */
-  async showDateDetail(day: number): Promise<void> {
-    const month = { ...this.visibleMonth };
+  async showDateDetail(day: number, shownMonth: YearMonth = this.visibleMonth): Promise<void> {
+    const month = { ...shownMonth };
     const { shown } = this.deps.data;
     const detail = new DateDetail(
       this.deps,
@@ -272,7 +272,9 @@ export class MonthState extends ScreenState {
     detail.start();
     const date = new Date(month.year, month.month - 1, day);
     const canAddEvent = isoDayText(date) >= isoDayText(this.deps.clock.now());
-    const answer = await this.open.dateDetail(detail, this.eventLinesOn(day), canAddEvent).finally(() => detail.stop());
+    const answer = await this.open
+      .dateDetail(detail, this.eventLinesOn(day, month), canAddEvent)
+      .finally(() => detail.stop());
     if (answer !== "addEvent") return;
     this.eventsOpen = true;
     try {
@@ -300,8 +302,8 @@ export class MonthState extends ScreenState {
     };
   }
 
-  private async eventLinesOn(day: number): Promise<string[]> {
-    const date = new Date(this.visibleMonth.year, this.visibleMonth.month - 1, day);
+  private async eventLinesOn(day: number, { year, month }: YearMonth = this.visibleMonth): Promise<string[]> {
+    const date = new Date(year, month - 1, day);
     try {
       const events = eventsOn(await readEvents(this.deps.eventStore), date);
       const now = this.deps.clock.now();
