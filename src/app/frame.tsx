@@ -52,7 +52,7 @@ export function App({ startup }: { startup: StartupState }) {
   const { nav, codeLoads, settings } = useServices();
   useScreenState(startup);
   const [chosenTheme, setChosenTheme] = useState<boolean>();
-  useEffect(() => settings.subscribe("TEMAGELAP", setChosenTheme), [settings]);
+  useEffect(() => settings.subscribe("darkTheme", setChosenTheme), [settings]);
   const dark = chosenTheme ?? startup.data?.stored.darkTheme ?? false;
   useEffect(() => {
     document.documentElement.classList.toggle("ion-palette-dark", dark);

@@ -90,8 +90,8 @@ export class HomeState extends ScreenState {
   constructor(private readonly deps: HomeDeps) {
     super();
     this.open = deps.open;
-    this.userName = deps.settings.get("NAMA");
-    this.photoPath = deps.settings.get("ALAMATGAMBAR");
+    this.userName = deps.settings.get("userName");
+    this.photoPath = deps.settings.get("photoPath");
   }
 
   /** The interstitial loads with the main screen; the returned function, for when it goes, releases it. */
@@ -141,11 +141,11 @@ export class HomeState extends ScreenState {
   /** The profile's name and photo show as soon as it stores them; the main screen listens for the whole run. */
   private followProfile(): void {
     const { settings, log } = this.deps;
-    settings.subscribe("NAMA", (name) => {
+    settings.subscribe("userName", (name) => {
       this.userName = name;
       this.redraw();
     });
-    settings.subscribe("ALAMATGAMBAR", (path) => {
+    settings.subscribe("photoPath", (path) => {
       this.photoPath = path;
       this.photoVersion++;
       log.debug("ALAMAT GAMBAR " + path);
@@ -188,7 +188,9 @@ export class HomeState extends ScreenState {
 
   /** The strip shows while the feed names a newer release, unless the user closed it for that release. */
   get showUpdate(): boolean {
-    return updateOffered(this.calendar) && this.deps.settings.get("UPDATETUTUP") !== this.calendar.latestVersionCode;
+    return (
+      updateOffered(this.calendar) && this.deps.settings.get("closedUpdateVersion") !== this.calendar.latestVersionCode
+    );
   }
 
   get updateText(): string {
@@ -217,7 +219,7 @@ export class HomeState extends ScreenState {
   /** The badge stays while the title cannot be remembered. */
   private async markStickersSeen(): Promise<void> {
     try {
-      await this.deps.settings.set("STIKERBARU", this.stickerTitle);
+      await this.deps.settings.set("seenStickerPack", this.stickerTitle);
     } catch (error) {
       failedToInvoke(this.deps.log, error);
       return;
@@ -249,7 +251,7 @@ export class HomeState extends ScreenState {
   /** Closes the announcement for good. */
   closeAnnouncement(): void {
     this.deps.settings
-      .set("PENGUMUMANBARU", this.calendar.announcementTag)
+      .set("closedAnnouncement", this.calendar.announcementTag)
       .catch((error: unknown) => failedToInvoke(this.deps.log, error));
     this.announcementClosed = true;
     this.redraw();
@@ -271,7 +273,7 @@ export class HomeState extends ScreenState {
   /** The strip's cross: closed for this release, until the feed names a newer one. */
   closeUpdate(): void {
     this.deps.settings
-      .set("UPDATETUTUP", this.calendar.latestVersionCode)
+      .set("closedUpdateVersion", this.calendar.latestVersionCode)
       .catch((error: unknown) => failedToInvoke(this.deps.log, error));
     this.redraw();
   }

@@ -56,7 +56,7 @@ describe("the main screen's prayer line", () => {
       state.start();
       await vi.advanceTimersByTimeAsync(0);
       expect(state.shown).toBe(false);
-      await settings.set("LOKASISHOLAT", surabaya);
+      await settings.set("prayerPlace", surabaya);
       await vi.advanceTimersByTimeAsync(0);
       expect([state.shown, state.text]).toEqual([true, "Asar 15:03 · Kota Surabaya"]);
     },

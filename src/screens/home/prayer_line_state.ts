@@ -31,7 +31,7 @@ export class PrayerLineState extends ScreenState {
 
   /** Called once the first frame is drawn; a place chosen later shows at once. */
   start(): void {
-    this.deps.settings.subscribe("LOKASISHOLAT", () => {
+    this.deps.settings.subscribe("prayerPlace", () => {
       this.place = readChosenPlace(this.deps.settings);
       this.shown = this.place !== undefined;
       this.redraw();
