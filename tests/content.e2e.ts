@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { sampleQuotes } from "../demo/quotes";
 import { samplePacks } from "../demo/sticker_packs";
-import { baseUrl, demo, newPhone, openApp, type Phone, type PhoneStart, phonesPerTest } from "./harness";
+import { baseUrl, demo, newPhone, openApp, type Phone, type PhoneStart, phonesPerTest, WAIT } from "./harness";
 
 phonesPerTest();
 
@@ -66,7 +66,7 @@ describe("daily quote", () => {
     await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
     const popup = page.getByRole("dialog", { name: "Kata Mutiara Hari Ini" });
     await popup.waitFor();
-    expect(await popup.locator(".dialog-title").evaluate((el) => getComputedStyle(el).color)).toBe("rgb(255, 152, 0)");
+    expect(await popup.locator(".dialog-title").evaluate((el) => getComputedStyle(el).color)).toBe("rgb(204, 72, 0)");
     expect(await popup.locator(".quote-dialog-text").innerText()).toBe(SABAR);
     expect(await popup.locator(".dialog-button").allTextContents()).toEqual([" Salin", "Tutup"]);
 
@@ -158,7 +158,7 @@ describe("new-sticker badge", () => {
     await stickerBadge(page).waitFor();
     await page.locator(".feature-tile", { hasText: "Stiker WA" }).click();
     await page.getByRole("heading", { name: "Stiker WA" }).waitFor();
-    await page.getByRole("button", { name: "Tutup" }).click();
+    await page.getByRole("button", { name: "Kembali" }).click();
     await stickerBadge(page).waitFor({ state: "detached" });
     expect(await storedText(page, "STIKERBARU")).toBe(NEWEST_PACK);
 
@@ -183,9 +183,9 @@ describe("new-sticker badge", () => {
     await page.locator(".month-title-name").waitFor();
     const held = async () =>
       (await demo.requests()).filter((r) => r.path === "/sticker/feeds/posts/summary/-/KALENDER");
-    await expect.poll(async () => (await held()).length).toBe(2);
+    await expect.poll(async () => (await held()).length, WAIT).toBe(2);
     await page.clock.runFor(5000);
-    await expect.poll(async () => (await held())[1].abandoned).toBe(true);
+    await expect.poll(async () => (await held())[1].abandoned, WAIT).toBe(true);
 
     expect(await stickerBadge(page).count()).toBe(0);
     expect(await stored(page, "STIKERDB")).toBe(before);
@@ -204,7 +204,7 @@ describe("prayer screen", () => {
     await page.goBack();
     const heading = page.getByRole("heading", { name: "Doa Mohon Keselamatan" });
     await heading.waitFor();
-    expect(await heading.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(255, 152, 0)");
+    expect(await heading.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(204, 72, 0)");
     expect(await page.locator(".prayer-text").innerText()).toBe(
       "Dengan menyebut nama Allah yang dengan sebab nama-Nya tidak ada sesuatu pun di bumi maupun di langit yang " +
         "dapat membahayakan (mendatangkan mudharat). Dan Dia Maha Mendengar lagi Mengetahui.",

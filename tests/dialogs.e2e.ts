@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { newPhone, openApp, phonesPerTest } from "./harness";
+import { newPhone, openApp, phonesPerTest, WAIT } from "./harness";
 
 phonesPerTest();
 
@@ -67,14 +67,17 @@ describe("dialogs", () => {
     expect(await modal(dialog)).toEqual({ modal: "true", count: 1 });
     expect((await focused(page)).inDialog).toBe("17 AGUSTUS 2024 M");
 
-    const forward = await tabAround(page, 4);
-    expect(forward).toEqual({ left: false, stops: ["Bagikan", "OK", "Bagikan", "OK"] });
+    const forward = await tabAround(page, 6);
+    expect(forward).toEqual({
+      left: false,
+      stops: ["Bagikan", "Tambah Acara", "OK", "Bagikan", "Tambah Acara", "OK"],
+    });
     expect((await tabAround(page, 2, "Shift+Tab")).left).toBe(false);
 
     await page.keyboard.press("Escape");
     await dialog.waitFor({ state: "detached" });
     await expect
-      .poll(async () => (await focused(page)).label)
+      .poll(async () => (await focused(page)).label, WAIT)
       .toBe("Sabtu, 17 Agustus 2024; 12 Shafar 1446 H; Sabtu Legi");
     // The back key's history entry went with it: the next back key is the main screen's own.
     await page.goBack();
@@ -138,7 +141,7 @@ describe("dialogs", () => {
     await page.keyboard.press("Escape");
     await picker.waitFor({ state: "detached" });
     await c.behind(page);
-    await expect.poll(async () => (await focused(page)).label).toEqual(c.opener);
+    await expect.poll(async () => (await focused(page)).label, WAIT).toEqual(c.opener);
   });
 
   it("a page closed by its title bar gives the focus back to the tile that opened it", async () => {
@@ -147,8 +150,8 @@ describe("dialogs", () => {
     await tile.focus();
     await page.keyboard.press("Enter");
     await page.getByRole("heading", { name: "Konversi Masehi Hijriah" }).waitFor();
-    await page.getByRole("button", { name: "Tutup" }).click();
+    await page.getByRole("button", { name: "Kembali" }).click();
     await page.getByRole("heading", { name: "Konversi Masehi Hijriah" }).waitFor({ state: "detached" });
-    await expect.poll(() => tile.evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect.poll(() => tile.evaluate((el) => el === document.activeElement), WAIT).toBe(true);
   });
 });

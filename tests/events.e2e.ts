@@ -2,14 +2,13 @@ import { readFile } from "node:fs/promises";
 import ICAL from "ical.js";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { newPhone, openApp, phonesPerTest } from "./harness";
+import { newPhone, openApp, phonesPerTest, WAIT } from "./harness";
 import { dragRight, openEvents, saveNewEvent } from "./event_pages";
 
 phonesPerTest();
 
 // How long a wait for a state may take: vitest's own second is too short on a loaded machine, where drawing a
 // block of cards alone can take longer.
-const WAIT = { timeout: 30_000, interval: 100 };
 
 const EMPTY_TEXT = 'Belum ada acara :(\n\nTekan tombol "+" di kanan atas';
 
@@ -178,7 +177,7 @@ describe("event countdowns", () => {
   });
 
   it("with the clock past the picker's last day, says the date cannot be chosen and stores nothing", async () => {
-    const phone = await newPhone("2050-01-02T10:00:00+07:00");
+    const phone = await newPhone("2077-11-17T10:00:00+07:00");
     const { page } = phone;
     await openApp(phone);
     await openEvents(page);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { samplePacks, type Pack } from "../demo/sticker_packs";
-import { baseUrl, demo, phonesPerTest } from "./harness";
+import { baseUrl, demo, phonesPerTest, WAIT } from "./harness";
 import { mainScreen, openCatalogue, packCard, stickersStored, storedFiles } from "./sticker_pages";
 
 phonesPerTest();
@@ -20,14 +20,14 @@ describe("sticker catalogue", () => {
     expect(await shown.allInnerTexts()).toEqual(names(samplePacks.slice(0, 10)));
     expect(await page.locator(".sticker-card-new").allInnerTexts()).toEqual(["Baru"]);
     const newest = packCard(page, 0);
-    const style = (selector: string, property: "color" | "backgroundColor") =>
+    const style = (selector: string, property: "color" | "backgroundColor" | "fill") =>
       page
         .locator(selector)
         .first()
         .evaluate((el, p) => getComputedStyle(el)[p], property);
-    expect(await style(".sticker-card-new", "color")).toBe("rgb(244, 67, 54)");
+    expect(await style(".sticker-card-new", "color")).toBe("rgb(162, 34, 34)");
     expect(await newest.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(255, 193, 7)");
-    expect(await style(".sticker-card-newest .app-icon", "backgroundColor")).toBe("rgb(0, 0, 0)");
+    expect(await style(".sticker-card-newest .app-icon", "fill")).toBe("rgb(0, 0, 0)");
     expect(await packCard(page, 1).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(255, 255, 255)");
     await page.getByRole("button", { name: "STIKER LAINNYA >>" }).waitFor();
 
@@ -35,9 +35,9 @@ describe("sticker catalogue", () => {
       packCard(page, position)
         .locator(picture)
         .evaluate((el) => getComputedStyle(el).opacity);
-    await expect.poll(() => page.locator(".sticker-card-image.sticker-card-shown").count()).toBe(9);
+    await expect.poll(() => page.locator(".sticker-card-image.sticker-card-shown").count(), WAIT).toBe(9);
     await expect
-      .poll(() => Promise.all([opacity(0, ".sticker-card-image"), opacity(0, ".sticker-card-placeholder")]))
+      .poll(() => Promise.all([opacity(0, ".sticker-card-image"), opacity(0, ".sticker-card-placeholder")]), WAIT)
       .toEqual(["1", "0"]);
     expect([await opacity(1, ".sticker-card-image"), await opacity(1, ".sticker-card-placeholder")]).toEqual([
       "0",
@@ -45,7 +45,7 @@ describe("sticker catalogue", () => {
     ]);
     expect(await feedRequests()).toEqual(before);
 
-    await page.getByRole("button", { name: "Tutup" }).click();
+    await page.getByRole("button", { name: "Kembali" }).click();
     await context.setOffline(true);
     await openCatalogue(page);
     expect(await shown.allInnerTexts()).toEqual(names(samplePacks.slice(0, 10)));
@@ -54,7 +54,7 @@ describe("sticker catalogue", () => {
   it("keeps its spinner with a line saying so while no sticker feed was ever stored", async () => {
     await demo.fault("sticker", { status: 500 });
     const { page } = await mainScreen();
-    await expect.poll(async () => (await feedRequests()).some((r) => r.path.includes("KALENDER"))).toBe(true);
+    await expect.poll(async () => (await feedRequests()).some((r) => r.path.includes("KALENDER")), WAIT).toBe(true);
     await openCatalogue(page);
     await page.getByText("Maaf, terjadi error saat mendownload stiker", { exact: true }).waitFor();
     expect(await page.getByRole("progressbar").count()).toBe(1);
@@ -148,5 +148,28 @@ describe("more stickers", () => {
     expect(columns).toHaveLength(1);
     expect(await widths(".sticker-grid-preview")).toHaveLength(1);
     expect(columns[0] * 4).toBeLessThanOrEqual(360);
+    // A long name takes two lines before it is cut.
+    const name = page.locator(".sticker-grid-name", { hasText: "Stiker Lebaran Keluarga Besar 12" });
+    const lines = await name.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [
+        Math.round(el.getBoundingClientRect().height / Number.parseFloat(style.lineHeight)),
+        el.scrollHeight > el.clientHeight,
+      ];
+    });
+    expect(lines).toEqual([2, true]);
+  });
+
+  it("says so when the next page holds no pack", async () => {
+    // Ten in the catalogue and twenty on the first page: that page offers a next one, which is empty.
+    await demo.content("sticker", { packs: packs.slice(0, 30) });
+    const { page } = await stickersStored();
+    await openCatalogue(page);
+    const more = page.getByRole("button", { name: "STIKER LAINNYA >>" });
+    await more.click();
+    await page.getByText("Paket 30", { exact: true }).waitFor();
+    await more.click();
+    await page.getByRole("status").filter({ hasText: "Belum ada stiker lainnya." }).waitFor();
+    expect([await page.locator(".sticker-grid-name").count(), await more.count()]).toEqual([0, 0]);
   });
 });

@@ -1,8 +1,7 @@
-import { HIJRI_MONTH_STARTS } from "../calendar";
 import type { AppServices } from "../data/app_services";
 import { chosenHijriTable } from "../data/hijri_calendar";
 import type { StartupData } from "../data/startup_data";
-import { startMainScreen, type StartedMainScreen } from "../screens/month/month_screen";
+import { startHome, type StartedHome } from "../screens/home/home_screen";
 import { buildConfig } from "./build_config";
 import { InterstitialAds } from "./interstitial_ads";
 import { monthOpeners } from "./month_openers";
@@ -11,21 +10,25 @@ import type { StartupState } from "./startup";
 
 /** The root page's main screen, started by start-up once the calendar data is read, before it is first drawn. */
 export class Home {
-  main: StartedMainScreen | undefined;
+  main: StartedHome | undefined;
 
   start(services: AppServices, startup: StartupState, data: StartupData): void {
     // The run's one interstitial: the main screen loads it, the prayer screen shows it.
     const interstitial = new InterstitialAds({ ...services, adUnitId: buildConfig.interstitialAdUnit });
-    // The holidays of the calendar data in use, read when the holiday screen draws.
-    const holidays = () => startup.data?.calendar.holidays ?? [];
     // The month starts of the Hijri calendar in use, when a screen of its own asks.
-    const hijriTable = () => chosenHijriTable(services, startup.data?.calendar.hijriMonthStarts ?? HIJRI_MONTH_STARTS);
-    const { open, menuPages } = monthOpeners({ ...services, interstitial, holidays, hijriTable });
-    const main = startMainScreen(services, {
+    const hijriTable = () => chosenHijriTable(services, data.shown.calendar.hijriMonthStarts);
+    const { open, menuPages } = monthOpeners({
+      ...services,
+      interstitial,
+      shown: data.shown,
+      hijriTable,
+      settingsNotKept: () => startup.settingsNotKept(),
+      showDay: ({ day, month, year }) => void this.main?.month.showDateDetail(day, { year, month }),
+    });
+    const main = startHome(services, {
       data,
       open,
       interstitial,
-      calendarUpdates: startup.onCalendarUpdate,
       consented: startup.consented,
     });
     this.main = main;
@@ -39,9 +42,9 @@ export class Home {
       stickers: main.tiles.openStickers,
       siblingApp: main.tiles.openSiblingApp,
       feedback: main.tiles.openFeedback,
-      profile: () => main.main.openProfile(),
-      quotes: () => main.main.openQuotes(),
-      menu: () => main.main.openMenu(),
+      profile: () => main.home.openProfile(),
+      quotes: () => main.home.openQuotes(),
+      menu: () => main.home.openMenu(),
       ...menuPages,
     });
   }

@@ -1,16 +1,18 @@
+import type { CalendarDate } from "../calendar";
 import type { AppServices } from "../data/app_services";
-import type { HolidayRecord } from "../data/holidays";
+import type { ShownCalendar } from "../data/shown_calendar";
 import { openAbout } from "../screens/about/open";
 import { openAge } from "../screens/age/open";
-import { openEvents } from "../screens/events/open";
+import { openEvents, openNewEvent } from "../screens/events/open";
 import type { FeedbackDraft } from "../screens/feedback/feedback_state";
 import { openFeedback } from "../screens/feedback/open";
 import { openHelp } from "../screens/help/open";
 import { openHijriLookup } from "../screens/hijri_lookup/open";
 import { openHolidays } from "../screens/holidays/open";
 import { openMenu } from "../screens/menu/open";
-import type { MainScreenOpeners, MonthOpeners } from "../screens/month/month_deps";
-import { openDateDetail, openMonthPicker, openQuotePopup, openThemeChange } from "../screens/month/open";
+import { openQuotePopup } from "../screens/home/open";
+import type { HomeOpeners } from "../screens/home/home_state";
+import { openDateDetail, openMonthPicker, type MonthOpeners } from "../screens/month/open";
 import { openObservances } from "../screens/observances/open";
 import { openPrivacyPolicy } from "../screens/privacy_policy/open";
 import { openPrayer } from "../screens/prayer/open";
@@ -31,23 +33,29 @@ import { noteOpening, noteOpenings } from "./reopen";
  */
 export function monthOpeners({
   interstitial,
-  holidays,
+  shown,
   hijriTable,
+  settingsNotKept,
+  showDay,
   ...services
 }: AppServices & {
   interstitial: InterstitialAds;
-  /** The holiday list of the calendar data in use. */
-  holidays: () => readonly HolidayRecord[];
+  shown: ShownCalendar;
   /** The month starts of the Hijri calendar in use. */
   hijriTable: () => Promise<readonly number[]>;
-}): { open: MonthOpeners & MainScreenOpeners; menuPages: MenuPages } {
-  const { nav, exit, eventStore } = services;
+  /** Says over the calendar that the storage refused settings just written. */
+  settingsNotKept: () => void;
+  /** The main screen's dialog of a day, over whatever page is on top. */
+  showDay: (date: CalendarDate) => void;
+}): { open: MonthOpeners & HomeOpeners; menuPages: MenuPages } {
+  const { nav, eventStore } = services;
   // One text for the whole run, from the tile and from the about page alike.
   const draft: FeedbackDraft = { text: "" };
   const feedback = noteOpening(nav, "feedback", () => openFeedback(services, buildConfig.feedbackUrl, draft));
   const about = () => openAbout(services, storeListingUrl(buildConfig, buildConfig.appStoreId), { feedback });
   const menuPages = noteOpenings(nav, {
-    holidays: () => openHolidays(services, holidays),
+    // The holiday list of the calendar data in use, read when the holiday screen draws.
+    holidays: () => openHolidays(services, () => shown.calendar.holidays, showDay),
     prayerTimes: () => openPrayerTimes(services, hijriTable),
     help: () => openHelp(nav),
     privacyPolicy: () => openPrivacyPolicy(nav),
@@ -57,7 +65,7 @@ export function monthOpeners({
     prayer: (shown: () => void) => openPrayer(services, interstitial, shown),
     quotes: () => openQuotes(services),
     menu: () => openMenu(services, menuPages),
-    profile: () => openProfile(services),
+    profile: () => openProfile(services, settingsNotKept),
     events: () => openEvents(services, eventStore),
     observances: (monthNumber) => openObservances(nav, monthNumber),
     hijriLookup: (calendars) => openHijriLookup(services, calendars),
@@ -66,11 +74,11 @@ export function monthOpeners({
     stickers: () => openStickerCatalogue(services, buildConfig.stickerFeedUrl),
     siblingApp: () => openSiblingApp(services, storeListingUrl(buildConfig, buildConfig.siblingStoreId)),
     feedback,
-    dateDetail: (lines, reckoning, otherLine, eventLines, share) =>
-      openDateDetail(nav, lines, reckoning, otherLine, eventLines, share),
-    themeChange: () => openThemeChange(nav, () => exit.exit()),
-    monthPicker: () => openMonthPicker(nav),
+    prayerTimes: () => openPrayerTimes(services, hijriTable),
+    dateDetail: (detail, eventLines, canAddEvent) => openDateDetail(nav, detail, eventLines, canAddEvent),
+    addEvent: (day) => openNewEvent(services, eventStore, day),
+    monthPicker: (shown) => openMonthPicker(nav, shown),
     quotePopup: (quote) => openQuotePopup(nav, quote),
-  } satisfies MonthOpeners & MainScreenOpeners);
+  } satisfies MonthOpeners & HomeOpeners);
   return { open: { ...open, feedback }, menuPages };
 }

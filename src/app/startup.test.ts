@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HttpResponse } from "../platform/http";
-import { fakeHttp, recordingLog } from "../platform/testing";
+import { fakeHttp, fakeShell, recordingLog } from "../platform/testing";
 import { memoryStorage, storageBackend, type KeyValueStorage } from "../platform/preferences";
 import type { CalendarUpdate } from "../data/calendar_update";
 import { calendarAnswer } from "../data/calendar_answer.testing";
 import { Settings } from "../data/settings";
 import type { WelcomeResult } from "../screens/welcome/consent";
-import { NOTICE_MS, SETTINGS_NOT_KEPT_TEXT, StartupState } from "./startup";
+import { NOTICE_MS, StartupState } from "./startup";
 
 const config = { calendarFeedUrl: "https://calendar.example", productUrl: "https://orvelia.example" };
 
@@ -37,6 +37,7 @@ function startup(
   const mainStarts: number[] = [];
   const log = recordingLog();
   const touches = fakeTouches();
+  const updates: CalendarUpdate[] = [];
   const state = new StartupState({
     settings: new Settings(
       storageBackend(() => storage),
@@ -44,16 +45,18 @@ function startup(
     ),
     http: fakeHttp(answer),
     log,
+    shell: fakeShell(),
     config,
     openWelcome: async () => {
       opened.push("welcome");
       return welcome;
     },
-    startMain: () => mainStarts.push(1),
+    startMain: (data) => {
+      mainStarts.push(1);
+      data.shown.subscribe((update) => updates.push(update));
+    },
     touches,
   });
-  const updates: CalendarUpdate[] = [];
-  state.onCalendarUpdate((update) => updates.push(update));
   return { state, opened, mainStarts, log, touches, updates };
 }
 
@@ -66,9 +69,9 @@ describe("start-up's consent", () => {
     await state.start();
     await vi.advanceTimersByTimeAsync(0);
     expect(opened).toEqual(["welcome"]);
-    expect(state.notice).toBe(SETTINGS_NOT_KEPT_TEXT);
+    expect(state.notice).toBe("Pengaturan tidak dapat disimpan di browser ini.");
     await vi.advanceTimersByTimeAsync(NOTICE_MS - 1);
-    expect(state.notice).toBe(SETTINGS_NOT_KEPT_TEXT);
+    expect(state.notice).toBe("Pengaturan tidak dapat disimpan di browser ini.");
     await vi.advanceTimersByTimeAsync(1);
     expect(state.notice).toBeUndefined();
   });
@@ -87,6 +90,7 @@ describe("start-up's consent", () => {
       ),
       http: fakeHttp(async () => ({ status: 500, body: "" })),
       log,
+      shell: fakeShell(),
       config,
       openWelcome: () =>
         new Promise((resolve) => {
@@ -154,12 +158,12 @@ describe("start-up from the stored copy", () => {
     const { state, log, updates } = startup(returningUser(), undefined, feed.answer);
     const started = state.start();
     await drawn(state);
-    expect(state.data?.calendar.announcementTag).toBe("7-LINK-true");
-    expect(state.data?.announcementIsNew).toBe(false);
+    expect(state.data?.shown.calendar.announcementTag).toBe("7-LINK-true");
+    expect(state.data?.shown.announcementIsNew).toBe(false);
     feed.give(JSON.stringify(calendarAnswer()));
     await started;
-    expect(state.data?.calendar.announcementTag).toBe("3-LINK-true");
-    expect(state.data?.announcementIsNew).toBe(true);
+    expect(state.data?.shown.calendar.announcementTag).toBe("3-LINK-true");
+    expect(state.data?.shown.announcementIsNew).toBe(true);
     expect(updates.map((u) => u.changes.announcement)).toEqual([true]);
     expect(log.lines).toEqual(["judulPP ", "judulPP 7-LINK-true", "judulPP 3-LINK-true"]);
   });
@@ -186,7 +190,7 @@ describe("start-up from the stored copy", () => {
     feed.give(JSON.stringify(calendarAnswer()));
     await vi.waitFor(() => expect(touches.asked).toBe(true));
     expect(updates).toEqual([]);
-    expect(state.data?.calendar.announcementTag).toBe("7-LINK-true");
+    expect(state.data?.shown.calendar.announcementTag).toBe("7-LINK-true");
     touches.lift();
     await started;
     expect(updates).toHaveLength(1);

@@ -1,9 +1,10 @@
 import { loadMuhammadiyahMonthStarts } from "../calendar";
+import { adjustedMonthStarts, HIJRI_ADJUSTMENTS, type HijriAdjustment } from "../calendar/hijri_adjustment";
 import { failedToInvoke, type Log } from "../platform/log";
-import type { Settings, StoredValue } from "./settings";
+import type { SettingName, Settings, StoredValue } from "./settings";
 
 /** The Hijri calendars the app shows, by the names they are stored under. */
-export type HijriCalendar = StoredValue<"KALENDERHIJRIAH">;
+export type HijriCalendar = StoredValue<"hijriCalendar">;
 
 /** How each calendar is named to the user. */
 export const HIJRI_CALENDAR_NAMES: Readonly<Record<HijriCalendar, string>> = {
@@ -30,14 +31,30 @@ export async function loadMuhammadiyahOrLog(log: Log): Promise<readonly number[]
   }
 }
 
+/** The setting each calendar's adjustment is stored in. */
+export const HIJRI_ADJUSTMENT_SETTINGS = {
+  pemerintah: "governmentHijriAdjustment",
+  muhammadiyah: "muhammadiyahHijriAdjustment",
+} as const satisfies Record<HijriCalendar, SettingName>;
+
+/** A stored adjustment; anything outside -2..+2 reads as none. */
+export function hijriAdjustmentOf(value: number): HijriAdjustment {
+  return HIJRI_ADJUSTMENTS.find((days) => days === value) ?? 0;
+}
+
+export function storedHijriAdjustment(settings: Pick<Settings, "get">, calendar: HijriCalendar): HijriAdjustment {
+  return hijriAdjustmentOf(settings.get(HIJRI_ADJUSTMENT_SETTINGS[calendar]));
+}
+
 /**
- * The month starts of the calendar the user chose, over the government's table in use; the government's when
- * Muhammadiyah's cannot be had.
+ * The month starts of the calendar the user chose, moved by its adjustment, over the government's table in use;
+ * the government's when Muhammadiyah's cannot be had.
  */
 export async function chosenHijriTable(
   { settings, log }: { settings: Settings; log: Log },
   government: readonly number[],
 ): Promise<readonly number[]> {
-  if (settings.get("KALENDERHIJRIAH") !== "muhammadiyah") return government;
-  return (await loadMuhammadiyahOrLog(log)) ?? government;
+  const muhammadiyah = settings.get("hijriCalendar") === "muhammadiyah" ? await loadMuhammadiyahOrLog(log) : undefined;
+  if (muhammadiyah) return adjustedMonthStarts(muhammadiyah, storedHijriAdjustment(settings, "muhammadiyah"));
+  return adjustedMonthStarts(government, storedHijriAdjustment(settings, "pemerintah"));
 }

@@ -2,6 +2,7 @@ import type { AppServices } from "../../data/app_services";
 import type { HijriCalendar } from "../../data/hijri_calendar";
 import { failedToInvoke } from "../../platform/log";
 import { ScreenState } from "../../ui/screen_state";
+import { HijriAdjustmentChoice } from "./hijri_adjustment_choice";
 
 /** The pages the menu opens, handed over by its opener. */
 export interface MenuPages {
@@ -12,9 +13,12 @@ export interface MenuPages {
   about(): Promise<unknown>;
 }
 
-/** Those pages, and the menu's own dialog for the Hijri calendar, which resolves with the calendar picked. */
+/**
+ * Those pages, and the menu's own dialog for the Hijri calendar, which resolves with the calendar picked; its
+ * adjustment row is stored as it is tapped.
+ */
 export interface MenuOpeners extends MenuPages {
-  hijriCalendarChoice(current: HijriCalendar): Promise<HijriCalendar | undefined>;
+  hijriCalendarChoice(current: HijriCalendar, adjustment: HijriAdjustmentChoice): Promise<HijriCalendar | undefined>;
 }
 
 export type MenuDeps = Pick<AppServices, "settings" | "log"> & { open: MenuOpeners };
@@ -34,18 +38,19 @@ export class MenuState extends ScreenState {
 
   start(): void {
     const { settings } = this.deps;
-    this.darkTheme = settings.get("TEMAGELAP");
-    this.hijriCalendar = settings.get("KALENDERHIJRIAH");
+    this.darkTheme = settings.get("darkTheme");
+    this.hijriCalendar = settings.get("hijriCalendar");
     this.redraw();
   }
 
   /** The choice dialog; a calendar picked there is stored and named at once, and the main screen shows it on return. */
   async chooseHijriCalendar(): Promise<void> {
-    const picked = await this.open.hijriCalendarChoice(this.hijriCalendar);
+    const adjustment = new HijriAdjustmentChoice(this.deps, this.hijriCalendar);
+    const picked = await this.open.hijriCalendarChoice(this.hijriCalendar, adjustment);
     if (picked === undefined || picked === this.hijriCalendar) return;
     const { settings, log } = this.deps;
     // The settings hold the value at once; its saving may still fail, which is logged.
-    settings.set("KALENDERHIJRIAH", picked).catch((error: unknown) => failedToInvoke(log, error));
+    settings.set("hijriCalendar", picked).catch((error: unknown) => failedToInvoke(log, error));
     this.hijriCalendar = picked;
     this.redraw();
   }
@@ -54,8 +59,8 @@ export class MenuState extends ScreenState {
   switchDarkTheme(on: boolean): void {
     const { settings, log } = this.deps;
     // The settings hold the value at once; its saving may still fail, which is logged.
-    settings.set("TEMAGELAP", on).catch((error: unknown) => failedToInvoke(log, error));
-    this.darkTheme = settings.get("TEMAGELAP");
+    settings.set("darkTheme", on).catch((error: unknown) => failedToInvoke(log, error));
+    this.darkTheme = settings.get("darkTheme");
     this.redraw();
   }
 }

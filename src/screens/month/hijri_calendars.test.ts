@@ -13,9 +13,10 @@ function calendars(chosen: HijriCalendar, { fetchedAtStart = false } = {}) {
     (table) =>
       new HijriCalendars({
         log: recordingLog(),
-        government: feedTable,
+        government: () => feedTable,
         chosen,
         muhammadiyah: fetchedAtStart ? table : undefined,
+        adjustments: { pemerintah: 0, muhammadiyah: 0 },
       }),
   );
 }

@@ -5,34 +5,56 @@ import {
   type HijriCalendar,
   type NamedHijriTable,
 } from "../../data/hijri_calendar";
+import { adjustedMonthStarts } from "../../calendar/hijri_adjustment";
 import type { Log } from "../../platform/log";
-import { otherHijriLine, type YearMonth } from "./month_view";
+import type { YearMonth } from "../../calendar";
+import { otherHijriLine } from "./month_view";
 
-/** The Hijri calendar the main screen shows and the tables of both; Muhammadiyah's is fetched on first use. */
+/**
+ * The Hijri calendar the main screen shows and the tables of both, each moved by the user's adjustment for it;
+ * Muhammadiyah's is fetched on first use.
+ */
 export class HijriCalendars {
   /** The calendar in use; `table` is its table. */
   inUse: HijriCalendar;
-  table: readonly number[];
-  private government: readonly number[];
   private muhammadiyah: readonly number[] | undefined;
+  private readonly adjustments: Record<HijriCalendar, number>;
 
   /**
-   * `government` is the table start-up read (built-in or from the feed); `muhammadiyah` is there when start-up
-   * fetched it. Without it the chosen Muhammadiyah calendar waits for the next try, on the government's.
+   * `government` reads the shown calendar data's table (built-in or from the feed), so a fresh answer's table is
+   * in use as soon as it is shown; `muhammadiyah` is there when start-up fetched it. Without it the chosen
+   * Muhammadiyah calendar waits for the next try, on the government's.
    */
   constructor(
     private readonly deps: {
       log: Log;
-      government: readonly number[];
+      government: () => readonly number[];
       chosen: HijriCalendar;
       muhammadiyah?: readonly number[];
+      adjustments: Record<HijriCalendar, number>;
     },
   ) {
-    this.government = deps.government;
     this.muhammadiyah = deps.muhammadiyah;
-    const table = deps.chosen === "muhammadiyah" ? this.muhammadiyah : undefined;
-    this.inUse = table ? "muhammadiyah" : "pemerintah";
-    this.table = table ?? deps.government;
+    this.adjustments = { ...deps.adjustments };
+    this.inUse = deps.chosen === "muhammadiyah" && this.muhammadiyah ? "muhammadiyah" : "pemerintah";
+  }
+
+  /** Every Hijri date shown is read from it: the adjustment applied, the same array until either changes. */
+  get table(): readonly number[] {
+    const table = this.inUse === "muhammadiyah" && this.muhammadiyah ? this.muhammadiyah : this.deps.government();
+    return adjustedMonthStarts(table, this.adjustment);
+  }
+
+  /** The days the calendar in use is moved by. */
+  get adjustment(): number {
+    return this.adjustments[this.inUse];
+  }
+
+  /** Moves `calendar`'s dates by `days` from now on; true when that changed the dates in use. */
+  adjust(calendar: HijriCalendar, days: number): boolean {
+    if (this.adjustments[calendar] === days) return false;
+    this.adjustments[calendar] = days;
+    return calendar === this.inUse;
   }
 
   /** Shows `calendar` from now on; resolves true when that changed the dates, false when it was in use or unobtainable. */
@@ -41,15 +63,6 @@ export class HijriCalendars {
     const table = await this.tableOf(calendar);
     if (!table) return false;
     this.inUse = calendar;
-    this.table = table;
-    return true;
-  }
-
-  /** A newer government table from the feed; true when it is the table in use, whose dates then change. */
-  replaceGovernmentTable(table: readonly number[]): boolean {
-    this.government = table;
-    if (this.inUse !== "pemerintah") return false;
-    this.table = table;
     return true;
   }
 
@@ -73,9 +86,10 @@ export class HijriCalendars {
     };
   }
 
+  /** A calendar's table with its adjustment applied; Muhammadiyah's fetched on first use. */
   private async tableOf(calendar: HijriCalendar): Promise<readonly number[] | undefined> {
-    if (calendar === "pemerintah") return this.government;
-    this.muhammadiyah ??= await loadMuhammadiyahOrLog(this.deps.log);
-    return this.muhammadiyah;
+    if (calendar === "muhammadiyah") this.muhammadiyah ??= await loadMuhammadiyahOrLog(this.deps.log);
+    const table = calendar === "pemerintah" ? this.deps.government() : this.muhammadiyah;
+    return table && adjustedMonthStarts(table, this.adjustments[calendar]);
   }
 }

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
-import { loadMuhammadiyahMonthStarts } from "../../calendar";
-import { setUp, settle, startupData } from "./main_screen.testing";
+import { dayNumber, HIJRI_MONTH_STARTS, loadMuhammadiyahMonthStarts } from "../../calendar";
+import { setUpMonth as setUp, settle, startupData } from "./month.testing";
 import type { LookupCalendars } from "../hijri_lookup/open";
 import { testEventStore } from "../../data/events/event_store.testing";
 import { dateTime } from "../../data/events/date_time";
 import type { EventReader } from "./day_events";
-import { DayShare } from "./day_share";
+import type { DateDetail } from "./date_detail";
 import type { MonthState } from "./month_state";
+import { palette } from "../../ui/palette";
 
 const title = (state: MonthState) => state.view().titles.month;
 
@@ -29,6 +30,15 @@ describe("month navigation", () => {
     const { month: state } = await setUp();
     state.swiped(outcome);
     expect(title(state)).toBe(expected);
+  });
+
+  it("draws in a theme stored on the menu at once", async () => {
+    const { month: state, settings } = await setUp();
+    state.start();
+    const colours = () => [state.dark, state.view().cells.find((c) => c?.day === 18)!.textColor];
+    expect(colours()).toEqual([false, palette.red700]);
+    await settings.set("darkTheme", true);
+    expect(colours()).toEqual([true, palette.red400]);
   });
 
   it("returns to the month of the clock's today", async () => {
@@ -83,35 +93,30 @@ describe("month navigation", () => {
 describe("pages", () => {
   it("hands the dialog a tapped day, the observances the visible month and the lookup its table", async () => {
     const { month: state, opened } = await setUp();
-    state.showDateDetail(11);
+    void state.showDateDetail(11);
     state.showNextMonth();
     state.openObservances();
     state.openHijriLookup();
-    expect(opened.map((o) => [o.name, o.args])).toEqual([
-      [
-        "dateDetail",
-        [
-          {
-            gregorian: "11 AGUSTUS 2024 M",
-            hijri: "6 SHAFAR 1446 H",
-            javanese: expect.stringMatching(/ J$/),
-            weton: "Minggu Kliwon · neptu 13",
-            notes: [],
-          },
-          expect.any(Promise),
-          expect.any(Promise),
-          expect.any(Promise),
-          expect.any(DayShare),
-        ],
-      ],
-      ["observances", [9]],
-      ["hijriLookup", [{ inUse: { name: "Pemerintah", table: state.tables.hijri }, other: expect.any(Function) }]],
+    expect(opened.map((o) => o.name)).toEqual(["dateDetail", "observances", "hijriLookup"]);
+    const detail = opened[0].args[0] as DateDetail;
+    expect(detail.lines).toEqual({
+      gregorian: "11 AGUSTUS 2024 M",
+      hijri: "6 SHAFAR 1446 H",
+      javanese: expect.stringMatching(/ J$/),
+      weton: "Ahad Kliwon · neptu 13",
+      notes: [],
+    });
+    expect(await detail.share.text).toMatch(/^Ahad, 11 Agustus 2024\n6 Shafar 1446 H\n.* J, Ahad /);
+    expect(opened.slice(1).map((o) => o.args)).toEqual([
+      [9],
+      [{ inUse: { name: "Pemerintah", table: state.tables.hijri }, other: expect.any(Function) }],
     ]);
   });
+
   it("shares a tapped day with its holiday note, in the Hijri calendar in use", async () => {
     const { month: state, last } = await setUp();
-    state.showDateDetail(17);
-    const [, reckoning, , , share] = last().args as [unknown, Promise<string>, unknown, unknown, DayShare];
+    void state.showDateDetail(17);
+    const { reckoning, share } = last().args[0] as DateDetail;
     expect(await reckoning).toBe("Wuku Tolu · Mangsa Karo · Tahun Je 1958 · Windu Sancaya");
     expect((await share.text).split("\n")).toEqual([
       "Sabtu, 17 Agustus 2024",
@@ -146,7 +151,7 @@ describe("the Hijri calendar", () => {
   ] as const)("with %s on the menu, 18 February 2026 shows as %s", async (_, stored, header, range, name) => {
     const { month: state, settings, last } = await setUp(startupData(), february18);
     state.start();
-    if (stored !== undefined) await settings.set("KALENDERHIJRIAH", stored);
+    if (stored !== undefined) await settings.set("hijriCalendar", stored);
     // Muhammadiyah's table loads on first use.
     await vi.waitFor(() => expect(shown(state)).toEqual([header, range]));
     state.openHijriLookup();
@@ -168,7 +173,7 @@ describe("the Hijri calendar", () => {
     expect(state.view().cells.find((c) => c?.day === 18)?.hijriDigits).toBe("١");
     let redraws = 0;
     state.subscribe(() => redraws++);
-    await settings.set("KALENDERHIJRIAH", "pemerintah");
+    await settings.set("hijriCalendar", "pemerintah");
     await settle();
     expect(redraws).toBe(1);
     expect(shown(state)).toEqual(["30 SYA'BAN 1447 H", "13 Sya'ban 1447 H - 10 Ramadhan 1447 H"]);
@@ -177,9 +182,40 @@ describe("the Hijri calendar", () => {
 
   it("gives the date dialog the other calendar's line for the tapped day", async () => {
     const { month: state, last } = await setUp(startupData(), february18);
-    state.showDateDetail(18);
-    const [lines, , otherLine] = last().args as [{ hijri: string }, unknown, Promise<string | undefined>];
-    expect([lines.hijri, await otherLine]).toEqual(["30 SYA'BAN 1447 H", "Muhammadiyah: 1 RAMADHAN 1447 H"]);
+    void state.showDateDetail(18);
+    const detail = last().args[0] as DateDetail;
+    expect(detail.otherLine).toBeUndefined();
+    await vi.waitFor(() => expect(detail.otherLine).toBeDefined());
+    expect([detail.lines.hijri, detail.otherLine?.text]).toEqual([
+      "30 SYA'BAN 1447 H",
+      "Muhammadiyah: 1 RAMADHAN 1447 H",
+    ]);
+  });
+
+  it("keeps an open date dialog on the calendar shown, in place, until it closes", async () => {
+    const { month: state, start, freshAnswer, last } = await setUp(startupData(), new Date(2024, 2, 5));
+    start();
+    void state.showDateDetail(10);
+    const detail = last().args[0] as DateDetail;
+    await vi.waitFor(() => expect(detail.otherLine).toBeDefined());
+    expect([detail.lines.hijri, detail.otherLine?.text]).toEqual(["29 SYA'BAN 1445 H", undefined]);
+    let redraws = 0;
+    detail.subscribe(() => redraws++);
+    // The government's Ramadan a day sooner than Muhammadiyah's, and a leave day on the day.
+    const ramadan = dayNumber(11, 3, 2024);
+    const table = HIJRI_MONTH_STARTS.map((start) => (start === ramadan ? start - 1 : start));
+    freshAnswer({ hijriMonthStarts: table, holidays: [{ tgl: "1032024", tipe: "cuti", ket: "Cuti Uji" }] });
+    expect([detail.lines.hijri, detail.lines.notes]).toEqual(["1 RAMADHAN 1445 H", ["Cuti Uji"]]);
+    // The other line stays until the newer one is at hand.
+    expect(detail.otherLine).toEqual({ text: undefined });
+    expect(await detail.share.text).toMatch(/^Ahad, 10 Maret 2024\n1 Ramadhan 1445 H\n[\s\S]*\nCuti Uji$/);
+    await vi.waitFor(() => expect(detail.otherLine?.text).toBe("Muhammadiyah: 29 SYA'BAN 1445 H"));
+
+    last().close();
+    await settle();
+    const seen = redraws;
+    freshAnswer({ holidays: [] });
+    expect([redraws, detail.lines.notes]).toEqual([seen, ["Cuti Uji"]]);
   });
 });
 
@@ -193,8 +229,8 @@ describe("the date dialog's events", () => {
     await stored({ name: "Besoknya", targetDate: at(16) });
     await stored({ name: "Tahun lalu", targetDate: dateTime(new Date(2026, 0, 15)) });
     const { month: state, last } = await setUp(startupData(), new Date(2027, 0, 12, 9, 0), { events: store });
-    state.showDateDetail(15);
-    const [, , , eventLines] = last().args as [unknown, unknown, unknown, Promise<string[]>];
+    void state.showDateDetail(15);
+    const [, eventLines] = last().args as [DateDetail, Promise<string[]>];
     expect(await eventLines).toEqual(["Ulang tahun Ibu · 3 hari", "Rapat · 3 hari"]);
   });
 
@@ -206,9 +242,9 @@ describe("the date dialog's events", () => {
     ["a day without events", testEventStore().store],
   ])("shows no event line for %s", async (_, events) => {
     const { month: state, last } = await setUp(startupData(), new Date(2027, 0, 12), { events });
-    state.showDateDetail(15);
-    const [lines, , , eventLines] = last().args as [{ weton: string }, unknown, unknown, Promise<string[]>];
-    expect([lines.weton, await eventLines]).toEqual(["Jumat Pahing · neptu 15", []]);
+    void state.showDateDetail(15);
+    const [detail, eventLines] = last().args as [DateDetail, Promise<string[]>];
+    expect([detail.lines.weton, await eventLines]).toEqual(["Jumat Pahing · neptu 15", []]);
   });
 
   it("lets go of the events file once read, so another tab can open it", async () => {
@@ -218,8 +254,8 @@ describe("the date dialog's events", () => {
       close: async () => void closed.push("close"),
     };
     const { month: state, last } = await setUp(startupData(), new Date(2027, 0, 12), { events });
-    state.showDateDetail(15);
-    await (last().args[3] as Promise<string[]>);
+    void state.showDateDetail(15);
+    await (last().args[1] as Promise<string[]>);
     expect(closed).toEqual(["close"]);
   });
 });
@@ -248,6 +284,31 @@ describe("the grid's event marks", () => {
     last().close();
     await visit;
     expect(marked(state)).toEqual([20, 25]);
+  });
+
+  it.each([
+    ["a day before today offers no event", 16, false],
+    ["today offers one", 17, true],
+    ["a later day offers one", 30, true],
+  ])("the date dialog: %s", async (_, day, offered) => {
+    const { month: state, last } = await setUp();
+    void state.showDateDetail(day);
+    expect(last().args[2]).toBe(offered);
+  });
+
+  it("adds an event on the dialog's day and marks it on the grid once the editor closes", async () => {
+    const { store, stored } = testEventStore();
+    const { month: state, opened, last } = await setUp(startupData(), new Date(2024, 7, 17, 9, 30), { events: store });
+    await state.loadEventMarks();
+    const tapped = state.showDateDetail(28);
+    last().close("addEvent");
+    await settle();
+    expect([last().name, last().args]).toEqual(["addEvent", [new Date(2024, 7, 28)]]);
+    await stored({ name: "Rapat", targetDate: dateTime(new Date(2024, 7, 28)) });
+    last().close("added");
+    await tapped;
+    expect(marked(state)).toEqual([28]);
+    expect(opened.map((o) => o.name)).toEqual(["dateDetail", "addEvent"]);
   });
 
   it("draws the grid again only when the marked events changed", async () => {

@@ -1,20 +1,60 @@
-import { JAVANESE_MONTH_STARTS, nextMonth, previousMonth, type CalendarDate } from "../../calendar";
-import type { CalendarData } from "../../data/calendar_feed";
+import {
+  isoDayText,
+  JAVANESE_MONTH_STARTS,
+  nextYearMonth,
+  previousYearMonth,
+  sameYearMonth,
+  yearMonthOf,
+  type CalendarDate,
+  type YearMonth,
+} from "../../calendar";
+import { adjustmentText } from "../../calendar/hijri_adjustment";
+import type { AppServices } from "../../data/app_services";
 import type { CalendarUpdate } from "../../data/calendar_update";
+import type { StartupData } from "../../data/startup_data";
 import { failedToInvoke, type Log } from "../../platform/log";
 import { ScreenState } from "../../ui/screen_state";
 import { watchToday } from "../../ui/today";
-import { eventLine, eventNamesByDay, eventsOn, readEvents, sameEventNames, type EventNamesByDay } from "./day_events";
+import type { LookupCalendars } from "../hijri_lookup/open";
+import {
+  eventLine,
+  eventNamesByDay,
+  eventsOn,
+  readEvents,
+  sameEventNames,
+  type EventNamesByDay,
+  type EventReader,
+} from "./day_events";
+import { HIJRI_ADJUSTMENT_SETTINGS, hijriAdjustmentOf, storedHijriAdjustment } from "../../data/hijri_calendar";
 import { HijriCalendars } from "./hijri_calendars";
-import type { MonthDeps, MonthOpeners } from "./month_deps";
-import { DayShare, dayShareText } from "./day_share";
-import { dateDetailLines, monthView, todayHeader, type CalendarTables, type YearMonth } from "./month_view";
+import { DateDetail, type HijriAdjustmentNotice } from "./date_detail";
+import { monthView, todayHeader, type CalendarTables } from "./month_view";
 import type { SwipeOutcome } from "./swipe";
 import { recentResults } from "./view_cache";
 
-function yearMonthOf(date: Date): YearMonth {
-  return { year: date.getFullYear(), month: date.getMonth() + 1 };
+/** The dialogs and pages the month itself opens: they take the visible month or the table in use. */
+export interface MonthOpeners {
+  /**
+   * The dialog shows the day's `detail` and, once the store has answered, `eventLines` under its notes. With
+   * `canAddEvent` it offers "Tambah Acara", and closes with "addEvent" when that is tapped.
+   */
+  dateDetail(detail: DateDetail, eventLines: Promise<string[]>, canAddEvent: boolean): Promise<"addEvent" | undefined>;
+  /** The event editor with `day` chosen. */
+  addEvent(day: Date): Promise<unknown>;
+  observances(monthNumber: number): Promise<unknown>;
+  hijriLookup(calendars: LookupCalendars): Promise<unknown>;
+  /** The event list, after which the grid's marks are read again. */
+  events(): Promise<unknown>;
+  /** Opens on `shown`; resolves with the first day of the chosen month, or undefined when the picker was left. */
+  monthPicker(shown: YearMonth): Promise<Date | undefined>;
 }
+
+export type MonthDeps = Pick<AppServices, "clock" | "foreground" | "log" | "settings" | "share" | "clipboard"> & {
+  open: MonthOpeners;
+  data: StartupData;
+  /** The stored events, read for the date dialog and the marks on the grid. */
+  eventStore: EventReader;
+};
 
 // The wuku, mangsa, year name and windu come with the first tapped day, not with the first screen; offline before
 // that, the dialog and its text go without them.
@@ -32,19 +72,11 @@ async function javaneseReckoningOf(
   }
 }
 
-function sameMonth(a: YearMonth, b: YearMonth): boolean {
-  return a.year === b.year && a.month === b.month;
-}
-
 /** The month on the main screen: the visible month, its grid and notes, the today header and the navigation. */
 export class MonthState extends ScreenState {
   visibleMonth: YearMonth;
   /** The Hijri calendar shown and its table, `tables.hijri`. */
   readonly hijri: HijriCalendars;
-  /** The calendar data shown: start-up's, until a fresh answer after a start from the stored copy replaces it. */
-  private calendar: CalendarData;
-  /** Counts the fresh answers applied, so no month drawn from the earlier data is shown again. */
-  private calendarVersion = 0;
   /** Counts the changes of the events the grid marks; the cells are drawn again at each. */
   eventsVersion = 0;
   /** The stored events' names by day, as last read; none until the first read, after the first screen. */
@@ -52,41 +84,68 @@ export class MonthState extends ScreenState {
   /** While the event list is open it holds the events file; the marks are read when it closes. */
   private eventsOpen = false;
   private readonly open: MonthOpeners;
+  /** The theme shown: start-up's, until the menu stores another. */
+  private darkTheme: boolean;
   private started = false;
+  private readonly hijriListeners = new Set<() => void>();
+  private adjustmentNoticed = false;
 
   constructor(private readonly deps: MonthDeps) {
     super();
-    const { calendar, stored, muhammadiyahMonthStarts } = deps.data;
+    const { shown, stored, muhammadiyahMonthStarts } = deps.data;
     this.open = deps.open;
-    this.calendar = calendar;
+    this.darkTheme = deps.data.stored.darkTheme;
     this.visibleMonth = yearMonthOf(deps.clock.now());
     this.hijri = new HijriCalendars({
       log: deps.log,
-      government: calendar.hijriMonthStarts,
+      government: () => shown.calendar.hijriMonthStarts,
       chosen: stored.hijriCalendar,
       muhammadiyah: muhammadiyahMonthStarts,
+      adjustments: {
+        pemerintah: storedHijriAdjustment(deps.settings, "pemerintah"),
+        muhammadiyah: storedHijriAdjustment(deps.settings, "muhammadiyah"),
+      },
     });
   }
 
   /**
-   * Once, also when an effect runs twice: the first month's notes go to the log, and a Hijri calendar chosen on
-   * the menu shows as soon as it is stored. The main screen stays for the whole run, so it listens for as long.
+   * Once, also when an effect runs twice: the first month's notes go to the log, and a Hijri calendar or a theme
+   * chosen on the menu shows as soon as it is stored. The main screen stays for the whole run, so it listens for
+   * as long.
    */
   start(): void {
     if (this.started) return;
     this.started = true;
     this.logNotes();
-    this.deps.settings.subscribe("KALENDERHIJRIAH", (calendar) => {
-      void this.hijri.use(calendar).then((changed) => changed && this.redraw());
+    this.deps.settings.subscribe("hijriCalendar", (calendar) => {
+      void this.hijri.use(calendar).then((changed) => changed && this.hijriChanged());
     });
-    this.deps.calendarUpdates((update) => this.applyCalendar(update));
+    this.deps.settings.subscribe("darkTheme", (dark) => {
+      this.darkTheme = dark;
+      this.redraw();
+    });
+    for (const calendar of ["pemerintah", "muhammadiyah"] as const) {
+      this.deps.settings.subscribe(HIJRI_ADJUSTMENT_SETTINGS[calendar], (days) => {
+        if (this.hijri.adjust(calendar, hijriAdjustmentOf(days))) this.hijriChanged();
+      });
+    }
+    this.deps.data.shown.subscribe((update) => this.applyCalendar(update));
+  }
+
+  /** Another Hijri calendar or adjustment: every Hijri date is drawn anew, and whoever follows the table hears. */
+  private hijriChanged(): void {
+    this.redraw();
+    for (const listener of this.hijriListeners) listener();
+  }
+
+  /** Heard when the Hijri table in use changes on the menu (another calendar or adjustment). */
+  followHijriTable(listener: () => void): () => void {
+    this.hijriListeners.add(listener);
+    return () => void this.hijriListeners.delete(listener);
   }
 
   /** A fresh answer after a start from the stored copy: the month shown stays, its days are drawn anew. */
-  private applyCalendar({ shown, changes }: CalendarUpdate): void {
-    this.calendar = shown.calendar;
-    this.calendarVersion++;
-    if (changes.hijriMonthStarts) this.hijri.replaceGovernmentTable(shown.calendar.hijriMonthStarts);
+  private applyCalendar({ changes }: CalendarUpdate): void {
     if (changes.holidays) this.logNotes();
     this.redraw();
   }
@@ -98,9 +157,9 @@ export class MonthState extends ScreenState {
   followToday(): () => void {
     let todaysMonth = yearMonthOf(this.deps.clock.now());
     return watchToday(this.deps, (today) => {
-      const wasOnToday = sameMonth(this.visibleMonth, todaysMonth);
+      const wasOnToday = sameYearMonth(this.visibleMonth, todaysMonth);
       todaysMonth = yearMonthOf(today);
-      if (wasOnToday && !sameMonth(this.visibleMonth, todaysMonth)) this.showMonth(todaysMonth);
+      if (wasOnToday && !sameYearMonth(this.visibleMonth, todaysMonth)) this.showMonth(todaysMonth);
       else this.redraw();
     });
   }
@@ -110,7 +169,7 @@ export class MonthState extends ScreenState {
   }
 
   get dark(): boolean {
-    return this.deps.data.stored.darkTheme;
+    return this.darkTheme;
   }
 
   /** The visible month as the grid shows it, with today's mark from the clock at this drawing. */
@@ -126,17 +185,19 @@ export class MonthState extends ScreenState {
       monthView({
         ...at,
         tables: this.tables,
-        holidays: this.calendar.holidays,
+        holidays: this.deps.data.shown.calendar.holidays,
         eventNames: this.eventNames,
         dark: this.dark,
       }),
-    // The calendar in use, the data's version and the events are part of the key: the first two change every
-    // month's days, an event added or deleted a day's mark.
+    // The calendar in use, the shown data's version, the events and the theme are part of the key: the first two
+    // change every month's days, an event added or deleted a day's mark, the theme every colour.
     ({ month, today }) =>
       [
         this.hijri.inUse,
-        this.calendarVersion,
+        this.hijri.adjustment,
+        this.deps.data.shown.version,
         this.eventsVersion,
+        this.darkTheme,
         month.year + "-" + month.month,
         today.toDateString(),
       ].join(" "),
@@ -144,7 +205,7 @@ export class MonthState extends ScreenState {
 
   /** Today from the clock, so the header always names one day, also after midnight. */
   todayHeader() {
-    return todayHeader(this.deps.clock.now(), this.tables.hijri);
+    return todayHeader(this.deps.clock.now(), this.tables.hijri, this.hijri.adjustment);
   }
 
   goToToday(): void {
@@ -152,11 +213,11 @@ export class MonthState extends ScreenState {
   }
 
   showNextMonth(): void {
-    this.showMonth(yearMonthOf(nextMonth(this.firstOfVisibleMonth())));
+    this.showMonth(nextYearMonth(this.visibleMonth));
   }
 
   showPreviousMonth(): void {
-    this.showMonth(yearMonthOf(previousMonth(this.firstOfVisibleMonth())));
+    this.showMonth(previousYearMonth(this.visibleMonth));
   }
 
   /** A drag over the grid that landed on a neighbour of the visible month. */
@@ -167,12 +228,8 @@ export class MonthState extends ScreenState {
 
   /** The picker left with the back key yields no date, and the month stays. */
   async pickMonth(): Promise<void> {
-    const chosen = await this.open.monthPicker();
+    const chosen = await this.open.monthPicker(this.visibleMonth);
     if (chosen) this.showMonth(yearMonthOf(chosen));
-  }
-
-  private firstOfVisibleMonth(): Date {
-    return new Date(this.visibleMonth.year, this.visibleMonth.month - 1, 1);
   }
 
   private showMonth(month: YearMonth): void {
@@ -188,26 +245,65 @@ export class MonthState extends ScreenState {
 
   /**
    * The dialog opens at once; the other Hijri calendar's line follows once its table is at hand, and the day's
-   * events once the store has answered (none when it cannot be opened).
+   * events once the store has answered (none when it cannot be opened). Its dates and notes follow the calendar
+   * shown until it closes. From today on, it offers to add an event on the day, after which the grid's marks
+   * are read again.
    */
-  showDateDetail(day: number): void {
-    const { holidays } = this.calendar;
-    const date = { day, ...this.visibleMonth };
-    const lines = dateDetailLines(day, this.visibleMonth, this.tables, holidays);
-    const reckoning = javaneseReckoningOf(date, this.tables.javanese, this.deps.log);
-    const text = reckoning.then((line) => dayShareText(date, this.tables, holidays, line));
-    const share = new DayShare(this.deps, text);
-    void this.open.dateDetail(
-      lines,
-      reckoning,
-      this.hijri.otherLine(day, this.visibleMonth),
-      this.eventLinesOn(day),
-      share,
+  async showDateDetail(day: number, shownMonth: YearMonth = this.visibleMonth): Promise<void> {
+    const month = { ...shownMonth };
+    const { shown } = this.deps.data;
+    const detail = new DateDetail(
+      this.deps,
+      { day, month },
+      {
+        tables: () => this.tables,
+        holidays: () => shown.calendar.holidays,
+        otherLine: () => this.hijri.otherLine(day, month),
+        subscribe: (listener) => {
+          const stops = [shown.subscribe(listener), this.followHijriTable(listener)];
+          return () => {
+            for (const stop of stops) stop();
+          };
+        },
+      },
+      javaneseReckoningOf({ day, ...month }, this.tables.javanese, this.deps.log),
+      this.adjustmentNotice(),
     );
+    detail.start();
+    const date = new Date(month.year, month.month - 1, day);
+    const canAddEvent = isoDayText(date) >= isoDayText(this.deps.clock.now());
+    const answer = await this.open
+      .dateDetail(detail, this.eventLinesOn(day, month), canAddEvent)
+      .finally(() => detail.stop());
+    if (answer !== "addEvent") return;
+    this.eventsOpen = true;
+    try {
+      await this.open.addEvent(date);
+    } catch (error) {
+      failedToInvoke(this.deps.log, error);
+    } finally {
+      this.eventsOpen = false;
+    }
+    await this.loadEventMarks();
   }
 
-  private async eventLinesOn(day: number): Promise<string[]> {
-    const date = new Date(this.visibleMonth.year, this.visibleMonth.month - 1, day);
+  /**
+   * Users forget they moved the Hijri dates: the first dialog of the run while they are moved says so, with the
+   * way back to the published dates.
+   */
+  private adjustmentNotice(): HijriAdjustmentNotice | undefined {
+    const days = this.hijri.adjustment;
+    if (days === 0 || this.adjustmentNoticed) return undefined;
+    this.adjustmentNoticed = true;
+    const key = HIJRI_ADJUSTMENT_SETTINGS[this.hijri.inUse];
+    return {
+      text: "Tanggal Hijriah disesuaikan " + adjustmentText(days) + " hari",
+      reset: () => void this.deps.settings.set(key, 0).catch((error: unknown) => failedToInvoke(this.deps.log, error)),
+    };
+  }
+
+  private async eventLinesOn(day: number, { year, month }: YearMonth = this.visibleMonth): Promise<string[]> {
+    const date = new Date(year, month - 1, day);
     try {
       const events = eventsOn(await readEvents(this.deps.eventStore), date);
       const now = this.deps.clock.now();

@@ -1,21 +1,70 @@
 import { failedToInvoke } from "../../platform/log";
 import { launchLink } from "../../platform/url_opener";
+import { TimedMessage } from "../../ui/timed_message";
 import { splitAnnouncement, type Announcement } from "../../data/announcement";
 import type { CalendarData } from "../../data/calendar_feed";
-import type { CalendarUpdate } from "../../data/calendar_update";
+import type { CalendarShown, CalendarUpdate } from "../../data/calendar_update";
 import { VERSION_CODE } from "../../data/app_version";
+import type { AppServices } from "../../data/app_services";
 import type { Quote } from "../../data/quote_feed";
+import type { StartupData } from "../../data/startup_data";
 import { ScreenState } from "../../ui/screen_state";
-import type { MainScreenDeps, MainScreenOpeners } from "./month_deps";
-import { checkQuote } from "./quote_check";
-import { checkStickers } from "./sticker_check";
+import { checkQuote } from "../../data/quote_check";
+import { checkStickers } from "../../data/sticker_check";
 import { pushMonthStarts } from "./widget_push";
+
+/** The pages and dialogs the main screen opens around the month. */
+export interface HomeOpeners {
+  /** The prayer screen; `shown` runs once its code has come and it is drawn, which a failed fetch never does. */
+  prayer(shown: () => void): Promise<unknown>;
+  quotes(): Promise<unknown>;
+  menu(): Promise<unknown>;
+  profile(): Promise<unknown>;
+  age(): Promise<unknown>;
+  widgetHelp(): Promise<unknown>;
+  stickers(): Promise<unknown>;
+  siblingApp(): Promise<unknown>;
+  feedback(): Promise<unknown>;
+  /** "Jadwal Sholat", from the line of the next prayer. */
+  prayerTimes(): Promise<unknown>;
+  quotePopup(quote: Quote): Promise<unknown>;
+}
+
+/** The run's interstitial: loaded at the main screen's set-up, released when the main screen goes. */
+export interface HomeInterstitial {
+  createInterstitialAd(): void;
+  dispose(): void;
+}
+
+export type HomeDeps = Pick<
+  AppServices,
+  "log" | "settings" | "feeds" | "urls" | "http" | "html" | "widget" | "shell" | "appUpdate"
+> & {
+  open: HomeOpeners;
+  data: StartupData;
+  interstitial: HomeInterstitial;
+  /** Whether the user has agreed to the terms, once the welcome page (if any) has closed. */
+  consented: Promise<boolean>;
+  /** The Hijri month-start table the calendar shows, which the widget is sent at start. */
+  hijriTableInUse(): readonly number[];
+  /** Heard when another Hijri calendar or adjustment is chosen on the menu; returns the function that stops it. */
+  followHijriTable(listener: () => void): () => void;
+};
+
+const announcementOf = ({ calendar, announcementIsNew }: CalendarShown) =>
+  splitAnnouncement(calendar.announcementTag, calendar.announcementBody, announcementIsNew);
+
+/** The calendar data names a newer version than this one. */
+const updateOffered = (calendar: CalendarData) => calendar.latestVersionCode > VERSION_CODE;
+
+/** Said in a browser when "UPDATE" finds no newer version to take. */
+export const NEWEST_TEXT = "Orvelia sudah versi terbaru.";
 
 /**
  * What the main screen shows around the month: the profile's name and photo in the title bar, the
  * announcement and the update strip, the daily quote, the sticker badge, and the back key.
  */
-export class MainScreenState extends ScreenState {
+export class HomeState extends ScreenState {
   exitArmed = false;
   announcementClosed = false;
   userName: string | undefined;
@@ -27,26 +76,22 @@ export class MainScreenState extends ScreenState {
   /** The newest pack's title; "" until the sticker check has succeeded. */
   stickerTitle = "";
   stickerIsNew = false;
-  /** The calendar data shown: start-up's, until a fresh answer after a start from the stored copy replaces it. */
-  calendar: CalendarData;
-  announcement: Announcement;
   /** The strip came in after the first drawing, so it slides in instead of pushing the grid down at once. */
   announcementArrived = false;
+  /** What "UPDATE" says in a browser when there is nothing newer to take. */
+  readonly updateMessage = new TimedMessage(() => this.redraw());
   updateArrived = false;
   /** The table the widget was last sent. */
   private widgetTable: readonly number[] | undefined;
   /** The openers of pages that need nothing from the state. */
-  readonly open: MainScreenOpeners;
+  readonly open: HomeOpeners;
   private started = false;
 
-  constructor(private readonly deps: MainScreenDeps) {
+  constructor(private readonly deps: HomeDeps) {
     super();
-    const { calendar, announcementIsNew } = deps.data;
     this.open = deps.open;
-    this.calendar = calendar;
-    this.userName = deps.settings.get("NAMA");
-    this.photoPath = deps.settings.get("ALAMATGAMBAR");
-    this.announcement = splitAnnouncement(calendar.announcementTag, calendar.announcementBody, announcementIsNew);
+    this.userName = deps.settings.get("userName");
+    this.photoPath = deps.settings.get("photoPath");
   }
 
   /** The interstitial loads with the main screen; the returned function, for when it goes, releases it. */
@@ -66,29 +111,27 @@ export class MainScreenState extends ScreenState {
     this.followProfile();
     const quoteCheck = this.showDailyQuote();
     const widgetPush = this.pushMonthStarts();
-    this.deps.calendarUpdates((update) => this.applyCalendar(update));
+    this.deps.data.shown.subscribe((update) => this.applyCalendar(update));
+    this.deps.followHijriTable(() => void this.pushMonthStarts());
     await Promise.all([quoteCheck, widgetPush, this.checkStickers()]);
   }
 
-  /** The widget shows the table in use: it is sent at start, and again when a fresh answer changed that one. */
+  /**
+   * The widget shows the table in use: it is sent at start, and again when a fresh answer, another calendar or
+   * another adjustment changed that one.
+   */
   private pushMonthStarts(): Promise<void> {
     this.widgetTable = this.deps.hijriTableInUse();
     return pushMonthStarts(this.deps.widget, this.widgetTable, this.quote?.title ?? "");
   }
 
   /** A fresh answer after a start from the stored copy: what changed around the month is drawn in place. */
-  private applyCalendar({ shown, changes }: CalendarUpdate): void {
-    const { calendar } = shown;
-    const before = { announcement: this.showAnnouncement, update: this.showUpdate };
-    this.calendar = calendar;
-    if (changes.announcement) {
-      this.announcement = splitAnnouncement(
-        calendar.announcementTag,
-        calendar.announcementBody,
-        shown.announcementIsNew,
-      );
-      this.announcementClosed = false;
-    }
+  private applyCalendar({ previous, changes }: CalendarUpdate): void {
+    const before = {
+      announcement: announcementOf(previous).showAnnouncement && !this.announcementClosed,
+      update: updateOffered(previous.calendar),
+    };
+    if (changes.announcement) this.announcementClosed = false;
     this.announcementArrived ||= !before.announcement && this.showAnnouncement;
     this.updateArrived ||= !before.update && this.showUpdate;
     if (this.deps.hijriTableInUse() !== this.widgetTable) void this.pushMonthStarts();
@@ -98,11 +141,11 @@ export class MainScreenState extends ScreenState {
   /** The profile's name and photo show as soon as it stores them; the main screen listens for the whole run. */
   private followProfile(): void {
     const { settings, log } = this.deps;
-    settings.subscribe("NAMA", (name) => {
+    settings.subscribe("userName", (name) => {
       this.userName = name;
       this.redraw();
     });
-    settings.subscribe("ALAMATGAMBAR", (path) => {
+    settings.subscribe("photoPath", (path) => {
       this.photoPath = path;
       this.photoVersion++;
       log.debug("ALAMAT GAMBAR " + path);
@@ -135,8 +178,19 @@ export class MainScreenState extends ScreenState {
     return this.announcement.showAnnouncement && !this.announcementClosed;
   }
 
+  get announcement(): Announcement {
+    return announcementOf(this.deps.data.shown.current);
+  }
+
+  private get calendar(): CalendarData {
+    return this.deps.data.shown.calendar;
+  }
+
+  /** The strip shows while the feed names a newer release, unless the user closed it for that release. */
   get showUpdate(): boolean {
-    return this.calendar.latestVersionCode > VERSION_CODE;
+    return (
+      updateOffered(this.calendar) && this.deps.settings.get("closedUpdateVersion") !== this.calendar.latestVersionCode
+    );
   }
 
   get updateText(): string {
@@ -151,13 +205,9 @@ export class MainScreenState extends ScreenState {
     void this.open.quotes();
   }
 
-  /** A theme switched on the menu takes effect only at the next start, so say so on return. */
-  async openMenu(): Promise<void> {
-    await this.open.menu();
-    if (this.deps.settings.get("TEMAGELAP") !== this.deps.data.stored.darkTheme) {
-      void this.open.themeChange();
-      this.deps.log.debug("restart aplikasi");
-    }
+  /** A theme switched on the menu shows at once, on every screen: nothing to say on return. */
+  openMenu(): void {
+    void this.open.menu();
   }
 
   /** The sticker tile: the catalogue opens at once, and the newest pack counts as seen once that is stored. */
@@ -169,7 +219,7 @@ export class MainScreenState extends ScreenState {
   /** The badge stays while the title cannot be remembered. */
   private async markStickersSeen(): Promise<void> {
     try {
-      await this.deps.settings.set("STIKERBARU", this.stickerTitle);
+      await this.deps.settings.set("seenStickerPack", this.stickerTitle);
     } catch (error) {
       failedToInvoke(this.deps.log, error);
       return;
@@ -201,7 +251,7 @@ export class MainScreenState extends ScreenState {
   /** Closes the announcement for good. */
   closeAnnouncement(): void {
     this.deps.settings
-      .set("PENGUMUMANBARU", this.calendar.announcementTag)
+      .set("closedAnnouncement", this.calendar.announcementTag)
       .catch((error: unknown) => failedToInvoke(this.deps.log, error));
     this.announcementClosed = true;
     this.redraw();
@@ -211,7 +261,20 @@ export class MainScreenState extends ScreenState {
     launchLink(this.deps, this.announcement.announcementLink);
   }
 
-  openUpdate(): void {
-    launchLink(this.deps, this.calendar.updateLink);
+  /**
+   * "UPDATE": in the shell the store listing, as the store brings the new release. In a browser the app updates
+   * itself: it starts again on the new version waiting to take over, or says that it is the newest already.
+   */
+  async openUpdate(): Promise<void> {
+    if (this.deps.shell.isNative()) return launchLink(this.deps, this.calendar.updateLink);
+    if (!(await this.deps.appUpdate.takeWaitingVersion())) this.updateMessage.show(NEWEST_TEXT);
+  }
+
+  /** The strip's cross: closed for this release, until the feed names a newer one. */
+  closeUpdate(): void {
+    this.deps.settings
+      .set("closedUpdateVersion", this.calendar.latestVersionCode)
+      .catch((error: unknown) => failedToInvoke(this.deps.log, error));
+    this.redraw();
   }
 }

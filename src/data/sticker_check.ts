@@ -1,5 +1,5 @@
-import type { AppServices } from "../../data/app_services";
-import { fetchNewestPackTitle } from "../../data/sticker_feed";
+import type { AppServices } from "./app_services";
+import { fetchNewestPackTitle } from "./sticker_feed";
 
 export type StickerCheckDeps = Pick<AppServices, "http" | "settings" | "log">;
 
@@ -17,5 +17,5 @@ export async function checkStickers(deps: StickerCheckDeps, feedUrl: string): Pr
   const outcome = await fetchNewestPackTitle(deps, feedUrl);
   if (outcome.source !== "fresh" || outcome.value === undefined) return undefined;
   const newestTitle = outcome.value;
-  return { newestTitle, isNew: deps.settings.get("STIKERBARU") !== newestTitle };
+  return { newestTitle, isNew: deps.settings.get("seenStickerPack") !== newestTitle };
 }
