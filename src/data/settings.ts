@@ -32,6 +32,12 @@ const SETTINGS = {
   MASEHI2: { type: "text", default: "" },
   /** The Hijri calendar shown; anything else stored reads as the government's, which every copy showed before. */
   KALENDERHIJRIAH: { type: "choice", choices: ["pemerintah", "muhammadiyah"], default: "pemerintah" },
+  /** The menu's "Pengingat Hari Libur": the evening before each day off, a week before each long weekend. */
+  PENGINGATLIBUR: { type: "bool", default: false },
+  /** That reminders may come late without the exact-alarm setting has been said, which is said once. */
+  ALARMTEPATDIKATAKAN: { type: "bool", default: false },
+  /** In a browser, when the app was last open (milliseconds since the epoch): what fell due since is told once. */
+  PENGINGATTERAKHIR: { type: "int", default: undefined },
 } as const;
 
 type Table = typeof SETTINGS;

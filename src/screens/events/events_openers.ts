@@ -7,10 +7,10 @@ import type { EditorResult } from "./event_editor_state";
 import { EventsHelpScreen } from "./events_help";
 import type { EventsOpeners } from "./events_state";
 
-/** The pages the event list opens, on `nav`. */
-export function eventsOpeners(nav: Navigator): EventsOpeners {
+/** The pages the event list opens, on `nav`; the editor offers the list's export. */
+export function eventsOpeners(nav: Navigator, exportEvents?: () => void): EventsOpeners {
   return {
-    editor: (store, event) => openEventEditor(nav, store, event),
+    editor: (store, event) => openEventEditor(nav, store, event, exportEvents),
     help: () => openEventsHelp(nav),
     confirmDelete: () => confirmDelete(nav),
   };
@@ -24,6 +24,7 @@ export async function openEventEditor(
   nav: Navigator,
   store: EventWriter,
   event?: CountdownEvent,
+  exportEvents?: () => void,
 ): Promise<EditorResult | undefined> {
   const writes: Promise<number>[] = [];
   const watched: EventWriter = {
@@ -31,7 +32,7 @@ export async function openEventEditor(
     updateEvent: (record) => remember(writes, store.updateEvent(record)),
   };
   const options = event ? { key: "chronius:edit" } : {};
-  const closedWith = await nav.push(page(EventEditorScreen, { store: watched, event }, options));
+  const closedWith = await nav.push(page(EventEditorScreen, { store: watched, event, exportEvents }, options));
   if (closedWith !== undefined) return closedWith;
   const counts = await Promise.all(writes.map((write) => write.catch(() => 0)));
   if (!counts.some((count) => count > 0)) return undefined;

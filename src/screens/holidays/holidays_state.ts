@@ -8,6 +8,8 @@ import { holidayEntries, holidayYears, holidayYearView, type HolidayYearView } f
 export type HolidaysDeps = Pick<Platform, "clock" | "share" | "downloads" | "log"> & {
   /** The holiday list of the calendar data in use: the fresh answer, or the stored copy when offline. */
   holidays: () => readonly HolidayRecord[];
+  /** The year and month to open at (a tapped holiday reminder's); the current year otherwise. */
+  at?: { year: number; month: number };
 };
 
 export const fileName = (year: number) => "hari-libur-" + year + ".ics";
@@ -16,11 +18,14 @@ export const EMPTY_YEAR_TEXT = (year: number) => "Belum ada daftar hari libur un
 /** "Hari Libur & Cuti Bersama": one year's holidays and leave days, from the current year on to what the data holds. */
 export class HolidaysState extends ScreenState {
   year: number;
+  /** The month the list is scrolled to when it opens, if any. */
+  readonly openedAtMonth: number | undefined;
   readonly message = new TimedMessage(() => this.redraw());
 
   constructor(private readonly deps: HolidaysDeps) {
     super();
-    this.year = deps.clock.now().getFullYear();
+    this.year = deps.at?.year ?? deps.clock.now().getFullYear();
+    this.openedAtMonth = deps.at?.month;
   }
 
   view(): HolidayYearView {

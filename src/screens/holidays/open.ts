@@ -4,7 +4,14 @@ import { startedScreen } from "../../ui/lazy_page";
 
 const openPage = startedScreen(() => import("./holidays_screen"));
 
-/** "Hari Libur & Cuti Bersama", on the holiday list of the calendar data in use whenever it is drawn. */
-export function openHolidays(services: AppServices, holidays: () => readonly HolidayRecord[]): Promise<undefined> {
-  return openPage(services.nav, (m) => m.startHolidays(services, { holidays }));
+/**
+ * "Hari Libur & Cuti Bersama", on the holiday list of the calendar data in use whenever it is drawn: the
+ * current year, or the given year scrolled to its month.
+ */
+export function openHolidays(
+  services: AppServices,
+  holidays: () => readonly HolidayRecord[],
+  at?: { year: number; month: number },
+): Promise<undefined> {
+  return openPage(services.nav, (m) => m.startHolidays(services, { holidays, at }));
 }

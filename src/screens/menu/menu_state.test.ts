@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { memoryStorage, type KeyValueStorage } from "../../platform/preferences";
-import { recordingLog } from "../../platform/testing";
+import { fakeShell, recordingLog } from "../../platform/testing";
 import type { HijriCalendar } from "../../data/hijri_calendar";
 import { openTestSettings } from "../../data/settings.testing";
 import { MenuState } from "./menu_state";
@@ -19,7 +19,7 @@ async function setUp(storage: KeyValueStorage = memoryStorage(), picked?: HijriC
     },
   };
   const settings = await openTestSettings(storage);
-  return { state: new MenuState({ settings, log, open }), settings, log, dialogs };
+  return { state: new MenuState({ settings, log, open, shell: fakeShell() }), settings, log, dialogs };
 }
 
 const stored = (storage: KeyValueStorage, key: string) => {

@@ -186,6 +186,12 @@ export class MonthState extends ScreenState {
     for (const note of this.view().notes) this.deps.log.debug(note);
   }
 
+  /** A day's month with its date dialog open over it, as a tap on a reminder of that day asks. */
+  showDay(date: { year: number; month: number; day: number }): void {
+    this.showMonth({ year: date.year, month: date.month });
+    this.showDateDetail(date.day);
+  }
+
   /**
    * The dialog opens at once; the other Hijri calendar's line follows once its table is at hand, and the day's
    * events once the store has answered (none when it cannot be opened).
