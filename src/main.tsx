@@ -42,7 +42,7 @@ function start() {
     startMain: (data) => {
       home.start(services, startup, data);
       // Planned once the first screen is up: the events' store is not part of it.
-      whenIdle(() => void reminders.reschedule());
+      whenIdle(() => void reminders.start());
     },
     touches: pointerTouches(window),
   });
@@ -55,6 +55,8 @@ function start() {
     eventStore,
     holidays: () => startup.data?.calendar.holidays,
     calendarUpdates: (listener) => startup.onCalendarUpdate(listener),
+    inBrowser: !web.shell.isNative(),
+    eventListOpen: () => home.main?.month.eventsOpen ?? false,
     open: {
       day: (date) => home.main?.month.showDay(date),
       holidays: (year, month) => void openHolidays(services, holidays, { year, month }),

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from "react";
 import { MonthScreen } from "../screens/month/month_screen";
 import type { Home } from "./home";
 import { MessageBar } from "../ui/message_bar";
+import { ReminderMessageBar } from "../ui/reminder_strips";
 import { NavigatorView, useDialogOpen } from "../ui/navigator_view";
 import { useServices } from "../ui/services_context";
 import { useScreenState } from "../ui/screen_state";
@@ -33,7 +34,7 @@ export function HomeRoute({ startup, home }: { startup: StartupState; home: Home
 
 /** The app: the page stack in its frame, in the theme start-up read, fixed for the run. */
 export function App({ startup }: { startup: StartupState }) {
-  const { nav, codeLoads } = useServices();
+  const { nav, codeLoads, reminders } = useServices();
   useScreenState(startup);
   const dark = startup.data?.stored.darkTheme ?? false;
   useEffect(() => {
@@ -45,6 +46,7 @@ export function App({ startup }: { startup: StartupState }) {
   return (
     <AppFrame houseAd={houseAd}>
       <NavigatorView nav={nav} codeLoads={codeLoads} />
+      <ReminderMessageBar messages={reminders?.messages} />
     </AppFrame>
   );
 }

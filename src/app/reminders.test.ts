@@ -43,6 +43,8 @@ async function phone(system: FakeSystem = { display: "granted" }) {
       foreground,
       holidays: () => HOLIDAYS,
       calendarUpdates: (listener) => updates.add(listener),
+      inBrowser: false,
+      eventListOpen: () => false,
       open: {
         day: (date) => void opened.push(date),
         holidays: (year, month) => void opened.push([year, month]),

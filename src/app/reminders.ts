@@ -1,10 +1,15 @@
 import type { CalendarDate } from "../calendar";
 import type { AppServices } from "../data/app_services";
 import type { HolidayRecord } from "../data/holidays";
-import { planReminders } from "../data/reminders/plan";
+import type { CountdownEvent } from "../data/events/countdown_event";
+import { missedReminders, missedText } from "../data/reminders/missed";
+import { planReminders, type ReminderInput } from "../data/reminders/plan";
+import type { ReminderTarget } from "../data/reminders/reminder";
 import { askToRemind } from "../data/reminders/reminder_permission";
 import { ReminderScheduler, targetOf } from "../data/reminders/reminder_scheduler";
 import type { Reminders } from "../data/reminders/reminders";
+import { failedToInvoke } from "../platform/log";
+import { ReminderMessages } from "../ui/reminder_messages";
 
 /** Where a tapped reminder leads. */
 export interface ReminderPages {
@@ -19,9 +24,13 @@ export type ReminderWiring = Pick<
 > & {
   /** The holiday list of the calendar data in use; undefined until start-up has read it. */
   holidays(): readonly HolidayRecord[] | undefined;
+  /** Whether the event list is open, holding the events' file, which a read must then not let go of. */
+  eventListOpen(): boolean;
   /** Calls its listener at each fresh calendar answer applied. */
   calendarUpdates(listener: () => void): unknown;
   open: ReminderPages;
+  /** In a browser, which cannot wake a closed page: the app tells what fell due meanwhile itself. */
+  inBrowser: boolean;
 };
 
 /**
@@ -30,40 +39,69 @@ export type ReminderWiring = Pick<
  */
 export function startReminders(deps: ReminderWiring): Reminders {
   const { notifications, settings, eventStore, clock, log } = deps;
-  const scheduler = new ReminderScheduler({
-    notifications,
-    log,
-    async plan() {
-      const holidays = deps.holidays();
-      // Before start-up has read the calendar data, a plan would go without the holidays and cancel them.
-      if (!holidays) throw new Error("The calendar data is not read yet");
-      // A store that cannot be read fails the run, which then cancels nothing.
-      let events: Awaited<ReturnType<typeof eventStore.allEvents>>;
-      try {
-        events = await eventStore.allEvents();
-      } finally {
-        // Let go, as the month's marks do, so another tab of the app can open the events.
-        void eventStore.close().catch(() => undefined);
-      }
-      return planReminders({
-        events,
-        holidays,
-        holidayReminders: settings.get("PENGINGATLIBUR"),
-        now: clock.now(),
-      });
-    },
-  });
+  async function input(): Promise<ReminderInput> {
+    const holidays = deps.holidays();
+    // Before start-up has read the calendar data, a plan would go without the holidays and cancel them.
+    if (!holidays) throw new Error("The calendar data is not read yet");
+    // A store that cannot be read fails the run, which then cancels nothing.
+    let events: CountdownEvent[];
+    try {
+      events = await eventStore.allEvents();
+    } finally {
+      // Let go, as the month's marks do, so another tab of the app can open the events; not under the open list.
+      if (!deps.eventListOpen()) void eventStore.close().catch(() => undefined);
+    }
+    return { events, holidays, holidayReminders: settings.get("PENGINGATLIBUR"), now: clock.now() };
+  }
+  const scheduler = new ReminderScheduler({ notifications, log, plan: async () => planReminders(await input()) });
   const reschedule = () => scheduler.reschedule();
-  void notifications.onTap((data) => {
-    const target = targetOf(data);
-    if (target?.page === "day") deps.open.day(target.date);
-    else if (target?.page === "holidays") deps.open.holidays(target.year, target.month);
-  });
-  deps.foreground.onReturn(() => void reschedule());
-  void eventStore.onChange(() => void reschedule());
+  const openTarget = (target: ReminderTarget) => {
+    if (target.page === "day") deps.open.day(target.date);
+    else deps.open.holidays(target.year, target.month);
+  };
+  const messages = deps.inBrowser ? new ReminderMessages(openTarget) : undefined;
+  const told = (at: Date) => settings.set("PENGINGATTERAKHIR", at.getTime()).catch(() => undefined);
+
+  /** In a browser, what fell due since the app was last open, told once; the first start tells nothing. */
+  async function tellMissed(): Promise<void> {
+    if (!messages) return;
+    try {
+      const now = clock.now();
+      const last = settings.get("PENGINGATTERAKHIR");
+      if (last !== undefined) {
+        const missed = missedReminders(await input(), new Date(last));
+        messages.tell(missed.map((r) => ({ id: r.id, text: missedText(r, now), opens: r.opens })));
+      }
+      await told(now);
+    } catch (error) {
+      failedToInvoke(log, error);
+    }
+  }
+
+  // A shell without the plugin, or a store whose code cannot load, leaves these unheard: nothing to do then.
+  const unheard = (error: unknown) => failedToInvoke(log, error);
+  notifications
+    .onTap((data) => {
+      const target = targetOf(data);
+      if (target) openTarget(target);
+    })
+    .catch(unheard);
+  notifications
+    .onArrival(({ notification, shown }) => {
+      void told(clock.now());
+      if (!shown) messages?.message.show("Pengingat: " + notification.title);
+    })
+    .catch(unheard);
+  deps.foreground.onReturn(() => void tellMissed().then(reschedule));
+  eventStore.onChange(() => void reschedule()).catch(unheard);
   settings.subscribe("PENGINGATLIBUR", () => void reschedule());
   deps.calendarUpdates(() => void reschedule());
   return {
+    messages,
+    async start() {
+      await tellMissed();
+      await reschedule();
+    },
     async ask() {
       const notice = await askToRemind(deps);
       await reschedule();

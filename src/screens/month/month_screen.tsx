@@ -3,6 +3,7 @@ import { useServices } from "../../ui/services_context";
 import { useLongPress } from "../../ui/gestures";
 import type { AppServices } from "../../data/app_services";
 import { useScreenState } from "../../ui/screen_state";
+import { MissedReminderStrips } from "../../ui/reminder_strips";
 import { FeatureTiles } from "./feature_tiles";
 import { ColumnHeadings, HolidayNotes, MonthRow } from "./month_parts";
 import { MonthPager } from "./month_pager";
@@ -133,6 +134,7 @@ export const MonthScreen = memo(function MonthScreen({ started }: { started: Sta
         />
         <hr className="month-rule" />
         <HolidayNotes notes={view.notes} color={colours.notesColor} />
+        <MissedReminderStrips messages={services.reminders?.messages} />
         <FeatureTiles actions={tiles} monthNumber={month.visibleMonth.month} stickerBadge={main.stickerIsNew} />
       </ZoomBody>
     </div>

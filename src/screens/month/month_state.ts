@@ -50,7 +50,8 @@ export class MonthState extends ScreenState {
   /** The stored events' names by day, as last read; none until the first read, after the first screen. */
   private eventNames: EventNamesByDay = new Map();
   /** While the event list is open it holds the events file; the marks are read when it closes. */
-  private eventsOpen = false;
+  /** The event list is open above the main screen, holding the events' file. */
+  eventsOpen = false;
   private readonly open: MonthOpeners;
   private started = false;
 
