@@ -279,6 +279,24 @@ describe("in the native shell", () => {
     expect(new URL(page.url()).pathname).toBe("/");
   });
 
+  it("the back key leaves the app only after the prayer screen was shown, not when its code failed to come", async () => {
+    const { page } = await nativeApp();
+    let refusing = true;
+    await page.route(/\/assets\/prayer_screen-[^/]*\.js(\?.*)?$/, (route) =>
+      refusing ? route.abort("connectionrefused") : route.continue(),
+    );
+    await pressBack(page);
+    await page.getByText("Periksa koneksi internet Anda", { exact: true }).waitFor();
+    refusing = false;
+    await pressBack(page);
+    await heading(page, "Doa Mohon Keselamatan").waitFor();
+    expect(await exitCalls(page)).toEqual([]);
+    await pressBack(page);
+    await heading(page, "Doa Mohon Keselamatan").waitFor({ state: "detached" });
+    await pressBack(page);
+    await expect.poll(() => exitCalls(page), { interval: 50 }).toEqual([["App", "exitApp"]]);
+  });
+
   it("TUTUP after a theme change ends the app through the shell", async () => {
     const { page } = await nativeApp();
     await page.getByRole("button", { name: "Menu" }).click();

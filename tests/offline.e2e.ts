@@ -291,17 +291,56 @@ describe("a page whose code did not come", () => {
       (page: Page) => page.locator(".month-title").click(),
       (page: Page) => page.getByRole("dialog", { name: "Pilih bulan" }).waitFor(),
     ],
-  ])("says to check the connection when %s fails once, and the next tap opens it", async (_, file, open, opened) => {
+  ])(
+    "says to check the connection when %s fails during a tap, and the next tap opens it",
+    async (_, file, open, opened) => {
+      const page = await mainScreen();
+      // Every request of the first tap fails: the preload of the file as well as its import.
+      let refusing = true;
+      let asked = 0;
+      await page.route(file, (route) => {
+        asked++;
+        return refusing ? route.abort("internetdisconnected") : route.continue();
+      });
+      await open(page);
+      await page.getByText("Periksa koneksi internet Anda", { exact: true }).waitFor();
+      await page.locator(".nav-dialog-backdrop").waitFor({ state: "detached" });
+      expect(await page.locator(".nav-page:not([hidden]) .month-title-name").count()).toBe(1);
+      refusing = false;
+      const refused = asked;
+      await open(page);
+      await opened(page);
+      expect(asked).toBeGreaterThan(refused);
+    },
+  );
+
+  // A browser keeps the imports that failed with a page's own file as failed (Chromium does so for a refused
+  // connection, not for a lost network): only a new start fetches them.
+  it.each([
+    [
+      "every code file",
+      /\/assets\/[^/]*\.js(\?.*)?$/,
+      (page: Page) => tile(page, "Hitung Usia Saat Ini").click(),
+      (page: Page) => page.getByRole("heading", { name: "Kalkulator Umur" }).waitFor(),
+    ],
+    [
+      "one import it shares with other screens",
+      /\/assets\/title_bar-[^/]*\.js(\?.*)?$/,
+      (page: Page) => page.getByRole("button", { name: "Menu" }).click(),
+      (page: Page) => page.getByRole("heading", { name: "MENU" }).waitFor(),
+    ],
+  ])("opens a screen on the first tap after %s failed with it", async (_, files, open, opened) => {
     const page = await mainScreen();
-    let failures = 0;
-    await page.route(file, (route) => (failures++ === 0 ? route.abort("internetdisconnected") : route.continue()));
+    let refusing = true;
+    await page.route(files, (route) => (refusing ? route.abort("connectionrefused") : route.continue()));
     await open(page);
     await page.getByText("Periksa koneksi internet Anda", { exact: true }).waitFor();
-    await page.locator(".nav-dialog-backdrop").waitFor({ state: "detached" });
-    expect(await page.locator(".nav-page:not([hidden]) .month-title-name").count()).toBe(1);
+    refusing = false;
     await open(page);
     await opened(page);
-    expect(failures).toBeGreaterThanOrEqual(2);
+    // Above the main screen, where the tap was.
+    await page.goBack();
+    await page.locator(".nav-page:not([hidden]) .month-title-name").waitFor();
   });
 
   it("starts again on the new release once that has replaced the running one's files", async () => {

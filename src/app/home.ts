@@ -4,6 +4,7 @@ import { startMainScreen, type StartedMainScreen } from "../screens/month/month_
 import { buildConfig } from "./build_config";
 import { InterstitialAds } from "./interstitial_ads";
 import { monthOpeners } from "./month_openers";
+import { reopen } from "./reopen";
 import type { StartupState } from "./startup";
 
 /** The root page's main screen, started by start-up once the calendar data is read, before it is first drawn. */
@@ -15,12 +16,29 @@ export class Home {
     const interstitial = new InterstitialAds({ ...services, adUnitId: buildConfig.interstitialAdUnit });
     // The holidays of the calendar data in use, read when the holiday screen draws.
     const holidays = () => startup.data?.calendar.holidays ?? [];
-    this.main = startMainScreen(services, {
+    const { open, menuPages } = monthOpeners({ ...services, interstitial, holidays });
+    const main = startMainScreen(services, {
       data,
-      open: monthOpeners({ ...services, interstitial, holidays }),
+      open,
       interstitial,
       calendarUpdates: startup.onCalendarUpdate,
       consented: startup.consented,
+    });
+    this.main = main;
+    // A start for code the browser would not fetch again opens what the user had tapped, as the tap would.
+    reopen(services.codeLoads.takeReopen(), {
+      events: main.tiles.openEvents,
+      observances: main.tiles.openObservances,
+      hijriLookup: main.tiles.openHijriLookup,
+      age: main.tiles.openAge,
+      widgetHelp: main.tiles.openWidgetHelp,
+      stickers: main.tiles.openStickers,
+      siblingApp: main.tiles.openSiblingApp,
+      feedback: main.tiles.openFeedback,
+      profile: () => main.main.openProfile(),
+      quotes: () => main.main.openQuotes(),
+      menu: () => main.main.openMenu(),
+      ...menuPages,
     });
   }
 }

@@ -20,9 +20,14 @@ import { openQuotes } from "../screens/quotes/open";
 import { openSiblingApp } from "../screens/sibling_app/open";
 import { openWidgetHelp } from "../screens/widget_help/open";
 import { openStickerCatalogue } from "../screens/stickers/open";
+import type { MenuPages } from "../screens/menu/menu_state";
 import { buildConfig, storeListingUrl } from "./build_config";
+import { noteOpening, noteOpenings } from "./reopen";
 
-/** Every page the main screen opens. */
+/**
+ * Every page the main screen opens, and the menu's pages; each opening notes on its entry how a new start of the
+ * app opens it again.
+ */
 export function monthOpeners({
   interstitial,
   holidays,
@@ -31,22 +36,22 @@ export function monthOpeners({
   interstitial: InterstitialAds;
   /** The holiday list of the calendar data in use. */
   holidays: () => readonly HolidayRecord[];
-}): MonthOpeners & MainScreenOpeners {
+}): { open: MonthOpeners & MainScreenOpeners; menuPages: MenuPages } {
   const { nav, exit, eventStore } = services;
   // One text for the whole run, from the tile and from the about page alike.
   const draft: FeedbackDraft = { text: "" };
-  const feedback = () => openFeedback(services, buildConfig.feedbackUrl, draft);
+  const feedback = noteOpening(nav, "feedback", () => openFeedback(services, buildConfig.feedbackUrl, draft));
   const about = () => openAbout(services, storeListingUrl(buildConfig, buildConfig.appStoreId), { feedback });
-  return {
-    prayer: () => openPrayer(services, interstitial),
+  const menuPages = noteOpenings(nav, {
+    holidays: () => openHolidays(services, holidays),
+    help: () => openHelp(nav),
+    privacyPolicy: () => openPrivacyPolicy(nav),
+    about,
+  });
+  const open = noteOpenings(nav, {
+    prayer: (shown: () => void) => openPrayer(services, interstitial, shown),
     quotes: () => openQuotes(services),
-    menu: () =>
-      openMenu(services, {
-        holidays: () => openHolidays(services, holidays),
-        help: () => openHelp(nav),
-        privacyPolicy: () => openPrivacyPolicy(nav),
-        about,
-      }),
+    menu: () => openMenu(services, menuPages),
     profile: () => openProfile(services),
     events: () => openEvents(services, eventStore),
     observances: (monthNumber) => openObservances(nav, monthNumber),
@@ -61,5 +66,6 @@ export function monthOpeners({
     themeChange: () => openThemeChange(nav, () => exit.exit()),
     monthPicker: () => openMonthPicker(nav),
     quotePopup: (quote) => openQuotePopup(nav, quote),
-  };
+  } satisfies MonthOpeners & MainScreenOpeners);
+  return { open: { ...open, feedback }, menuPages };
 }

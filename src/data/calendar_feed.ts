@@ -20,46 +20,69 @@ export interface CalendarData {
 }
 
 /** "a~b~c" gives ["a", "b~c"]; a text without "~" cannot be read. */
-function cutAtTilde(text: string, what: string): [string, string] {
+export function cutAtTilde(text: string, what: string): [string, string] {
   const pieces = splitTextAndLink(text);
   if (pieces === undefined) throw new TypeError(what + " has no '~'");
   return pieces;
 }
 
 /** 1 Muharram 1356: year and month are read from a table's positions, so every table starts here. */
-const FIRST_MONTH_START = 28607;
+export const FIRST_MONTH_START = 28607;
 /** The months of 1356 to 1445 H are history: a table may move one of them by a day (a sighting), no more. */
 const HISTORIC_MONTHS = (1445 - 1356 + 1) * 12;
 
-function readMonthStarts(text: string): number[] {
+/** Entry 0's text as a list of whole numbers, not yet checked as month starts. */
+export function parseMonthStarts(text: string): number[] {
   const list: unknown = JSON.parse(text);
   if (!Array.isArray(list) || list.length === 0 || !list.every((n) => Number.isSafeInteger(n))) {
     throw new TypeError("entry 0 is not a list of whole numbers");
   }
-  // A garbled table would put every later date in the wrong month, so it counts as unreadable.
-  const starts = list as number[];
-  if (
-    starts[0] !== FIRST_MONTH_START ||
-    starts.some((n, k) => k > 0 && n - starts[k - 1] !== 29 && n - starts[k - 1] !== 30)
-  ) {
-    throw new RangeError("entry 0 is not a table of month starts from 1 Muharram 1356");
+  return list as number[];
+}
+
+/** Why a list of month starts cannot be a table: month `k` is table position k. */
+export type MonthStartFault =
+  | { kind: "first"; start: number }
+  | { kind: "length"; k: number; days: number }
+  | { kind: "history"; k: number; shift: number };
+
+/** Every reason, in table order; none for a table the app reads. */
+export function monthStartFaults(starts: readonly number[]): MonthStartFault[] {
+  const faults: MonthStartFault[] = [];
+  if (starts[0] !== FIRST_MONTH_START) faults.push({ kind: "first", start: starts[0] });
+  for (let k = 0; k + 1 < starts.length; k++) {
+    const days = starts[k + 1] - starts[k];
+    if (days !== 29 && days !== 30) faults.push({ kind: "length", k, days });
   }
   const historic = Math.min(HISTORIC_MONTHS, starts.length, HIJRI_MONTH_STARTS.length);
   for (let k = 0; k < historic; k++) {
-    if (Math.abs(starts[k] - HIJRI_MONTH_STARTS[k]) > 1) {
-      throw new RangeError("entry 0 moves month " + k + " of the known history by more than a day");
-    }
+    const shift = starts[k] - HIJRI_MONTH_STARTS[k];
+    if (Math.abs(shift) > 1) faults.push({ kind: "history", k, shift });
   }
+  return faults;
+}
+
+function readMonthStarts(text: string): number[] {
+  const starts = parseMonthStarts(text);
+  // A garbled table would put every later date in the wrong month, so it counts as unreadable.
+  const fault = monthStartFaults(starts)[0];
+  if (fault?.kind === "history") {
+    throw new RangeError("entry 0 moves month " + fault.k + " of the known history by more than a day");
+  }
+  if (fault !== undefined) throw new RangeError("entry 0 is not a table of month starts from 1 Muharram 1356");
   return starts;
 }
 
-/**
- * The holiday entry must be a JSON list; anything else would wipe the last good list. Records in it that
- * cannot be read are left out with one log line for the lot, so a bad record costs only itself.
- */
-function readHolidays(text: string, log: Log): HolidayRecord[] {
+/** Entry 3's text as a list; anything else would wipe the last good list. */
+export function parseHolidayList(text: string): unknown[] {
   const list: unknown = JSON.parse(text);
   if (!Array.isArray(list)) throw new TypeError("entry 3 is not a list of holiday records");
+  return list;
+}
+
+/** Records that cannot be read are left out with one log line for the lot, so a bad record costs only itself. */
+function readHolidays(text: string, log: Log): HolidayRecord[] {
+  const list = parseHolidayList(text);
   const records = list.filter(isHolidayRecord);
   const skipped = list.length - records.length;
   if (skipped > 0) {
@@ -76,7 +99,7 @@ function readHolidays(text: string, log: Log): HolidayRecord[] {
   return records;
 }
 
-function readVersionCode(text: string): number {
+export function readVersionCode(text: string): number {
   if (!/^\s*[+-]?\d+\s*$/.test(text)) throw new TypeError("version code '" + text + "' is not a whole number");
   return Number.parseInt(text, 10);
 }

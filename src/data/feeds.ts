@@ -102,7 +102,8 @@ export async function fetchFeed<T>(request: FeedRequest<T>): Promise<FeedOutcome
   return { source: "fresh", value };
 }
 
-function decodeObject(body: string): object {
+/** A body as the app decodes it: a JSON object, or it throws. */
+export function decodeObject(body: string): object {
   const answer: unknown = JSON.parse(body);
   if (typeof answer !== "object" || answer === null || Array.isArray(answer)) {
     throw new TypeError("answer is not a JSON object");

@@ -5,10 +5,15 @@ export interface HolidayRecord {
   ket: string;
 }
 
+/** Why a list item is no holiday record: not an object, or the first of its three keys that holds no text. */
+export function holidayRecordFault(r: unknown): "object" | keyof HolidayRecord | undefined {
+  if (typeof r !== "object" || r === null || Array.isArray(r)) return "object";
+  const record = r as Record<string, unknown>;
+  return (["tgl", "tipe", "ket"] as const).find((key) => typeof record[key] !== "string");
+}
+
 export function isHolidayRecord(r: unknown): r is HolidayRecord {
-  if (typeof r !== "object" || r === null) return false;
-  const { tgl, tipe, ket } = r as Record<string, unknown>;
-  return typeof tgl === "string" && typeof tipe === "string" && typeof ket === "string";
+  return holidayRecordFault(r) === undefined;
 }
 
 /** Day, month and year in decimal without leading zeros, joined: 17 August 2024 is "1782024". */

@@ -16,7 +16,7 @@ export function quoteText(html: string, reader: HtmlReader): string {
 }
 
 /** Throws when the entry's heading or its HTML is not a text. */
-function readQuote(entry: FeedEntry, reader: HtmlReader): Quote {
+export function readQuote(entry: FeedEntry, reader: HtmlReader): Quote {
   return { title: entryText(entry, "title"), text: quoteText(entryText(entry, "content"), reader) };
 }
 

@@ -36,13 +36,17 @@ function host(served: string | Error, running = BASE + "assets/index-old.js") {
   return { fake, reloads };
 }
 
+/** A page's first failed fetch in this start. */
+const FIRST = { retried: false };
+
 describe("a page whose code could not be fetched", () => {
   it("starts the app again once on a new release, and blames the network if that one's code fails too", async () => {
     const { fake, reloads } = host(index("./assets/index-new.js"));
     const loads = webCodeLoads(recordingLog(), fake);
-    expect(await loads.failed()).toBe("restarting");
-    expect(await loads.failed()).toBe("offline");
+    expect(await loads.failed(FIRST)).toBe("restarting");
+    expect(await loads.failed(FIRST)).toBe("offline");
     expect(reloads).toHaveLength(1);
+    expect(loads.takeReopen()).toBeUndefined();
   });
 
   it.each([
@@ -51,8 +55,31 @@ describe("a page whose code could not be fetched", () => {
     ["the index is an error page", "<html>502 Bad Gateway</html>"],
   ])("blames the network when %s", async (_, served) => {
     const { fake, reloads } = host(served);
-    expect(await webCodeLoads(recordingLog(), fake).failed()).toBe("offline");
+    expect(await webCodeLoads(recordingLog(), fake).failed(FIRST)).toBe("offline");
     expect(reloads).toEqual([]);
+  });
+
+  it.each([
+    ["the index loads the running entry", index("./assets/index-old.js"), "restarting"],
+    ["the index cannot be fetched", new TypeError("Failed to fetch"), "offline"],
+    ["the index is an error page", "<html>502 Bad Gateway</html>", "offline"],
+  ])("for a page that fails again when %s: %s", async (_, served, outcome) => {
+    const { fake, reloads } = host(served);
+    const loads = webCodeLoads(recordingLog(), fake);
+    expect(await loads.failed({ retried: true, reopen: "menu/about" })).toBe(outcome);
+    expect(reloads).toHaveLength(outcome === "restarting" ? 1 : 0);
+    // The new start reads the note once.
+    const next = webCodeLoads(recordingLog(), fake);
+    expect(next.takeReopen()).toBe(outcome === "restarting" ? "menu/about" : undefined);
+    expect(next.takeReopen()).toBeUndefined();
+  });
+
+  it("starts again onto the page below when the opening left no note", async () => {
+    const { fake, reloads } = host(index("./assets/index-old.js"));
+    const loads = webCodeLoads(recordingLog(), fake);
+    expect(await loads.failed({ retried: true })).toBe("restarting");
+    expect(reloads).toHaveLength(1);
+    expect(loads.takeReopen()).toBeUndefined();
   });
 
   it("does not start again when the tab's storage refuses the note that would stop a loop", async () => {
@@ -64,9 +91,11 @@ describe("a page whose code could not be fetched", () => {
         setItem: () => {
           throw new Error("SecurityError");
         },
+        removeItem: () => undefined,
       }),
     };
-    expect(await webCodeLoads(recordingLog(), refusing).failed()).toBe("offline");
+    expect(await webCodeLoads(recordingLog(), refusing).failed(FIRST)).toBe("offline");
+    expect(await webCodeLoads(recordingLog(), refusing).failed({ retried: true })).toBe("offline");
     expect(reloads).toEqual([]);
   });
 });

@@ -42,6 +42,8 @@ export interface StackEntry extends Omit<Page, "resultType"> {
   close: Close<unknown>;
   /** The back key asks this first; returning true means the entry handled it and stays. */
   onBack?: () => boolean;
+  /** How a new start of the app comes back to this entry: a note its opener left (see `setReopen`). */
+  reopen?: string;
 }
 
 export interface Navigator {
@@ -60,6 +62,8 @@ export interface Navigator {
   back(): void;
   /** Lets an entry intercept the back key while it is on the stack. */
   setBackHandler(id: number, handler: (() => boolean) | undefined): void;
+  /** Notes on an entry how a new start of the app opens it again. */
+  setReopen(id: number, reopen: string): void;
   readonly entries: readonly StackEntry[];
   subscribe(listener: () => void): () => void;
 }
@@ -119,6 +123,11 @@ export class PageStack implements Navigator {
   setBackHandler(id: number, handler: (() => boolean) | undefined) {
     const entry = this.stack.find((e) => e.id === id);
     if (entry) entry.onBack = handler;
+  }
+
+  setReopen(id: number, reopen: string) {
+    const entry = this.stack.find((e) => e.id === id);
+    if (entry) entry.reopen = reopen;
   }
 
   subscribe(listener: () => void) {

@@ -14,29 +14,22 @@ import {
 import type { CodeLoads } from "../platform/code_loads";
 import type { Close, Navigator, StackEntry } from "../platform/navigator";
 import { tabbables } from "./focus";
-import { PageCodeError } from "./lazy_page";
 import { MessageBar } from "./message_bar";
+import { EntryIdContext, PageCodeError } from "./page_entry";
 import { TimedMessage } from "./timed_message";
 
 /** Said when a page's code could not be fetched and no new release explains it. */
 export const CHECK_CONNECTION_TEXT = "Periksa koneksi internet Anda";
 
-/** The id of the stack entry a component is drawn in, for pages that close themselves or catch the back key. */
-const EntryIdContext = createContext(0);
-
-export function useEntryId(): number {
-  return useContext(EntryIdContext);
-}
-
 /** Reported when an entry closed because its code could not be fetched. */
-const CodeFailedContext = createContext<() => void>(() => undefined);
+const CodeFailedContext = createContext<(error: PageCodeError, entry: StackEntry) => void>(() => undefined);
 
 /**
  * A page whose code cannot be fetched (offline before it was ever opened) closes again instead of taking the
  * whole app down with it, and says why; the page below stays as it was.
  */
 class ClosesOnFailure extends Component<
-  { close: () => void; codeFailed: () => void; children: ReactNode },
+  { close: () => void; codeFailed: (error: PageCodeError) => void; children: ReactNode },
   { failed: boolean }
 > {
   state = { failed: false };
@@ -46,7 +39,7 @@ class ClosesOnFailure extends Component<
   }
 
   componentDidCatch(error: unknown) {
-    if (error instanceof PageCodeError) this.props.codeFailed();
+    if (error instanceof PageCodeError) this.props.codeFailed(error);
     this.props.close();
   }
 
@@ -75,9 +68,12 @@ export function NavigatorView({ nav, codeLoads }: { nav: Navigator; codeLoads: C
   );
   const [notice, setNotice] = useState<string>();
   const [message] = useState(() => new TimedMessage(() => setNotice(message.text)));
-  // A new release restarts the app; otherwise the network is the likely cause, and the next tap tries again.
-  const [codeFailed] = useState(() => () => {
-    void codeLoads.failed().then((outcome) => outcome === "offline" && message.show(CHECK_CONNECTION_TEXT));
+  // A new release restarts the app, and so does a fetch again that the browser cannot satisfy while the network
+  // answers; otherwise the network is the likely cause, and the next tap tries again.
+  const [codeFailed] = useState(() => (error: PageCodeError, entry: StackEntry) => {
+    void codeLoads
+      .failed({ retried: error.retried, reopen: entry.reopen })
+      .then((outcome) => outcome === "offline" && message.show(CHECK_CONNECTION_TEXT));
   });
   let lastPage = 0;
   entries.forEach((entry, index) => {
@@ -134,7 +130,7 @@ function EntryContent({ entry }: { entry: StackEntry }) {
   // Pages are React components; the stack itself knows nothing of React.
   const View = entry.component as ComponentType<{ close: Close<unknown> }>;
   return (
-    <ClosesOnFailure close={() => entry.close(undefined)} codeFailed={codeFailed}>
+    <ClosesOnFailure close={() => entry.close(undefined)} codeFailed={(error) => codeFailed(error, entry)}>
       <Suspense fallback={null}>
         <View {...entry.props} close={entry.close} />
       </Suspense>

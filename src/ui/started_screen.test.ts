@@ -2,7 +2,8 @@ import { createElement, type ComponentType } from "react";
 import { prerender } from "react-dom/static";
 import { describe, expect, it } from "vitest";
 import { PageStack, type Close } from "../platform/navigator";
-import { PageCodeError, pushStarted, startedScreen, type StartedScreen } from "./lazy_page";
+import { PageCodeError } from "./page_entry";
+import { pushStarted, startedScreen, type StartedScreen } from "./started_screen";
 
 /** A screen whose `start` puts its data in place; its view records what each of its drawings saw. */
 function screen(drawings: string[], events: string[] = []) {

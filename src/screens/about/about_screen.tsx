@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { APP_VERSION } from "../../data/app_version";
 import { Icon } from "../../ui/icon";
 import type { AppServices } from "../../data/app_services";
-import type { StartedScreen } from "../../ui/lazy_page";
+import type { StartedScreen } from "../../ui/started_screen";
 import { TitleBar } from "../../ui/title_bar";
 import { AboutState, type AboutDeps } from "./about_state";
 import "./about.css";

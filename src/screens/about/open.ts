@@ -1,5 +1,5 @@
 import type { AppServices } from "../../data/app_services";
-import { startedScreen } from "../../ui/lazy_page";
+import { startedScreen } from "../../ui/started_screen";
 import type { AboutDeps } from "./about_state";
 
 const openPage = startedScreen(() => import("./about_screen"));

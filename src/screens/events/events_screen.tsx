@@ -1,7 +1,7 @@
 import { addCircleOutline, calendarOutline, helpCircleOutline, notificationsOutline, trash } from "ionicons/icons";
 import { memo, useEffect, useId, useRef, useState } from "react";
 import type { AppServices } from "../../data/app_services";
-import type { StartedScreen } from "../../ui/lazy_page";
+import type { StartedScreen } from "../../ui/started_screen";
 import { useScreenState } from "../../ui/screen_state";
 import { Icon } from "../../ui/icon";
 import { MessageBar } from "../../ui/message_bar";

@@ -1,6 +1,6 @@
 import type { AppServices } from "../../data/app_services";
 import type { EventStore } from "../../data/events/event_store";
-import { startedScreen } from "../../ui/lazy_page";
+import { startedScreen } from "../../ui/started_screen";
 
 // The list, the editor and the help come in one chunk, so "+", a card and the help open at once.
 const openPage = startedScreen(() => import("./events_screen"));

@@ -1,7 +1,7 @@
 import type { Close } from "../../platform/navigator";
 import { MultilineField } from "../../ui/field";
 import type { AppServices } from "../../data/app_services";
-import type { StartedScreen } from "../../ui/lazy_page";
+import type { StartedScreen } from "../../ui/started_screen";
 import { useScreenState } from "../../ui/screen_state";
 import { EMPTY_TEXT_ERROR, FeedbackState, type FeedbackDraft } from "./feedback_state";
 import "./feedback.css";

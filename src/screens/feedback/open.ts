@@ -1,6 +1,6 @@
 import type { Close } from "../../platform/navigator";
 import type { AppServices } from "../../data/app_services";
-import { startedScreen } from "../../ui/lazy_page";
+import { startedScreen } from "../../ui/started_screen";
 import type { FeedbackDraft } from "./feedback_state";
 
 const openPage = startedScreen(() => import("./feedback_screen"));

@@ -2,7 +2,7 @@ import { useId } from "react";
 import { hijriMonthTitle } from "../../calendar";
 import { pickDateOn } from "../../ui/date_picker";
 import type { AppServices } from "../../data/app_services";
-import type { StartedScreen } from "../../ui/lazy_page";
+import type { StartedScreen } from "../../ui/started_screen";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { HijriLookupState, type HijriPart } from "./hijri_lookup_state";

@@ -1,6 +1,6 @@
 import type { AppServices } from "../../data/app_services";
 import type { NamedHijriTable } from "../../data/hijri_calendar";
-import { startedScreen } from "../../ui/lazy_page";
+import { startedScreen } from "../../ui/started_screen";
 
 const openPage = startedScreen(() => import("./hijri_lookup_screen"));
 

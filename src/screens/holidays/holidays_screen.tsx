@@ -3,7 +3,7 @@ import { calendarOutline, chevronBack, chevronForward } from "ionicons/icons";
 import { Icon } from "../../ui/icon";
 import { MessageBar } from "../../ui/message_bar";
 import type { AppServices } from "../../data/app_services";
-import type { StartedScreen } from "../../ui/lazy_page";
+import type { StartedScreen } from "../../ui/started_screen";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import type { HolidayListItem } from "./holiday_year";

@@ -12,7 +12,7 @@ import { Icon } from "../../ui/icon";
 import { ReminderNoticeView } from "../../ui/reminder_notice";
 import { IonToggle } from "../../ui/ionic/toggle";
 import type { AppServices } from "../../data/app_services";
-import type { StartedScreen } from "../../ui/lazy_page";
+import type { StartedScreen } from "../../ui/started_screen";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { menuOpeners } from "./menu_openers";

@@ -4,11 +4,14 @@ import { memoryStorage } from "../../platform/preferences";
 import { NOT_FOUND, setUp, settle, startupData } from "./main_screen.testing";
 
 describe("pages", () => {
-  it("opens the prayer screen at the first back key and lets the app close after", async () => {
+  it("opens the prayer screen at the first back key and lets the app close once it was shown", async () => {
     const { main: state, opened } = await setUp();
     expect(state.backKey()).toBe(true);
+    // Its code has not come yet (or could not be fetched): the next press opens it again.
+    expect(state.backKey()).toBe(true);
+    (opened[1].args[0] as () => void)();
     expect(state.backKey()).toBe(false);
-    expect(opened.map((o) => o.name)).toEqual(["prayer"]);
+    expect(opened.map((o) => o.name)).toEqual(["prayer", "prayer"]);
   });
 
   it("opens on the stored name and photo, and on none when none is stored", async () => {

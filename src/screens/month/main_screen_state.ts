@@ -178,12 +178,16 @@ export class MainScreenState extends ScreenState {
     this.redraw();
   }
 
-  /** The back key on the main screen: the first press opens the prayer screen; later ones let the app close. */
+  /**
+   * The back key on the main screen: the first press opens the prayer screen; once it has been shown, later ones
+   * let the app close. A prayer screen whose code could not come leaves the next press opening it again.
+   */
   backKey(): boolean {
     if (this.exitArmed) return false;
-    void this.open.prayer();
-    this.exitArmed = true;
-    this.redraw();
+    void this.open.prayer(() => {
+      this.exitArmed = true;
+      this.redraw();
+    });
     return true;
   }
 

@@ -31,7 +31,8 @@ export interface MonthOpeners {
 
 /** The pages and dialogs the rest of the main screen opens. */
 export interface MainScreenOpeners {
-  prayer(): Promise<unknown>;
+  /** The prayer screen; `shown` runs once its code has come and it is drawn, which a failed fetch never does. */
+  prayer(shown: () => void): Promise<unknown>;
   quotes(): Promise<unknown>;
   menu(): Promise<unknown>;
   profile(): Promise<unknown>;

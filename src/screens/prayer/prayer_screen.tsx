@@ -1,6 +1,6 @@
 import type { Close } from "../../platform/navigator";
 import type { AppServices } from "../../data/app_services";
-import type { StartedScreen } from "../../ui/lazy_page";
+import type { StartedScreen } from "../../ui/started_screen";
 import { PrayerState, type InterstitialAds } from "./prayer_state";
 import "./prayer.css";
 import { CornerClose } from "../../ui/corner_close";

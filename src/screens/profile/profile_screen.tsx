@@ -5,7 +5,7 @@ import { useFileUrl } from "../../ui/file_url";
 import { MessageBar } from "../../ui/message_bar";
 import type { AppServices } from "../../data/app_services";
 import { useServices } from "../../ui/services_context";
-import type { StartedScreen } from "../../ui/lazy_page";
+import type { StartedScreen } from "../../ui/started_screen";
 import { useScreenState } from "../../ui/screen_state";
 import { NAME_LIMIT, ProfileState } from "./profile_state";
 import "./profile.css";

@@ -1,5 +1,5 @@
 import type { AppServices } from "../../data/app_services";
-import { startedScreen } from "../../ui/lazy_page";
+import { startedScreen } from "../../ui/started_screen";
 
 const openPage = startedScreen(() => import("./quotes_screen"));
 

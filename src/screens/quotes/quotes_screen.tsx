@@ -4,7 +4,7 @@ import type { Quote } from "../../data/quote_feed";
 import { CopiedMessage } from "../../ui/message_bar";
 import { Icon } from "../../ui/icon";
 import type { AppServices } from "../../data/app_services";
-import type { StartedScreen } from "../../ui/lazy_page";
+import type { StartedScreen } from "../../ui/started_screen";
 import { useScreenState } from "../../ui/screen_state";
 import { Spinner } from "../../ui/spinner";
 import { TitleBar } from "../../ui/title_bar";

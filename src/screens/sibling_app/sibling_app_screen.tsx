@@ -1,5 +1,5 @@
 import type { AppServices } from "../../data/app_services";
-import type { StartedScreen } from "../../ui/lazy_page";
+import type { StartedScreen } from "../../ui/started_screen";
 import { SiblingAppState } from "./sibling_app_state";
 import "./sibling_app.css";
 import { CornerClose } from "../../ui/corner_close";

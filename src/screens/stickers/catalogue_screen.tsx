@@ -3,7 +3,7 @@ import { useState } from "react";
 import type { PackCard } from "../../data/sticker_catalogue";
 import { Icon } from "../../ui/icon";
 import type { AppServices } from "../../data/app_services";
-import type { StartedScreen } from "../../ui/lazy_page";
+import type { StartedScreen } from "../../ui/started_screen";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { StickerCatalogueState } from "./catalogue_state";

@@ -2,7 +2,7 @@ import { useState } from "react";
 import type { Close } from "../../platform/navigator";
 import type { PackCard } from "../../data/sticker_catalogue";
 import type { AppServices } from "../../data/app_services";
-import type { StartedScreen } from "../../ui/lazy_page";
+import type { StartedScreen } from "../../ui/started_screen";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { BrokenImage } from "./broken_image";

@@ -1,5 +1,5 @@
 import type { AppServices } from "../../data/app_services";
-import { startedScreen } from "../../ui/lazy_page";
+import { startedScreen } from "../../ui/started_screen";
 
 // The catalogue, the more-stickers pages and the pack screen come in one chunk, at the first opening.
 const openPage = startedScreen(() => import("./catalogue_screen"));

@@ -5,7 +5,7 @@ import { useObjectUrl } from "../../ui/object_url";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import type { AppServices } from "../../data/app_services";
-import type { StartedScreen } from "../../ui/lazy_page";
+import type { StartedScreen } from "../../ui/started_screen";
 import { BrokenImage } from "./broken_image";
 import { DOWNLOAD_FAILED_TEXT, StickerPackState, SAVE_FAILED_TEXT } from "./pack_state";
 import "./stickers.css";

@@ -1,6 +1,6 @@
 import type { Close } from "../../platform/navigator";
 import type { AppServices } from "../../data/app_services";
-import { pushStarted } from "../../ui/lazy_page";
+import { pushStarted } from "../../ui/started_screen";
 import type { StickerOpeners } from "./catalogue_state";
 import { startMoreStickers } from "./more_stickers_screen";
 import { startStickerPack } from "./pack_screen";

@@ -3,7 +3,7 @@ import { MessageBar } from "../../ui/message_bar";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import type { AppServices } from "../../data/app_services";
-import type { StartedScreen } from "../../ui/lazy_page";
+import type { StartedScreen } from "../../ui/started_screen";
 import { WidgetHelpState } from "./widget_help_state";
 import "./widget_help.css";
 
