@@ -62,21 +62,26 @@ export function startReminders(deps: ReminderWiring): Reminders {
   const messages = deps.inBrowser ? new ReminderMessages(openTarget) : undefined;
   const told = (at: Date) => settings.set("PENGINGATTERAKHIR", at.getTime()).catch(() => undefined);
 
-  /** In a browser, what fell due since the app was last open, told once; the first start tells nothing. */
+  /**
+   * In a browser, what fell due since the app was last open, told once. The moment is kept only once there is
+   * anything to remind of, so an app without reminders writes nothing at each start; before, nothing is told.
+   */
   async function tellMissed(): Promise<void> {
     if (!messages) return;
     try {
       const now = clock.now();
       const last = settings.get("PENGINGATTERAKHIR");
+      const current = await input();
       if (last !== undefined) {
-        const missed = missedReminders(await input(), new Date(last));
+        const missed = missedReminders(current, new Date(last));
         messages.tell(missed.map((r) => ({ id: r.id, text: missedText(r, now), opens: r.opens })));
       }
-      await told(now);
+      if (last !== undefined || planReminders(current).length > 0) await told(now);
     } catch (error) {
       failedToInvoke(log, error);
     }
   }
+  const refresh = () => tellMissed().then(reschedule);
 
   // A shell without the plugin, or a store whose code cannot load, leaves these unheard: nothing to do then.
   const unheard = (error: unknown) => failedToInvoke(log, error);
@@ -92,16 +97,13 @@ export function startReminders(deps: ReminderWiring): Reminders {
       if (!shown) messages?.message.show("Pengingat: " + notification.title);
     })
     .catch(unheard);
-  deps.foreground.onReturn(() => void tellMissed().then(reschedule));
-  eventStore.onChange(() => void reschedule()).catch(unheard);
-  settings.subscribe("PENGINGATLIBUR", () => void reschedule());
-  deps.calendarUpdates(() => void reschedule());
+  deps.foreground.onReturn(() => void refresh());
+  eventStore.onChange(() => void refresh()).catch(unheard);
+  settings.subscribe("PENGINGATLIBUR", () => void refresh());
+  deps.calendarUpdates(() => void refresh());
   return {
     messages,
-    async start() {
-      await tellMissed();
-      await reschedule();
-    },
+    start: refresh,
     async ask() {
       const notice = await askToRemind(deps);
       await reschedule();
