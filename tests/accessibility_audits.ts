@@ -292,6 +292,7 @@ export function auditEveryScreen(dark: boolean): void {
       await audited("menu");
       for (const [row, title] of [
         ["Hari Libur & Cuti Bersama", "Hari Libur & Cuti Bersama"],
+        ["Jadwal Sholat", "Jadwal Sholat"],
         ["Sering ditanyakan", "Sering Ditanyakan"],
         ["Kebijakan Privasi", "Kebijakan Privasi"],
         ["Tentang Kami", "Tentang Kami"],

@@ -1,4 +1,6 @@
+import { HIJRI_MONTH_STARTS } from "../calendar";
 import type { AppServices } from "../data/app_services";
+import { chosenHijriTable } from "../data/hijri_calendar";
 import type { StartupData } from "../data/startup_data";
 import { startMainScreen, type StartedMainScreen } from "../screens/month/month_screen";
 import { buildConfig } from "./build_config";
@@ -16,7 +18,9 @@ export class Home {
     const interstitial = new InterstitialAds({ ...services, adUnitId: buildConfig.interstitialAdUnit });
     // The holidays of the calendar data in use, read when the holiday screen draws.
     const holidays = () => startup.data?.calendar.holidays ?? [];
-    const { open, menuPages } = monthOpeners({ ...services, interstitial, holidays });
+    // The month starts of the Hijri calendar in use, when a screen of its own asks.
+    const hijriTable = () => chosenHijriTable(services, startup.data?.calendar.hijriMonthStarts ?? HIJRI_MONTH_STARTS);
+    const { open, menuPages } = monthOpeners({ ...services, interstitial, holidays, hijriTable });
     const main = startMainScreen(services, {
       data,
       open,

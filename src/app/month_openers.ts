@@ -14,6 +14,7 @@ import { openDateDetail, openMonthPicker, openQuotePopup, openThemeChange } from
 import { openObservances } from "../screens/observances/open";
 import { openPrivacyPolicy } from "../screens/privacy_policy/open";
 import { openPrayer } from "../screens/prayer/open";
+import { openPrayerTimes } from "../screens/prayer_times/open";
 import type { InterstitialAds } from "../screens/prayer/prayer_state";
 import { openProfile } from "../screens/profile/open";
 import { openQuotes } from "../screens/quotes/open";
@@ -31,11 +32,14 @@ import { noteOpening, noteOpenings } from "./reopen";
 export function monthOpeners({
   interstitial,
   holidays,
+  hijriTable,
   ...services
 }: AppServices & {
   interstitial: InterstitialAds;
   /** The holiday list of the calendar data in use. */
   holidays: () => readonly HolidayRecord[];
+  /** The month starts of the Hijri calendar in use. */
+  hijriTable: () => Promise<readonly number[]>;
 }): { open: MonthOpeners & MainScreenOpeners; menuPages: MenuPages } {
   const { nav, exit, eventStore } = services;
   // One text for the whole run, from the tile and from the about page alike.
@@ -44,6 +48,7 @@ export function monthOpeners({
   const about = () => openAbout(services, storeListingUrl(buildConfig, buildConfig.appStoreId), { feedback });
   const menuPages = noteOpenings(nav, {
     holidays: () => openHolidays(services, holidays),
+    prayerTimes: () => openPrayerTimes(services, hijriTable),
     help: () => openHelp(nav),
     privacyPolicy: () => openPrivacyPolicy(nav),
     about,

@@ -1,6 +1,6 @@
 import { loadMuhammadiyahMonthStarts } from "../calendar";
 import { failedToInvoke, type Log } from "../platform/log";
-import type { StoredValue } from "./settings";
+import type { Settings, StoredValue } from "./settings";
 
 /** The Hijri calendars the app shows, by the names they are stored under. */
 export type HijriCalendar = StoredValue<"KALENDERHIJRIAH">;
@@ -28,4 +28,16 @@ export async function loadMuhammadiyahOrLog(log: Log): Promise<readonly number[]
     failedToInvoke(log, error);
     return undefined;
   }
+}
+
+/**
+ * The month starts of the calendar the user chose, over the government's table in use; the government's when
+ * Muhammadiyah's cannot be had.
+ */
+export async function chosenHijriTable(
+  { settings, log }: { settings: Settings; log: Log },
+  government: readonly number[],
+): Promise<readonly number[]> {
+  if (settings.get("KALENDERHIJRIAH") !== "muhammadiyah") return government;
+  return (await loadMuhammadiyahOrLog(log)) ?? government;
 }

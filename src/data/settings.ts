@@ -38,6 +38,8 @@ const SETTINGS = {
   ALARMTEPATDIKATAKAN: { type: "bool", default: false },
   /** In a browser, when the app was last open (milliseconds since the epoch): what fell due since is told once. */
   PENGINGATTERAKHIR: { type: "int", default: undefined },
+  /** The place of the prayer times, as JSON (data/prayer_times/chosen_place.ts); absent, the screen asks for one. */
+  LOKASISHOLAT: { type: "text", default: undefined },
 } as const;
 
 type Table = typeof SETTINGS;

@@ -11,6 +11,7 @@ import type { HtmlReader } from "./html";
 import type { Gallery } from "./gallery";
 import type { Http } from "./http";
 import type { DeviceLocale } from "./locale";
+import type { Location } from "./location";
 import type { Log } from "./log";
 import type { Navigator } from "./navigator";
 import type { Notifications } from "./notifications";
@@ -40,6 +41,7 @@ export interface Platform {
   persistentStorage: PersistentStorage;
   clipboard: Clipboard;
   share: Share;
+  location: Location;
   downloads: Downloads;
   shell: Shell;
   screen: ScreenSize;

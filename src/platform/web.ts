@@ -15,6 +15,7 @@ import { fetchHttp } from "./http";
 import type { Platform } from "./index";
 import { lazyObject } from "./lazy";
 import { browserLocale } from "./locale";
+import type { Location } from "./location";
 import { consoleLog } from "./log";
 import type { NativeApp } from "./native_app";
 import { PageStack, type Page } from "./navigator";
@@ -80,6 +81,10 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
     share: shell.isNative()
       ? lazyObject<Share>(() => import("./share/capacitor").then((m) => m.capacitorShare(shell, files)))
       : lazyObject<Share>(() => import("./share/web").then((m) => m.webShare())),
+    // Asked only when the user taps for it; in the shell through the system's own permission dialog.
+    location: lazyObject<Location>(() =>
+      import("./location/device").then((m) => m.deviceLocation(shell, navigator.geolocation)),
+    ),
     downloads: webDownloads(),
     shell,
     screen: windowScreenSize(),

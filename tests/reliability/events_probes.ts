@@ -13,7 +13,16 @@ async function openEvents(page: Page): Promise<void> {
   await page.locator(".feature-tile", { hasText: "Jadwal Acara" }).click();
   await page.getByRole("heading", { name: "JADWAL ACARA" }).waitFor();
   // The list has loaded once it shows cards or the empty-list text; never "Silakan tunggu ..." for good.
-  await page.locator(".events-card, .events-status:has-text('Belum ada acara')").first().waitFor({ timeout: 10_000 });
+  try {
+    await page.locator(".events-card, .events-status:has-text('Belum ada acara')").first().waitFor({ timeout: 10_000 });
+  } catch (error) {
+    const status = await page
+      .locator(".events-status")
+      .first()
+      .textContent({ timeout: 1000 })
+      .catch(() => null);
+    throw status ? new Error("the list never loaded: it says '" + status + "'") : error;
+  }
 }
 
 /**
@@ -42,11 +51,11 @@ async function allRows(page: Page): Promise<ShownRow[]> {
       cards.flatMap((card) => {
         const row = card.querySelector(".events-row");
         if (!row) return [];
-        const text = (selector: string) => row.querySelector(selector)?.textContent ?? "";
-        const place = Number(card.getAttribute("aria-posinset"));
-        return [
-          { place, name: text(".events-name"), description: text(".events-description"), date: text(".events-date") },
-        ];
+        // No named function in here: tsx would wrap it in its `__name` helper, which the page does not have.
+        const [name, description, date] = [".events-name", ".events-description", ".events-date"].map(
+          (selector) => row.querySelector(selector)?.textContent ?? "",
+        );
+        return [{ place: Number(card.getAttribute("aria-posinset")), name, description, date }];
       }),
     );
     for (const { place, ...row } of seen) rows.set(place, row);
@@ -142,6 +151,8 @@ export async function killedTabs(browser: Browser, url: string, seed: number, ro
         tally.count("tabs killed");
       } catch (error) {
         faults.push(reasonOf(error));
+        // A tab left open keeps the events, and every later round would meet it instead of a killed one.
+        await page.close().catch(() => undefined);
       }
       if (round > 0 || faults.length > 0) tally.record(input, faults);
     }

@@ -57,21 +57,29 @@ export function parsePlaces(text: string): Place[] {
 export const PLACES: readonly Place[] = parsePlaces(listText);
 
 /** "Kota Surabaya, Jawa Timur". */
-export const placeLabel = (place: Place): string => place.name + ", " + place.province;
+export const placeLabel = (place: Pick<Place, "name" | "province">): string => place.name + ", " + place.province;
 
-/** The place whose point is nearest to a position (on the sphere, by great-circle angle). */
+const RADIANS = Math.PI / 180;
+const EARTH_RADIUS_KM = 6371;
+
+/** The great-circle distance from a place's point to a position. */
+export function distanceKm(place: Place, latitude: number, longitude: number): number {
+  const cosine =
+    Math.sin(latitude * RADIANS) * Math.sin(place.latitude * RADIANS) +
+    Math.cos(latitude * RADIANS) *
+      Math.cos(place.latitude * RADIANS) *
+      Math.cos((place.longitude - longitude) * RADIANS);
+  return Math.acos(Math.min(1, Math.max(-1, cosine))) * EARTH_RADIUS_KM;
+}
+
+/** The place whose point is nearest to a position. */
 export function nearestPlace(places: readonly Place[], latitude: number, longitude: number): Place | undefined {
-  const radians = Math.PI / 180;
-  const sinLat = Math.sin(latitude * radians);
-  const cosLat = Math.cos(latitude * radians);
   let best: Place | undefined;
-  let bestCosine = -2;
+  let bestKm = Number.POSITIVE_INFINITY;
   for (const place of places) {
-    const cosine =
-      sinLat * Math.sin(place.latitude * radians) +
-      cosLat * Math.cos(place.latitude * radians) * Math.cos((place.longitude - longitude) * radians);
-    if (cosine > bestCosine) {
-      bestCosine = cosine;
+    const km = distanceKm(place, latitude, longitude);
+    if (km < bestKm) {
+      bestKm = km;
       best = place;
     }
   }

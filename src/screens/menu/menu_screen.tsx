@@ -6,6 +6,7 @@ import {
   lockClosed,
   moon,
   notificationsOutline,
+  timeOutline,
 } from "ionicons/icons";
 import { HIJRI_CALENDAR_NAMES } from "../../data/hijri_calendar";
 import { Icon } from "../../ui/icon";
@@ -74,6 +75,7 @@ function MenuScreen({ state }: { state: MenuState }) {
           text="Hari Libur & Cuti Bersama"
           onClick={() => void state.open.holidays()}
         />
+        <LinkRow icon={timeOutline} text="Jadwal Sholat" onClick={() => void state.open.prayerTimes()} />
         <LinkRow icon={helpCircleOutline} text="Sering ditanyakan" onClick={() => void state.open.help()} />
         <LinkRow icon={lockClosed} text="Kebijakan Privasi" onClick={() => void state.open.privacyPolicy()} />
         <LinkRow icon={helpCircleOutline} text="Tentang Kami" onClick={() => void state.open.about()} />

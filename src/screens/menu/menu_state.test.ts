@@ -13,6 +13,7 @@ async function setUp(storage: KeyValueStorage = memoryStorage(), picked?: HijriC
     help: async () => undefined,
     privacyPolicy: async () => undefined,
     about: async () => undefined,
+    prayerTimes: async () => undefined,
     hijriCalendarChoice: async (current: HijriCalendar) => {
       dialogs.push(current);
       return picked;

@@ -7,6 +7,7 @@ import { ScreenState } from "../../ui/screen_state";
 /** The pages the menu opens, handed over by its opener. */
 export interface MenuPages {
   holidays(): Promise<unknown>;
+  prayerTimes(): Promise<unknown>;
   help(): Promise<unknown>;
   privacyPolicy(): Promise<unknown>;
   about(): Promise<unknown>;
