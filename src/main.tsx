@@ -1,8 +1,7 @@
-import "@ionic/core/css/core.css";
+// Ionic's resets shape every screen; its components' own sheets come with the first screen that has one.
 import "@ionic/core/css/normalize.css";
 import "@ionic/core/css/structure.css";
 import "@ionic/core/css/typography.css";
-import "@ionic/core/css/palettes/dark.class.css";
 import "./app/app.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";

@@ -1,5 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { nationalHolidays } from "../demo/holidays";
+import { dayNumber, HIJRI_MONTH_STARTS } from "../src/calendar";
+import { hijriExtension } from "../src/calendar/hijri_extension";
 import { baseUrl, demo, newPhone, phonesPerTest } from "./harness";
 
 phonesPerTest();
@@ -98,8 +101,8 @@ describe("start-up from the stored copy", () => {
   const FRESH_HOLIDAY = "Libur Uji Coba";
 
   /** A first start with consent given and the demo's announcement closed, so the stored copy shows no strip. */
-  async function returningUser() {
-    const phone = await newPhone(NOW);
+  async function returningUser(now = NOW) {
+    const phone = await newPhone(now);
     await phone.page.goto(baseUrl() + "/");
     await mainShown(phone.page);
     await phone.page.getByRole("button", { name: "Tutup pengumuman" }).click();
@@ -129,6 +132,99 @@ describe("start-up from the stored copy", () => {
     await page.locator(".strip-arrival").waitFor({ state: "detached" });
     expect(await count(page, "SEPTEMBER 2024")).toBe(1);
     expect(await stored(page)).toContain(FRESH_HOLIDAY);
+  });
+
+  /**
+   * The demo's Hijri table with the month that begins on `day` beginning a day sooner: the month before it loses
+   * its 30th day, and the months up to the next 29-day one, which gains a day, begin a day sooner too.
+   */
+  const tableWithMonthSooner = (day: Date) => {
+    const table = [...HIJRI_MONTH_STARTS.slice(0, -1), ...hijriExtension];
+    const from = table.indexOf(dayNumber(day.getDate(), day.getMonth() + 1, day.getFullYear()));
+    expect(table[from] - table[from - 1]).toBe(30);
+    let to = from;
+    while (table[to + 1] - table[to] === 30) to++;
+    return JSON.stringify(table.map((start, k) => (k >= from && k <= to ? start - 1 : start)));
+  };
+
+  /** Each cell of the grid in sight as the user meets it: its label, day-number colour, leave dot, Hijri digits. */
+  const cellsShown = (page: Page) =>
+    page.locator(".month-panel-shown .day-cell").evaluateAll((cells) =>
+      cells.map((cell) => ({
+        label: cell.getAttribute("aria-label") ?? "",
+        colour: getComputedStyle(cell).color,
+        dot: getComputedStyle(cell.querySelector(".day-dot")!).backgroundColor,
+        hijri: cell.querySelector(".day-hijri")!.textContent,
+      })),
+    );
+
+  it("draws the month in sight anew from a fresh answer, as a start from that answer draws it", async () => {
+    await demo.content("calendar", {
+      holidays: [
+        { tgl: "1082024", tipe: "libur", ket: "Libur Lama" },
+        { tgl: "2082024", tipe: "cuti", ket: "Cuti Lama" },
+      ],
+    });
+    const { page } = await returningUser();
+    await demo.content("calendar", {
+      entries: { 0: { content: tableWithMonthSooner(new Date(2024, 7, 6)) } },
+      holidays: [
+        { tgl: "1582024", tipe: "libur", ket: "Libur Baru" },
+        { tgl: "2182024", tipe: "cuti", ket: "Cuti Baru" },
+      ],
+    });
+    const feed = await holdCalendarFeed(page);
+    await page.reload();
+    await feed.requested;
+    await page.getByText("Libur Lama").waitFor();
+    const before = await cellsShown(page);
+
+    feed.letGo();
+    await page.getByText("Libur Baru").waitFor();
+    expect(await count(page, "AGUSTUS 2024")).toBe(1);
+    const after = await cellsShown(page);
+    const cell = (cells: typeof before, day: number) => cells[day - 1];
+    expect(cell(before, 10).label).toContain("Libur Lama");
+    expect(cell(after, 10).label).not.toContain("Libur");
+    expect(cell(after, 15).label).toContain("Libur Baru");
+    // The holiday's red moves from the 10th (a Saturday, green again) to the 15th.
+    const red = cell(before, 10).colour;
+    expect([cell(after, 10).colour === red, cell(before, 15).colour === red, cell(after, 15).colour]).toEqual([
+      false,
+      false,
+      red,
+    ]);
+    // The leave-day dot moves from the 20th to the 21st.
+    const [leaveDot, noDot] = [cell(before, 20).dot, cell(before, 21).dot];
+    expect(leaveDot).not.toBe(noDot);
+    expect([cell(after, 20).dot, cell(after, 21).dot]).toEqual([noDot, leaveDot]);
+    // Shafar begins a day sooner.
+    expect([cell(before, 11).hijri, cell(after, 11).hijri]).toEqual(["٦", "٧"]);
+
+    // The answer is stored: a start from it draws the same month.
+    await page.reload();
+    await page.getByText("Libur Baru").waitFor();
+    expect(await cellsShown(page)).toEqual(after);
+  });
+
+  it("keeps an open date dialog on the calendar a fresh answer brings, changing its lines in place", async () => {
+    const { page } = await returningUser("2026-03-18T09:00:00+07:00");
+    await demo.content("calendar", {
+      entries: { 0: { content: tableWithMonthSooner(new Date(2026, 2, 21)) } },
+      holidays: nationalHolidays([2025, 2026, 2027]).filter((h) => h.ket !== "Idulfitri 1447 Hijriah"),
+    });
+    const feed = await holdCalendarFeed(page);
+    await page.reload();
+    await feed.requested;
+    await page.getByRole("button", { name: /^Sabtu, 21 Maret 2026;/ }).click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText("1 SYAWAL 1447 H", { exact: true }).waitFor();
+    await dialog.getByText("Idulfitri 1447 Hijriah", { exact: true }).waitFor();
+
+    feed.letGo();
+    await dialog.getByText("2 SYAWAL 1447 H", { exact: true }).waitFor();
+    await dialog.getByText("Idulfitri 1447 Hijriah", { exact: true }).waitFor({ state: "detached" });
+    expect(await dialog.getByText("21 MARET 2026 M", { exact: true }).count()).toBe(1);
   });
 
   it.each([

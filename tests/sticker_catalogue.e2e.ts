@@ -20,14 +20,14 @@ describe("sticker catalogue", () => {
     expect(await shown.allInnerTexts()).toEqual(names(samplePacks.slice(0, 10)));
     expect(await page.locator(".sticker-card-new").allInnerTexts()).toEqual(["Baru"]);
     const newest = packCard(page, 0);
-    const style = (selector: string, property: "color" | "backgroundColor") =>
+    const style = (selector: string, property: "color" | "backgroundColor" | "fill") =>
       page
         .locator(selector)
         .first()
         .evaluate((el, p) => getComputedStyle(el)[p], property);
     expect(await style(".sticker-card-new", "color")).toBe("rgb(244, 67, 54)");
     expect(await newest.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(255, 193, 7)");
-    expect(await style(".sticker-card-newest .app-icon", "backgroundColor")).toBe("rgb(0, 0, 0)");
+    expect(await style(".sticker-card-newest .app-icon", "fill")).toBe("rgb(0, 0, 0)");
     expect(await packCard(page, 1).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(255, 255, 255)");
     await page.getByRole("button", { name: "STIKER LAINNYA >>" }).waitFor();
 

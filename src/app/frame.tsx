@@ -42,7 +42,8 @@ export function App({ startup }: { startup: StartupState }) {
     document.documentElement.classList.toggle("theme-dark", dark);
   }, [dark]);
   // Both "" until start-up has read the calendar data.
-  const houseAd = { text: startup.data?.calendar.houseAdText ?? "", link: startup.data?.calendar.houseAdLink ?? "" };
+  const calendar = startup.data?.shown.calendar;
+  const houseAd = { text: calendar?.houseAdText ?? "", link: calendar?.houseAdLink ?? "" };
   return (
     <AppFrame houseAd={houseAd}>
       <NavigatorView nav={nav} codeLoads={codeLoads} />

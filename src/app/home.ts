@@ -1,4 +1,3 @@
-import { HIJRI_MONTH_STARTS } from "../calendar";
 import type { AppServices } from "../data/app_services";
 import { chosenHijriTable } from "../data/hijri_calendar";
 import type { StartupData } from "../data/startup_data";
@@ -16,16 +15,13 @@ export class Home {
   start(services: AppServices, startup: StartupState, data: StartupData): void {
     // The run's one interstitial: the main screen loads it, the prayer screen shows it.
     const interstitial = new InterstitialAds({ ...services, adUnitId: buildConfig.interstitialAdUnit });
-    // The holidays of the calendar data in use, read when the holiday screen draws.
-    const holidays = () => startup.data?.calendar.holidays ?? [];
     // The month starts of the Hijri calendar in use, when a screen of its own asks.
-    const hijriTable = () => chosenHijriTable(services, startup.data?.calendar.hijriMonthStarts ?? HIJRI_MONTH_STARTS);
-    const { open, menuPages } = monthOpeners({ ...services, interstitial, holidays, hijriTable });
+    const hijriTable = () => chosenHijriTable(services, data.shown.calendar.hijriMonthStarts);
+    const { open, menuPages } = monthOpeners({ ...services, interstitial, shown: data.shown, hijriTable });
     const main = startMainScreen(services, {
       data,
       open,
       interstitial,
-      calendarUpdates: startup.onCalendarUpdate,
       consented: startup.consented,
     });
     this.main = main;

@@ -1,5 +1,5 @@
 import type { AppServices } from "../data/app_services";
-import type { HolidayRecord } from "../data/holidays";
+import type { ShownCalendar } from "../data/shown_calendar";
 import { openAbout } from "../screens/about/open";
 import { openAge } from "../screens/age/open";
 import { openEvents } from "../screens/events/open";
@@ -31,13 +31,12 @@ import { noteOpening, noteOpenings } from "./reopen";
  */
 export function monthOpeners({
   interstitial,
-  holidays,
+  shown,
   hijriTable,
   ...services
 }: AppServices & {
   interstitial: InterstitialAds;
-  /** The holiday list of the calendar data in use. */
-  holidays: () => readonly HolidayRecord[];
+  shown: ShownCalendar;
   /** The month starts of the Hijri calendar in use. */
   hijriTable: () => Promise<readonly number[]>;
 }): { open: MonthOpeners & MainScreenOpeners; menuPages: MenuPages } {
@@ -47,7 +46,8 @@ export function monthOpeners({
   const feedback = noteOpening(nav, "feedback", () => openFeedback(services, buildConfig.feedbackUrl, draft));
   const about = () => openAbout(services, storeListingUrl(buildConfig, buildConfig.appStoreId), { feedback });
   const menuPages = noteOpenings(nav, {
-    holidays: () => openHolidays(services, holidays),
+    // The holiday list of the calendar data in use, read when the holiday screen draws.
+    holidays: () => openHolidays(services, () => shown.calendar.holidays),
     prayerTimes: () => openPrayerTimes(services, hijriTable),
     help: () => openHelp(nav),
     privacyPolicy: () => openPrivacyPolicy(nav),
@@ -66,8 +66,7 @@ export function monthOpeners({
     stickers: () => openStickerCatalogue(services, buildConfig.stickerFeedUrl),
     siblingApp: () => openSiblingApp(services, storeListingUrl(buildConfig, buildConfig.siblingStoreId)),
     feedback,
-    dateDetail: (lines, reckoning, otherLine, eventLines, share) =>
-      openDateDetail(nav, lines, reckoning, otherLine, eventLines, share),
+    dateDetail: (detail, eventLines) => openDateDetail(nav, detail, eventLines),
     themeChange: () => openThemeChange(nav, () => exit.exit()),
     monthPicker: () => openMonthPicker(nav),
     quotePopup: (quote) => openQuotePopup(nav, quote),

@@ -37,6 +37,7 @@ function startup(
   const mainStarts: number[] = [];
   const log = recordingLog();
   const touches = fakeTouches();
+  const updates: CalendarUpdate[] = [];
   const state = new StartupState({
     settings: new Settings(
       storageBackend(() => storage),
@@ -49,11 +50,12 @@ function startup(
       opened.push("welcome");
       return welcome;
     },
-    startMain: () => mainStarts.push(1),
+    startMain: (data) => {
+      mainStarts.push(1);
+      data.shown.subscribe((update) => updates.push(update));
+    },
     touches,
   });
-  const updates: CalendarUpdate[] = [];
-  state.onCalendarUpdate((update) => updates.push(update));
   return { state, opened, mainStarts, log, touches, updates };
 }
 
@@ -154,12 +156,12 @@ describe("start-up from the stored copy", () => {
     const { state, log, updates } = startup(returningUser(), undefined, feed.answer);
     const started = state.start();
     await drawn(state);
-    expect(state.data?.calendar.announcementTag).toBe("7-LINK-true");
-    expect(state.data?.announcementIsNew).toBe(false);
+    expect(state.data?.shown.calendar.announcementTag).toBe("7-LINK-true");
+    expect(state.data?.shown.announcementIsNew).toBe(false);
     feed.give(JSON.stringify(calendarAnswer()));
     await started;
-    expect(state.data?.calendar.announcementTag).toBe("3-LINK-true");
-    expect(state.data?.announcementIsNew).toBe(true);
+    expect(state.data?.shown.calendar.announcementTag).toBe("3-LINK-true");
+    expect(state.data?.shown.announcementIsNew).toBe(true);
     expect(updates.map((u) => u.changes.announcement)).toEqual([true]);
     expect(log.lines).toEqual(["judulPP ", "judulPP 7-LINK-true", "judulPP 3-LINK-true"]);
   });
@@ -186,7 +188,7 @@ describe("start-up from the stored copy", () => {
     feed.give(JSON.stringify(calendarAnswer()));
     await vi.waitFor(() => expect(touches.asked).toBe(true));
     expect(updates).toEqual([]);
-    expect(state.data?.calendar.announcementTag).toBe("7-LINK-true");
+    expect(state.data?.shown.calendar.announcementTag).toBe("7-LINK-true");
     touches.lift();
     await started;
     expect(updates).toHaveLength(1);

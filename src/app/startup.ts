@@ -1,6 +1,6 @@
 import type { Platform } from "../platform";
 import type { Touches } from "../platform/touches";
-import { calendarUpdate, type CalendarUpdate } from "../data/calendar_update";
+import { calendarUpdate } from "../data/calendar_update";
 import type { Settings } from "../data/settings";
 import { loadStartupData, type FreshCalendar, type StartupData } from "../data/startup_data";
 import { VERSION_CODE } from "../data/app_version";
@@ -27,7 +27,6 @@ export class StartupState extends ScreenState {
   data: StartupData | undefined;
   /** A short message over the calendar, while it lasts. */
   notice: string | undefined;
-  private readonly calendarListeners = new Set<(update: CalendarUpdate) => void>();
   /**
    * Whether the user has agreed to the terms: at once when they had before, otherwise once the welcome page has
    * closed. Nothing pops up over the welcome page while it waits for an answer.
@@ -52,7 +51,7 @@ export class StartupState extends ScreenState {
     await settings.open();
     const { data, fresh } = await loadStartupData(this.deps, config);
     this.data = data;
-    log.debug("judulPP " + data.calendar.announcementTag);
+    log.debug("judulPP " + data.shown.calendar.announcementTag);
     this.deps.startMain(data);
     this.redraw();
     if (data.consentNeeded) void this.askConsent();
@@ -60,24 +59,17 @@ export class StartupState extends ScreenState {
     if (fresh) await this.applyFresh(fresh);
   }
 
-  /** The screens that show the calendar data hear here of a fresh answer applied in place. */
-  onCalendarUpdate = (listener: (update: CalendarUpdate) => void) => {
-    this.calendarListeners.add(listener);
-    return () => void this.calendarListeners.delete(listener);
-  };
-
   private async applyFresh(fresh: Promise<FreshCalendar | undefined>): Promise<void> {
     const answer = await fresh;
     if (!answer || !this.data) return;
-    const { calendar, announcementIsNew } = this.data;
-    const update = calendarUpdate({ calendar, announcementIsNew }, answer.calendar, answer.lastClosedTag, VERSION_CODE);
+    const { shown } = this.data;
+    const update = calendarUpdate(shown.current, answer.calendar, answer.lastClosedTag, VERSION_CODE);
     if (!update) return;
     // Nothing moves under a finger: a strip that would push the grid down waits until the screen is let go.
     if (update.movesGrid) await this.deps.touches.noneDown();
-    this.data = { ...this.data, ...update.shown };
     this.deps.log.debug("judulPP " + update.shown.calendar.announcementTag);
+    shown.replace(update);
     this.redraw();
-    for (const listener of this.calendarListeners) listener(update);
   }
 
   private async askConsent(): Promise<void> {

@@ -2,12 +2,12 @@ import { describe, expect, it } from "vitest";
 import { recordingLog } from "../platform/testing";
 import { calendarAnswer } from "./calendar_answer.testing";
 import { readCalendarData, type CalendarData } from "./calendar_feed";
-import { calendarStart, calendarUpdate, type ShownCalendar } from "./calendar_update";
+import { calendarStart, calendarUpdate, type CalendarShown } from "./calendar_update";
 
 const VERSION_CODE = 26;
 const stored = (overrides: Parameters<typeof calendarAnswer>[0] = {}) =>
   readCalendarData(calendarAnswer(overrides), recordingLog());
-const onStoredCopy = (calendar: CalendarData = stored()): ShownCalendar => ({ calendar, announcementIsNew: false });
+const onStoredCopy = (calendar: CalendarData = stored()): CalendarShown => ({ calendar, announcementIsNew: false });
 
 describe("start from the stored copy", () => {
   it("draws a readable stored copy at once, with no announcement new", () => {

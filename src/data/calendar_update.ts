@@ -3,7 +3,7 @@ import type { Log } from "../platform/log";
 import { readCalendarData, type CalendarData } from "./calendar_feed";
 
 /** The calendar data the app shows, and whether its announcement counts as new. */
-export interface ShownCalendar {
+export interface CalendarShown {
   calendar: CalendarData;
   announcementIsNew: boolean;
 }
@@ -12,7 +12,7 @@ export interface ShownCalendar {
  * How a start gets its calendar data: from a readable stored copy, drawn at once while the feed is asked in the
  * background, or, with nothing readable stored, from the feed, waited for as on a first start.
  */
-export type CalendarStart = { from: "stored"; shown: ShownCalendar } | { from: "feed" };
+export type CalendarStart = { from: "stored"; shown: CalendarShown } | { from: "feed" };
 
 /**
  * On stored data no announcement counts as new: only a fresh answer can make one new. Holiday records of the copy
@@ -40,7 +40,9 @@ export interface CalendarChanges {
 }
 
 export interface CalendarUpdate {
-  shown: ShownCalendar;
+  /** What was shown until this answer came. */
+  previous: CalendarShown;
+  shown: CalendarShown;
   changes: CalendarChanges;
   /** A strip above the grid appears, goes or changes its text, so the grid would move. */
   movesGrid: boolean;
@@ -49,7 +51,7 @@ export interface CalendarUpdate {
 const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 /** The two strips above the grid as the user sees them: nothing, or the text each shows. */
-function strips(shown: ShownCalendar, versionCode: number): [string | undefined, string | undefined] {
+function strips(shown: CalendarShown, versionCode: number): [string | undefined, string | undefined] {
   const { calendar } = shown;
   const announcement = splitAnnouncement(calendar.announcementTag, calendar.announcementBody, shown.announcementIsNew);
   return [
@@ -63,7 +65,7 @@ function strips(shown: ShownCalendar, versionCode: number): [string | undefined,
  * from the one the user last closed ("PENGUMUMANBARU"), or none was closed. Undefined when nothing changes.
  */
 export function calendarUpdate(
-  current: ShownCalendar,
+  current: CalendarShown,
   fresh: CalendarData,
   lastClosedTag: string | undefined,
   versionCode: number,
@@ -84,5 +86,10 @@ export function calendarUpdate(
     houseAd: now.houseAdText !== fresh.houseAdText || now.houseAdLink !== fresh.houseAdLink,
   };
   if (!Object.values(changes).some(Boolean)) return undefined;
-  return { shown, changes, movesGrid: !sameJson(strips(current, versionCode), strips(shown, versionCode)) };
+  return {
+    previous: current,
+    shown,
+    changes,
+    movesGrid: !sameJson(strips(current, versionCode), strips(shown, versionCode)),
+  };
 }

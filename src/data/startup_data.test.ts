@@ -41,12 +41,12 @@ describe("start-up load", () => {
   it("uses a fresh answer, caches it re-encoded and finds the announcement new", async () => {
     const answer = calendarAnswer();
     const { data, settings } = await startUp(async () => ({ status: 200, body: JSON.stringify(answer, null, 2) }));
-    expect(data.calendar).toMatchObject({
+    expect(data.shown.calendar).toMatchObject({
       hijriMonthStarts: [28607, 28637, 28666],
       latestVersionCode: 27,
       announcementTag: "3-LINK-true",
     });
-    expect(data.announcementIsNew).toBe(true);
+    expect(data.shown.announcementIsNew).toBe(true);
     expect(settings.get("HIJRIDB")).toBe(JSON.stringify(answer));
   });
 
@@ -56,8 +56,8 @@ describe("start-up load", () => {
       { tgl: "2582024", tipe: "libur" },
     ];
     const { data, log } = await startUp(ok(calendarAnswer({ 3: { content: JSON.stringify(holidays) } })));
-    expect(data.announcementIsNew).toBe(true);
-    expect(data.calendar).toMatchObject({
+    expect(data.shown.announcementIsNew).toBe(true);
+    expect(data.shown.calendar).toMatchObject({
       holidays: [holidays[0]],
       announcementTag: "3-LINK-true",
       houseAdText: "Kalender lengkap",
@@ -71,7 +71,7 @@ describe("start-up load", () => {
     const storage = memoryStorage();
     await (await openTestSettings(storage)).set("PENGUMUMANBARU", "3-LINK-true");
     const { data } = await startUp(ok(calendarAnswer()), storage);
-    expect(data.announcementIsNew).toBe(false);
+    expect(data.shown.announcementIsNew).toBe(false);
   });
 
   it("draws a readable stored copy at once and hands over the fresh answer when it comes", async () => {
@@ -81,8 +81,8 @@ describe("start-up load", () => {
     let answer: (response: { status: number; body: string }) => void = () => {};
     const http = fakeHttp(() => new Promise((resolve) => (answer = resolve)));
     const { data, fresh } = await loadStartupData({ settings, http, log: recordingLog() }, config);
-    expect(data.calendar.announcementTag).toBe("7-LINK-true");
-    expect(data.announcementIsNew).toBe(false);
+    expect(data.shown.calendar.announcementTag).toBe("7-LINK-true");
+    expect(data.shown.announcementIsNew).toBe(false);
     const newer = calendarAnswer({ 2: { title: "8-LINK-true" } });
     answer({ status: 200, body: JSON.stringify(newer) });
     expect(await fresh).toEqual({
@@ -100,8 +100,8 @@ describe("start-up load", () => {
     storage.setItem("orvelia.HIJRIDB", JSON.stringify({ t: "s", v: copy }));
     const { data, drewStoredCopy } = await startUp(ok(calendarAnswer()), storage);
     expect(drewStoredCopy).toBe(false);
-    expect(data.calendar.announcementTag).toBe("3-LINK-true");
-    expect(data.announcementIsNew).toBe(true);
+    expect(data.shown.calendar.announcementTag).toBe("3-LINK-true");
+    expect(data.shown.announcementIsNew).toBe(true);
   });
 
   it("on a fresh installation starts in the light theme and asks for consent", async () => {
@@ -153,8 +153,11 @@ describe("start-up load", () => {
       const storage = await afterGoodStart();
       const cached = storage.getItem("orvelia.HIJRIDB");
       const { data, late, log } = await startUp(answer, storage);
-      expect(data.calendar).toMatchObject({ hijriMonthStarts: [28607, 28637, 28666], announcementTag: "7-LINK-true" });
-      expect(data.announcementIsNew).toBe(false);
+      expect(data.shown.calendar).toMatchObject({
+        hijriMonthStarts: [28607, 28637, 28666],
+        announcementTag: "7-LINK-true",
+      });
+      expect(data.shown.announcementIsNew).toBe(false);
       expect(late).toBeUndefined();
       expect(storage.getItem("orvelia.HIJRIDB")).toBe(cached);
       expect(log.lines.filter((line) => line.startsWith("Failed to Invoke: '"))).toHaveLength(1);
@@ -164,20 +167,22 @@ describe("start-up load", () => {
 
   it.each(unreadable)("falls back to the built-in defaults on %s without a cache", async (_, answer) => {
     const { data, settings } = await startUp(answer);
-    expect(data).toEqual({
-      calendar: {
-        hijriMonthStarts: [...HIJRI_MONTH_STARTS],
-        latestVersionCode: 0,
-        updateText: "",
-        updateLink: "",
-        announcementTag: "1-NOLINK-false",
-        announcementBody: "www.orvelia.example~https://www.orvelia.example",
-        holidays: [],
-        houseAdText: "",
-        houseAdLink: "",
-      },
+    const { shown, ...rest } = data;
+    expect(shown.calendar).toEqual({
+      hijriMonthStarts: [...HIJRI_MONTH_STARTS],
+      latestVersionCode: 0,
+      updateText: "",
+      updateLink: "",
+      announcementTag: "1-NOLINK-false",
+      announcementBody: "www.orvelia.example~https://www.orvelia.example",
+      holidays: [],
+      houseAdText: "",
+      houseAdLink: "",
+    });
+    expect(shown.announcementIsNew).toBe(false);
+    expect(rest).toEqual({
       stored: { darkTheme: false, hijriCalendar: "pemerintah" },
-      announcementIsNew: false,
+      muhammadiyahMonthStarts: undefined,
       consentNeeded: true,
     });
     expect(settings.get("HIJRIDB")).toBeUndefined();
@@ -186,15 +191,15 @@ describe("start-up load", () => {
   it("takes the cached path without a log line when the time limit passes", async () => {
     const storage = await afterGoodStart();
     const { data, log } = await startUp(() => Promise.reject(new TimeoutError("https://cal.example", 5000)), storage);
-    expect(data.calendar.announcementTag).toBe("7-LINK-true");
+    expect(data.shown.calendar.announcementTag).toBe("7-LINK-true");
     expect(log.lines.filter((line) => line.startsWith("Failed"))).toEqual([]);
   });
 
   it("gives the built-in table as a fresh copy each time", async () => {
     const fail = () => Promise.reject(new Error("offline"));
-    const first = (await startUp(fail)).data.calendar.hijriMonthStarts;
+    const first = (await startUp(fail)).data.shown.calendar.hijriMonthStarts;
     first.push(99999);
-    expect((await startUp(fail)).data.calendar.hijriMonthStarts).toHaveLength(HIJRI_MONTH_STARTS.length);
+    expect((await startUp(fail)).data.shown.calendar.hijriMonthStarts).toHaveLength(HIJRI_MONTH_STARTS.length);
   });
 
   it("opens the calendar on a store that cannot be read as on a fresh installation", async () => {
@@ -209,7 +214,7 @@ describe("start-up load", () => {
     );
     await settings.open();
     const { data } = await loadStartupData({ settings, http: fakeHttp(ok({})), log }, config);
-    expect(data.calendar.hijriMonthStarts).toHaveLength(HIJRI_MONTH_STARTS.length);
+    expect(data.shown.calendar.hijriMonthStarts).toHaveLength(HIJRI_MONTH_STARTS.length);
     expect([data.stored, data.consentNeeded]).toEqual([{ darkTheme: false, hijriCalendar: "pemerintah" }, true]);
   });
 });

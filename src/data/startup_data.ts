@@ -3,6 +3,7 @@ import { loadCalendarData, type CalendarData } from "./calendar_feed";
 import { calendarStart } from "./calendar_update";
 import { loadMuhammadiyahOrLog, type HijriCalendar } from "./hijri_calendar";
 import type { Settings } from "./settings";
+import { ShownCalendar } from "./shown_calendar";
 
 /** The stored values start-up reads before the calendar opens, fixed for the run. */
 export interface StoredValues {
@@ -12,12 +13,11 @@ export interface StoredValues {
 
 /** Everything the main screen is opened with, read once per start. */
 export interface StartupData {
-  calendar: CalendarData;
+  /** The calendar data shown, and whether its announcement counts as new (only a fresh answer's can be). */
+  shown: ShownCalendar;
   stored: StoredValues;
   /** Muhammadiyah's month starts, fetched during start-up when that is the chosen calendar. */
   muhammadiyahMonthStarts?: readonly number[];
-  /** Only a fresh answer's announcement can be new: on cached data none is shown. */
-  announcementIsNew: boolean;
   /** The user has not agreed to the privacy terms yet ("PRIVASI" is not 1). */
   consentNeeded: boolean;
 }
@@ -61,11 +61,11 @@ export async function loadStartupData(
     const fresh = feed.then(({ data, source }) =>
       source === "fresh" ? { calendar: data, lastClosedTag: settings.get("PENGUMUMANBARU") } : undefined,
     );
-    const { calendar, announcementIsNew } = start.shown;
     const muhammadiyahMonthStarts = await muhammadiyah;
-    return { data: { calendar, stored, muhammadiyahMonthStarts, announcementIsNew, consentNeeded }, fresh };
+    return { data: { shown: new ShownCalendar(start.shown), stored, muhammadiyahMonthStarts, consentNeeded }, fresh };
   }
   const [{ data, source }, muhammadiyahMonthStarts] = await Promise.all([feed, muhammadiyah]);
   const announcementIsNew = source === "fresh" && settings.get("PENGUMUMANBARU") !== data.announcementTag;
-  return { data: { calendar: data, stored, muhammadiyahMonthStarts, announcementIsNew, consentNeeded } };
+  const shown = new ShownCalendar({ calendar: data, announcementIsNew });
+  return { data: { shown, stored, muhammadiyahMonthStarts, consentNeeded } };
 }

@@ -1,4 +1,4 @@
-/** Size of the blank cell picture "images/kosong.png", which gives the day box its height. */
+/** Size of the blank cell picture "images/kosong.png": the space it takes gives the day box its height. */
 export const KOSONG_SIZE = { width: 52, height: 44 };
 /** Width of the day box's border (today's amber mark) on each side. */
 export const DAY_BOX_BORDER = 2;

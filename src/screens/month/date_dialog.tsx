@@ -4,25 +4,20 @@ import type { Close } from "../../platform/navigator";
 import { Dialog, DialogButton } from "../../ui/dialog";
 import { MessageBar } from "../../ui/message_bar";
 import { useScreenState } from "../../ui/screen_state";
-import type { DayShare } from "./day_share";
-import type { DateDetailLines } from "./month_view";
+import type { DateDetail } from "./date_detail";
 
 /** A tapped day in the three calendars, and in the other Hijri calendar where that differs. */
 export function DateDetailDialog({
-  lines,
-  reckoning,
-  otherLine,
+  detail,
   eventLines,
-  share,
   close,
 }: {
-  lines: DateDetailLines;
-  reckoning: Promise<string | undefined>;
-  otherLine: Promise<string | undefined>;
+  detail: DateDetail;
   eventLines: Promise<string[]>;
-  share: DayShare;
   close: Close<never>;
 }) {
+  useScreenState(detail);
+  const { lines, otherLine, share } = detail;
   useScreenState(share);
   return (
     <Dialog label={lines.gregorian} className="month-dialog date-dialog">
@@ -30,15 +25,17 @@ export function DateDetailDialog({
       <p className="date-dialog-hijri">{lines.hijri}</p>
       <p className="date-dialog-jawa">{lines.javanese}</p>
       <Suspense fallback={<small className="date-dialog-reckoning" aria-busy="true" />}>
-        <ReckoningLine line={reckoning} />
+        <ReckoningLine line={detail.reckoning} />
       </Suspense>
-      <Suspense fallback={<small className="date-dialog-other" aria-busy="true" />}>
-        <OtherHijriLine line={otherLine} />
-      </Suspense>
+      {otherLine === undefined ? (
+        <small className="date-dialog-other" aria-busy="true" />
+      ) : (
+        otherLine.text !== undefined && <small className="date-dialog-other">{otherLine.text}</small>
+      )}
       <ul className="date-dialog-details">
         <li className="date-dialog-weton">{lines.weton}</li>
         {lines.notes.map((note, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: fixed while the dialog is open, and two may read the same
+          // biome-ignore lint/suspicious/noArrayIndexKey: a place in the list, and two notes may read the same
           <li key={i} className="date-dialog-note">
             {note}
           </li>
@@ -56,6 +53,11 @@ export function DateDetailDialog({
   );
 }
 
+function ReckoningLine({ line }: { line: Promise<string | undefined> }) {
+  const text = use(line);
+  return text === undefined ? null : <small className="date-dialog-reckoning">{text}</small>;
+}
+
 function EventLines({ lines }: { lines: Promise<string[]> }) {
   return use(lines).map((line, i) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: fixed while the dialog is open, and two may read the same
@@ -63,14 +65,4 @@ function EventLines({ lines }: { lines: Promise<string[]> }) {
       {line}
     </li>
   ));
-}
-
-function ReckoningLine({ line }: { line: Promise<string | undefined> }) {
-  const text = use(line);
-  return text === undefined ? null : <small className="date-dialog-reckoning">{text}</small>;
-}
-
-function OtherHijriLine({ line }: { line: Promise<string | undefined> }) {
-  const text = use(line);
-  return text === undefined ? null : <small className="date-dialog-other">{text}</small>;
 }

@@ -58,7 +58,7 @@ describe("the date dialog's share", () => {
     const clipboard = recordingClipboard();
     const dayShare = new DayShare(
       { share, clipboard: brokenClipboard ?? clipboard, log: recordingLog() },
-      Promise.resolve("Jumat"),
+      async () => "Jumat",
     );
     await dayShare.share();
     expect(dayShare.message.text).toBe(message);

@@ -52,12 +52,19 @@ export function dayShareText(
 export class DayShare extends ScreenState {
   readonly message = new TimedMessage(() => this.redraw());
 
+  /**
+   * `textOf` reads the day's text when it is shared, so it is the one the dialog shows then. It is ready by the
+   * time the dialog's button can be reached; waiting for it keeps the tap's permission to share.
+   */
   constructor(
     private readonly deps: Pick<Platform, "share" | "clipboard" | "log">,
-    /** Ready by the time the dialog's button can be reached; waiting for it keeps the tap's permission to share. */
-    readonly text: Promise<string>,
+    private readonly textOf: () => Promise<string>,
   ) {
     super();
+  }
+
+  get text(): Promise<string> {
+    return this.textOf();
   }
 
   async share(): Promise<void> {

@@ -13,7 +13,7 @@ function calendars(chosen: HijriCalendar, { fetchedAtStart = false } = {}) {
     (table) =>
       new HijriCalendars({
         log: recordingLog(),
-        government: feedTable,
+        government: () => feedTable,
         chosen,
         muhammadiyah: fetchedAtStart ? table : undefined,
       }),

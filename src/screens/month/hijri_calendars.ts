@@ -12,27 +12,27 @@ import { otherHijriLine, type YearMonth } from "./month_view";
 export class HijriCalendars {
   /** The calendar in use; `table` is its table. */
   inUse: HijriCalendar;
-  table: readonly number[];
-  private government: readonly number[];
   private muhammadiyah: readonly number[] | undefined;
 
   /**
-   * `government` is the table start-up read (built-in or from the feed); `muhammadiyah` is there when start-up
-   * fetched it. Without it the chosen Muhammadiyah calendar waits for the next try, on the government's.
+   * `government` reads the shown calendar data's table (built-in or from the feed), so a fresh answer's table is
+   * in use as soon as it is shown; `muhammadiyah` is there when start-up fetched it. Without it the chosen
+   * Muhammadiyah calendar waits for the next try, on the government's.
    */
   constructor(
     private readonly deps: {
       log: Log;
-      government: readonly number[];
+      government: () => readonly number[];
       chosen: HijriCalendar;
       muhammadiyah?: readonly number[];
     },
   ) {
-    this.government = deps.government;
     this.muhammadiyah = deps.muhammadiyah;
-    const table = deps.chosen === "muhammadiyah" ? this.muhammadiyah : undefined;
-    this.inUse = table ? "muhammadiyah" : "pemerintah";
-    this.table = table ?? deps.government;
+    this.inUse = deps.chosen === "muhammadiyah" && this.muhammadiyah ? "muhammadiyah" : "pemerintah";
+  }
+
+  get table(): readonly number[] {
+    return this.inUse === "muhammadiyah" && this.muhammadiyah ? this.muhammadiyah : this.deps.government();
   }
 
   /** Shows `calendar` from now on; resolves true when that changed the dates, false when it was in use or unobtainable. */
@@ -41,15 +41,6 @@ export class HijriCalendars {
     const table = await this.tableOf(calendar);
     if (!table) return false;
     this.inUse = calendar;
-    this.table = table;
-    return true;
-  }
-
-  /** A newer government table from the feed; true when it is the table in use, whose dates then change. */
-  replaceGovernmentTable(table: readonly number[]): boolean {
-    this.government = table;
-    if (this.inUse !== "pemerintah") return false;
-    this.table = table;
     return true;
   }
 
@@ -74,7 +65,7 @@ export class HijriCalendars {
   }
 
   private async tableOf(calendar: HijriCalendar): Promise<readonly number[] | undefined> {
-    if (calendar === "pemerintah") return this.government;
+    if (calendar === "pemerintah") return this.deps.government();
     this.muhammadiyah ??= await loadMuhammadiyahOrLog(this.deps.log);
     return this.muhammadiyah;
   }

@@ -4,8 +4,9 @@ import type { HttpResponse } from "../../platform/http";
 import { memoryStorage, type KeyValueStorage } from "../../platform/preferences";
 import { fakeForeground, fakeHttp, recordingClipboard, recordingLog, recordingShare } from "../../platform/testing";
 import { openTestSettings } from "../../data/settings.testing";
-import { defaultCalendarData } from "../../data/calendar_feed";
-import { calendarUpdate, type CalendarUpdate } from "../../data/calendar_update";
+import { defaultCalendarData, type CalendarData } from "../../data/calendar_feed";
+import { calendarUpdate } from "../../data/calendar_update";
+import { ShownCalendar } from "../../data/shown_calendar";
 import type { StartupData } from "../../data/startup_data";
 import { testEventStore } from "../../data/events/event_store.testing";
 import type { EventReader } from "./day_events";
@@ -29,25 +30,29 @@ function recordingOpeners() {
 }
 
 export function startupData(
-  overrides: { calendar?: Partial<StartupData["calendar"]>; stored?: Partial<StartupData["stored"]> } = {},
+  overrides: {
+    calendar?: Partial<CalendarData>;
+    stored?: Partial<StartupData["stored"]>;
+    announcementIsNew?: boolean;
+  } = {},
 ): StartupData {
+  const calendar: CalendarData = {
+    ...defaultCalendarData("https://www.orvelia.example"),
+    latestVersionCode: 26,
+    updateText: "Versi baru",
+    updateLink: "https://store.example/app",
+    announcementTag: "3-LINK-true",
+    announcementBody: "Baca ini~https://example.com/baca",
+    holidays: [{ tgl: "1782024", tipe: "libur", ket: "Hari Kemerdekaan" }],
+    ...overrides.calendar,
+  };
   return {
-    calendar: {
-      ...defaultCalendarData("https://www.orvelia.example"),
-      latestVersionCode: 26,
-      updateText: "Versi baru",
-      updateLink: "https://store.example/app",
-      announcementTag: "3-LINK-true",
-      announcementBody: "Baca ini~https://example.com/baca",
-      holidays: [{ tgl: "1782024", tipe: "libur", ket: "Hari Kemerdekaan" }],
-      ...overrides.calendar,
-    },
+    shown: new ShownCalendar({ calendar, announcementIsNew: overrides.announcementIsNew ?? true }),
     stored: {
       darkTheme: false,
       hijriCalendar: "pemerintah",
       ...overrides.stored,
     },
-    announcementIsNew: true,
     consentNeeded: false,
   };
 }
@@ -105,11 +110,6 @@ export async function setUp(
       this.calls.push("dispose");
     },
   };
-  const calendarListeners = new Set<(update: CalendarUpdate) => void>();
-  const calendarUpdates = (listener: (update: CalendarUpdate) => void) => {
-    calendarListeners.add(listener);
-    return () => void calendarListeners.delete(listener);
-  };
   const foreground = fakeForeground();
   const month = new MonthState({
     clock,
@@ -120,7 +120,6 @@ export async function setUp(
     clipboard: recordingClipboard(),
     open: openers.open,
     data,
-    calendarUpdates,
     eventStore: events,
   });
   const main = new MainScreenState({
@@ -135,14 +134,12 @@ export async function setUp(
     data,
     feeds: FEEDS,
     consented,
-    calendarUpdates,
     hijriTableInUse: () => month.tables.hijri,
   });
   /** A fresh calendar answer as start-up applies it, after the screen was drawn from `data`. */
-  const freshAnswer = (fresh: Partial<StartupData["calendar"]>, lastClosedTag?: string) => {
-    const shown = { calendar: data.calendar, announcementIsNew: data.announcementIsNew };
-    const update = calendarUpdate(shown, { ...data.calendar, ...fresh }, lastClosedTag, 26)!;
-    for (const listener of calendarListeners) listener(update);
+  const freshAnswer = (fresh: Partial<CalendarData>, lastClosedTag?: string) => {
+    const { shown } = data;
+    shown.replace(calendarUpdate(shown.current, { ...shown.calendar, ...fresh }, lastClosedTag, 26)!);
   };
   /** Both states started as the screen starts them: the month first. */
   const start = () => {

@@ -88,7 +88,7 @@ describe("announcement and update", () => {
 
 describe("a fresh answer after a start from the stored copy", () => {
   // As start-up draws a stored copy: its announcement is not new, so no strip shows.
-  const storedCopy = () => ({ ...startupData({ calendar: { latestVersionCode: 20 } }), announcementIsNew: false });
+  const storedCopy = () => startupData({ calendar: { latestVersionCode: 20 }, announcementIsNew: false });
 
   it("keeps the month shown and brings in the announcement, the update strip and the holidays", async () => {
     const { month, main: state, start, freshAnswer, log } = await setUp(storedCopy());

@@ -2,7 +2,7 @@ import { failedToInvoke } from "../../platform/log";
 import { launchLink } from "../../platform/url_opener";
 import { splitAnnouncement, type Announcement } from "../../data/announcement";
 import type { CalendarData } from "../../data/calendar_feed";
-import type { CalendarUpdate } from "../../data/calendar_update";
+import type { CalendarShown, CalendarUpdate } from "../../data/calendar_update";
 import { VERSION_CODE } from "../../data/app_version";
 import type { Quote } from "../../data/quote_feed";
 import { ScreenState } from "../../ui/screen_state";
@@ -10,6 +10,12 @@ import type { MainScreenDeps, MainScreenOpeners } from "./month_deps";
 import { checkQuote } from "./quote_check";
 import { checkStickers } from "./sticker_check";
 import { pushMonthStarts } from "./widget_push";
+
+const announcementOf = ({ calendar, announcementIsNew }: CalendarShown) =>
+  splitAnnouncement(calendar.announcementTag, calendar.announcementBody, announcementIsNew);
+
+/** The calendar data names a newer version than this one. */
+const updateOffered = (calendar: CalendarData) => calendar.latestVersionCode > VERSION_CODE;
 
 /**
  * What the main screen shows around the month: the profile's name and photo in the title bar, the
@@ -27,9 +33,6 @@ export class MainScreenState extends ScreenState {
   /** The newest pack's title; "" until the sticker check has succeeded. */
   stickerTitle = "";
   stickerIsNew = false;
-  /** The calendar data shown: start-up's, until a fresh answer after a start from the stored copy replaces it. */
-  calendar: CalendarData;
-  announcement: Announcement;
   /** The strip came in after the first drawing, so it slides in instead of pushing the grid down at once. */
   announcementArrived = false;
   updateArrived = false;
@@ -41,12 +44,9 @@ export class MainScreenState extends ScreenState {
 
   constructor(private readonly deps: MainScreenDeps) {
     super();
-    const { calendar, announcementIsNew } = deps.data;
     this.open = deps.open;
-    this.calendar = calendar;
     this.userName = deps.settings.get("NAMA");
     this.photoPath = deps.settings.get("ALAMATGAMBAR");
-    this.announcement = splitAnnouncement(calendar.announcementTag, calendar.announcementBody, announcementIsNew);
   }
 
   /** The interstitial loads with the main screen; the returned function, for when it goes, releases it. */
@@ -66,7 +66,7 @@ export class MainScreenState extends ScreenState {
     this.followProfile();
     const quoteCheck = this.showDailyQuote();
     const widgetPush = this.pushMonthStarts();
-    this.deps.calendarUpdates((update) => this.applyCalendar(update));
+    this.deps.data.shown.subscribe((update) => this.applyCalendar(update));
     await Promise.all([quoteCheck, widgetPush, this.checkStickers()]);
   }
 
@@ -77,18 +77,12 @@ export class MainScreenState extends ScreenState {
   }
 
   /** A fresh answer after a start from the stored copy: what changed around the month is drawn in place. */
-  private applyCalendar({ shown, changes }: CalendarUpdate): void {
-    const { calendar } = shown;
-    const before = { announcement: this.showAnnouncement, update: this.showUpdate };
-    this.calendar = calendar;
-    if (changes.announcement) {
-      this.announcement = splitAnnouncement(
-        calendar.announcementTag,
-        calendar.announcementBody,
-        shown.announcementIsNew,
-      );
-      this.announcementClosed = false;
-    }
+  private applyCalendar({ previous, changes }: CalendarUpdate): void {
+    const before = {
+      announcement: announcementOf(previous).showAnnouncement && !this.announcementClosed,
+      update: updateOffered(previous.calendar),
+    };
+    if (changes.announcement) this.announcementClosed = false;
     this.announcementArrived ||= !before.announcement && this.showAnnouncement;
     this.updateArrived ||= !before.update && this.showUpdate;
     if (this.deps.hijriTableInUse() !== this.widgetTable) void this.pushMonthStarts();
@@ -135,8 +129,16 @@ export class MainScreenState extends ScreenState {
     return this.announcement.showAnnouncement && !this.announcementClosed;
   }
 
+  get announcement(): Announcement {
+    return announcementOf(this.deps.data.shown.current);
+  }
+
+  private get calendar(): CalendarData {
+    return this.deps.data.shown.calendar;
+  }
+
   get showUpdate(): boolean {
-    return this.calendar.latestVersionCode > VERSION_CODE;
+    return updateOffered(this.calendar);
   }
 
   get updateText(): string {

@@ -1,26 +1,14 @@
 import type { AppServices } from "../../data/app_services";
-import type { CalendarUpdate } from "../../data/calendar_update";
 import type { Quote } from "../../data/quote_feed";
 import type { StartupData } from "../../data/startup_data";
 import type { LookupCalendars } from "../hijri_lookup/open";
 import type { EventReader } from "./day_events";
-import type { DayShare } from "./day_share";
-import type { DateDetailLines } from "./month_view";
+import type { DateDetail } from "./date_detail";
 
 /** The dialogs and pages the month itself opens: they take the visible month or the table in use. */
 export interface MonthOpeners {
-  /**
-   * The dialog shows `otherLine` under the three lines once it has resolved to a text, and `eventLines` under
-   * the day's notes once the store has answered; "Bagikan" runs `share`.
-   */
-  dateDetail(
-    lines: DateDetailLines,
-    /** Wuku, mangsa, year name and windu, once their module is loaded. */
-    reckoning: Promise<string | undefined>,
-    otherLine: Promise<string | undefined>,
-    eventLines: Promise<string[]>,
-    share: DayShare,
-  ): Promise<unknown>;
+  /** The dialog shows the day's `detail` and, once the store has answered, `eventLines` under its notes. */
+  dateDetail(detail: DateDetail, eventLines: Promise<string[]>): Promise<unknown>;
   observances(monthNumber: number): Promise<unknown>;
   hijriLookup(calendars: LookupCalendars): Promise<unknown>;
   /** The event list, after which the grid's marks are read again. */
@@ -51,13 +39,9 @@ export interface MainScreenInterstitial {
   dispose(): void;
 }
 
-/** Tells of a fresh calendar answer applied after the screen was drawn from the stored copy. */
-export type CalendarUpdates = (listener: (update: CalendarUpdate) => void) => () => void;
-
 export type MonthDeps = Pick<AppServices, "clock" | "foreground" | "log" | "settings" | "share" | "clipboard"> & {
   open: MonthOpeners;
   data: StartupData;
-  calendarUpdates: CalendarUpdates;
   /** The stored events, read for the date dialog and the marks on the grid. */
   eventStore: EventReader;
 };
@@ -66,8 +50,6 @@ export type MainScreenDeps = Pick<AppServices, "log" | "settings" | "feeds" | "u
   open: MainScreenOpeners;
   data: StartupData;
   interstitial: MainScreenInterstitial;
-  /** Heard after the month's own listener, so `hijriTableInUse` already gives a fresh table. */
-  calendarUpdates: CalendarUpdates;
   /** Whether the user has agreed to the terms, once the welcome page (if any) has closed. */
   consented: Promise<boolean>;
   /** The Hijri month-start table the calendar shows, which the widget is sent at start. */

@@ -21,23 +21,17 @@ export interface PagerMonths {
 /** The grid's margin at each side, in CSS pixels. */
 const GRID_MARGIN = 4;
 
-/** One month's cells, seven to a row. Drawn again only for another month, day of today, Hijri calendar or events. */
-const MonthCells = memo(function MonthCells(props: {
-  year: number;
-  month: number;
-  todayKey: string;
-  hijriCalendar: string;
-  eventsVersion: number;
-  viewOf: (month: YearMonth) => MonthView;
-  onTap: (day: number) => void;
-}) {
-  const { cells } = props.viewOf({ year: props.year, month: props.month });
+/**
+ * One month's cells, seven to a row. `viewOf` gives the same view while nothing it shows has changed, so the
+ * cells are drawn again exactly when the month, today, the calendar shown or the events change.
+ */
+const MonthCells = memo(function MonthCells({ view, onTap }: { view: MonthView; onTap: (day: number) => void }) {
   return (
     <div className="month-grid">
-      {cells.map((cell, index) => (
+      {view.cells.map((cell, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a cell is a place in the grid, whatever day it holds
         <div key={index} className="month-grid-cell">
-          {cell && <DayCellView cell={cell} onTap={props.onTap} />}
+          {cell && <DayCellView cell={cell} onTap={onTap} />}
         </div>
       ))}
     </div>
@@ -54,13 +48,10 @@ const rowsOf = ({ year, month }: YearMonth) => Math.ceil((firstWeekday(year, mon
 export function MonthPager(props: {
   months: PagerMonths;
   month: YearMonth;
-  hijriCalendar: string;
-  eventsVersion: number;
-  todayKey: string;
   screen: { width: number; height: number };
   zoomScale: number;
 }) {
-  const { months, month, todayKey, screen, zoomScale } = props;
+  const { months, month, screen, zoomScale } = props;
   const viewportRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const motion = useRef<TrackMotion>(undefined);
@@ -143,17 +134,7 @@ export function MonthPager(props: {
               aria-hidden={slot.offset !== 0}
               inert={index !== held.active}
             >
-              {shows && (
-                <MonthCells
-                  year={shows.year}
-                  month={shows.month}
-                  todayKey={todayKey}
-                  hijriCalendar={props.hijriCalendar}
-                  eventsVersion={props.eventsVersion}
-                  viewOf={months.viewOf}
-                  onTap={onTap}
-                />
-              )}
+              {shows && <MonthCells view={months.viewOf(shows)} onTap={onTap} />}
             </div>
           );
         })}

@@ -12,12 +12,11 @@ import { TodayHeader } from "./today_header";
 import { MonthTitleBar } from "./month_title_bar";
 import type { FeatureTileActions } from "./feature_tiles";
 import { MainScreenState } from "./main_screen_state";
-import type { CalendarUpdates, MainScreenInterstitial, MainScreenOpeners, MonthOpeners } from "./month_deps";
+import type { MainScreenInterstitial, MainScreenOpeners, MonthOpeners } from "./month_deps";
 import type { StartupData } from "../../data/startup_data";
 import { MonthState } from "./month_state";
 import { ZoomState } from "./zoom_state";
 import { theme } from "./month_view";
-import { isoDayText } from "../../calendar";
 import { whenIdle } from "../../ui/idle";
 import "./month.css";
 
@@ -73,7 +72,6 @@ export function startMainScreen(
     data: StartupData;
     open: MonthOpeners & MainScreenOpeners;
     interstitial: MainScreenInterstitial;
-    calendarUpdates: CalendarUpdates;
     consented: Promise<boolean>;
   },
 ): StartedMainScreen {
@@ -123,15 +121,7 @@ export const MonthScreen = memo(function MonthScreen({ started }: { started: Sta
         <UpdateStrip actions={main} show={main.showUpdate} text={main.updateText} arriving={main.updateArrived} />
         <MonthRow actions={month} titles={view.titles} />
         <ColumnHeadings sundayColor={colours.sundayHeaderColor} weekdayColor={colours.weekdayHeaderColor} />
-        <MonthPager
-          months={month}
-          month={month.visibleMonth}
-          hijriCalendar={month.hijri.inUse}
-          eventsVersion={month.eventsVersion}
-          todayKey={isoDayText(services.clock.now())}
-          screen={screen}
-          zoomScale={zoom.scale}
-        />
+        <MonthPager months={month} month={month.visibleMonth} screen={screen} zoomScale={zoom.scale} />
         <hr className="month-rule" />
         <HolidayNotes notes={view.notes} color={colours.notesColor} />
         <MissedReminderStrips messages={services.reminders?.messages} />

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
-import { loadMuhammadiyahMonthStarts } from "../../calendar";
+import { dayNumber, HIJRI_MONTH_STARTS, loadMuhammadiyahMonthStarts } from "../../calendar";
 import { setUp, settle, startupData } from "./main_screen.testing";
 import type { LookupCalendars } from "../hijri_lookup/open";
 import { testEventStore } from "../../data/events/event_store.testing";
 import { dateTime } from "../../data/events/date_time";
 import type { EventReader } from "./day_events";
-import { DayShare } from "./day_share";
+import type { DateDetail } from "./date_detail";
 import type { MonthState } from "./month_state";
 
 const title = (state: MonthState) => state.view().titles.month;
@@ -87,31 +87,26 @@ describe("pages", () => {
     state.showNextMonth();
     state.openObservances();
     state.openHijriLookup();
-    expect(opened.map((o) => [o.name, o.args])).toEqual([
-      [
-        "dateDetail",
-        [
-          {
-            gregorian: "11 AGUSTUS 2024 M",
-            hijri: "6 SHAFAR 1446 H",
-            javanese: expect.stringMatching(/ J$/),
-            weton: "Minggu Kliwon · neptu 13",
-            notes: [],
-          },
-          expect.any(Promise),
-          expect.any(Promise),
-          expect.any(Promise),
-          expect.any(DayShare),
-        ],
-      ],
-      ["observances", [9]],
-      ["hijriLookup", [{ inUse: { name: "Pemerintah", table: state.tables.hijri }, other: expect.any(Function) }]],
+    expect(opened.map((o) => o.name)).toEqual(["dateDetail", "observances", "hijriLookup"]);
+    const detail = opened[0].args[0] as DateDetail;
+    expect(detail.lines).toEqual({
+      gregorian: "11 AGUSTUS 2024 M",
+      hijri: "6 SHAFAR 1446 H",
+      javanese: expect.stringMatching(/ J$/),
+      weton: "Minggu Kliwon · neptu 13",
+      notes: [],
+    });
+    expect(await detail.share.text).toMatch(/^Ahad, 11 Agustus 2024\n6 Shafar 1446 H\n.* J, Minggu /);
+    expect(opened.slice(1).map((o) => o.args)).toEqual([
+      [9],
+      [{ inUse: { name: "Pemerintah", table: state.tables.hijri }, other: expect.any(Function) }],
     ]);
   });
+
   it("shares a tapped day with its holiday note, in the Hijri calendar in use", async () => {
     const { month: state, last } = await setUp();
     state.showDateDetail(17);
-    const [, reckoning, , , share] = last().args as [unknown, Promise<string>, unknown, unknown, DayShare];
+    const { reckoning, share } = last().args[0] as DateDetail;
     expect(await reckoning).toBe("Wuku Tolu · Mangsa Karo · Tahun Je 1958 · Windu Sancaya");
     expect((await share.text).split("\n")).toEqual([
       "Sabtu, 17 Agustus 2024",
@@ -178,8 +173,39 @@ describe("the Hijri calendar", () => {
   it("gives the date dialog the other calendar's line for the tapped day", async () => {
     const { month: state, last } = await setUp(startupData(), february18);
     state.showDateDetail(18);
-    const [lines, , otherLine] = last().args as [{ hijri: string }, unknown, Promise<string | undefined>];
-    expect([lines.hijri, await otherLine]).toEqual(["30 SYA'BAN 1447 H", "Muhammadiyah: 1 RAMADHAN 1447 H"]);
+    const detail = last().args[0] as DateDetail;
+    expect(detail.otherLine).toBeUndefined();
+    await vi.waitFor(() => expect(detail.otherLine).toBeDefined());
+    expect([detail.lines.hijri, detail.otherLine?.text]).toEqual([
+      "30 SYA'BAN 1447 H",
+      "Muhammadiyah: 1 RAMADHAN 1447 H",
+    ]);
+  });
+
+  it("keeps an open date dialog on the calendar shown, in place, until it closes", async () => {
+    const { month: state, start, freshAnswer, last } = await setUp(startupData(), new Date(2024, 2, 5));
+    start();
+    state.showDateDetail(10);
+    const detail = last().args[0] as DateDetail;
+    await vi.waitFor(() => expect(detail.otherLine).toBeDefined());
+    expect([detail.lines.hijri, detail.otherLine?.text]).toEqual(["29 SYA'BAN 1445 H", undefined]);
+    let redraws = 0;
+    detail.subscribe(() => redraws++);
+    // The government's Ramadan a day sooner than Muhammadiyah's, and a leave day on the day.
+    const ramadan = dayNumber(11, 3, 2024);
+    const table = HIJRI_MONTH_STARTS.map((start) => (start === ramadan ? start - 1 : start));
+    freshAnswer({ hijriMonthStarts: table, holidays: [{ tgl: "1032024", tipe: "cuti", ket: "Cuti Uji" }] });
+    expect([detail.lines.hijri, detail.lines.notes]).toEqual(["1 RAMADHAN 1445 H", ["Cuti Uji"]]);
+    // The other line stays until the newer one is at hand.
+    expect(detail.otherLine).toEqual({ text: undefined });
+    expect(await detail.share.text).toMatch(/^Ahad, 10 Maret 2024\n1 Ramadhan 1445 H\n[\s\S]*\nCuti Uji$/);
+    await vi.waitFor(() => expect(detail.otherLine?.text).toBe("Muhammadiyah: 29 SYA'BAN 1445 H"));
+
+    last().close();
+    await settle();
+    const seen = redraws;
+    freshAnswer({ holidays: [] });
+    expect([redraws, detail.lines.notes]).toEqual([seen, ["Cuti Uji"]]);
   });
 });
 
@@ -194,7 +220,7 @@ describe("the date dialog's events", () => {
     await stored({ name: "Tahun lalu", targetDate: dateTime(new Date(2026, 0, 15)) });
     const { month: state, last } = await setUp(startupData(), new Date(2027, 0, 12, 9, 0), { events: store });
     state.showDateDetail(15);
-    const [, , , eventLines] = last().args as [unknown, unknown, unknown, Promise<string[]>];
+    const [, eventLines] = last().args as [DateDetail, Promise<string[]>];
     expect(await eventLines).toEqual(["Ulang tahun Ibu · 3 hari", "Rapat · 3 hari"]);
   });
 
@@ -207,8 +233,8 @@ describe("the date dialog's events", () => {
   ])("shows no event line for %s", async (_, events) => {
     const { month: state, last } = await setUp(startupData(), new Date(2027, 0, 12), { events });
     state.showDateDetail(15);
-    const [lines, , , eventLines] = last().args as [{ weton: string }, unknown, unknown, Promise<string[]>];
-    expect([lines.weton, await eventLines]).toEqual(["Jumat Pahing · neptu 15", []]);
+    const [detail, eventLines] = last().args as [DateDetail, Promise<string[]>];
+    expect([detail.lines.weton, await eventLines]).toEqual(["Jumat Pahing · neptu 15", []]);
   });
 
   it("lets go of the events file once read, so another tab can open it", async () => {
@@ -219,7 +245,7 @@ describe("the date dialog's events", () => {
     };
     const { month: state, last } = await setUp(startupData(), new Date(2027, 0, 12), { events });
     state.showDateDetail(15);
-    await (last().args[3] as Promise<string[]>);
+    await (last().args[1] as Promise<string[]>);
     expect(closed).toEqual(["close"]);
   });
 });

@@ -1,5 +1,4 @@
 import { JAVANESE_MONTH_STARTS, nextMonth, previousMonth, type CalendarDate } from "../../calendar";
-import type { CalendarData } from "../../data/calendar_feed";
 import type { CalendarUpdate } from "../../data/calendar_update";
 import { failedToInvoke, type Log } from "../../platform/log";
 import { ScreenState } from "../../ui/screen_state";
@@ -7,8 +6,8 @@ import { watchToday } from "../../ui/today";
 import { eventLine, eventNamesByDay, eventsOn, readEvents, sameEventNames, type EventNamesByDay } from "./day_events";
 import { HijriCalendars } from "./hijri_calendars";
 import type { MonthDeps, MonthOpeners } from "./month_deps";
-import { DayShare, dayShareText } from "./day_share";
-import { dateDetailLines, monthView, todayHeader, type CalendarTables, type YearMonth } from "./month_view";
+import { DateDetail } from "./date_detail";
+import { monthView, todayHeader, type CalendarTables, type YearMonth } from "./month_view";
 import type { SwipeOutcome } from "./swipe";
 import { recentResults } from "./view_cache";
 
@@ -41,10 +40,6 @@ export class MonthState extends ScreenState {
   visibleMonth: YearMonth;
   /** The Hijri calendar shown and its table, `tables.hijri`. */
   readonly hijri: HijriCalendars;
-  /** The calendar data shown: start-up's, until a fresh answer after a start from the stored copy replaces it. */
-  private calendar: CalendarData;
-  /** Counts the fresh answers applied, so no month drawn from the earlier data is shown again. */
-  private calendarVersion = 0;
   /** Counts the changes of the events the grid marks; the cells are drawn again at each. */
   eventsVersion = 0;
   /** The stored events' names by day, as last read; none until the first read, after the first screen. */
@@ -57,13 +52,12 @@ export class MonthState extends ScreenState {
 
   constructor(private readonly deps: MonthDeps) {
     super();
-    const { calendar, stored, muhammadiyahMonthStarts } = deps.data;
+    const { shown, stored, muhammadiyahMonthStarts } = deps.data;
     this.open = deps.open;
-    this.calendar = calendar;
     this.visibleMonth = yearMonthOf(deps.clock.now());
     this.hijri = new HijriCalendars({
       log: deps.log,
-      government: calendar.hijriMonthStarts,
+      government: () => shown.calendar.hijriMonthStarts,
       chosen: stored.hijriCalendar,
       muhammadiyah: muhammadiyahMonthStarts,
     });
@@ -80,14 +74,11 @@ export class MonthState extends ScreenState {
     this.deps.settings.subscribe("KALENDERHIJRIAH", (calendar) => {
       void this.hijri.use(calendar).then((changed) => changed && this.redraw());
     });
-    this.deps.calendarUpdates((update) => this.applyCalendar(update));
+    this.deps.data.shown.subscribe((update) => this.applyCalendar(update));
   }
 
   /** A fresh answer after a start from the stored copy: the month shown stays, its days are drawn anew. */
-  private applyCalendar({ shown, changes }: CalendarUpdate): void {
-    this.calendar = shown.calendar;
-    this.calendarVersion++;
-    if (changes.hijriMonthStarts) this.hijri.replaceGovernmentTable(shown.calendar.hijriMonthStarts);
+  private applyCalendar({ changes }: CalendarUpdate): void {
     if (changes.holidays) this.logNotes();
     this.redraw();
   }
@@ -127,16 +118,16 @@ export class MonthState extends ScreenState {
       monthView({
         ...at,
         tables: this.tables,
-        holidays: this.calendar.holidays,
+        holidays: this.deps.data.shown.calendar.holidays,
         eventNames: this.eventNames,
         dark: this.dark,
       }),
-    // The calendar in use, the data's version and the events are part of the key: the first two change every
-    // month's days, an event added or deleted a day's mark.
+    // The calendar in use, the shown data's version and the events are part of the key: the first two change
+    // every month's days, an event added or deleted a day's mark.
     ({ month, today }) =>
       [
         this.hijri.inUse,
-        this.calendarVersion,
+        this.deps.data.shown.version,
         this.eventsVersion,
         month.year + "-" + month.month,
         today.toDateString(),
@@ -195,22 +186,25 @@ export class MonthState extends ScreenState {
 
   /**
    * The dialog opens at once; the other Hijri calendar's line follows once its table is at hand, and the day's
-   * events once the store has answered (none when it cannot be opened).
+   * events once the store has answered (none when it cannot be opened). Its dates and notes follow the calendar
+   * shown until it closes.
    */
   showDateDetail(day: number): void {
-    const { holidays } = this.calendar;
-    const date = { day, ...this.visibleMonth };
-    const lines = dateDetailLines(day, this.visibleMonth, this.tables, holidays);
-    const reckoning = javaneseReckoningOf(date, this.tables.javanese, this.deps.log);
-    const text = reckoning.then((line) => dayShareText(date, this.tables, holidays, line));
-    const share = new DayShare(this.deps, text);
-    void this.open.dateDetail(
-      lines,
-      reckoning,
-      this.hijri.otherLine(day, this.visibleMonth),
-      this.eventLinesOn(day),
-      share,
+    const month = { ...this.visibleMonth };
+    const { shown } = this.deps.data;
+    const detail = new DateDetail(
+      this.deps,
+      { day, month },
+      {
+        tables: () => this.tables,
+        holidays: () => shown.calendar.holidays,
+        otherLine: () => this.hijri.otherLine(day, month),
+        subscribe: (listener) => shown.subscribe(listener),
+      },
+      javaneseReckoningOf({ day, ...month }, this.tables.javanese, this.deps.log),
     );
+    detail.start();
+    void this.open.dateDetail(detail, this.eventLinesOn(day)).finally(() => detail.stop());
   }
 
   private async eventLinesOn(day: number): Promise<string[]> {

@@ -2,8 +2,7 @@ import { lazyPage } from "../../ui/lazy_page";
 import { page, type Navigator } from "../../platform/navigator";
 import type { Quote } from "../../data/quote_feed";
 import { DateDetailDialog } from "./date_dialog";
-import type { DayShare } from "./day_share";
-import type { DateDetailLines } from "./month_view";
+import type { DateDetail } from "./date_detail";
 
 // The day dialog comes with the first screen, so that a tapped day opens at once; the others when first opened.
 const ThemeChangeDialog = lazyPage(
@@ -23,15 +22,8 @@ export function openMonthPicker(nav: Navigator): Promise<Date | undefined> {
   return nav.showDialog(page(MonthPickerDialog, {}));
 }
 
-export function openDateDetail(
-  nav: Navigator,
-  lines: DateDetailLines,
-  reckoning: Promise<string | undefined>,
-  otherLine: Promise<string | undefined>,
-  eventLines: Promise<string[]>,
-  share: DayShare,
-): Promise<undefined> {
-  return nav.showDialog(page(DateDetailDialog, { lines, reckoning, otherLine, eventLines, share }));
+export function openDateDetail(nav: Navigator, detail: DateDetail, eventLines: Promise<string[]>): Promise<undefined> {
+  return nav.showDialog(page(DateDetailDialog, { detail, eventLines }));
 }
 
 /** Offers to close the app so that a theme switched on the menu shows. */

@@ -1,5 +1,8 @@
 // Ionic's components draw in Material mode on every device. Only the screens that use them import this, so the
-// first screen does not load Ionic at all.
+// first screen loads neither Ionic's code nor the style sheets its components need (their variables, the dark
+// palette).
+import "@ionic/core/css/core.css";
+import "@ionic/core/css/palettes/dark.class.css";
 import { initialize } from "@ionic/core/components";
 
 initialize({ mode: "md" });
