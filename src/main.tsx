@@ -40,20 +40,20 @@ function start() {
     openWelcome: () => openWelcome(nav),
     startMain: (data) => {
       home.start(services, startup, data);
-      // Planned once the first screen is up: the events' store is not part of it.
+      // Planned once the first screen is up: the events' store is not part of it. A fresh holiday list plans again.
       whenIdle(() => void reminders.start());
+      data.shown.subscribe(() => void reminders.reschedule());
     },
     touches: pointerTouches(window),
   });
   const home = new Home();
   const { nav, exit } = webNavigation(page(HomeRoute, { startup, home }));
-  const holidays = () => startup.data?.calendar.holidays ?? [];
+  const holidays = () => startup.data?.shown.calendar.holidays ?? [];
   const reminders = startReminders({
     ...web,
     settings,
     eventStore,
-    holidays: () => startup.data?.calendar.holidays,
-    calendarUpdates: (listener) => startup.onCalendarUpdate(listener),
+    holidays: () => startup.data?.shown.calendar.holidays,
     inBrowser: !web.shell.isNative(),
     eventListOpen: () => home.main?.month.eventsOpen ?? false,
     open: {

@@ -32,7 +32,6 @@ async function phone(system: FakeSystem = { display: "granted" }) {
   const fake = fakeLocalNotifications(system);
   const opened: (CalendarDate | [number, number] | "help")[] = [];
   const foreground = fakeForeground();
-  const updates = new Set<() => void>();
   const start = () =>
     startReminders({
       notifications: capacitorNotifications(fakeShell({ [LOCAL_NOTIFICATIONS_PLUGIN]: fake.plugin })),
@@ -42,7 +41,6 @@ async function phone(system: FakeSystem = { display: "granted" }) {
       eventStore: events.store,
       foreground,
       holidays: () => HOLIDAYS,
-      calendarUpdates: (listener) => updates.add(listener),
       inBrowser: false,
       eventListOpen: () => false,
       open: {

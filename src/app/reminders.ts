@@ -26,16 +26,15 @@ export type ReminderWiring = Pick<
   holidays(): readonly HolidayRecord[] | undefined;
   /** Whether the event list is open, holding the events' file, which a read must then not let go of. */
   eventListOpen(): boolean;
-  /** Calls its listener at each fresh calendar answer applied. */
-  calendarUpdates(listener: () => void): unknown;
   open: ReminderPages;
   /** In a browser, which cannot wake a closed page: the app tells what fell due meanwhile itself. */
   inBrowser: boolean;
 };
 
 /**
- * The run's reminders: planned at start (the caller's first `reschedule`), again at each return to the app, after every change of the events,
- * of the holiday switch or of the calendar data, and after the user's answer to a question about them.
+ * The run's reminders: planned at start (the caller's `start`), again at each return to the app, after every
+ * change of the events or of the holiday switch (the caller adds the calendar data's), and after the user's
+ * answer to a question about them.
  */
 export function startReminders(deps: ReminderWiring): Reminders {
   const { notifications, settings, eventStore, clock, log } = deps;
@@ -100,7 +99,6 @@ export function startReminders(deps: ReminderWiring): Reminders {
   deps.foreground.onReturn(() => void refresh());
   eventStore.onChange(() => void refresh()).catch(unheard);
   settings.subscribe("PENGINGATLIBUR", () => void refresh());
-  deps.calendarUpdates(() => void refresh());
   return {
     messages,
     start: refresh,
