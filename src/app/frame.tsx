@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from "react";
-import { MonthScreen } from "../screens/month/month_screen";
+import { HomeScreen } from "../screens/home/home_screen";
 import type { Home } from "./home";
 import { MessageBar } from "../ui/message_bar";
 import { ReminderMessageBar } from "../ui/reminder_strips";
@@ -26,7 +26,7 @@ export function HomeRoute({ startup, home }: { startup: StartupState; home: Home
   if (!home.main) return <div className="loading-text">loading ...</div>;
   return (
     <>
-      <MonthScreen started={home.main} />
+      <HomeScreen started={home.main} />
       {startup.notice !== undefined && <MessageBar text={startup.notice} />}
     </>
   );

@@ -1,7 +1,7 @@
 import type { AppServices } from "../data/app_services";
 import { chosenHijriTable } from "../data/hijri_calendar";
 import type { StartupData } from "../data/startup_data";
-import { startMainScreen, type StartedMainScreen } from "../screens/month/month_screen";
+import { startHome, type StartedHome } from "../screens/home/home_screen";
 import { buildConfig } from "./build_config";
 import { InterstitialAds } from "./interstitial_ads";
 import { monthOpeners } from "./month_openers";
@@ -10,7 +10,7 @@ import type { StartupState } from "./startup";
 
 /** The root page's main screen, started by start-up once the calendar data is read, before it is first drawn. */
 export class Home {
-  main: StartedMainScreen | undefined;
+  main: StartedHome | undefined;
 
   start(services: AppServices, startup: StartupState, data: StartupData): void {
     // The run's one interstitial: the main screen loads it, the prayer screen shows it.
@@ -18,7 +18,7 @@ export class Home {
     // The month starts of the Hijri calendar in use, when a screen of its own asks.
     const hijriTable = () => chosenHijriTable(services, data.shown.calendar.hijriMonthStarts);
     const { open, menuPages } = monthOpeners({ ...services, interstitial, shown: data.shown, hijriTable });
-    const main = startMainScreen(services, {
+    const main = startHome(services, {
       data,
       open,
       interstitial,
@@ -35,9 +35,9 @@ export class Home {
       stickers: main.tiles.openStickers,
       siblingApp: main.tiles.openSiblingApp,
       feedback: main.tiles.openFeedback,
-      profile: () => main.main.openProfile(),
-      quotes: () => main.main.openQuotes(),
-      menu: () => main.main.openMenu(),
+      profile: () => main.home.openProfile(),
+      quotes: () => main.home.openQuotes(),
+      menu: () => main.home.openMenu(),
       ...menuPages,
     });
   }

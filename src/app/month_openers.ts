@@ -9,8 +9,9 @@ import { openHelp } from "../screens/help/open";
 import { openHijriLookup } from "../screens/hijri_lookup/open";
 import { openHolidays } from "../screens/holidays/open";
 import { openMenu } from "../screens/menu/open";
-import type { MainScreenOpeners, MonthOpeners } from "../screens/month/month_deps";
-import { openDateDetail, openMonthPicker, openQuotePopup, openThemeChange } from "../screens/month/open";
+import { openQuotePopup, openThemeChange } from "../screens/home/open";
+import type { HomeOpeners } from "../screens/home/home_state";
+import { openDateDetail, openMonthPicker, type MonthOpeners } from "../screens/month/open";
 import { openObservances } from "../screens/observances/open";
 import { openPrivacyPolicy } from "../screens/privacy_policy/open";
 import { openPrayer } from "../screens/prayer/open";
@@ -39,7 +40,7 @@ export function monthOpeners({
   shown: ShownCalendar;
   /** The month starts of the Hijri calendar in use. */
   hijriTable: () => Promise<readonly number[]>;
-}): { open: MonthOpeners & MainScreenOpeners; menuPages: MenuPages } {
+}): { open: MonthOpeners & HomeOpeners; menuPages: MenuPages } {
   const { nav, exit, eventStore } = services;
   // One text for the whole run, from the tile and from the about page alike.
   const draft: FeedbackDraft = { text: "" };
@@ -70,6 +71,6 @@ export function monthOpeners({
     themeChange: () => openThemeChange(nav, () => exit.exit()),
     monthPicker: () => openMonthPicker(nav),
     quotePopup: (quote) => openQuotePopup(nav, quote),
-  } satisfies MonthOpeners & MainScreenOpeners);
+  } satisfies MonthOpeners & HomeOpeners);
   return { open: { ...open, feedback }, menuPages };
 }

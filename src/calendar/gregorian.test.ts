@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { daysInMonth, firstOfMonth, firstWeekday, nextMonth, previousMonth } from "./gregorian";
+import { daysInMonth, firstOfMonth, firstWeekday } from "./gregorian";
+import { nextYearMonth, previousYearMonth } from "./year_month";
 
 describe("daysInMonth", () => {
   it.each([
@@ -38,23 +39,25 @@ describe("firstWeekday", () => {
 });
 
 describe("month navigation", () => {
-  const ym = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
   it.each([
-    [new Date(2023, 11, 31, 23, 59), [2024, 1, 1]],
-    [new Date(2024, 0, 31), [2024, 2, 1]],
-  ])("next month of %s", (from, expected) => {
-    expect(ym(nextMonth(from))).toEqual(expected);
-  });
-
-  it.each([
-    [new Date(2024, 0, 15), [2023, 12, 1]],
-    [new Date(2024, 2, 31), [2024, 2, 1]],
-  ])("previous month of %s", (from, expected) => {
-    expect(ym(previousMonth(from))).toEqual(expected);
+    [
+      { year: 2023, month: 12 },
+      { year: 2024, month: 1 },
+    ],
+    [
+      { year: 2024, month: 1 },
+      { year: 2024, month: 2 },
+    ],
+    [
+      { year: 99, month: 12 },
+      { year: 100, month: 1 },
+    ],
+  ])("goes from %o to %o and back", (from, next) => {
+    expect(nextYearMonth(from)).toEqual(next);
+    expect(previousYearMonth(next)).toEqual(from);
   });
 
   it("keeps years below 100 as written", () => {
     expect(firstOfMonth(99, 12).getFullYear()).toBe(99);
-    expect(nextMonth(firstOfMonth(99, 12)).getFullYear()).toBe(100);
   });
 });

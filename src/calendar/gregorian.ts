@@ -22,13 +22,3 @@ export function firstOfMonth(year: number, month: number): Date {
   date.setFullYear(year);
   return date;
 }
-
-export function nextMonth(visible: Date): Date {
-  const month = visible.getMonth() + 1;
-  return month === 12 ? firstOfMonth(visible.getFullYear() + 1, 1) : firstOfMonth(visible.getFullYear(), month + 1);
-}
-
-export function previousMonth(visible: Date): Date {
-  const month = visible.getMonth() + 1;
-  return month === 1 ? firstOfMonth(visible.getFullYear() - 1, 12) : firstOfMonth(visible.getFullYear(), month - 1);
-}

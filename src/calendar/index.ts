@@ -29,7 +29,14 @@ export {
   javaneseMonthName,
   pasaranName,
 } from "./names";
-export { daysInMonth, firstWeekday, firstOfMonth, nextMonth, previousMonth } from "./gregorian";
+export { daysInMonth, firstWeekday, firstOfMonth } from "./gregorian";
+export {
+  nextYearMonth,
+  previousYearMonth,
+  sameYearMonth,
+  yearMonthOf,
+  type YearMonth,
+} from "./year_month";
 export { zeroPadded, isoDayText, dateTimeText, longDateText } from "./format";
 export { longWeekends, nextDay, type BridgeDay, type DayOffRun, type LongWeekends } from "./days_off";
 export { weton, wetonName, neptu, wetonLine, type Weton } from "./weton";

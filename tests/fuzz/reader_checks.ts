@@ -10,8 +10,8 @@ import { memoryStorage } from "../../src/platform/preferences";
 import { openTestSettings } from "../../src/data/settings.testing";
 import { fakeHttp, recordingLog } from "../../src/platform/testing";
 import { monthView, todayHeader } from "../../src/screens/month/month_view";
-import { checkQuote } from "../../src/screens/month/quote_check";
-import { checkStickers } from "../../src/screens/month/sticker_check";
+import { checkQuote } from "../../src/data/quote_check";
+import { checkStickers } from "../../src/data/sticker_check";
 import type { BadAnswer, FuzzedFeed } from "./bad_answers";
 import { packFaults } from "./pack_checks";
 

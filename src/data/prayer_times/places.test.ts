@@ -23,6 +23,19 @@ describe("the place list", () => {
     expect(titleCase(register)).toBe(written);
   });
 
+  // The three points the source had outside their regencies, against the extents their governments publish.
+  it.each([
+    ["Kota Binjai", [3.52, 3.67], [98.45, 98.55]],
+    ["Kabupaten Empat Lawang", [-4.25, -3.41], [102.61, 103.75]],
+    ["Kabupaten Kepulauan Mentawai", [-3.35, -0.91], [98.58, 100.54]],
+  ])("puts %s inside its own extent", (name, [south, north], [west, east]) => {
+    const place = PLACES.find((p) => p.name === name)!;
+    expect(place.latitude).toBeGreaterThanOrEqual(south!);
+    expect(place.latitude).toBeLessThanOrEqual(north!);
+    expect(place.longitude).toBeGreaterThanOrEqual(west!);
+    expect(place.longitude).toBeLessThanOrEqual(east!);
+  });
+
   it("labels a place with its province", () => {
     const surabaya = PLACES.find((place) => place.code === "35.78")!;
     expect(placeLabel(surabaya)).toBe("Kota Surabaya, Jawa Timur");

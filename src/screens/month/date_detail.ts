@@ -1,8 +1,9 @@
 import type { Platform } from "../../platform";
+import type { YearMonth } from "../../calendar";
 import type { HolidayRecord } from "../../data/holidays";
 import { ScreenState } from "../../ui/screen_state";
 import { DayShare, dayShareText } from "./day_share";
-import { dateDetailLines, type CalendarTables, type DateDetailLines, type YearMonth } from "./month_view";
+import { dateDetailLines, type CalendarTables, type DateDetailLines } from "./month_view";
 
 /** Where a tapped day's lines are read: the calendar shown, which may change while the dialog is open. */
 export interface DayDetailSource {

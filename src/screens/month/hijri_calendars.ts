@@ -6,7 +6,8 @@ import {
   type NamedHijriTable,
 } from "../../data/hijri_calendar";
 import type { Log } from "../../platform/log";
-import { otherHijriLine, type YearMonth } from "./month_view";
+import type { YearMonth } from "../../calendar";
+import { otherHijriLine } from "./month_view";
 
 /** The Hijri calendar the main screen shows and the tables of both; Muhammadiyah's is fetched on first use. */
 export class HijriCalendars {

@@ -1,12 +1,12 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { flushSync } from "react-dom";
-import { daysInMonth, firstWeekday } from "../../calendar";
+import { daysInMonth, firstWeekday, type YearMonth } from "../../calendar";
 import { useHorizontalDrag } from "../../ui/gestures";
 import { prefersReducedMotion, whenIdle } from "../../ui/idle";
 import { cellAspectRatio } from "./cell_size";
 import { cellLayout } from "./cell_layout";
 import { DayCellView } from "./day_cell";
-import type { MonthView, YearMonth } from "./month_view";
+import type { MonthView } from "./month_view";
 import { arrangeSlots, monthKey } from "./pager_slots";
 import { settleDuration, settleTarget, swipeOutcome, type SwipeOutcome } from "./swipe";
 import { TrackMotion } from "./track_motion";

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { dayNumber, HIJRI_MONTH_STARTS, loadMuhammadiyahMonthStarts } from "../../calendar";
-import { setUp, settle, startupData } from "./main_screen.testing";
+import { setUpMonth as setUp, settle, startupData } from "./month.testing";
 import type { LookupCalendars } from "../hijri_lookup/open";
 import { testEventStore } from "../../data/events/event_store.testing";
 import { dateTime } from "../../data/events/date_time";

@@ -1,19 +1,52 @@
-import { JAVANESE_MONTH_STARTS, nextMonth, previousMonth, type CalendarDate } from "../../calendar";
+import {
+  JAVANESE_MONTH_STARTS,
+  nextYearMonth,
+  previousYearMonth,
+  sameYearMonth,
+  yearMonthOf,
+  type CalendarDate,
+  type YearMonth,
+} from "../../calendar";
+import type { AppServices } from "../../data/app_services";
 import type { CalendarUpdate } from "../../data/calendar_update";
+import type { StartupData } from "../../data/startup_data";
 import { failedToInvoke, type Log } from "../../platform/log";
 import { ScreenState } from "../../ui/screen_state";
 import { watchToday } from "../../ui/today";
-import { eventLine, eventNamesByDay, eventsOn, readEvents, sameEventNames, type EventNamesByDay } from "./day_events";
+import type { LookupCalendars } from "../hijri_lookup/open";
+import {
+  eventLine,
+  eventNamesByDay,
+  eventsOn,
+  readEvents,
+  sameEventNames,
+  type EventNamesByDay,
+  type EventReader,
+} from "./day_events";
 import { HijriCalendars } from "./hijri_calendars";
-import type { MonthDeps, MonthOpeners } from "./month_deps";
 import { DateDetail } from "./date_detail";
-import { monthView, todayHeader, type CalendarTables, type YearMonth } from "./month_view";
+import { monthView, todayHeader, type CalendarTables } from "./month_view";
 import type { SwipeOutcome } from "./swipe";
 import { recentResults } from "./view_cache";
 
-function yearMonthOf(date: Date): YearMonth {
-  return { year: date.getFullYear(), month: date.getMonth() + 1 };
+/** The dialogs and pages the month itself opens: they take the visible month or the table in use. */
+export interface MonthOpeners {
+  /** The dialog shows the day's `detail` and, once the store has answered, `eventLines` under its notes. */
+  dateDetail(detail: DateDetail, eventLines: Promise<string[]>): Promise<unknown>;
+  observances(monthNumber: number): Promise<unknown>;
+  hijriLookup(calendars: LookupCalendars): Promise<unknown>;
+  /** The event list, after which the grid's marks are read again. */
+  events(): Promise<unknown>;
+  /** Resolves with the first day of the chosen month, or undefined when the picker was left. */
+  monthPicker(): Promise<Date | undefined>;
 }
+
+export type MonthDeps = Pick<AppServices, "clock" | "foreground" | "log" | "settings" | "share" | "clipboard"> & {
+  open: MonthOpeners;
+  data: StartupData;
+  /** The stored events, read for the date dialog and the marks on the grid. */
+  eventStore: EventReader;
+};
 
 // The wuku, mangsa, year name and windu come with the first tapped day, not with the first screen; offline before
 // that, the dialog and its text go without them.
@@ -29,10 +62,6 @@ async function javaneseReckoningOf(
     failedToInvoke(log, error);
     return undefined;
   }
-}
-
-function sameMonth(a: YearMonth, b: YearMonth): boolean {
-  return a.year === b.year && a.month === b.month;
 }
 
 /** The month on the main screen: the visible month, its grid and notes, the today header and the navigation. */
@@ -90,9 +119,9 @@ export class MonthState extends ScreenState {
   followToday(): () => void {
     let todaysMonth = yearMonthOf(this.deps.clock.now());
     return watchToday(this.deps, (today) => {
-      const wasOnToday = sameMonth(this.visibleMonth, todaysMonth);
+      const wasOnToday = sameYearMonth(this.visibleMonth, todaysMonth);
       todaysMonth = yearMonthOf(today);
-      if (wasOnToday && !sameMonth(this.visibleMonth, todaysMonth)) this.showMonth(todaysMonth);
+      if (wasOnToday && !sameYearMonth(this.visibleMonth, todaysMonth)) this.showMonth(todaysMonth);
       else this.redraw();
     });
   }
@@ -144,11 +173,11 @@ export class MonthState extends ScreenState {
   }
 
   showNextMonth(): void {
-    this.showMonth(yearMonthOf(nextMonth(this.firstOfVisibleMonth())));
+    this.showMonth(nextYearMonth(this.visibleMonth));
   }
 
   showPreviousMonth(): void {
-    this.showMonth(yearMonthOf(previousMonth(this.firstOfVisibleMonth())));
+    this.showMonth(previousYearMonth(this.visibleMonth));
   }
 
   /** A drag over the grid that landed on a neighbour of the visible month. */
@@ -161,10 +190,6 @@ export class MonthState extends ScreenState {
   async pickMonth(): Promise<void> {
     const chosen = await this.open.monthPicker();
     if (chosen) this.showMonth(yearMonthOf(chosen));
-  }
-
-  private firstOfVisibleMonth(): Date {
-    return new Date(this.visibleMonth.year, this.visibleMonth.month - 1, 1);
   }
 
   private showMonth(month: YearMonth): void {

@@ -15,6 +15,7 @@ import {
   weton,
   wetonLine,
   zeroPadded,
+  type YearMonth,
 } from "../../calendar";
 import { dateKey, holidayMarks, type HolidayRecord } from "../../data/holidays";
 import { palette } from "../../ui/palette";
@@ -22,12 +23,6 @@ import type { EventNamesByDay } from "./day_events";
 
 const isoDay = (year: number, month: number, day: number) =>
   zeroPadded(year, 4) + "-" + zeroPadded(month) + "-" + zeroPadded(day);
-
-/** A month of a year; `month` counts from 1. */
-export interface YearMonth {
-  year: number;
-  month: number;
-}
 
 /** The two month-start tables the dates are read from. */
 export interface CalendarTables {

@@ -1,18 +1,9 @@
-import { nextMonth, previousMonth } from "../../calendar";
-import type { YearMonth } from "./month_view";
+import { nextYearMonth, previousYearMonth, sameYearMonth, type YearMonth } from "../../calendar";
 
 /** What one of the pager's grids is to show: a month, and its place left of (-1), at (0) or right of (1) the shown one. */
 export interface SlotTarget {
   month: YearMonth;
   offset: -1 | 0 | 1;
-}
-
-const sameMonth = (a: YearMonth | undefined, b: YearMonth) => a?.year === b.year && a.month === b.month;
-
-function shifted(month: YearMonth, by: -1 | 1): YearMonth {
-  const first = new Date(month.year, month.month - 1, 1);
-  const date = by === 1 ? nextMonth(first) : previousMonth(first);
-  return { year: date.getFullYear(), month: date.getMonth() + 1 };
 }
 
 /**
@@ -21,14 +12,14 @@ function shifted(month: YearMonth, by: -1 | 1): YearMonth {
  */
 export function arrangeSlots(holding: readonly (YearMonth | undefined)[], shown: YearMonth): SlotTarget[] {
   const wanted: SlotTarget[] = [
-    { month: shifted(shown, -1), offset: -1 },
+    { month: previousYearMonth(shown), offset: -1 },
     { month: shown, offset: 0 },
-    { month: shifted(shown, 1), offset: 1 },
+    { month: nextYearMonth(shown), offset: 1 },
   ];
   const slots: (SlotTarget | undefined)[] = holding.map(() => undefined);
   const left: SlotTarget[] = [];
   for (const target of wanted) {
-    const index = holding.findIndex((held, i) => slots[i] === undefined && sameMonth(held, target.month));
+    const index = holding.findIndex((held, i) => slots[i] === undefined && sameYearMonth(held, target.month));
     if (index >= 0) slots[index] = target;
     else left.push(target);
   }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { TimeoutError, type HttpResponse } from "../../platform/http";
-import { memoryStorage } from "../../platform/preferences";
-import { fakeHttp, recordingLog } from "../../platform/testing";
-import { openTestSettings } from "../../data/settings.testing";
+import { TimeoutError, type HttpResponse } from "../platform/http";
+import { memoryStorage } from "../platform/preferences";
+import { fakeHttp, recordingLog } from "../platform/testing";
+import { openTestSettings } from "./settings.testing";
 import { checkStickers } from "./sticker_check";
 
 const FEED_URL = "https://s.example";

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { jsdomHtml } from "../../platform/html/testing";
-import type { HttpResponse } from "../../platform/http";
-import { memoryStorage, type KeyValueStorage } from "../../platform/preferences";
-import { fakeHttp, recordingLog } from "../../platform/testing";
-import { openTestSettings } from "../../data/settings.testing";
+import { jsdomHtml } from "../platform/html/testing";
+import type { HttpResponse } from "../platform/http";
+import { memoryStorage, type KeyValueStorage } from "../platform/preferences";
+import { fakeHttp, recordingLog } from "../platform/testing";
+import { openTestSettings } from "./settings.testing";
 import { checkQuote, quotePopupTitle } from "./quote_check";
 
 const FEED_URL = "https://q.example";

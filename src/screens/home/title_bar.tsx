@@ -28,7 +28,7 @@ function Avatar({ photoPath, photoVersion }: { photoPath: string | undefined; ph
 }
 
 /** The main screen's title bar: avatar and greeting open the profile, the bell the quotes, the dots the menu. */
-export const MonthTitleBar = memo(function MonthTitleBar(props: {
+export const HomeTitleBar = memo(function HomeTitleBar(props: {
   actions: TitleBarActions;
   userName: string | undefined;
   photoPath: string | undefined;

@@ -1,5 +1,5 @@
-import type { AppServices } from "../../data/app_services";
-import { fetchNewestPackTitle } from "../../data/sticker_feed";
+import type { AppServices } from "./app_services";
+import { fetchNewestPackTitle } from "./sticker_feed";
 
 export type StickerCheckDeps = Pick<AppServices, "http" | "settings" | "log">;
 

@@ -4,12 +4,45 @@ import { splitAnnouncement, type Announcement } from "../../data/announcement";
 import type { CalendarData } from "../../data/calendar_feed";
 import type { CalendarShown, CalendarUpdate } from "../../data/calendar_update";
 import { VERSION_CODE } from "../../data/app_version";
+import type { AppServices } from "../../data/app_services";
 import type { Quote } from "../../data/quote_feed";
+import type { StartupData } from "../../data/startup_data";
 import { ScreenState } from "../../ui/screen_state";
-import type { MainScreenDeps, MainScreenOpeners } from "./month_deps";
-import { checkQuote } from "./quote_check";
-import { checkStickers } from "./sticker_check";
+import { checkQuote } from "../../data/quote_check";
+import { checkStickers } from "../../data/sticker_check";
 import { pushMonthStarts } from "./widget_push";
+
+/** The pages and dialogs the main screen opens around the month. */
+export interface HomeOpeners {
+  /** The prayer screen; `shown` runs once its code has come and it is drawn, which a failed fetch never does. */
+  prayer(shown: () => void): Promise<unknown>;
+  quotes(): Promise<unknown>;
+  menu(): Promise<unknown>;
+  profile(): Promise<unknown>;
+  age(): Promise<unknown>;
+  widgetHelp(): Promise<unknown>;
+  stickers(): Promise<unknown>;
+  siblingApp(): Promise<unknown>;
+  feedback(): Promise<unknown>;
+  themeChange(): Promise<unknown>;
+  quotePopup(quote: Quote): Promise<unknown>;
+}
+
+/** The run's interstitial: loaded at the main screen's set-up, released when the main screen goes. */
+export interface HomeInterstitial {
+  createInterstitialAd(): void;
+  dispose(): void;
+}
+
+export type HomeDeps = Pick<AppServices, "log" | "settings" | "feeds" | "urls" | "http" | "html" | "widget"> & {
+  open: HomeOpeners;
+  data: StartupData;
+  interstitial: HomeInterstitial;
+  /** Whether the user has agreed to the terms, once the welcome page (if any) has closed. */
+  consented: Promise<boolean>;
+  /** The Hijri month-start table the calendar shows, which the widget is sent at start. */
+  hijriTableInUse(): readonly number[];
+};
 
 const announcementOf = ({ calendar, announcementIsNew }: CalendarShown) =>
   splitAnnouncement(calendar.announcementTag, calendar.announcementBody, announcementIsNew);
@@ -21,7 +54,7 @@ const updateOffered = (calendar: CalendarData) => calendar.latestVersionCode > V
  * What the main screen shows around the month: the profile's name and photo in the title bar, the
  * announcement and the update strip, the daily quote, the sticker badge, and the back key.
  */
-export class MainScreenState extends ScreenState {
+export class HomeState extends ScreenState {
   exitArmed = false;
   announcementClosed = false;
   userName: string | undefined;
@@ -39,10 +72,10 @@ export class MainScreenState extends ScreenState {
   /** The table the widget was last sent. */
   private widgetTable: readonly number[] | undefined;
   /** The openers of pages that need nothing from the state. */
-  readonly open: MainScreenOpeners;
+  readonly open: HomeOpeners;
   private started = false;
 
-  constructor(private readonly deps: MainScreenDeps) {
+  constructor(private readonly deps: HomeDeps) {
     super();
     this.open = deps.open;
     this.userName = deps.settings.get("NAMA");

@@ -7,7 +7,7 @@ import { CopyState } from "../../ui/copy_state";
 import { Dialog, DialogButton } from "../../ui/dialog";
 import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
-import { quotePopupTitle } from "./quote_check";
+import { quotePopupTitle } from "../../data/quote_check";
 import "./quote_dialog.css";
 
 /** The daily quote's pop-up: copying keeps it open; "Tutup" closes it. */

@@ -1,6 +1,6 @@
-import type { AppServices } from "../../data/app_services";
-import { failedToInvoke } from "../../platform/log";
-import { fetchNewestQuote, type Quote } from "../../data/quote_feed";
+import type { AppServices } from "./app_services";
+import { failedToInvoke } from "../platform/log";
+import { fetchNewestQuote, type Quote } from "./quote_feed";
 
 export type QuoteCheckDeps = Pick<AppServices, "http" | "settings" | "log" | "html">;
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { HIJRI_MONTH_STARTS, loadMuhammadiyahMonthStarts } from "../../calendar";
 import { memoryStorage } from "../../platform/preferences";
-import { NOT_FOUND, setUp, settle, startupData } from "./main_screen.testing";
+import { NOT_FOUND, setUp, settle, startupData } from "./home.testing";
 
 describe("pages", () => {
   it("opens the prayer screen at the first back key and lets the app close once it was shown", async () => {
-    const { main: state, opened } = await setUp();
+    const { home: state, opened } = await setUp();
     expect(state.backKey()).toBe(true);
     // Its code has not come yet (or could not be fetched): the next press opens it again.
     expect(state.backKey()).toBe(true);
@@ -16,15 +16,15 @@ describe("pages", () => {
 
   it("opens on the stored name and photo, and on none when none is stored", async () => {
     const storage = memoryStorage();
-    expect([(await setUp()).main.userName, (await setUp()).main.photoPath]).toEqual([undefined, undefined]);
+    expect([(await setUp()).home.userName, (await setUp()).home.photoPath]).toEqual([undefined, undefined]);
     storage.setItem("orvelia.NAMA", JSON.stringify({ t: "s", v: "Sari" }));
     storage.setItem("orvelia.ALAMATGAMBAR", JSON.stringify({ t: "s", v: "/documents/foto.jpg" }));
-    const { main: state } = await setUp(startupData(), undefined, { storage });
+    const { home: state } = await setUp(startupData(), undefined, { storage });
     expect([state.userName, state.photoPath]).toEqual(["Sari", "/documents/foto.jpg"]);
   });
 
   it("shows the name and photo the profile stores as soon as it stores them", async () => {
-    const { main: state, settings, log } = await setUp();
+    const { home: state, settings, log } = await setUp();
     await state.start();
     let redraws = 0;
     state.subscribe(() => redraws++);
@@ -44,7 +44,7 @@ describe("pages", () => {
     [true, undefined, true],
     [true, true, false],
   ])("started dark %s, stored %s after the menu: dialog %s", async (darkTheme, stored, dialog) => {
-    const { main: state, settings, log, opened, last } = await setUp(startupData({ stored: { darkTheme } }));
+    const { home: state, settings, log, opened, last } = await setUp(startupData({ stored: { darkTheme } }));
     await state.start();
     const visit = state.openMenu();
     if (stored !== undefined) await settings.set("TEMAGELAP", stored);
@@ -58,7 +58,7 @@ describe("pages", () => {
 describe("announcement and update", () => {
   it("closes the announcement for good", async () => {
     const storage = memoryStorage();
-    const { main: state } = await setUp(startupData(), undefined, { storage });
+    const { home: state } = await setUp(startupData(), undefined, { storage });
     expect(state.showAnnouncement).toBe(true);
     state.closeAnnouncement();
     expect(state.showAnnouncement).toBe(false);
@@ -68,7 +68,7 @@ describe("announcement and update", () => {
 
   it("opens only links the opener accepts", async () => {
     const {
-      main: state,
+      home: state,
       launched,
       log,
     } = await setUp(startupData({ calendar: { announcementBody: "Klik~javascript:alert(1)" } }));
@@ -82,7 +82,7 @@ describe("announcement and update", () => {
     [26, false],
     [27, true],
   ])("version code %i shows the update strip: %s", async (latestVersionCode, shown) => {
-    expect((await setUp(startupData({ calendar: { latestVersionCode } }))).main.showUpdate).toBe(shown);
+    expect((await setUp(startupData({ calendar: { latestVersionCode } }))).home.showUpdate).toBe(shown);
   });
 });
 
@@ -91,7 +91,7 @@ describe("a fresh answer after a start from the stored copy", () => {
   const storedCopy = () => startupData({ calendar: { latestVersionCode: 20 }, announcementIsNew: false });
 
   it("keeps the month shown and brings in the announcement, the update strip and the holidays", async () => {
-    const { month, main: state, start, freshAnswer, log } = await setUp(storedCopy());
+    const { month, home: state, start, freshAnswer, log } = await setUp(storedCopy());
     await start();
     month.showNextMonth();
     expect([state.showAnnouncement, state.showUpdate, state.announcementArrived]).toEqual([false, false, false]);
@@ -111,7 +111,7 @@ describe("a fresh answer after a start from the stored copy", () => {
   });
 
   it("shows no strip for an announcement the user closed, and opens the fresh links", async () => {
-    const { main: state, start, freshAnswer, launched } = await setUp(storedCopy());
+    const { home: state, start, freshAnswer, launched } = await setUp(storedCopy());
     await start();
     freshAnswer(
       { announcementBody: "Baru~https://example.com/baru", updateLink: "https://store.example/baru" },
@@ -165,13 +165,13 @@ describe("daily quote and new-sticker badge", () => {
   it("pops a new quote up once per run, even when started twice, and not at the next start", async () => {
     const storage = memoryStorage();
     const first = await setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage });
-    await Promise.all([first.main.start(), first.main.start()]);
+    await Promise.all([first.home.start(), first.home.start()]);
     expect(first.opened.map((o) => [o.name, o.args])).toEqual([["quotePopup", [QUOTE]]]);
-    expect(first.main.quote).toEqual(QUOTE);
+    expect(first.home.quote).toEqual(QUOTE);
 
     const next = await setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage });
-    await next.main.start();
-    expect([next.opened.length, next.main.quote]).toEqual([0, QUOTE]);
+    await next.home.start();
+    expect([next.opened.length, next.home.quote]).toEqual([0, QUOTE]);
   });
 
   it.each([
@@ -182,7 +182,7 @@ describe("daily quote and new-sticker badge", () => {
     const consented = new Promise<boolean>((resolve) => {
       answer = resolve;
     });
-    const { main: state, opened } = await setUp(startupData(), undefined, {
+    const { home: state, opened } = await setUp(startupData(), undefined, {
       answers: { quote: quoteFeed },
       consented,
     });
@@ -197,43 +197,43 @@ describe("daily quote and new-sticker badge", () => {
 
   it("holds the cached quote without a pop-up when the feed cannot be read", async () => {
     const storage = memoryStorage();
-    await (await setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage })).main.start();
+    await (await setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage })).home.start();
     const offline = await setUp(startupData(), undefined, {
       answers: { quote: () => Promise.reject(new TypeError("Failed to fetch")) },
       storage,
     });
-    await offline.main.start();
-    expect([offline.opened.length, offline.main.quote]).toEqual([0, QUOTE]);
+    await offline.home.start();
+    expect([offline.opened.length, offline.home.quote]).toEqual([0, QUOTE]);
     expect(offline.log.lines).toContain("Failed to Invoke: 'TypeError: Failed to fetch'.");
   });
 
   it("lights the badge for a new pack until the tile is tapped, for this run and the next", async () => {
     const storage = memoryStorage();
     const first = await setUp(startupData(), undefined, { answers: { sticker: stickerFeed("batik-Batik") }, storage });
-    await first.main.start();
-    expect(first.main.stickerIsNew).toBe(true);
-    first.main.openStickers();
+    await first.home.start();
+    expect(first.home.stickerIsNew).toBe(true);
+    first.home.openStickers();
     expect(first.last().name).toBe("stickers");
     await settle();
-    expect(first.main.stickerIsNew).toBe(false);
+    expect(first.home.stickerIsNew).toBe(false);
     expect(first.settings.get("STIKERBARU")).toBe("batik-Batik");
 
     const next = await setUp(startupData(), undefined, { answers: { sticker: stickerFeed("batik-Batik") }, storage });
-    await next.main.start();
-    expect(next.main.stickerIsNew).toBe(false);
+    await next.home.start();
+    expect(next.home.stickerIsNew).toBe(false);
     const newer = await setUp(startupData(), undefined, {
       answers: { sticker: stickerFeed("wayang-Wayang") },
       storage,
     });
-    await newer.main.start();
-    expect(newer.main.stickerIsNew).toBe(true);
+    await newer.home.start();
+    expect(newer.home.stickerIsNew).toBe(true);
   });
 
   it('stores "" as seen when the tile is tapped before a check has succeeded, so the newest pack is new again', async () => {
     const storage = memoryStorage();
     const offline = await setUp(startupData(), undefined, { answers: { sticker: NOT_FOUND }, storage });
-    await offline.main.start();
-    offline.main.openStickers();
+    await offline.home.start();
+    offline.home.openStickers();
     await settle();
     expect(storage.getItem("orvelia.STIKERBARU")).toBe(JSON.stringify({ t: "s", v: "" }));
   });
@@ -242,9 +242,9 @@ describe("daily quote and new-sticker badge", () => {
 describe("home-screen widget and interstitial", () => {
   it("sends the table in use once per start, with the quote title as it is then: empty, even with a quote cached", async () => {
     const storage = memoryStorage();
-    await (await setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage })).main.start();
+    await (await setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage })).home.start();
     const {
-      main: state,
+      home: state,
       month,
       sent,
     } = await setUp(startupData(), undefined, { answers: { quote: quoteFeed }, storage });
@@ -256,13 +256,13 @@ describe("home-screen widget and interstitial", () => {
 
   it("sends a table from the feed as it is", async () => {
     const feedTable = [...HIJRI_MONTH_STARTS, HIJRI_MONTH_STARTS.at(-1)! + 30];
-    const { main: state, sent } = await setUp(startupData({ calendar: { hijriMonthStarts: feedTable } }));
+    const { home: state, sent } = await setUp(startupData({ calendar: { hijriMonthStarts: feedTable } }));
     await state.start();
     expect(sent.map((m) => m.inisinya.split(",").length)).toEqual([1082]);
   });
 
   it("loads the interstitial at set-up and releases it when the main screen goes", async () => {
-    const { main: state, interstitial } = await setUp();
+    const { home: state, interstitial } = await setUp();
     const gone = state.holdInterstitial();
     expect(interstitial.calls).toEqual(["create"]);
     gone();

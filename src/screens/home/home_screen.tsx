@@ -1,24 +1,18 @@
 import { memo, useRef, useSyncExternalStore, type ReactNode } from "react";
-import { useServices } from "../../ui/services_context";
-import { useLongPress } from "../../ui/gestures";
 import type { AppServices } from "../../data/app_services";
-import { useScreenState } from "../../ui/screen_state";
 import { MissedReminderStrips } from "../../ui/reminder_strips";
-import { FeatureTiles } from "./feature_tiles";
-import { ColumnHeadings, HolidayNotes, MonthRow } from "./month_parts";
-import { MonthPager } from "./month_pager";
-import { AnnouncementStrip, UpdateStrip } from "./strips";
-import { TodayHeader } from "./today_header";
-import { MonthTitleBar } from "./month_title_bar";
-import type { FeatureTileActions } from "./feature_tiles";
-import { MainScreenState } from "./main_screen_state";
-import type { MainScreenInterstitial, MainScreenOpeners, MonthOpeners } from "./month_deps";
 import type { StartupData } from "../../data/startup_data";
-import { MonthState } from "./month_state";
-import { ZoomState } from "./zoom_state";
-import { theme } from "./month_view";
+import { useLongPress } from "../../ui/gestures";
 import { whenIdle } from "../../ui/idle";
-import "./month.css";
+import { useScreenState } from "../../ui/screen_state";
+import { useServices } from "../../ui/services_context";
+import { MonthSection, MonthState, MonthTodayHeader, type MonthOpeners } from "../month/open";
+import { FeatureTiles, type FeatureTileActions } from "./feature_tiles";
+import { HomeState, type HomeInterstitial, type HomeOpeners } from "./home_state";
+import { AnnouncementStrip, UpdateStrip } from "./strips";
+import { HomeTitleBar } from "./title_bar";
+import { ZoomState } from "./zoom_state";
+import "./home.css";
 
 /** Everything below the title bar: one scrolling piece that a long press magnifies about the press point. */
 function ZoomBody({ zoom, children }: { zoom: ZoomState; children: ReactNode }) {
@@ -40,24 +34,24 @@ function ZoomBody({ zoom, children }: { zoom: ZoomState; children: ReactNode }) 
 }
 
 /** The cards: most open a page; two need the visible month or the table in use, one marks the packs seen. */
-function tileActions(month: MonthState, main: MainScreenState): FeatureTileActions {
-  const { open } = main;
+function tileActions(month: MonthState, home: HomeState): FeatureTileActions {
+  const { open } = home;
   return {
     openEvents: () => void month.openEvents(),
     openObservances: () => month.openObservances(),
     openHijriLookup: () => month.openHijriLookup(),
     openAge: () => void open.age(),
     openWidgetHelp: () => void open.widgetHelp(),
-    openStickers: () => main.openStickers(),
+    openStickers: () => home.openStickers(),
     openSiblingApp: () => void open.siblingApp(),
     openFeedback: () => void open.feedback(),
   };
 }
 
 /** The main screen's three states, built and started before it is first drawn, and the tiles' actions on them. */
-export interface StartedMainScreen {
+export interface StartedHome {
   month: MonthState;
-  main: MainScreenState;
+  home: HomeState;
   zoom: ZoomState;
   tiles: FeatureTileActions;
 }
@@ -66,25 +60,25 @@ export interface StartedMainScreen {
  * Builds the main screen's states over the calendar data start-up has read and starts them: the interstitial
  * loads, the set-up jobs run, the month follows today, and the back key on the root asks the main screen first.
  */
-export function startMainScreen(
+export function startHome(
   services: AppServices,
   props: {
     data: StartupData;
-    open: MonthOpeners & MainScreenOpeners;
-    interstitial: MainScreenInterstitial;
+    open: MonthOpeners & HomeOpeners;
+    interstitial: HomeInterstitial;
     consented: Promise<boolean>;
   },
-): StartedMainScreen {
+): StartedHome {
   const month = new MonthState({ ...services, ...props });
-  const main = new MainScreenState({ ...services, ...props, hijriTableInUse: () => month.tables.hijri });
-  main.holdInterstitial();
+  const home = new HomeState({ ...services, ...props, hijriTableInUse: () => month.tables.hijri });
+  home.holdInterstitial();
   month.start();
-  void main.start();
+  void home.start();
   month.followToday();
   // The events' marks never hold up the first screen: the store is read once the browser is idle after it.
   whenIdle(() => void month.loadEventMarks());
-  services.nav.setBackHandler(services.nav.entries[0].id, () => main.backKey());
-  return { month, main, zoom: new ZoomState(), tiles: tileActions(month, main) };
+  services.nav.setBackHandler(services.nav.entries[0].id, () => home.backKey());
+  return { month, home, zoom: new ZoomState(), tiles: tileActions(month, home) };
 }
 
 /**
@@ -92,40 +86,34 @@ export function startMainScreen(
  * month, what surrounds it and the magnification are three states; each part takes the values it shows and
  * the few actions it calls, so a month change redraws only what depends on the month.
  */
-export const MonthScreen = memo(function MonthScreen({ started }: { started: StartedMainScreen }) {
+export const HomeScreen = memo(function HomeScreen({ started }: { started: StartedHome }) {
   const services = useServices();
-  const { month, main, zoom, tiles } = started;
+  const { month, home, zoom, tiles } = started;
   useScreenState(month);
-  useScreenState(main);
+  useScreenState(home);
   useScreenState(zoom);
   const screen = useSyncExternalStore(services.screen.subscribe, services.screen.size);
-  const view = month.view();
-  const colours = theme(month.dark);
   return (
     <div className="month">
-      <MonthTitleBar
-        actions={main}
-        userName={main.userName}
-        photoPath={main.photoPath}
-        photoVersion={main.photoVersion}
+      <HomeTitleBar
+        actions={home}
+        userName={home.userName}
+        photoPath={home.photoPath}
+        photoVersion={home.photoVersion}
       />
       <ZoomBody zoom={zoom}>
-        <TodayHeader actions={month} image={colours.headerImage} {...month.todayHeader()} />
+        <MonthTodayHeader month={month} />
         <AnnouncementStrip
-          actions={main}
-          show={main.showAnnouncement}
-          kind={main.announcement.announcementKind}
-          text={main.announcement.announcementText}
-          arriving={main.announcementArrived}
+          actions={home}
+          show={home.showAnnouncement}
+          kind={home.announcement.announcementKind}
+          text={home.announcement.announcementText}
+          arriving={home.announcementArrived}
         />
-        <UpdateStrip actions={main} show={main.showUpdate} text={main.updateText} arriving={main.updateArrived} />
-        <MonthRow actions={month} titles={view.titles} />
-        <ColumnHeadings sundayColor={colours.sundayHeaderColor} weekdayColor={colours.weekdayHeaderColor} />
-        <MonthPager months={month} month={month.visibleMonth} screen={screen} zoomScale={zoom.scale} />
-        <hr className="month-rule" />
-        <HolidayNotes notes={view.notes} color={colours.notesColor} />
+        <UpdateStrip actions={home} show={home.showUpdate} text={home.updateText} arriving={home.updateArrived} />
+        <MonthSection month={month} screen={screen} zoomScale={zoom.scale} />
         <MissedReminderStrips messages={services.reminders?.messages} />
-        <FeatureTiles actions={tiles} monthNumber={month.visibleMonth.month} stickerBadge={main.stickerIsNew} />
+        <FeatureTiles actions={tiles} monthNumber={month.visibleMonth.month} stickerBadge={home.stickerIsNew} />
       </ZoomBody>
     </div>
   );
