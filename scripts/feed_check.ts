@@ -40,7 +40,8 @@ async function main(args: string[]): Promise<number> {
     console.log("TIDAK TERBACA: " + answer.failure);
     return 2;
   }
-  const report = checkFeed(answer.body, kind, VERSION_CODE, jsdomHtml());
+  const address = /^https?:\/\//i.test(source) ? source : undefined;
+  const report = checkFeed(answer.body, kind, VERSION_CODE, jsdomHtml(), address);
   console.log(report.lines.join("\n"));
   return report.exitCode;
 }

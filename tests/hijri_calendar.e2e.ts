@@ -58,11 +58,11 @@ describe("the second Hijri calendar", () => {
     await calendarRow(page).filter({ hasText: "Pemerintah" }).waitFor();
     await calendarRow(page).click();
     const dialog = page.getByRole("dialog", { name: "Kalender Hijriah" });
-    expect(await dialog.getByRole("button").allInnerTexts()).toEqual([
+    expect(await dialog.locator(".hijri-calendar-choice").allInnerTexts()).toEqual([
       "Pemerintah\nKriteria MABIMS, keputusan sidang isbat",
       "Muhammadiyah\nKalender Hijriah Global Tunggal (KHGT)",
     ]);
-    expect(await dialog.getByRole("button", { pressed: true }).innerText()).toMatch(/^Pemerintah/);
+    expect(await dialog.locator(".hijri-calendar-choice[aria-pressed=true]").innerText()).toMatch(/^Pemerintah/);
     await page.goBack();
     await dialog.waitFor({ state: "detached" });
     await page.getByRole("button", { name: "Tutup", exact: true }).click();
@@ -114,5 +114,39 @@ describe("the second Hijri calendar", () => {
     });
     expect(phone.log.some((line) => line.startsWith("Failed to Invoke: '"))).toBe(true);
     await header(page, "30 SYA'BAN 1447 H");
+  });
+
+  it("moves every Hijri date by the days set under the calendars, says so once, and sets it back from the dialog", async () => {
+    const { page } = await mainScreen(RAMADHAN_EVE);
+    await header(page, "30 SYA'BAN 1447 H");
+    await page.getByRole("button", { name: "Menu" }).click();
+    await calendarRow(page).click();
+    const dialog = page.getByRole("dialog", { name: "Kalender Hijriah" });
+    const days = dialog.getByRole("group", { name: /^Penyesuaian tanggal/ });
+    expect(await days.getByRole("button").allInnerTexts()).toEqual(["\u22122", "\u22121", "0", "+1", "+2"]);
+    expect(await days.getByRole("button", { pressed: true }).innerText()).toBe("0");
+    await days.getByRole("button", { name: "+1 hari" }).click();
+    await days.getByRole("button", { name: "+1 hari", pressed: true }).waitFor();
+    await page.goBack();
+    await dialog.waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "Tutup", exact: true }).click();
+
+    await header(page, "1 RAMADHAN 1447 H (+1)");
+    expect(await page.locator(".month-title-hijri").innerText()).toBe("14 Sya'ban 1447 H - 11 Ramadhan 1447 H");
+    expect(await dayCell(page, 18).locator(".day-hijri").innerText()).toBe("١");
+
+    // Stored: the next start shows it too, and its first dialog says so with the way back.
+    await page.reload();
+    await header(page, "1 RAMADHAN 1447 H (+1)");
+    await dayCell(page, 18).click();
+    const day = page.getByRole("dialog");
+    await day.getByText("Tanggal Hijriah disesuaikan +1 hari").waitFor();
+    expect(await day.locator(".date-dialog-hijri").innerText()).toBe("1 RAMADHAN 1447 H");
+    await day.getByRole("button", { name: "Kembalikan ke 0" }).click();
+    await day.locator(".date-dialog-hijri", { hasText: "30 SYA'BAN 1447 H" }).waitFor();
+    expect(await day.getByText("Tanggal Hijriah disesuaikan").count()).toBe(0);
+    await day.getByRole("button", { name: "OK", exact: true }).click();
+    await header(page, "30 SYA'BAN 1447 H");
+    expect(await page.locator(".today-header-hijri").innerText()).toBe("30 SYA'BAN 1447 H");
   });
 });

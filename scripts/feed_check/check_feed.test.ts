@@ -8,7 +8,7 @@ import { FEED_BASES } from "../../demo/links";
 import { startDemoServer, type DemoServer } from "../../demo/server";
 import { HIJRI_MONTH_STARTS } from "../../src/calendar";
 import { jsdomHtml } from "../../src/platform/html/testing";
-import { checkFeed, guessKind, type FeedKind } from "./check_feed";
+import { checkFeed, guessKind, kindOfAddress, type FeedKind } from "./check_feed";
 import { keyDates } from "./holiday_report";
 
 const html = jsdomHtml();
@@ -220,9 +220,9 @@ describe("quote and sticker answers", () => {
     const report = check(body);
     expect(report.lines[0]).toBe("Dibaca sebagai umpan stiker (halaman pertama) (menurut isinya).");
     expect(report.lines.filter((line) => line.startsWith("  DILEWATI: "))).toEqual([
-      '  DILEWATI: entri ke-2: paket tanpa nama (judul {"$t":""})',
-      '  DILEWATI: entri ke-2: ringkasan {"$t":"javascript:alert(1)~8"} tidak diawali alamat web, paket tampil tanpa gambar',
-      '  DILEWATI: entri ke-2: "id" {"$t":"tag"} tanpa nomor post, paket ini tidak dapat dibuka',
+      '  DILEWATI: entri ke-2: paket tanpa nama (judul "")',
+      '  DILEWATI: entri ke-2: ringkasan "javascript:alert(1)~8" tidak diawali alamat web, paket tampil tanpa gambar',
+      '  DILEWATI: entri ke-2: "id" "tag" tanpa nomor post, paket ini tidak dapat dibuka',
     ]);
   });
 
@@ -233,6 +233,28 @@ describe("quote and sticker answers", () => {
     [{ feed: {} }, "kalender"],
   ])("guesses %j is the %s feed", (answer, kind) => {
     expect(guessKind(answer)).toBe(kind);
+  });
+});
+
+describe("the kind of feed", () => {
+  it.each<[string, FeedKind | undefined]>([
+    ["https://b.example/feeds/posts/summary/-/KALENDER?alt=json&max-results=10", "stiker"],
+    ["https://b.example/feeds/posts/default/-/MASEHI/?alt=json&max-results=5", "kalender"],
+    ["https://b.example/feeds/posts/default/-/MASEHI/?alt=json&max-results=7", "kutipan"],
+    ["https://b.example/feeds/posts/default/-/MASEHI/?alt=json&max-results=50", undefined],
+  ])("of %s is %s by its address", (address, kind) => {
+    expect(kindOfAddress(address)).toBe(kind);
+  });
+
+  it("reads a quote feed without posts from its address as a phone does: nothing to show, nothing wrong", async () => {
+    server.setFault("quote", { body: "noentries" });
+    const report = checkFeed(await demoBody("kutipan"), undefined, VERSION_CODE, html, server.url + FEED_PATHS.kutipan);
+    server.reset();
+    expect(report.lines.slice(0, 2)).toEqual([
+      "Dibaca sebagai umpan kutipan (menurut alamatnya).",
+      "Kutipan: umpan tanpa entri, tidak ada yang muncul.",
+    ]);
+    expect(report.exitCode).toBe(0);
   });
 });
 

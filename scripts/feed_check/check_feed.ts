@@ -13,9 +13,17 @@ const KIND_NAMES: Record<FeedKind, string> = {
   stiker: "umpan stiker (halaman pertama)",
 };
 
+/** The feed an address asks for, by its request form: the sticker feed's summary form, 5 or 7 posts of MASEHI. */
+export function kindOfAddress(address: string): FeedKind | undefined {
+  if (address.includes("/feeds/posts/summary/")) return "stiker";
+  if (/[?&]max-results=5(&|$)/.test(address)) return "kalender";
+  if (/[?&]max-results=7(&|$)/.test(address)) return "kutipan";
+  return undefined;
+}
+
 /**
- * Which feed an answer is, when the publisher does not say: the sticker feed is the summary form, the calendar
- * feed carries its Hijri table as a JSON list in the newest post, anything else is read as quotes.
+ * Which feed an answer is by its content: the sticker feed's posts have a summary and no body, the calendar
+ * feed's newest post is the Hijri table, anything else is read as quotes; a feed without posts as the calendar's.
  */
 export function guessKind(answer: unknown): FeedKind {
   const entries = (answer as { feed?: { entry?: unknown } } | null)?.feed?.entry;
@@ -26,8 +34,17 @@ export function guessKind(answer: unknown): FeedKind {
   return typeof content === "string" && content.trimStart().startsWith("[") ? "kalender" : "kutipan";
 }
 
-/** What a phone of `versionCode` does with `body`, an answer as it arrives, read as `kind` or as it looks. */
-export function checkFeed(body: string, kind: FeedKind | undefined, versionCode: number, html: HtmlReader): Report {
+/**
+ * What a phone of `versionCode` does with `body`, an answer as it arrives from `address` (none for a file), read
+ * as `kind` or as it looks.
+ */
+export function checkFeed(
+  body: string,
+  kind: FeedKind | undefined,
+  versionCode: number,
+  html: HtmlReader,
+  address?: string,
+): Report {
   const report = new Report();
   let answer: object;
   try {
@@ -37,8 +54,10 @@ export function checkFeed(body: string, kind: FeedKind | undefined, versionCode:
     report.say(report.summary());
     return report;
   }
-  const read = kind ?? guessKind(answer);
-  report.say("Dibaca sebagai " + KIND_NAMES[read] + (kind === undefined ? " (menurut isinya)." : "."));
+  const byAddress = address === undefined ? undefined : kindOfAddress(address);
+  const read = kind ?? byAddress ?? guessKind(answer);
+  const told = kind !== undefined ? "" : byAddress !== undefined ? " (menurut alamatnya)" : " (menurut isinya)";
+  report.say("Dibaca sebagai " + KIND_NAMES[read] + told + ".");
   if (read === "kalender") reportCalendarFeed(report, answer, versionCode);
   else if (read === "kutipan") reportQuoteFeed(report, answer, html);
   else reportStickerFeed(report, answer);

@@ -62,14 +62,14 @@ export function reportStickerFeed(report: Report, answer: unknown): void {
     report.say(
       "  " + (i + 1) + ". " + quoted(card.name) + (card.previewUrl === undefined ? "" : " " + card.previewUrl),
     );
-    if (card.name === "") report.skip(where + ": paket tanpa nama (judul " + shown(entries[i].title) + ")");
+    if (card.name === "") report.skip(where + ": paket tanpa nama (judul " + shown(entries[i].title?.$t) + ")");
     if (card.previewUrl === undefined) {
       report.skip(
-        where + ": ringkasan " + shown(entries[i].summary) + " tidak diawali alamat web, paket tampil tanpa gambar",
+        where + ": ringkasan " + shown(entries[i].summary?.$t) + " tidak diawali alamat web, paket tampil tanpa gambar",
       );
     }
     if (card.postNumber === undefined) {
-      report.skip(where + ': "id" ' + shown(entries[i].id) + " tanpa nomor post, paket ini tidak dapat dibuka");
+      report.skip(where + ': "id" ' + shown(entries[i].id?.$t) + " tanpa nomor post, paket ini tidak dapat dibuka");
     }
   });
   if (catalogueHasMore(cards)) report.say('  Katalog menawarkan "Lebih banyak" untuk paket berikutnya.');

@@ -1,4 +1,5 @@
 import { loadMuhammadiyahMonthStarts } from "../calendar";
+import { adjustedMonthStarts, HIJRI_ADJUSTMENTS, type HijriAdjustment } from "../calendar/hijri_adjustment";
 import { failedToInvoke, type Log } from "../platform/log";
 import type { Settings, StoredValue } from "./settings";
 
@@ -30,14 +31,31 @@ export async function loadMuhammadiyahOrLog(log: Log): Promise<readonly number[]
   }
 }
 
+/** Where each calendar's adjustment is stored. */
+export const HIJRI_ADJUSTMENT_KEYS = {
+  pemerintah: "PENYESUAIANPEMERINTAH",
+  muhammadiyah: "PENYESUAIANMUHAMMADIYAH",
+} as const satisfies Record<HijriCalendar, string>;
+
+/** A stored adjustment; anything outside -2..+2 reads as none. */
+export function hijriAdjustmentOf(value: number): HijriAdjustment {
+  return HIJRI_ADJUSTMENTS.find((days) => days === value) ?? 0;
+}
+
+export function storedHijriAdjustment(settings: Pick<Settings, "get">, calendar: HijriCalendar): HijriAdjustment {
+  return hijriAdjustmentOf(settings.get(HIJRI_ADJUSTMENT_KEYS[calendar]));
+}
+
 /**
- * The month starts of the calendar the user chose, over the government's table in use; the government's when
- * Muhammadiyah's cannot be had.
+ * The month starts of the calendar the user chose, moved by its adjustment, over the government's table in use;
+ * the government's when Muhammadiyah's cannot be had.
  */
 export async function chosenHijriTable(
   { settings, log }: { settings: Settings; log: Log },
   government: readonly number[],
 ): Promise<readonly number[]> {
-  if (settings.get("KALENDERHIJRIAH") !== "muhammadiyah") return government;
-  return (await loadMuhammadiyahOrLog(log)) ?? government;
+  const muhammadiyah =
+    settings.get("KALENDERHIJRIAH") === "muhammadiyah" ? await loadMuhammadiyahOrLog(log) : undefined;
+  if (muhammadiyah) return adjustedMonthStarts(muhammadiyah, storedHijriAdjustment(settings, "muhammadiyah"));
+  return adjustedMonthStarts(government, storedHijriAdjustment(settings, "pemerintah"));
 }

@@ -38,6 +38,9 @@ const SETTINGS = {
   ALARMTEPATDIKATAKAN: { type: "bool", default: false },
   /** In a browser, when the app was last open (milliseconds since the epoch): what fell due since is told once. */
   PENGINGATTERAKHIR: { type: "int", default: undefined },
+  /** Days each Hijri calendar's dates are moved by, -2 to +2, to follow the user's own authority. */
+  PENYESUAIANPEMERINTAH: { type: "int", default: 0 },
+  PENYESUAIANMUHAMMADIYAH: { type: "int", default: 0 },
   /** The place of the prayer times, as JSON (data/prayer_times/chosen_place.ts); absent, the screen asks for one. */
   LOKASISHOLAT: { type: "text", default: undefined },
 } as const;

@@ -71,6 +71,7 @@ export async function setUp(
     feeds: FEEDS,
     consented,
     hijriTableInUse: () => month.tables.hijri,
+    followHijriTable: (listener) => month.followHijriTable(listener),
   });
   /** Both states started as the screen starts them: the month first. */
   const start = () => {

@@ -70,7 +70,12 @@ export function startHome(
   },
 ): StartedHome {
   const month = new MonthState({ ...services, ...props });
-  const home = new HomeState({ ...services, ...props, hijriTableInUse: () => month.tables.hijri });
+  const home = new HomeState({
+    ...services,
+    ...props,
+    hijriTableInUse: () => month.tables.hijri,
+    followHijriTable: (listener) => month.followHijriTable(listener),
+  });
   home.holdInterstitial();
   month.start();
   void home.start();

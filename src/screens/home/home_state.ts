@@ -42,6 +42,8 @@ export type HomeDeps = Pick<AppServices, "log" | "settings" | "feeds" | "urls" |
   consented: Promise<boolean>;
   /** The Hijri month-start table the calendar shows, which the widget is sent at start. */
   hijriTableInUse(): readonly number[];
+  /** Heard when another Hijri calendar or adjustment is chosen on the menu; returns the function that stops it. */
+  followHijriTable(listener: () => void): () => void;
 };
 
 const announcementOf = ({ calendar, announcementIsNew }: CalendarShown) =>
@@ -100,10 +102,14 @@ export class HomeState extends ScreenState {
     const quoteCheck = this.showDailyQuote();
     const widgetPush = this.pushMonthStarts();
     this.deps.data.shown.subscribe((update) => this.applyCalendar(update));
+    this.deps.followHijriTable(() => void this.pushMonthStarts());
     await Promise.all([quoteCheck, widgetPush, this.checkStickers()]);
   }
 
-  /** The widget shows the table in use: it is sent at start, and again when a fresh answer changed that one. */
+  /**
+   * The widget shows the table in use: it is sent at start, and again when a fresh answer, another calendar or
+   * another adjustment changed that one.
+   */
   private pushMonthStarts(): Promise<void> {
     this.widgetTable = this.deps.hijriTableInUse();
     return pushMonthStarts(this.deps.widget, this.widgetTable, this.quote?.title ?? "");

@@ -3,24 +3,27 @@ import { memoryStorage, type KeyValueStorage } from "../../platform/preferences"
 import { fakeShell, recordingLog } from "../../platform/testing";
 import type { HijriCalendar } from "../../data/hijri_calendar";
 import { openTestSettings } from "../../data/settings.testing";
+import type { HijriAdjustmentChoice } from "./hijri_adjustment_choice";
 import { MenuState } from "./menu_state";
 
 async function setUp(storage: KeyValueStorage = memoryStorage(), picked?: HijriCalendar) {
   const log = recordingLog();
   const dialogs: HijriCalendar[] = [];
+  const adjustments: HijriAdjustmentChoice[] = [];
   const open = {
     holidays: async () => undefined,
     help: async () => undefined,
     privacyPolicy: async () => undefined,
     about: async () => undefined,
     prayerTimes: async () => undefined,
-    hijriCalendarChoice: async (current: HijriCalendar) => {
+    hijriCalendarChoice: async (current: HijriCalendar, adjustment: HijriAdjustmentChoice) => {
       dialogs.push(current);
+      adjustments.push(adjustment);
       return picked;
     },
   };
   const settings = await openTestSettings(storage);
-  return { state: new MenuState({ settings, log, open, shell: fakeShell() }), settings, log, dialogs };
+  return { state: new MenuState({ settings, log, open, shell: fakeShell() }), settings, log, dialogs, adjustments };
 }
 
 const stored = (storage: KeyValueStorage, key: string) => {
@@ -107,6 +110,39 @@ describe("the Hijri calendar row", () => {
     await state.chooseHijriCalendar();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(state.hijriCalendar).toBe("muhammadiyah");
+    expect(log.lines).toContain("Failed to Invoke: 'Error: QuotaExceededError'.");
+  });
+});
+
+describe("the Hijri date adjustment", () => {
+  it.each([
+    ["pemerintah", "PENYESUAIANPEMERINTAH", "PENYESUAIANMUHAMMADIYAH"],
+    ["muhammadiyah", "PENYESUAIANMUHAMMADIYAH", "PENYESUAIANPEMERINTAH"],
+  ] as const)(
+    "under %s shows its stored days and stores a tap for that calendar only",
+    async (calendar, key, other) => {
+      const storage = memoryStorage();
+      storage.setItem("orvelia.KALENDERHIJRIAH", JSON.stringify({ t: "s", v: calendar }));
+      storage.setItem("orvelia." + key, JSON.stringify({ t: "i", v: -1 }));
+      const { state, adjustments } = await setUp(storage);
+      state.start();
+      await state.chooseHijriCalendar();
+      const [adjustment] = adjustments;
+      expect([adjustment.calendar, adjustment.days]).toEqual([calendar, -1]);
+      adjustment.choose(2);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([adjustment.days, stored(storage, key), stored(storage, other)]).toEqual([2, 2, undefined]);
+    },
+  );
+
+  it("keeps a tap whose saving failed for this run, and logs the failure", async () => {
+    const storage = full();
+    const { state, adjustments, log } = await setUp(storage);
+    state.start();
+    await state.chooseHijriCalendar();
+    adjustments[0].choose(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(adjustments[0].days).toBe(1);
     expect(log.lines).toContain("Failed to Invoke: 'Error: QuotaExceededError'.");
   });
 });

@@ -3,6 +3,7 @@ import type { HijriCalendar } from "../../data/hijri_calendar";
 import { failedToInvoke } from "../../platform/log";
 import { ReminderAsking } from "../../ui/reminder_asking";
 import { ScreenState } from "../../ui/screen_state";
+import { HijriAdjustmentChoice } from "./hijri_adjustment_choice";
 
 /** The pages the menu opens, handed over by its opener. */
 export interface MenuPages {
@@ -13,9 +14,12 @@ export interface MenuPages {
   about(): Promise<unknown>;
 }
 
-/** Those pages, and the menu's own dialog for the Hijri calendar, which resolves with the calendar picked. */
+/**
+ * Those pages, and the menu's own dialog for the Hijri calendar, which resolves with the calendar picked; its
+ * adjustment row is stored as it is tapped.
+ */
 export interface MenuOpeners extends MenuPages {
-  hijriCalendarChoice(current: HijriCalendar): Promise<HijriCalendar | undefined>;
+  hijriCalendarChoice(current: HijriCalendar, adjustment: HijriAdjustmentChoice): Promise<HijriCalendar | undefined>;
 }
 
 export type MenuDeps = Pick<AppServices, "settings" | "log" | "reminders" | "shell"> & { open: MenuOpeners };
@@ -62,7 +66,8 @@ export class MenuState extends ScreenState {
 
   /** The choice dialog; a calendar picked there is stored and named at once, and the main screen shows it on return. */
   async chooseHijriCalendar(): Promise<void> {
-    const picked = await this.open.hijriCalendarChoice(this.hijriCalendar);
+    const adjustment = new HijriAdjustmentChoice(this.deps, this.hijriCalendar);
+    const picked = await this.open.hijriCalendarChoice(this.hijriCalendar, adjustment);
     if (picked === undefined || picked === this.hijriCalendar) return;
     const { settings, log } = this.deps;
     // The settings hold the value at once; its saving may still fail, which is logged.

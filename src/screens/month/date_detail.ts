@@ -15,6 +15,12 @@ export interface DayDetailSource {
   subscribe(listener: () => void): () => void;
 }
 
+/** The dialog's once-shown line that the Hijri dates are moved, and the way back to 0. */
+export interface HijriAdjustmentNotice {
+  text: string;
+  reset(): void;
+}
+
 /**
  * The date dialog's lines for a tapped day. While the dialog is open they follow the calendar shown, in place,
  * so a fresh answer never leaves the dialog telling another date or holiday than the screen behind it.
@@ -33,6 +39,8 @@ export class DateDetail extends ScreenState {
     private readonly date: { day: number; month: YearMonth },
     private readonly source: DayDetailSource,
     readonly reckoning: Promise<string | undefined>,
+    /** Shown until the user sets the adjustment back; the lines then follow, as for any change. */
+    public adjustment: HijriAdjustmentNotice | undefined,
   ) {
     super();
     this.lines = this.readLines();
@@ -51,6 +59,12 @@ export class DateDetail extends ScreenState {
       this.readOtherLine();
       this.redraw();
     });
+  }
+
+  resetAdjustment(): void {
+    this.adjustment?.reset();
+    this.adjustment = undefined;
+    this.redraw();
   }
 
   stop(): void {

@@ -23,6 +23,12 @@ export function DateDetailDialog({
     <Dialog label={lines.gregorian} className="month-dialog date-dialog">
       <p className="date-dialog-gregorian">{lines.gregorian}</p>
       <p className="date-dialog-hijri">{lines.hijri}</p>
+      {detail.adjustment && (
+        <div className="date-dialog-adjustment">
+          <small>{detail.adjustment.text}</small>
+          <DialogButton outlined label="Kembalikan ke 0" onClick={() => detail.resetAdjustment()} />
+        </div>
+      )}
       <p className="date-dialog-jawa">{lines.javanese}</p>
       <Suspense fallback={<small className="date-dialog-reckoning" aria-busy="true" />}>
         <ReckoningLine line={detail.reckoning} />

@@ -16,6 +16,7 @@ function calendars(chosen: HijriCalendar, { fetchedAtStart = false } = {}) {
         government: () => feedTable,
         chosen,
         muhammadiyah: fetchedAtStart ? table : undefined,
+        adjustments: { pemerintah: 0, muhammadiyah: 0 },
       }),
   );
 }

@@ -5,15 +5,20 @@ import {
   type HijriCalendar,
   type NamedHijriTable,
 } from "../../data/hijri_calendar";
+import { adjustedMonthStarts } from "../../calendar/hijri_adjustment";
 import type { Log } from "../../platform/log";
 import type { YearMonth } from "../../calendar";
 import { otherHijriLine } from "./month_view";
 
-/** The Hijri calendar the main screen shows and the tables of both; Muhammadiyah's is fetched on first use. */
+/**
+ * The Hijri calendar the main screen shows and the tables of both, each moved by the user's adjustment for it;
+ * Muhammadiyah's is fetched on first use.
+ */
 export class HijriCalendars {
   /** The calendar in use; `table` is its table. */
   inUse: HijriCalendar;
   private muhammadiyah: readonly number[] | undefined;
+  private readonly adjustments: Record<HijriCalendar, number>;
 
   /**
    * `government` reads the shown calendar data's table (built-in or from the feed), so a fresh answer's table is
@@ -26,14 +31,30 @@ export class HijriCalendars {
       government: () => readonly number[];
       chosen: HijriCalendar;
       muhammadiyah?: readonly number[];
+      adjustments: Record<HijriCalendar, number>;
     },
   ) {
     this.muhammadiyah = deps.muhammadiyah;
+    this.adjustments = { ...deps.adjustments };
     this.inUse = deps.chosen === "muhammadiyah" && this.muhammadiyah ? "muhammadiyah" : "pemerintah";
   }
 
+  /** Every Hijri date shown is read from it: the adjustment applied, the same array until either changes. */
   get table(): readonly number[] {
-    return this.inUse === "muhammadiyah" && this.muhammadiyah ? this.muhammadiyah : this.deps.government();
+    const table = this.inUse === "muhammadiyah" && this.muhammadiyah ? this.muhammadiyah : this.deps.government();
+    return adjustedMonthStarts(table, this.adjustment);
+  }
+
+  /** The days the calendar in use is moved by. */
+  get adjustment(): number {
+    return this.adjustments[this.inUse];
+  }
+
+  /** Moves `calendar`'s dates by `days` from now on; true when that changed the dates in use. */
+  adjust(calendar: HijriCalendar, days: number): boolean {
+    if (this.adjustments[calendar] === days) return false;
+    this.adjustments[calendar] = days;
+    return calendar === this.inUse;
   }
 
   /** Shows `calendar` from now on; resolves true when that changed the dates, false when it was in use or unobtainable. */
@@ -65,9 +86,10 @@ export class HijriCalendars {
     };
   }
 
+  /** A calendar's table with its adjustment applied; Muhammadiyah's fetched on first use. */
   private async tableOf(calendar: HijriCalendar): Promise<readonly number[] | undefined> {
-    if (calendar === "pemerintah") return this.deps.government();
-    this.muhammadiyah ??= await loadMuhammadiyahOrLog(this.deps.log);
-    return this.muhammadiyah;
+    if (calendar === "muhammadiyah") this.muhammadiyah ??= await loadMuhammadiyahOrLog(this.deps.log);
+    const table = calendar === "pemerintah" ? this.deps.government() : this.muhammadiyah;
+    return table && adjustedMonthStarts(table, this.adjustments[calendar]);
   }
 }

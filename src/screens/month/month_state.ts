@@ -7,6 +7,7 @@ import {
   type CalendarDate,
   type YearMonth,
 } from "../../calendar";
+import { adjustmentText } from "../../calendar/hijri_adjustment";
 import type { AppServices } from "../../data/app_services";
 import type { CalendarUpdate } from "../../data/calendar_update";
 import type { StartupData } from "../../data/startup_data";
@@ -23,8 +24,9 @@ import {
   type EventNamesByDay,
   type EventReader,
 } from "./day_events";
+import { HIJRI_ADJUSTMENT_KEYS, hijriAdjustmentOf, storedHijriAdjustment } from "../../data/hijri_calendar";
 import { HijriCalendars } from "./hijri_calendars";
-import { DateDetail } from "./date_detail";
+import { DateDetail, type HijriAdjustmentNotice } from "./date_detail";
 import { monthView, todayHeader, type CalendarTables } from "./month_view";
 import type { SwipeOutcome } from "./swipe";
 import { recentResults } from "./view_cache";
@@ -78,6 +80,8 @@ export class MonthState extends ScreenState {
   eventsOpen = false;
   private readonly open: MonthOpeners;
   private started = false;
+  private readonly hijriListeners = new Set<() => void>();
+  private adjustmentNoticed = false;
 
   constructor(private readonly deps: MonthDeps) {
     super();
@@ -89,6 +93,10 @@ export class MonthState extends ScreenState {
       government: () => shown.calendar.hijriMonthStarts,
       chosen: stored.hijriCalendar,
       muhammadiyah: muhammadiyahMonthStarts,
+      adjustments: {
+        pemerintah: storedHijriAdjustment(deps.settings, "pemerintah"),
+        muhammadiyah: storedHijriAdjustment(deps.settings, "muhammadiyah"),
+      },
     });
   }
 
@@ -101,9 +109,26 @@ export class MonthState extends ScreenState {
     this.started = true;
     this.logNotes();
     this.deps.settings.subscribe("KALENDERHIJRIAH", (calendar) => {
-      void this.hijri.use(calendar).then((changed) => changed && this.redraw());
+      void this.hijri.use(calendar).then((changed) => changed && this.hijriChanged());
     });
+    for (const calendar of ["pemerintah", "muhammadiyah"] as const) {
+      this.deps.settings.subscribe(HIJRI_ADJUSTMENT_KEYS[calendar], (days) => {
+        if (this.hijri.adjust(calendar, hijriAdjustmentOf(days))) this.hijriChanged();
+      });
+    }
     this.deps.data.shown.subscribe((update) => this.applyCalendar(update));
+  }
+
+  /** Another Hijri calendar or adjustment: every Hijri date is drawn anew, and whoever follows the table hears. */
+  private hijriChanged(): void {
+    this.redraw();
+    for (const listener of this.hijriListeners) listener();
+  }
+
+  /** Heard when the Hijri table in use changes on the menu (another calendar or adjustment). */
+  followHijriTable(listener: () => void): () => void {
+    this.hijriListeners.add(listener);
+    return () => void this.hijriListeners.delete(listener);
   }
 
   /** A fresh answer after a start from the stored copy: the month shown stays, its days are drawn anew. */
@@ -156,6 +181,7 @@ export class MonthState extends ScreenState {
     ({ month, today }) =>
       [
         this.hijri.inUse,
+        this.hijri.adjustment,
         this.deps.data.shown.version,
         this.eventsVersion,
         month.year + "-" + month.month,
@@ -165,7 +191,7 @@ export class MonthState extends ScreenState {
 
   /** Today from the clock, so the header always names one day, also after midnight. */
   todayHeader() {
-    return todayHeader(this.deps.clock.now(), this.tables.hijri);
+    return todayHeader(this.deps.clock.now(), this.tables.hijri, this.hijri.adjustment);
   }
 
   goToToday(): void {
@@ -224,12 +250,33 @@ export class MonthState extends ScreenState {
         tables: () => this.tables,
         holidays: () => shown.calendar.holidays,
         otherLine: () => this.hijri.otherLine(day, month),
-        subscribe: (listener) => shown.subscribe(listener),
+        subscribe: (listener) => {
+          const stops = [shown.subscribe(listener), this.followHijriTable(listener)];
+          return () => {
+            for (const stop of stops) stop();
+          };
+        },
       },
       javaneseReckoningOf({ day, ...month }, this.tables.javanese, this.deps.log),
+      this.adjustmentNotice(),
     );
     detail.start();
     void this.open.dateDetail(detail, this.eventLinesOn(day)).finally(() => detail.stop());
+  }
+
+  /**
+   * Users forget they moved the Hijri dates: the first dialog of the run while they are moved says so, with the
+   * way back to the published dates.
+   */
+  private adjustmentNotice(): HijriAdjustmentNotice | undefined {
+    const days = this.hijri.adjustment;
+    if (days === 0 || this.adjustmentNoticed) return undefined;
+    this.adjustmentNoticed = true;
+    const key = HIJRI_ADJUSTMENT_KEYS[this.hijri.inUse];
+    return {
+      text: "Tanggal Hijriah disesuaikan " + adjustmentText(days) + " hari",
+      reset: () => void this.deps.settings.set(key, 0).catch((error: unknown) => failedToInvoke(this.deps.log, error)),
+    };
   }
 
   private async eventLinesOn(day: number): Promise<string[]> {

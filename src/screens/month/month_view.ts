@@ -17,6 +17,7 @@ import {
   zeroPadded,
   type YearMonth,
 } from "../../calendar";
+import { adjustmentText } from "../../calendar/hijri_adjustment";
 import { dateKey, holidayMarks, type HolidayRecord } from "../../data/holidays";
 import { palette } from "../../ui/palette";
 import type { EventNamesByDay } from "./day_events";
@@ -139,8 +140,8 @@ export function monthView(input: {
   };
 }
 
-/** The header's texts for today. */
-export function todayHeader(today: Date, hijriTable: readonly number[]): TodayHeaderTexts {
+/** The header's texts for today; a Hijri date moved by the user says by how much: "17 RAJAB 1448 H (+1)". */
+export function todayHeader(today: Date, hijriTable: readonly number[], hijriAdjustment = 0): TodayHeaderTexts {
   const day = today.getDate();
   const month = today.getMonth() + 1;
   const year = today.getFullYear();
@@ -148,7 +149,9 @@ export function todayHeader(today: Date, hijriTable: readonly number[]): TodayHe
     day: zeroPadded(day),
     month: gregorianMonthUpper(month),
     weekdayAndMarket: weekdayName(today.getDay()) + " " + pasaranName(pasaran(day, month, year)),
-    hijri: hijriDateText(day, month, year, hijriTable),
+    hijri:
+      hijriDateText(day, month, year, hijriTable) +
+      (hijriAdjustment === 0 ? "" : " (" + adjustmentText(hijriAdjustment) + ")"),
   };
 }
 
