@@ -1,18 +1,18 @@
 import { notificationsOutline } from "ionicons/icons";
+import { useSyncExternalStore } from "react";
+import type { ReminderMessagesView } from "../data/reminders/reminders";
 import { Icon } from "./icon";
 import { MessageBar } from "./message_bar";
-import type { ReminderMessages } from "./reminder_messages";
-import { useScreenState } from "./screen_state";
 import "./reminder_strips.css";
 
 /** The reminders that fell due while the app was closed, each once, with "Lihat" and "Tutup". */
-export function MissedReminderStrips({ messages }: { messages: ReminderMessages | undefined }) {
+export function MissedReminderStrips({ messages }: { messages: ReminderMessagesView | undefined }) {
   if (!messages) return null;
   return <Strips messages={messages} />;
 }
 
-function Strips({ messages }: { messages: ReminderMessages }) {
-  useScreenState(messages);
+function Strips({ messages }: { messages: ReminderMessagesView }) {
+  useSyncExternalStore(messages.subscribe, messages.snapshot);
   if (messages.missed.length === 0) return null;
   return (
     <ul className="reminder-strips">
@@ -33,12 +33,12 @@ function Strips({ messages }: { messages: ReminderMessages }) {
 }
 
 /** A reminder due while the app is open that the browser may not show itself. */
-export function ReminderMessageBar({ messages }: { messages: ReminderMessages | undefined }) {
+export function ReminderMessageBar({ messages }: { messages: ReminderMessagesView | undefined }) {
   if (!messages) return null;
   return <Bar messages={messages} />;
 }
 
-function Bar({ messages }: { messages: ReminderMessages }) {
-  useScreenState(messages);
-  return messages.message.text === undefined ? null : <MessageBar text={messages.message.text} />;
+function Bar({ messages }: { messages: ReminderMessagesView }) {
+  useSyncExternalStore(messages.subscribe, messages.snapshot);
+  return messages.messageText === undefined ? null : <MessageBar text={messages.messageText} />;
 }
