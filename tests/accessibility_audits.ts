@@ -1,7 +1,7 @@
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { demo, newPhone, openApp, type Phone, type PhoneStart } from "./harness";
+import { demo, newPhone, openApp, type Phone, type PhoneStart, WAIT } from "./harness";
 import { dragRight } from "./event_pages";
 
 /**
@@ -304,7 +304,7 @@ export function auditEveryScreen(dark: boolean): void {
         await heading(page, "MENU");
       }
       await page.getByRole("switch", { name: "Tema Gelap" }).click();
-      await expect.poll(() => page.getByRole("switch", { name: "Tema Gelap" }).isChecked()).toBe(!dark);
+      await expect.poll(() => page.getByRole("switch", { name: "Tema Gelap" }).isChecked(), WAIT).toBe(!dark);
       await page.goBack();
       await page.getByRole("dialog", { name: "Pergantian Tema" }).waitFor();
       await audited("theme dialog");

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { SIBLING_STORE_ID } from "../demo/links";
 import { NO_AD_SERVICE } from "../src/platform/ads/web";
-import { baseUrl, demo, newPhone, openApp, phonesPerTest, type Phone } from "./harness";
+import { baseUrl, demo, newPhone, openApp, phonesPerTest, type Phone, WAIT } from "./harness";
 
 phonesPerTest();
 
@@ -101,7 +101,7 @@ describe("bottom area", () => {
   it("is a plain blue strip 62 high when the banner fails and the feed has no house-ad text", async () => {
     await demo.content("calendar", { entries: { 4: { content: "~" } } });
     const { page, log } = await mainScreen();
-    await expect.poll(() => log.includes(NO_AD_SERVICE)).toBe(true);
+    await expect.poll(() => log.includes(NO_AD_SERVICE), WAIT).toBe(true);
     // What the failure changed is drawn by the next frame.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
     expect((await box(page, ".bottom-area")).height).toBe(62);
@@ -150,7 +150,7 @@ describe("bottom area", () => {
       expect(lines).toEqual([true, true, "ellipsis"]);
       expect((await box(page, ".bottom-area")).height).toBe(62);
       await houseAd(page).click();
-      await expect.poll(() => log).toContain("Could not launch " + link);
+      await expect.poll(() => log, WAIT).toContain("Could not launch " + link);
       expect(opened).toBe(0);
       await page.context().close();
     }
@@ -161,12 +161,12 @@ describe("interstitial in a browser", () => {
   it("makes the first load and three retries at the start, and the prayer screen's close only warns", async () => {
     const phone = await mainScreen();
     const failed = "InterstitialAd failed to load: " + NO_AD_SERVICE + ".";
-    await expect.poll(() => phone.log.filter((line) => line === failed).length).toBe(4);
+    await expect.poll(() => phone.log.filter((line) => line === failed).length, WAIT).toBe(4);
     await phone.page.goBack();
     await phone.page.getByRole("heading", { name: "Doa Mohon Keselamatan" }).waitFor();
     await phone.page.getByRole("button", { name: "OK", exact: true }).click();
     await phone.page.locator(".month-title-name").waitFor();
-    await expect.poll(() => phone.log).toContain("Warning: attempt to show interstitial before loaded.");
+    await expect.poll(() => phone.log, WAIT).toContain("Warning: attempt to show interstitial before loaded.");
     expect(phone.log.filter((line) => line === failed)).toHaveLength(4);
   });
 });

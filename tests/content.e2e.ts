@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { sampleQuotes } from "../demo/quotes";
 import { samplePacks } from "../demo/sticker_packs";
-import { baseUrl, demo, newPhone, openApp, type Phone, type PhoneStart, phonesPerTest } from "./harness";
+import { baseUrl, demo, newPhone, openApp, type Phone, type PhoneStart, phonesPerTest, WAIT } from "./harness";
 
 phonesPerTest();
 
@@ -183,9 +183,9 @@ describe("new-sticker badge", () => {
     await page.locator(".month-title-name").waitFor();
     const held = async () =>
       (await demo.requests()).filter((r) => r.path === "/sticker/feeds/posts/summary/-/KALENDER");
-    await expect.poll(async () => (await held()).length).toBe(2);
+    await expect.poll(async () => (await held()).length, WAIT).toBe(2);
     await page.clock.runFor(5000);
-    await expect.poll(async () => (await held())[1].abandoned).toBe(true);
+    await expect.poll(async () => (await held())[1].abandoned, WAIT).toBe(true);
 
     expect(await stickerBadge(page).count()).toBe(0);
     expect(await stored(page, "STIKERDB")).toBe(before);

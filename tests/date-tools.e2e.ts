@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { HIJRI_MONTH_STARTS, hijriDateTextShort } from "../src/calendar";
-import { newPhone, openApp, phonesPerTest } from "./harness";
+import { newPhone, openApp, phonesPerTest, WAIT } from "./harness";
 
 phonesPerTest();
 
@@ -151,7 +151,7 @@ describe("Age calculator", () => {
     await page.locator(".date-picker").getByRole("button", { name: "OK", exact: true }).click();
     await page.getByRole("button", { name: "Hitung" }).click();
     const line = page.locator(".age-heading-row", { hasText: "Ulang Tahun" });
-    await expect.poll(() => line.innerText()).toContain(year);
+    await expect.poll(() => line.innerText(), WAIT).toContain(year);
   });
 });
 
@@ -166,7 +166,7 @@ describe("Age calculator with the profile's birth date", () => {
     await tile(page, "Hitung Usia Saat Ini").click();
     const field = (card: string, part: string) =>
       page.getByRole("group", { name: card }).getByRole("button", { name: part, exact: true }).locator("input");
-    await expect.poll(() => field("Tanggal Lahir", "tahun").inputValue()).toBe("1990");
+    await expect.poll(() => field("Tanggal Lahir", "tahun").inputValue(), WAIT).toBe("1990");
     expect(await field("Tanggal Lahir", "bulan").inputValue()).toBe("8");
     expect(await page.getByRole("group", { name: "Umur" }).innerText()).toMatch(/^33\s+tahun\s+0\s+bulan\s+1\s+hari$/);
     expect(await page.locator(".age-heading-row", { hasText: "Weton" }).innerText()).toContain(

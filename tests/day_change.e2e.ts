@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { newPhone, openApp, phonesPerTest } from "./harness";
+import { newPhone, openApp, phonesPerTest, WAIT } from "./harness";
 import { openEvents } from "./event_pages";
 
 phonesPerTest();
@@ -67,7 +67,7 @@ describe("a new day", () => {
     expect(await header(page)).toBe("31 AGUSTUS Sabtu Kliwon 26 SHAFAR 1446 H");
     expect(await todayCells(page)).toBe("31");
     await pastMidnight(page);
-    await expect.poll(() => header(page)).toBe("01 SEPTEMBER Ahad Legi 27 SHAFAR 1446 H");
+    await expect.poll(() => header(page), WAIT).toBe("01 SEPTEMBER Ahad Legi 27 SHAFAR 1446 H");
     await page.locator(".month-title-name", { hasText: "SEPTEMBER 2024" }).waitFor();
     expect(await todayCells(page)).toBe("1");
   });
@@ -78,7 +78,7 @@ describe("a new day", () => {
     // A phone asleep overnight: the clock moves on and no timer runs.
     await page.clock.setSystemTime(new Date("2024-08-18T09:00:00+07:00"));
     await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
-    await expect.poll(() => todayCells(page)).toBe("18");
+    await expect.poll(() => todayCells(page), WAIT).toBe("18");
     expect(await header(page)).toMatch(/^18 AGUSTUS Ahad /);
   });
 
@@ -95,7 +95,7 @@ describe("a new day", () => {
     await picker(page).locator('.calendar-day-active[data-year="2024"][data-month="11"][data-day="5"]').waitFor();
     expect(await pickerDay(page, [2024, 11, 4]).isDisabled()).toBe(true);
     await finishNewEvent(page);
-    await expect.poll(() => dayCountOf(page, "Besok")).toBe("0");
+    await expect.poll(() => dayCountOf(page, "Besok"), WAIT).toBe("0");
     expect(await dayCountOf(page, "Rapat")).toBe("5");
   });
 
@@ -106,7 +106,7 @@ describe("a new day", () => {
     await finishNewEvent(page, [2024, 11, 10]);
     expect(await dayCountOf(page, "Rapat")).toBe("6");
     await pastMidnight(page);
-    await expect.poll(() => dayCountOf(page, "Rapat")).toBe("5");
+    await expect.poll(() => dayCountOf(page, "Rapat"), WAIT).toBe("5");
   });
 });
 
@@ -126,14 +126,14 @@ describe("day counts in a zone with daylight saving", () => {
       await openEvents(page);
       await startNewEvent(page, "Jauh");
       await finishNewEvent(page, dayOfMonth(ahead));
-      await expect.poll(() => dayCountOf(page, "Jauh")).toBe(aheadCount);
+      await expect.poll(() => dayCountOf(page, "Jauh"), WAIT).toBe(aheadCount);
       await startNewEvent(page, "Lewat");
       await finishNewEvent(page, dayOfMonth(past));
       await page.clock.setSystemTime(new Date(later));
       await page.reload();
       await page.locator(".loading-text").waitFor({ state: "detached" });
       await openEvents(page);
-      await expect.poll(() => dayCountOf(page, "Lewat")).toBe(pastCount);
+      await expect.poll(() => dayCountOf(page, "Lewat"), WAIT).toBe(pastCount);
     },
   );
 });

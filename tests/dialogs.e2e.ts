@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { newPhone, openApp, phonesPerTest } from "./harness";
+import { newPhone, openApp, phonesPerTest, WAIT } from "./harness";
 
 phonesPerTest();
 
@@ -74,7 +74,7 @@ describe("dialogs", () => {
     await page.keyboard.press("Escape");
     await dialog.waitFor({ state: "detached" });
     await expect
-      .poll(async () => (await focused(page)).label)
+      .poll(async () => (await focused(page)).label, WAIT)
       .toBe("Sabtu, 17 Agustus 2024; 12 Shafar 1446 H; Sabtu Legi");
     // The back key's history entry went with it: the next back key is the main screen's own.
     await page.goBack();
@@ -138,7 +138,7 @@ describe("dialogs", () => {
     await page.keyboard.press("Escape");
     await picker.waitFor({ state: "detached" });
     await c.behind(page);
-    await expect.poll(async () => (await focused(page)).label).toEqual(c.opener);
+    await expect.poll(async () => (await focused(page)).label, WAIT).toEqual(c.opener);
   });
 
   it("a page closed by its title bar gives the focus back to the tile that opened it", async () => {
@@ -149,6 +149,6 @@ describe("dialogs", () => {
     await page.getByRole("heading", { name: "Konversi Masehi Hijriah" }).waitFor();
     await page.getByRole("button", { name: "Tutup" }).click();
     await page.getByRole("heading", { name: "Konversi Masehi Hijriah" }).waitFor({ state: "detached" });
-    await expect.poll(() => tile.evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect.poll(() => tile.evaluate((el) => el === document.activeElement), WAIT).toBe(true);
   });
 });

@@ -2,14 +2,13 @@ import { readFile } from "node:fs/promises";
 import ICAL from "ical.js";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { newPhone, openApp, phonesPerTest } from "./harness";
+import { newPhone, openApp, phonesPerTest, WAIT } from "./harness";
 import { dragRight, openEvents, saveNewEvent } from "./event_pages";
 
 phonesPerTest();
 
 // How long a wait for a state may take: vitest's own second is too short on a loaded machine, where drawing a
 // block of cards alone can take longer.
-const WAIT = { timeout: 30_000, interval: 100 };
 
 const EMPTY_TEXT = 'Belum ada acara :(\n\nTekan tombol "+" di kanan atas';
 

@@ -20,6 +20,11 @@ export const nextDistDir = () => distDir() + "-next";
 /** A build whose feeds and feedback are at FEEDS_ELSEWHERE, an origin a test replaces with a server of its own. */
 export const elsewhereDistDir = () => distDir() + "-elsewhere";
 export const FEEDS_ELSEWHERE = "http://feeds.example.invalid";
+/**
+ * How long a test polls for a state before it fails, and how often: far past the default second, which a
+ * loaded machine running the files in parallel can miss.
+ */
+export const WAIT = { timeout: 30_000, interval: 100 };
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execFileSync("sh", ["-c", "command -v chromium"]).toString().trim();

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { newPhone, openApp, phonesPerTest, type Phone } from "./harness";
+import { newPhone, openApp, phonesPerTest, type Phone, WAIT } from "./harness";
 
 phonesPerTest();
 
@@ -38,7 +38,7 @@ async function dateDialog(page: Page, day: number): Promise<{ lines: string[]; o
   await dayCell(page, day).click();
   const dialog = page.getByRole("dialog");
   await dialog.locator(".date-dialog-jawa").waitFor();
-  await expect.poll(() => dialog.locator("[aria-busy=true]").count()).toBe(0);
+  await expect.poll(() => dialog.locator("[aria-busy=true]").count(), WAIT).toBe(0);
   const texts = {
     lines: await dialog.locator("p").allInnerTexts(),
     other: await dialog.locator(".date-dialog-other").allInnerTexts(),

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { APP_STORE_ID, SIBLING_STORE_ID } from "../demo/links";
 import { QUESTIONS } from "../src/screens/help/help_screen";
-import { baseUrl, newPhone, openApp, phonesPerTest, type Phone } from "./harness";
+import { baseUrl, newPhone, openApp, phonesPerTest, type Phone, WAIT } from "./harness";
 
 phonesPerTest();
 
@@ -38,9 +38,9 @@ describe("menu and theme", () => {
   it("stores the dark theme, offers to close the app on the way back, and starts dark the next time", async () => {
     const { page } = await mainScreen();
     await openMenu(page);
-    await expect.poll(() => themeSwitch(page).isChecked()).toBe(false);
+    await expect.poll(() => themeSwitch(page).isChecked(), WAIT).toBe(false);
     await themeSwitch(page).click();
-    await expect.poll(() => themeSwitch(page).isChecked()).toBe(true);
+    await expect.poll(() => themeSwitch(page).isChecked(), WAIT).toBe(true);
     await page.getByRole("button", { name: "Tutup", exact: true }).click();
 
     await themeDialog(page).waitFor();
@@ -53,7 +53,7 @@ describe("menu and theme", () => {
 
     // Until the app is started again, every return from the menu offers it again.
     await openMenu(page);
-    await expect.poll(() => themeSwitch(page).isChecked()).toBe(true);
+    await expect.poll(() => themeSwitch(page).isChecked(), WAIT).toBe(true);
     await page.goBack();
     await themeDialog(page).waitFor();
     // A browser cannot close its tab: the app starts again, dark at once.
@@ -65,7 +65,7 @@ describe("menu and theme", () => {
     expect(await page.evaluate(() => document.documentElement.classList.contains("theme-dark"))).toBe(true);
     expect(await page.locator(".today-header").getAttribute("style")).toContain("images/logodark.webp");
     await openMenu(page);
-    await expect.poll(() => themeSwitch(page).isChecked()).toBe(true);
+    await expect.poll(() => themeSwitch(page).isChecked(), WAIT).toBe(true);
   });
 
   it("opens help, the privacy policy and the about page, each closed by its cross and by the back key", async () => {

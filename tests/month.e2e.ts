@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { arabicIndicDigits, hijriDateText, hijriDate, javaneseDateText, javaneseDate } from "../src/calendar";
 import { HIJRI_MONTH_STARTS as hijriTable } from "../src/calendar";
 import { JAVANESE_MONTH_STARTS as jawaTable } from "../src/calendar";
-import { baseUrl, demo, newPhone, openApp, phonesPerTest, type Phone } from "./harness";
+import { baseUrl, demo, newPhone, openApp, phonesPerTest, type Phone, WAIT } from "./harness";
 import { dragRight, openEvents, saveNewEvent } from "./event_pages";
 
 phonesPerTest();
@@ -261,7 +261,7 @@ describe("main calendar screen", () => {
     await picker.locator("ion-picker-column-option", { hasText: "Nopember" }).click();
     await picker.locator("ion-picker-column-option", { hasText: "1938" }).click();
     await expect
-      .poll(() => picker.locator("ion-picker-column-option.selected").allInnerTexts())
+      .poll(() => picker.locator("ion-picker-column-option.selected").allInnerTexts(), WAIT)
       .toEqual(["Nopember", "1938"]);
     await picker.getByRole("button", { name: "OK", exact: true }).click();
     await showsMonth(page, "NOPEMBER 1938");
@@ -345,7 +345,7 @@ describe("main calendar screen", () => {
     const { x0, y0, touch } = await touchOnGrid(page, cdp, -90);
     await touch("touchStart", x0, y0);
     for (let i = 1; i <= 6; i++) await touch("touchMove", x0 - 15 * i, y0);
-    await expect.poll(() => gridLeft(page)).toBeCloseTo(left - 90, 0);
+    await expect.poll(() => gridLeft(page), WAIT).toBeCloseTo(left - 90, 0);
     // The grid that came into sight at the right holds September's 30 days.
     const comingIn = await page.locator(".month-panel").evaluateAll((panels) =>
       panels
@@ -357,7 +357,7 @@ describe("main calendar screen", () => {
     // A third of the width not reached and the finger at rest: the grid springs back.
     await restedFinger(page);
     await touch("touchEnd", x0 - 90, y0);
-    await expect.poll(() => gridLeft(page)).toBeCloseTo(left, 0);
+    await expect.poll(() => gridLeft(page), WAIT).toBeCloseTo(left, 0);
     expect(await monthTitle(page).innerText()).toBe("AGUSTUS 2024");
 
     // 40 px across and 25 px up is steeper than 30 degrees: a scroll, not a swipe. The fling after it lands one
@@ -496,7 +496,7 @@ describe("main calendar screen", () => {
     const content = page.locator(".month-content");
 
     await longPress(100, 300);
-    await expect.poll(() => content.evaluate((el) => el.style.transform)).toBe("scale(1.5)");
+    await expect.poll(() => content.evaluate((el) => el.style.transform), WAIT).toBe("scale(1.5)");
     expect(await content.evaluate((el) => el.style.transformOrigin)).toBe("100px 300px");
     expect(await page.getByRole("dialog").count()).toBe(0);
 
@@ -505,7 +505,7 @@ describe("main calendar screen", () => {
     await page.getByRole("dialog").getByRole("button", { name: "OK", exact: true }).click();
 
     await longPress(300, 500);
-    await expect.poll(() => content.evaluate((el) => el.style.transform)).toBe("");
+    await expect.poll(() => content.evaluate((el) => el.style.transform), WAIT).toBe("");
   });
 });
 
@@ -551,12 +551,12 @@ describe("first start and feed texts", () => {
     await demo.content("calendar", { entries: { 2: { title: "10-LINK-true", content: "Baca~" + tricky } } });
     await page.reload();
     // The reload draws the stored copy first, whose strip also reads "Baca"; click once the fresh answer is in.
-    await expect.poll(() => log).toContain("judulPP 10-LINK-true");
+    await expect.poll(() => log, WAIT).toContain("judulPP 10-LINK-true");
     await strip.filter({ hasText: "Baca" }).waitFor();
     let pages = 0;
     page.context().on("page", () => pages++);
     await strip.click();
-    await expect.poll(() => log).toContain("Could not launch " + tricky);
+    await expect.poll(() => log, WAIT).toContain("Could not launch " + tricky);
     expect(pages).toBe(0);
   });
 
@@ -575,7 +575,7 @@ describe("first start and feed texts", () => {
     expect(await page.locator(".holiday-notes p").first().innerText()).toMatch(/^<b onclick=alert\(1\)>/);
     await strip.click();
     await page.getByRole("button", { name: "UPDATE" }).click();
-    await expect.poll(() => log).toContain("Could not launch javascript:alert(document.cookie)");
+    await expect.poll(() => log, WAIT).toContain("Could not launch javascript:alert(document.cookie)");
     expect(log).toContain("Could not launch javascript:alert(4)");
     expect(alerts).toBe(0);
   });

@@ -7,7 +7,8 @@ import { hijriExtension } from "../src/calendar/hijri_extension";
 import { WIDGET_PLUGIN } from "../src/platform/widget_channel";
 import { LATE_TEXT, REFUSED_TEXT } from "../src/ui/reminder_notice";
 import { dragRight } from "./event_pages";
-import { demo, newPhone, openApp, phonesPerTest, type Phone } from "./harness";
+import { fakeHostScript, type NativeCall } from "./fake_host";
+import { demo, newPhone, openApp, phonesPerTest, type Phone, WAIT } from "./harness";
 import { expectedPackFiles, openCatalogue, packCard, storedFiles } from "./sticker_pages";
 
 phonesPerTest();
@@ -16,177 +17,9 @@ const NOW = "2024-08-17T09:00:00+07:00";
 // The demo feed's Hijri table: the built-in one continued by the generated extension.
 const FEED_TABLE = [...HIJRI_MONTH_STARTS.slice(0, -1), ...hijriExtension].join(",");
 
-type NativeCall = [plugin: string, method: string, options: unknown];
-
-/**
- * What an Android shell puts in place before the app starts, standing in for the host app: its bridge and the
- * Capacitor global with the headers of its plugins. Every call is recorded. The widget and Share plugins answer
- * each call; the AdMob plugin draws a 64-high banner once asked to show one, prepares interstitials, and shows
- * one by reporting it shown and then dismissed. `nativeEvent(event)` stands for the system: a press of the back key
- * is "backButton", the app coming back to the foreground "resume". The device's folders (the Filesystem
- * plugin's, by "DIRECTORY:path") and its preferences are kept in the tab's session storage, so they outlast a
- * reload as the device's own storage does, apart from the web view's.
- */
-function fakeHost(widgetPlugin: string): void {
-  const calls: NativeCall[] = [];
-  const listeners: Record<string, Record<string, (data: unknown) => void>> = {};
-  let nextCallback = 1;
-  const emit = (event: string, data: unknown = {}) => {
-    for (const listener of Object.values(listeners[event] ?? {})) listener(data);
-  };
-  const later = (events: [string, unknown?][]) =>
-    setTimeout(() => {
-      for (const [event, data] of events) emit(event, data);
-    });
-  type Entry = { type: "file"; data: string } | { type: "directory" };
-  const device = (name: string) => new Map<string, Entry>(JSON.parse(sessionStorage.getItem(name) ?? "[]"));
-  const files = device("device.files");
-  const keep = () => sessionStorage.setItem("device.files", JSON.stringify([...files]));
-  const preferences = new Map<string, string>(JSON.parse(sessionStorage.getItem("device.preferences") ?? "[]"));
-  const keepPreferences = () => sessionStorage.setItem("device.preferences", JSON.stringify([...preferences]));
-  const pending = new Map<number, unknown>(JSON.parse(sessionStorage.getItem("device.pending") ?? "[]"));
-  const keepPending = () => sessionStorage.setItem("device.pending", JSON.stringify([...pending]));
-  const answers = () =>
-    JSON.parse(sessionStorage.getItem("device.answers") ?? "{}") as { display?: string; exactAfterSettings?: string };
-  const at = (options: Record<string, unknown>) => options.directory + ":" + options.path;
-  const missing = (options: Record<string, unknown>) => new Error("'" + options.path + "' does not exist.");
-  const plugins: Record<string, Record<string, (options: Record<string, unknown>) => unknown>> = {
-    [widgetPlugin]: { arraynya: () => ({}), tambahwidget: () => ({}) },
-    App: { exitApp: () => undefined },
-    Filesystem: {
-      stat(options) {
-        const entry = options.path === "" ? { type: "directory" } : files.get(at(options));
-        if (!entry) throw missing(options);
-        return { name: String(options.path).split("/").pop(), type: entry.type, size: 0, mtime: 0, uri: "" };
-      },
-      mkdir(options) {
-        const names = String(options.path).split("/");
-        for (let n = 1; n <= names.length; n++) {
-          const path = options.directory + ":" + names.slice(0, n).join("/");
-          if (!files.has(path)) files.set(path, { type: "directory" });
-        }
-        keep();
-      },
-      writeFile(options) {
-        files.set(at(options), { type: "file", data: String(options.data) });
-        keep();
-        return { uri: "" };
-      },
-      rename(options) {
-        const from = options.directory + ":" + options.from;
-        files.set(options.toDirectory + ":" + options.to, files.get(from)!);
-        files.delete(from);
-        keep();
-      },
-      readFile(options) {
-        const entry = files.get(at(options));
-        if (entry?.type !== "file") throw missing(options);
-        return { data: entry.data };
-      },
-      deleteFile(options) {
-        files.delete(at(options));
-        keep();
-      },
-      getUri: (options) => ({
-        uri: "file:///data/user/0/app/" + (options.directory === "CACHE" ? "cache" : "files") + "/" + options.path,
-      }),
-    },
-    Preferences: {
-      keys: () => ({ keys: [...preferences.keys()] }),
-      get: (options) => ({ value: preferences.get(String(options.key)) ?? null }),
-      set(options) {
-        preferences.set(String(options.key), String(options.value));
-        keepPreferences();
-      },
-      remove(options) {
-        preferences.delete(String(options.key));
-        keepPreferences();
-      },
-    },
-    StickerInstaller: {
-      isStickerPackInstalled: () => ({ installed: false }),
-      addStickerPack: () => ({ result: "cancelled", value: false }),
-    },
-    AdMob: {
-      initialize: () => ({}),
-      showBanner: () => later([["bannerAdSizeChanged", { width: 412, height: 64 }], ["bannerAdLoaded"]]),
-      removeBanner: () => ({}),
-      prepareInterstitial: (options) => ({ adUnitId: options.adId }),
-      showInterstitial: () => later([["interstitialAdShowed"], ["interstitialAdDismissed"]]),
-      removeListener: (options) => delete listeners[options.eventName as string]?.[options.callbackId as string],
-    },
-    Share: { share: () => ({ activityType: "com.whatsapp" }) },
-    // The system's notifications: what is pending outlasts a reload as the system's alarms outlast the app.
-    // The user's answers are set beforehand in the session's "device.answers".
-    LocalNotifications: {
-      checkPermissions: () => ({ display: sessionStorage.getItem("device.display") ?? "prompt" }),
-      requestPermissions() {
-        const display = sessionStorage.getItem("device.display") ?? "prompt";
-        if (display === "granted" || display === "denied") return { display };
-        const answer = answers().display ?? "granted";
-        sessionStorage.setItem("device.display", answer);
-        return { display: answer };
-      },
-      checkExactNotificationSetting: () => ({ exact_alarm: sessionStorage.getItem("device.exact") ?? "granted" }),
-      changeExactNotificationSetting() {
-        const exact = answers().exactAfterSettings ?? sessionStorage.getItem("device.exact") ?? "granted";
-        sessionStorage.setItem("device.exact", exact);
-        return { exact_alarm: exact };
-      },
-      createChannel: () => undefined,
-      getPending: () => ({ notifications: [...pending.values()] }),
-      schedule(options) {
-        for (const notification of options.notifications as { id: number }[])
-          pending.set(notification.id, notification);
-        keepPending();
-        return { notifications: [] };
-      },
-      cancel(options) {
-        for (const { id } of options.notifications as { id: number }[]) pending.delete(id);
-        keepPending();
-      },
-    },
-  };
-  Object.assign(window, {
-    nativeCalls: calls,
-    deviceFiles: files,
-    devicePreferences: preferences,
-    devicePending: pending,
-    nativeEvent: (event: string, data?: unknown) =>
-      emit(event, data ?? (event === "backButton" ? { canGoBack: false } : {})),
-    androidBridge: { postMessage() {} },
-    Capacitor: {
-      isNativePlatform: () => true,
-      PluginHeaders: Object.entries(plugins).map(([name, methods]) => ({
-        name,
-        methods: [
-          ...Object.keys(methods).map((method) => ({ name: method, rtype: "promise" })),
-          { name: "addListener", rtype: "callback" },
-        ],
-      })),
-      async nativePromise(plugin: string, method: string, options: Record<string, unknown>) {
-        calls.push([plugin, method, options]);
-        return plugins[plugin][method](options ?? {});
-      },
-      nativeCallback(
-        plugin: string,
-        method: string,
-        options: { eventName: string },
-        listener: (data: unknown) => void,
-      ) {
-        calls.push([plugin, method, options]);
-        const id = String(nextCallback++);
-        listeners[options.eventName] ??= {};
-        listeners[options.eventName][id] = listener;
-        return id;
-      },
-    },
-  });
-}
-
 async function nativeApp(): Promise<Phone> {
   const phone = await newPhone(NOW);
-  await phone.context.addInitScript(fakeHost, WIDGET_PLUGIN);
+  await phone.context.addInitScript({ content: fakeHostScript() });
   await openApp(phone);
   await phone.page.locator(".month-title-name").waitFor();
   return phone;
@@ -233,7 +66,7 @@ describe("in the native shell", () => {
   it("hands the widget the feed's table once, and each tap on the help screen's picture or button asks to pin it", async () => {
     const { page } = await nativeApp();
     await expect
-      .poll(() => callsTo(page, "arraynya"))
+      .poll(() => callsTo(page, "arraynya"), WAIT)
       .toEqual([[WIDGET_PLUGIN, "arraynya", { inisinya: FEED_TABLE, judulB: "" }]]);
 
     await openWidgetHelp(page);
@@ -245,10 +78,10 @@ describe("in the native shell", () => {
       await page.getByText("Catatan:").evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontWeight]),
     ).toEqual(["rgb(255, 87, 34)", "700"]);
     await page.getByRole("button", { name: "Contoh widget kalender di wallpaper" }).click();
-    await expect.poll(async () => (await callsTo(page, "tambahwidget")).length).toBe(1);
+    await expect.poll(async () => (await callsTo(page, "tambahwidget")).length, WAIT).toBe(1);
     await page.getByRole("button", { name: "Tambahkan Widget" }).click();
     await page.getByRole("button", { name: "Tambahkan Widget" }).click();
-    await expect.poll(async () => (await callsTo(page, "tambahwidget")).length).toBe(3);
+    await expect.poll(async () => (await callsTo(page, "tambahwidget")).length, WAIT).toBe(3);
     await page.getByRole("button", { name: "Tutup" }).click();
     await page.locator(".month-title-name").waitFor();
     expect(await callsTo(page, "arraynya")).toHaveLength(1);
@@ -274,7 +107,7 @@ describe("in the native shell", () => {
     await heading(page, "Doa Mohon Keselamatan").waitFor({ state: "detached" });
     expect(await exitCalls(page)).toEqual([]);
     await pressBack(page);
-    await expect.poll(() => exitCalls(page)).toEqual([["App", "exitApp"]]);
+    await expect.poll(() => exitCalls(page), WAIT).toEqual([["App", "exitApp"]]);
     expect(await page.locator(".month-title-name").count()).toBe(1);
     expect(new URL(page.url()).pathname).toBe("/");
   });
@@ -294,18 +127,34 @@ describe("in the native shell", () => {
     await pressBack(page);
     await heading(page, "Doa Mohon Keselamatan").waitFor({ state: "detached" });
     await pressBack(page);
-    await expect.poll(() => exitCalls(page), { interval: 50 }).toEqual([["App", "exitApp"]]);
+    await expect.poll(() => exitCalls(page), WAIT).toEqual([["App", "exitApp"]]);
+  });
+
+  it("takes the plugin's banner off the screen while a dialog is open, and puts it back once it closes", async () => {
+    const { page } = await nativeApp();
+    await page.locator(".bottom-area-banner").waitFor();
+    const bannerCalls = async () =>
+      (await page.evaluate(() => (window as unknown as { nativeCalls: NativeCall[] }).nativeCalls))
+        .map(([, method]) => method)
+        .filter((method) => method === "hideBanner" || method === "resumeBanner");
+    await page.getByRole("button", { name: /^Sabtu, 17 Agustus 2024/ }).click();
+    const dialog = page.getByRole("dialog", { name: "17 AGUSTUS 2024 M" });
+    await dialog.waitFor();
+    await expect.poll(bannerCalls, WAIT).toEqual(["hideBanner"]);
+    await dialog.getByRole("button", { name: "OK", exact: true }).click();
+    await dialog.waitFor({ state: "detached" });
+    await expect.poll(bannerCalls, WAIT).toEqual(["hideBanner", "resumeBanner"]);
   });
 
   it("TUTUP after a theme change ends the app through the shell", async () => {
     const { page } = await nativeApp();
     await page.getByRole("button", { name: "Menu" }).click();
     await page.getByRole("switch", { name: "Tema Gelap" }).click();
-    await expect.poll(() => page.getByRole("switch", { name: "Tema Gelap" }).isChecked()).toBe(true);
+    await expect.poll(() => page.getByRole("switch", { name: "Tema Gelap" }).isChecked(), WAIT).toBe(true);
     await pressBack(page);
     const themeDialog = page.getByRole("dialog", { name: "Pergantian Tema" });
     await themeDialog.getByRole("button", { name: "TUTUP", exact: true }).click();
-    await expect.poll(() => exitCalls(page)).toEqual([["App", "exitApp"]]);
+    await expect.poll(() => exitCalls(page), WAIT).toEqual([["App", "exitApp"]]);
   });
 
   it("writes a pack into the cache folder through the Filesystem plugin, its description last, and hands the installer that folder", async () => {
@@ -354,21 +203,54 @@ describe("in the native shell", () => {
     await page.reload();
     const avatar = page.locator(".month-avatar img");
     await avatar.waitFor();
-    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(40);
+    await expect
+      .poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), WAIT)
+      .toBe(40);
+  });
+
+  it("says the phone, not a browser, cannot keep a photo or the profile, and keeps what was stored", async () => {
+    const { page } = await nativeApp();
+    const refuse = (...calls: string[]) =>
+      page.evaluate((c) => (window as unknown as { refuse(c: string[]): void }).refuse(c), calls);
+    const pickPhoto = async () => {
+      const [chooser] = await Promise.all([page.waitForEvent("filechooser"), page.locator(".profile-photo").click()]);
+      const buffer = await sharp({ create: { width: 40, height: 30, channels: 3, background: "#2196f3" } })
+        .png()
+        .toBuffer();
+      await chooser.setFiles({ name: "foto.png", mimeType: "image/png", buffer });
+    };
+    await page.locator(".month-profile").click();
+    await refuse("Filesystem.writeFile");
+    await pickPhoto();
+    await page.getByText("Foto tidak dapat disimpan di perangkat ini.", { exact: true }).waitFor();
+
+    // The photo's file is written, but its path is refused: the file goes again.
+    await refuse("Preferences.set");
+    await pickPhoto();
+    await page.getByText("Pengaturan tidak dapat disimpan di perangkat ini.", { exact: true }).waitFor();
+    await expect.poll(() => deviceFiles(page), WAIT).toEqual({});
+    expect(await page.getByRole("button", { name: "PASANG FOTO" }).count()).toBe(1);
+
+    await page.getByLabel("Nama", { exact: true }).fill("Siti Aminah");
+    await page.getByRole("button", { name: "OKE" }).click();
+    await page.getByText("Pengaturan tidak dapat disimpan di perangkat ini.", { exact: true }).waitFor();
+    await page.locator(".month-greeting-name", { hasText: "Pasang nama di sini" }).waitFor();
+    const keys = (await devicePreferences(page)).map(([key]) => key);
+    expect(keys.filter((key) => ["NAMA", "ALAMATGAMBAR", "TANGGALLAHIR"].includes(key))).toEqual([]);
   });
 
   it("asks at start to keep the web view's storage, where the events database lives", async () => {
     const { log } = await nativeApp();
-    await expect.poll(() => log.filter((line) => line.startsWith("Persistent storage: "))).toHaveLength(1);
+    await expect.poll(() => log.filter((line) => line.startsWith("Persistent storage: ")), WAIT).toHaveLength(1);
   });
 
   it("keeps the consent in the device's Preferences, not the web view, and it holds over a reload", async () => {
     const phone = await newPhone(NOW, undefined, { consented: false });
-    await phone.context.addInitScript(fakeHost, WIDGET_PLUGIN);
+    await phone.context.addInitScript({ content: fakeHostScript() });
     await openApp(phone);
     const { page } = phone;
     await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
-    await expect.poll(() => devicePreferences(page)).toContainEqual(CONSENT);
+    await expect.poll(() => devicePreferences(page), WAIT).toContainEqual(CONSENT);
     expect(await callsTo(page, "set")).toContainEqual(["Preferences", "set", { key: "PRIVASI", value: CONSENT[1] }]);
     expect(await webViewSettings(page)).toEqual([]);
     await page.reload();
@@ -381,9 +263,9 @@ describe("in the native shell", () => {
     const { page } = phone;
     await openApp(phone);
     await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
-    await expect.poll(() => webViewSettings(page)).toContain("orvelia.PRIVASI");
+    await expect.poll(() => webViewSettings(page), WAIT).toContain("orvelia.PRIVASI");
 
-    await phone.context.addInitScript(fakeHost, WIDGET_PLUGIN);
+    await phone.context.addInitScript({ content: fakeHostScript() });
     await page.reload();
     await page.locator(".month-title-name").waitFor();
     expect(await page.getByRole("button", { name: "Setuju & Lanjut" }).count()).toBe(0);
@@ -404,7 +286,7 @@ describe("in the native shell", () => {
     expect(await today.innerText()).toBe("17");
     await page.clock.setSystemTime(new Date("2024-08-18T09:00:00+07:00"));
     await page.evaluate(() => (window as unknown as { nativeEvent(e: string): void }).nativeEvent("resume"));
-    await expect.poll(() => today.innerText()).toBe("18");
+    await expect.poll(() => today.innerText(), WAIT).toBe("18");
   });
 
   it("keeps the banner the plugin draws a box, the area 2 higher, and the prayer screen shows the interstitial and loads the next", async () => {
@@ -419,18 +301,19 @@ describe("in the native shell", () => {
       { adId: "demo-banner", adSize: "ADAPTIVE_BANNER", position: "BOTTOM_CENTER", margin: 0 },
     ]);
 
-    await expect.poll(() => log).toContain("InterstitialAd(demo-interstitial) loaded");
+    await expect.poll(() => log, WAIT).toContain("InterstitialAd(demo-interstitial) loaded");
     await page.goBack();
     await page.getByRole("heading", { name: "Doa Mohon Keselamatan" }).waitFor();
     await page.getByRole("button", { name: "OK", exact: true }).click();
-    await expect.poll(() => log).toContain("InterstitialAd(demo-interstitial) onAdDismissedFullScreenContent.");
+    await expect.poll(() => log, WAIT).toContain("InterstitialAd(demo-interstitial) onAdDismissedFullScreenContent.");
     expect(log).toContain("ad onAdShowedFullScreenContent.");
-    await expect.poll(async () => (await callsTo(page, "prepareInterstitial")).length).toBe(2);
+    await expect.poll(async () => (await callsTo(page, "prepareInterstitial")).length, WAIT).toBe(2);
     expect((await callsTo(page, "prepareInterstitial"))[0][2]).toEqual({
       adId: "demo-interstitial",
       immersiveMode: true,
     });
     expect(log).not.toContain("Warning: attempt to show interstitial before loaded.");
+    expect(await callsTo(page, "hideBanner")).toEqual([]);
     expect(await page.locator(".month-title-name").count()).toBe(1);
     expect(log.filter((line) => line.startsWith("Failed to Invoke") || line.includes("already registered"))).toEqual(
       [],
@@ -461,14 +344,14 @@ describe("in a browser", () => {
     await page.getByRole("button", { name: /^Sabtu, 17 Agustus 2024/ }).click();
     await page.getByRole("dialog", { name: "17 AGUSTUS 2024 M" }).getByRole("button", { name: "Bagikan" }).click();
     await expect
-      .poll(async () => (await callsTo(page, "share")).map((call) => call[2]))
+      .poll(async () => (await callsTo(page, "share")).map((call) => call[2]), WAIT)
       .toEqual([{ text: expect.stringMatching(/^Sabtu, 17 Agustus 2024\n12 Shafar 1446 H\n.* J, Sabtu \w+\n/) }]);
     await page.getByRole("button", { name: "OK", exact: true }).click();
 
     await page.getByRole("button", { name: "Menu" }).click();
     await page.getByRole("button", { name: "Hari Libur & Cuti Bersama" }).click();
     await page.getByRole("button", { name: "Ekspor ke kalender" }).click();
-    await expect.poll(async () => (await callsTo(page, "share")).length).toBe(2);
+    await expect.poll(async () => (await callsTo(page, "share")).length, WAIT).toBe(2);
     expect((await callsTo(page, "share"))[1][2]).toEqual({
       title: "Hari Libur & Cuti Bersama 2024",
       files: ["file:///data/user/0/app/cache/dibagikan/hari-libur-2024.ics"],
@@ -519,7 +402,7 @@ async function notificationAnswers(
 
 async function reminderApp(answers: Parameters<typeof notificationAnswers>[1] = {}): Promise<Phone> {
   const phone = await newPhone(NOW);
-  await phone.context.addInitScript(fakeHost, WIDGET_PLUGIN);
+  await phone.context.addInitScript({ content: fakeHostScript() });
   await notificationAnswers(phone, answers);
   await openApp(phone);
   await phone.page.locator(".month-title-name").waitFor();

@@ -13,6 +13,7 @@ import {
   openApp,
   phonesPerTest,
   type Phone,
+  WAIT,
 } from "./harness";
 import { saveNewEvent } from "./event_pages";
 
@@ -20,7 +21,6 @@ phonesPerTest();
 
 const NOW = "2024-11-05T10:00:00+07:00";
 const UPDATE_TEXT = "Versi baru Orvelia sudah tersedia, yuk perbarui";
-const WAIT = { timeout: 30_000, interval: 100 };
 
 // A run stopped inside the half-way update test leaves a file of the next build aside: put it back.
 beforeAll(() => {

@@ -6,7 +6,7 @@ import { crc32, deflateSync } from "node:zlib";
 import type { Page } from "playwright-core";
 import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { newPhone, openApp, phonesPerTest, type Phone } from "./harness";
+import { newPhone, openApp, phonesPerTest, type Phone, WAIT } from "./harness";
 
 phonesPerTest();
 
@@ -91,7 +91,7 @@ async function shows(page: Page, selector: string): Promise<string> {
   const image = page.locator(selector);
   await image.waitFor();
   await expect
-    .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), WAIT)
     .toBeGreaterThan(0);
   return (await image.getAttribute("src"))!;
 }
@@ -137,7 +137,7 @@ describe("profile", () => {
     expect([await day(2024, 8, 17).isDisabled(), await day(2024, 8, 18).isDisabled()]).toEqual([false, true]);
 
     const headings = picker.locator(".calendar-days-of-week .day-of-week");
-    await expect.poll(() => headings.allInnerTexts()).toEqual(["Min", "Sen", "Sel", "Rab", "Kam", "Jum", "Sab"]);
+    await expect.poll(() => headings.allInnerTexts(), WAIT).toEqual(["Min", "Sen", "Sel", "Rab", "Kam", "Jum", "Sab"]);
     // 4 August 2024 is a Sunday: it stands under the first heading.
     const centre = async (box: Promise<{ x: number; width: number } | null>) => ((b) => b!.x + b!.width / 2)(await box);
     expect(
@@ -171,7 +171,7 @@ describe("profile", () => {
     // The limit counts what the user sees: twenty emoji families, whatever their length in code units.
     const family = "👨‍👩‍👧‍👦";
     await nameField(page).fill(family.repeat(25));
-    await expect.poll(() => nameField(page).inputValue()).toBe(family.repeat(20));
+    await expect.poll(() => nameField(page).inputValue(), WAIT).toBe(family.repeat(20));
     expect(await page.locator(".field-counter").innerText()).toBe("20/20");
     await nameField(page).fill("Siti Aminah");
     await nameField(page).press("End");
@@ -216,7 +216,7 @@ describe("profile", () => {
     await page.getByText("Menyiapkan foto ...", { exact: true }).waitFor();
     await page.getByRole("button", { name: "Ganti Foto" }).waitFor();
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    await expect.poll(() => documents(page)).toEqual(["besar.png"]);
+    await expect.poll(() => documents(page), WAIT).toEqual(["besar.png"]);
   });
 
   it.each([
@@ -251,7 +251,7 @@ describe("profile", () => {
       expect([stored.width, stored.height, stored.head]).toEqual([fitted.width, fitted.height, JPEG_START]);
       expect(stored.bytes).toBeLessThan(2_000_000);
     } else {
-      await expect.poll(() => log.join("\n")).toContain("Failed to Invoke: 'ImageUnreadableError");
+      await expect.poll(() => log.join("\n"), WAIT).toContain("Failed to Invoke: 'ImageUnreadableError");
       expect(await page.getByRole("button", { name: "PASANG FOTO" }).isVisible()).toBe(true);
       await page.getByRole("button", { name: "OKE" }).click();
       await page.locator(".month-avatar-icon").waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseUrl, newPhone, openApp, phonesPerTest, type Phone } from "./harness";
+import { baseUrl, newPhone, openApp, phonesPerTest, type Phone, WAIT } from "./harness";
 
 phonesPerTest();
 
@@ -56,7 +56,7 @@ describe("sharing a day", () => {
   it("hands the day's text to Web Share", async () => {
     const { page } = await phoneWith("shares");
     await shareIdulfitri(page);
-    await expect.poll(() => sharedData(page)).toEqual([{ text: IDULFITRI_TEXT }]);
+    await expect.poll(() => sharedData(page), WAIT).toEqual([{ text: IDULFITRI_TEXT }]);
     expect(await page.getByText(COPIED).count()).toBe(0);
   });
 

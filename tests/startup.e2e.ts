@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { nationalHolidays } from "../demo/holidays";
 import { dayNumber, HIJRI_MONTH_STARTS } from "../src/calendar";
 import { hijriExtension } from "../src/calendar/hijri_extension";
-import { baseUrl, demo, newPhone, phonesPerTest } from "./harness";
+import { baseUrl, demo, newPhone, phonesPerTest, WAIT } from "./harness";
 
 phonesPerTest();
 
@@ -247,7 +247,7 @@ describe("start-up from the stored copy", () => {
     feed.letGo();
     await feed.answered;
     await expect
-      .poll(() => phone.log.some((line) => line.startsWith("Failed to Invoke: '") && line.includes(failure)))
+      .poll(() => phone.log.some((line) => line.startsWith("Failed to Invoke: '") && line.includes(failure)), WAIT)
       .toBe(true);
     expect(await calendarShown(page)).toEqual(shown);
     expect(await stored(page)).toBe(before);

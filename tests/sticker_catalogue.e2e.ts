@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { samplePacks, type Pack } from "../demo/sticker_packs";
-import { baseUrl, demo, phonesPerTest } from "./harness";
+import { baseUrl, demo, phonesPerTest, WAIT } from "./harness";
 import { mainScreen, openCatalogue, packCard, stickersStored, storedFiles } from "./sticker_pages";
 
 phonesPerTest();
@@ -35,9 +35,9 @@ describe("sticker catalogue", () => {
       packCard(page, position)
         .locator(picture)
         .evaluate((el) => getComputedStyle(el).opacity);
-    await expect.poll(() => page.locator(".sticker-card-image.sticker-card-shown").count()).toBe(9);
+    await expect.poll(() => page.locator(".sticker-card-image.sticker-card-shown").count(), WAIT).toBe(9);
     await expect
-      .poll(() => Promise.all([opacity(0, ".sticker-card-image"), opacity(0, ".sticker-card-placeholder")]))
+      .poll(() => Promise.all([opacity(0, ".sticker-card-image"), opacity(0, ".sticker-card-placeholder")]), WAIT)
       .toEqual(["1", "0"]);
     expect([await opacity(1, ".sticker-card-image"), await opacity(1, ".sticker-card-placeholder")]).toEqual([
       "0",
@@ -54,7 +54,7 @@ describe("sticker catalogue", () => {
   it("keeps its spinner with a line saying so while no sticker feed was ever stored", async () => {
     await demo.fault("sticker", { status: 500 });
     const { page } = await mainScreen();
-    await expect.poll(async () => (await feedRequests()).some((r) => r.path.includes("KALENDER"))).toBe(true);
+    await expect.poll(async () => (await feedRequests()).some((r) => r.path.includes("KALENDER")), WAIT).toBe(true);
     await openCatalogue(page);
     await page.getByText("Maaf, terjadi error saat mendownload stiker", { exact: true }).waitFor();
     expect(await page.getByRole("progressbar").count()).toBe(1);

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { badgePng, solidWebp } from "../demo/images";
 import { samplePacks } from "../demo/sticker_packs";
 import { DOWNLOAD_FAILED_TEXT } from "../src/screens/stickers/pack_state";
-import { demo, phonesPerTest } from "./harness";
+import { demo, phonesPerTest, WAIT } from "./harness";
 import { expectedPackFiles, nextFrame, openCatalogue, packCard, stickersStored, storedFiles } from "./sticker_pages";
 
 phonesPerTest();
@@ -44,7 +44,7 @@ describe("sticker pack", () => {
     await page.unrouteAll();
     expect(await page.locator(".sticker-pack-title").innerText()).toBe(samplePacks[0].name);
     await page.getByText("Stiker Kereeen", { exact: true }).waitFor();
-    await expect.poll(() => decodedStickers(page)).toEqual([512, 512, 512]);
+    await expect.poll(() => decodedStickers(page), WAIT).toEqual([512, 512, 512]);
     expect(await page.locator(".sticker-pack-tray img").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(96);
     const first = await expectedPackFiles(0);
     expect(await storedFiles(page)).toEqual({ "/temporary/": "", [PACKS]: "", ...first });
@@ -244,7 +244,7 @@ describe("adding a pack in a browser", () => {
     });
     await addButton(page).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared), WAIT)
       .toEqual([[undefined, undefined, [1, 2, 3].map((n) => [n + ".webp", "image/webp", expect.any(Number)])]]);
     await page.locator(".sticker-pack-add:enabled").waitFor();
     expect(await page.getByText("Sudah ditambahkan").count()).toBe(0);

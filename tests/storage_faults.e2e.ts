@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseUrl, newPhone, phonesPerTest, type Phone } from "./harness";
+import { baseUrl, newPhone, phonesPerTest, type Phone, WAIT } from "./harness";
 
 phonesPerTest();
 
@@ -46,7 +46,7 @@ async function refuseWrites(phone: Phone): Promise<void> {
 async function firstStart(page: Page): Promise<Record<string, string | null>> {
   await page.goto(baseUrl() + "/");
   await page.getByRole("button", { name: "Setuju & Lanjut" }).waitFor();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem("orvelia.HIJRIDB") !== null)).toBe(true);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem("orvelia.HIJRIDB") !== null), WAIT).toBe(true);
   return storedPairs(page);
 }
 

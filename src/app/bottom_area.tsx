@@ -26,6 +26,7 @@ export function BottomArea(props: { houseAdText: string; houseAdLink: string; un
   const [state] = useState(() => new BottomAreaState({ ...platform, bannerAdUnit: buildConfig.bannerAdUnit }));
   useScreenState(state);
   useEffect(() => state.start(), [state]);
+  useEffect(() => state.dialogOpen(props.underDialog), [state, props.underDialog]);
   const view = bottomAreaView(state, props.houseAdText);
   return (
     <div className="bottom-area" style={{ height: view.height }} inert={props.underDialog}>

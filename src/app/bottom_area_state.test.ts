@@ -13,6 +13,7 @@ const pending: BannerProgress = {
   bannerSize: undefined,
 };
 const SIZE = { width: 412, height: 50 };
+const NOTHING = async () => undefined;
 
 describe("what the bottom area shows", () => {
   it.each([
@@ -96,6 +97,21 @@ describe("the bottom area's banner", () => {
     expect(log.lines).toEqual(["BannerAd null", "ukuran null", "BannerAd(unit-banner)", "ukuran 412x64"]);
   });
 
+  it("hides the banner while a dialog is open, one that arrives meanwhile too, and shows it again after", async () => {
+    const { state, ads } = setUp();
+    state.start();
+    state.dialogOpen(true);
+    await settle();
+    expect(ads.banners[0].hidden).toBe(true);
+    state.dialogOpen(false);
+    await settle();
+    expect(ads.banners[0].hidden).toBe(false);
+    state.dialogOpen(true);
+    state.dialogOpen(true);
+    await settle();
+    expect(ads.banners[0].hidden).toBe(true);
+  });
+
   it("shows the house ad when the banner fails, logs the error and releases the banner", async () => {
     const { state, ads, log } = setUp();
     state.start();
@@ -111,7 +127,7 @@ describe("the bottom area's banner", () => {
       ...scriptedAds().service,
       async loadBanner(adUnitId, _size, listener) {
         listener.failedToLoad("No ad service");
-        return { adUnitId, release: async () => void log.debug("released") };
+        return { adUnitId, release: async () => void log.debug("released"), hide: NOTHING, resume: NOTHING };
       },
     });
     state.start();
@@ -175,7 +191,12 @@ describe("the bottom area's banner", () => {
     const { state } = setUp({
       ...scriptedAds().service,
       loadBanner: (adUnitId, _size, listener) => {
-        const banner = { adUnitId: adUnitId + "-" + ++made, release: async () => void released.push(banner.adUnitId) };
+        const banner = {
+          adUnitId: adUnitId + "-" + ++made,
+          release: async () => void released.push(banner.adUnitId),
+          hide: NOTHING,
+          resume: NOTHING,
+        };
         return new Promise((resolve) =>
           arrivals.push(() => {
             resolve(banner);

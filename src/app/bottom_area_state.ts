@@ -48,6 +48,7 @@ export class BottomAreaState extends ScreenState implements BannerProgress {
   /** Counts the area's showings; a banner that arrives for an earlier one is let go. */
   private showing = 0;
   private shown = false;
+  private underDialog = false;
 
   constructor(private readonly deps: BottomAreaDeps) {
     super();
@@ -60,6 +61,22 @@ export class BottomAreaState extends ScreenState implements BannerProgress {
       void this.createAnchoredBanner(++this.showing);
     }
     return () => this.dispose();
+  }
+
+  /**
+   * A dialog opened or closed over the area. The web area under it goes inert, but the ad service draws the
+   * banner above the page, where it would still take taps: it is hidden while the dialog is open.
+   */
+  dialogOpen(open: boolean): void {
+    if (open === this.underDialog) return;
+    this.underDialog = open;
+    if (this.banner) this.coverBanner(this.banner);
+  }
+
+  private coverBanner(banner: Banner): void {
+    (this.underDialog ? banner.hide() : banner.resume()).catch((error: unknown) =>
+      failedToInvoke(this.deps.log, error),
+    );
   }
 
   /** The house ad's tap: its link opens when the URL opener takes it. */
@@ -110,6 +127,7 @@ export class BottomAreaState extends ScreenState implements BannerProgress {
       this.banner = banner;
       // The listener may have heard the banner's end before the banner itself arrived.
       if (this.bannerFailed || this.bannerClosed) this.releaseBanner();
+      else if (this.underDialog) this.coverBanner(banner);
     } catch (error) {
       failedToInvoke(log, error);
     }

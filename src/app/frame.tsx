@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, type ReactNode } from "react";
 import { HomeScreen } from "../screens/home/home_screen";
 import type { Home } from "./home";
 import { MessageBar } from "../ui/message_bar";
@@ -7,6 +7,7 @@ import { NavigatorView, useDialogOpen } from "../ui/navigator_view";
 import { useServices } from "../ui/services_context";
 import { useScreenState } from "../ui/screen_state";
 import { BottomArea } from "./bottom_area";
+import { keepSnapshots, takeOverSnapshot } from "./snapshot";
 import type { StartupState } from "./startup";
 
 /** The frame every page and dialog is drawn in: the page stack above the persistent bottom area. */
@@ -28,8 +29,23 @@ export function HomeRoute({ startup, home }: { startup: StartupState; home: Home
     <>
       <HomeScreen started={home.main} />
       {startup.notice !== undefined && <MessageBar text={startup.notice} />}
+      <SnapshotTakeOver />
     </>
   );
+}
+
+/**
+ * Drawn with the main screen's first frame: takes the stored picture of it away under that frame, and keeps a
+ * new one for the next start. Not in the native shell, whose settings the picture's script cannot read.
+ */
+function SnapshotTakeOver() {
+  const { shell, clock } = useServices();
+  useLayoutEffect(() => takeOverSnapshot(document), []);
+  useEffect(() => {
+    const root = document.getElementById("root");
+    if (root && !shell.isNative()) keepSnapshots(window, root, () => clock.now());
+  }, [shell, clock]);
+  return null;
 }
 
 /** The app: the page stack in its frame, in the theme start-up read, fixed for the run. */

@@ -17,7 +17,13 @@ export class Home {
     const interstitial = new InterstitialAds({ ...services, adUnitId: buildConfig.interstitialAdUnit });
     // The month starts of the Hijri calendar in use, when a screen of its own asks.
     const hijriTable = () => chosenHijriTable(services, data.shown.calendar.hijriMonthStarts);
-    const { open, menuPages } = monthOpeners({ ...services, interstitial, shown: data.shown, hijriTable });
+    const { open, menuPages } = monthOpeners({
+      ...services,
+      interstitial,
+      shown: data.shown,
+      hijriTable,
+      settingsNotKept: () => startup.settingsNotKept(),
+    });
     const main = startHome(services, {
       data,
       open,

@@ -34,12 +34,15 @@ export function monthOpeners({
   interstitial,
   shown,
   hijriTable,
+  settingsNotKept,
   ...services
 }: AppServices & {
   interstitial: InterstitialAds;
   shown: ShownCalendar;
   /** The month starts of the Hijri calendar in use. */
   hijriTable: () => Promise<readonly number[]>;
+  /** Says over the calendar that the storage refused settings just written. */
+  settingsNotKept: () => void;
 }): { open: MonthOpeners & HomeOpeners; menuPages: MenuPages } {
   const { nav, exit, eventStore } = services;
   // One text for the whole run, from the tile and from the about page alike.
@@ -58,7 +61,7 @@ export function monthOpeners({
     prayer: (shown: () => void) => openPrayer(services, interstitial, shown),
     quotes: () => openQuotes(services),
     menu: () => openMenu(services, menuPages),
-    profile: () => openProfile(services),
+    profile: () => openProfile(services, settingsNotKept),
     events: () => openEvents(services, eventStore),
     observances: (monthNumber) => openObservances(nav, monthNumber),
     hijriLookup: (calendars) => openHijriLookup(services, calendars),

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HttpResponse } from "../platform/http";
-import { fakeHttp, recordingLog } from "../platform/testing";
+import { fakeHttp, fakeShell, recordingLog } from "../platform/testing";
 import { memoryStorage, storageBackend, type KeyValueStorage } from "../platform/preferences";
 import type { CalendarUpdate } from "../data/calendar_update";
 import { calendarAnswer } from "../data/calendar_answer.testing";
 import { Settings } from "../data/settings";
 import type { WelcomeResult } from "../screens/welcome/consent";
-import { NOTICE_MS, SETTINGS_NOT_KEPT_TEXT, StartupState } from "./startup";
+import { NOTICE_MS, StartupState } from "./startup";
 
 const config = { calendarFeedUrl: "https://calendar.example", productUrl: "https://orvelia.example" };
 
@@ -45,6 +45,7 @@ function startup(
     ),
     http: fakeHttp(answer),
     log,
+    shell: fakeShell(),
     config,
     openWelcome: async () => {
       opened.push("welcome");
@@ -68,9 +69,9 @@ describe("start-up's consent", () => {
     await state.start();
     await vi.advanceTimersByTimeAsync(0);
     expect(opened).toEqual(["welcome"]);
-    expect(state.notice).toBe(SETTINGS_NOT_KEPT_TEXT);
+    expect(state.notice).toBe("Pengaturan tidak dapat disimpan di browser ini.");
     await vi.advanceTimersByTimeAsync(NOTICE_MS - 1);
-    expect(state.notice).toBe(SETTINGS_NOT_KEPT_TEXT);
+    expect(state.notice).toBe("Pengaturan tidak dapat disimpan di browser ini.");
     await vi.advanceTimersByTimeAsync(1);
     expect(state.notice).toBeUndefined();
   });
@@ -89,6 +90,7 @@ describe("start-up's consent", () => {
       ),
       http: fakeHttp(async () => ({ status: 500, body: "" })),
       log,
+      shell: fakeShell(),
       config,
       openWelcome: () =>
         new Promise((resolve) => {

@@ -5,10 +5,11 @@ import type { Settings } from "../data/settings";
 import { loadStartupData, type FreshCalendar, type StartupData } from "../data/startup_data";
 import { VERSION_CODE } from "../data/app_version";
 import type { WelcomeResult } from "../screens/welcome/consent";
+import { notKeptText } from "../ui/not_kept_texts";
 import { ScreenState } from "../ui/screen_state";
 import type { BuildConfig } from "./build_config";
 
-export type StartupDeps = Pick<Platform, "http" | "log"> & {
+export type StartupDeps = Pick<Platform, "http" | "log" | "shell"> & {
   settings: Settings;
   config: Pick<BuildConfig, "calendarFeedUrl" | "productUrl">;
   openWelcome(): Promise<WelcomeResult | undefined>;
@@ -17,9 +18,7 @@ export type StartupDeps = Pick<Platform, "http" | "log"> & {
   touches: Touches;
 };
 
-/** Said once over the calendar when the browser would not keep the consent. */
-export const SETTINGS_NOT_KEPT_TEXT = "Pengaturan tidak dapat disimpan di browser ini.";
-/** How long that message stays. */
+/** How long the message that settings were not kept stays over the calendar. */
 export const NOTICE_MS = 4000;
 
 /** The root's state: "loading ..." until the start-up load has ended, then the calendar's data. */
@@ -75,8 +74,12 @@ export class StartupState extends ScreenState {
   private async askConsent(): Promise<void> {
     const result = await this.deps.openWelcome();
     this.settleConsent(result !== undefined);
-    if (result !== "notKept") return;
-    this.notice = SETTINGS_NOT_KEPT_TEXT;
+    if (result === "notKept") this.settingsNotKept();
+  }
+
+  /** Says over the calendar, for a while, that the storage refused the settings just written. */
+  settingsNotKept(): void {
+    this.notice = notKeptText("settings", this.deps.shell);
     this.redraw();
     setTimeout(() => {
       this.notice = undefined;

@@ -10,7 +10,7 @@ import { mangsaName } from "./pranata_mangsa";
 import { PAWUKON_DAYS, pawukonDay, wukuName } from "./wuku";
 import { weton, wetonName } from "./weton";
 
-const WEEKDAYS = ["Minggu", "Senin", "Selasa", "Rabu", "Kamis", "Jumat", "Sabtu"];
+const WEEKDAYS = ["Ahad", "Senin", "Selasa", "Rabu", "Kamis", "Jumat", "Sabtu"];
 
 describe("wuku", () => {
   // Galungan is Rabu Kliwon of wuku Galungan (Bali: Dungulan), Kuningan the Saturday of wuku Kuningan ten days
@@ -25,7 +25,7 @@ describe("wuku", () => {
     // tribunnews.com after bimashindu.kemenag.go.id: the second Galungan of 2025 on 19 November.
     [19, 11, 2025, "Galungan", "Rabu Kliwon"],
     // tembi.net, 17 June 2017: "Siklus Wuku Wuye, wuku urutan 22, periode 18 s/d 24 Juni 2017".
-    [18, 6, 2017, "Wuye", "Minggu Wage"],
+    [18, 6, 2017, "Wuye", "Ahad Wage"],
     [24, 6, 2017, "Wuye", "Sabtu Kliwon"],
   ])("gives %i.%i.%i wuku %s, a %s", (d, m, y, wuku, dayWeton) => {
     expect(wukuName(dayNumber(d, m, y))).toBe(wuku);

@@ -5,9 +5,10 @@ import { nextWetonDates } from "./weton_dates";
 
 const MS_PER_DAY = 86_400_000;
 
-// Neptu by weekday (rows, Minggu first) and market day (columns, Legi to Kliwon), as the primbon lists it.
+// Neptu by weekday (rows, Sunday first: the primbon's Minggu, the app's Ahad) and market day (columns, Legi to
+// Kliwon), as the primbon lists it.
 const NEPTU_TABLE: Record<string, number[]> = {
-  Minggu: [10, 14, 12, 9, 13],
+  Ahad: [10, 14, 12, 9, 13],
   Senin: [9, 13, 11, 8, 12],
   Selasa: [8, 12, 10, 7, 11],
   Rabu: [12, 16, 14, 11, 15],
@@ -38,7 +39,8 @@ describe("weton and neptu", () => {
   it.each([
     [17, 8, 2023, "Kamis Kliwon · neptu 16"],
     [17, 8, 1945, "Jumat Legi · neptu 11"],
-    [14, 3, 1937, "Minggu Pon · neptu 12"],
+    [14, 3, 1937, "Ahad Pon · neptu 12"],
+    [24, 1, 2027, "Ahad Legi · neptu 10"],
     [1, 1, 2024, "Senin Pahing · neptu 13"],
     [29, 2, 2024, "Kamis Legi · neptu 13"],
     [1, 1, 1900, "Senin Pahing · neptu 13"],

@@ -1,5 +1,5 @@
 import { dayNumber } from "./day_number";
-import { pasaranName } from "./names";
+import { pasaranName, weekdayName } from "./names";
 
 // A weton: the seven-day weekday (Sunday 0 … Saturday 6) together with the market day (1 Legi … 5 Kliwon).
 export interface Weton {
@@ -7,8 +7,6 @@ export interface Weton {
   pasaran: number;
 }
 
-// The weekday names a weton is told with: Sunday is "Minggu" here, as in the neptu table people know.
-const WETON_WEEKDAYS = Object.freeze(["Minggu", "Senin", "Selasa", "Rabu", "Kamis", "Jumat", "Sabtu"]);
 const WEEKDAY_NEPTU = Object.freeze([5, 4, 3, 7, 8, 6, 9]);
 const PASARAN_NEPTU = Object.freeze([5, 9, 7, 4, 8]);
 
@@ -21,9 +19,9 @@ export function weton(day: number, month: number, year: number): Weton {
   return wetonOfDayNumber(dayNumber(day, month, year));
 }
 
-// "Kamis Kliwon".
+// "Kamis Kliwon"; Sunday is "Ahad", as everywhere in the app.
 export function wetonName(w: Weton): string {
-  return `${WETON_WEEKDAYS[w.weekday]} ${pasaranName(w.pasaran)}`;
+  return `${weekdayName(w.weekday)} ${pasaranName(w.pasaran)}`;
 }
 
 // The weekday's value plus the market day's: Kamis 8 + Kliwon 8 is 16.

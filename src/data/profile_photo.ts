@@ -28,18 +28,18 @@ export async function storePhotoCopy(
 }
 
 /**
- * Removes the copy of the photo a new one replaced, so that the documents folder keeps one photo. Only a copy
- * made by `storePhotoCopy`, in the documents folder, is removed; one under the new copy's name was replaced
- * already.
+ * Removes a photo copy no setting names any more, so that the documents folder keeps one photo: the earlier
+ * one once a new one is stored, or a new one whose path could not be stored. Only a copy made by
+ * `storePhotoCopy`, in the documents folder, is removed, and never the one under the kept copy's name.
  */
-export async function removeEarlierPhotoCopy(
+export async function removePhotoCopy(
   { files }: Pick<Platform, "files">,
-  earlier: string | undefined,
-  current: string,
+  unused: string | undefined,
+  kept: string | undefined,
 ): Promise<void> {
-  if (earlier === undefined || earlier === current) return;
+  if (unused === undefined || unused === kept) return;
   const folder = await files.documentsPath();
-  const name = earlier.slice(folder.length + 1);
-  if (!earlier.startsWith(folder + "/") || safeBaseName(name) !== name) return;
+  const name = unused.slice(folder.length + 1);
+  if (!unused.startsWith(folder + "/") || safeBaseName(name) !== name) return;
   await files.remove(childPath(folder, name));
 }

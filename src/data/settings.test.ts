@@ -72,15 +72,19 @@ describe("stored settings", () => {
     };
     const settings = new Settings(refusing, recordingLog());
     await settings.open();
-    const heard: string[] = [];
+    const heard: (string | undefined)[] = [];
     settings.subscribe("NAMA", (name) => heard.push(name));
     await expect(settings.set("NAMA", "Sari")).rejects.toThrow("quota");
     expect([settings.get("NAMA"), heard]).toEqual(["Sari", ["Sari"]]);
+    // What the store still holds comes back, for the callers that say the write was refused.
+    settings.restore("NAMA", undefined);
+    settings.restore("TEMAGELAP", true);
+    expect([settings.get("NAMA"), settings.get("TEMAGELAP"), heard]).toEqual([undefined, true, ["Sari", undefined]]);
   });
 
   it("tells a key's listeners of each write at once, and no more once they stop", async () => {
     const settings = await openTestSettings();
-    const heard: (string | boolean)[] = [];
+    const heard: (string | boolean | undefined)[] = [];
     const stop = settings.subscribe("NAMA", (name) => heard.push(name));
     settings.subscribe("TEMAGELAP", (dark) => heard.push(dark));
     const write = settings.set("NAMA", "Sari");

@@ -129,8 +129,23 @@ export class Settings {
     await this.backend.write(key, JSON.stringify({ t: CODES[type], v: value }));
   }
 
-  /** Calls `listener` with each value written under `key` from now on; the returned function stops that. */
-  subscribe<K extends SettingKey>(key: K, listener: (value: StoredValue<K>) => void): () => void {
+  /**
+   * Puts `key` back in memory to what the store still holds after it refused a write, `value` (absent when
+   * undefined), and tells the key's listeners; nothing is written.
+   */
+  restore<K extends SettingKey>(key: K, value: StoredValue<K> | undefined): void {
+    if (!this.values) throw new Error("Settings restored before they were opened: " + key);
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+    const shown = this.get(key);
+    for (const listener of this.listeners.get(key) ?? []) (listener as (value: SettingValue<K>) => void)(shown);
+  }
+
+  /**
+   * Calls `listener` with each value written under `key` from now on, or put back by `restore`; the returned
+   * function stops that.
+   */
+  subscribe<K extends SettingKey>(key: K, listener: (value: SettingValue<K>) => void): () => void {
     const keyListeners = this.listeners.get(key) ?? new Set();
     this.listeners.set(key, keyListeners);
     keyListeners.add(listener);

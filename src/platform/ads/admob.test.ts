@@ -26,6 +26,8 @@ function fakeAdMob() {
   const plugin: AdMobCalls = {
     initialize: () => answer("initialize") as Promise<void>,
     showBanner: (options) => answer("showBanner", options) as Promise<void>,
+    hideBanner: () => answer("hideBanner") as Promise<void>,
+    resumeBanner: () => answer("resumeBanner") as Promise<void>,
     removeBanner: () => answer("removeBanner") as Promise<void>,
     prepareInterstitial: (options) => answer("prepareInterstitial", options) as Promise<{ adUnitId: string }>,
     showInterstitial: (options) => answer("showInterstitial", options) as Promise<void>,
@@ -143,6 +145,24 @@ describe("native ads: banner", () => {
     ads.emit(BannerAdPluginEvents.FailedToLoad, { code: 3, message: "No fill." });
     ads.emit(BannerAdPluginEvents.Closed);
     expect(heard).toEqual([]);
+  });
+
+  it("hides and resumes its own banner through the plugin, and a released or replaced one not at all", async () => {
+    const ads = fakeAdMob();
+    const earlier = await ads.service.loadBanner("unit-banner", SIZE, bannerEvents().listener);
+    await earlier.hide();
+    await earlier.resume();
+    const later = await ads.service.loadBanner("unit-banner", SIZE, bannerEvents().listener);
+    await earlier.hide();
+    await later.release();
+    await later.hide();
+    expect(ads.calls.map(([call]) => call).filter((call) => /Banner$/.test(String(call)))).toEqual([
+      "showBanner",
+      "hideBanner",
+      "resumeBanner",
+      "showBanner",
+      "removeBanner",
+    ]);
   });
 
   it("leaves the plugin's one banner to a later load when an earlier banner is released", async () => {

@@ -15,7 +15,14 @@ export const ADMOB_PLUGIN = "AdMob";
 /** The plugin's calls the adapter makes. */
 export type AdMobCalls = Pick<
   AdMobPlugin,
-  "initialize" | "showBanner" | "removeBanner" | "prepareInterstitial" | "showInterstitial" | "addListener"
+  | "initialize"
+  | "showBanner"
+  | "hideBanner"
+  | "resumeBanner"
+  | "removeBanner"
+  | "prepareInterstitial"
+  | "showInterstitial"
+  | "addListener"
 >;
 
 // The plugin's own names, typed by its enums. Only its types are imported: its module registers the plugin
@@ -152,6 +159,12 @@ export function admobAdService(shell: Shell): AdService {
           if (shownBanner !== banner) return;
           shownBanner = undefined;
           await plugin.removeBanner();
+        },
+        async hide() {
+          if (!released && shownBanner === banner) await plugin.hideBanner();
+        },
+        async resume() {
+          if (!released && shownBanner === banner) await plugin.resumeBanner();
         },
       };
       shownBanner = banner;

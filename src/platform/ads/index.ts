@@ -39,6 +39,9 @@ export interface Banner {
   readonly adUnitId: string;
   /** Frees the banner; it is no longer drawn. */
   release(): Promise<void>;
+  /** Takes the banner off the screen, keeping it, while a dialog is open over the area; `resume` brings it back. */
+  hide(): Promise<void>;
+  resume(): Promise<void>;
 }
 
 export interface InterstitialLoadCallbacks {

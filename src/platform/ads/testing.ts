@@ -13,6 +13,8 @@ export interface BannerLoad {
   size: AdSize;
   listener: BannerListener;
   released: boolean;
+  /** Off the screen while a dialog is open. */
+  hidden?: boolean;
 }
 
 /** An interstitial the test hands out; it keeps each show's callbacks and whether it was released. */
@@ -44,6 +46,12 @@ export function scriptedAds({ bannerSize = { width: 412, height: 50 } }: { banne
         adUnitId,
         release: async () => {
           load.released = true;
+        },
+        hide: async () => {
+          load.hidden = true;
+        },
+        resume: async () => {
+          load.hidden = false;
         },
       };
     },

@@ -16,7 +16,7 @@ export function webAdService(): AdService {
     anchoredBannerSize: async (width) => ({ width, height: LEAST_BANNER_HEIGHT }),
     async loadBanner(adUnitId, _size, listener) {
       later(() => listener.failedToLoad(NO_AD_SERVICE));
-      return { adUnitId, release: async () => undefined };
+      return { adUnitId, release: async () => undefined, hide: async () => undefined, resume: async () => undefined };
     },
     async loadInterstitial(_adUnitId, callbacks) {
       later(() => callbacks.failedToLoad(NO_AD_SERVICE));

@@ -13,7 +13,9 @@ const failure = (method: string, path: string, what: string) =>
  * The Filesystem plugin as the app calls it, over folders held in memory, one tree per directory. It keeps
  * what the device's side does: Base64 data in and out, a write straight into the file (`cutShort` makes the
  * next write stop part way, as a full disk does), a refused mkdir of a folder that exists, no write into a
- * missing folder, a rename that replaces a file, and every call it was given, in order.
+ * missing folder, a rename that replaces a file as Android's does (the target deleted first, then the rename),
+ * and every call it was given, in order. `killAt` ends the app at a call: a rename after its delete, a write
+ * before it writes; from then on every call fails, and nothing cleans up, until `restart`.
  */
 export function fakeFilesystem() {
   const entries = new Map<string, Entry>();
@@ -30,10 +32,24 @@ export function fakeFilesystem() {
       .map((k) => ({ k, name: k.slice(prefix.length) }));
   };
   let cutShort = false;
+  let kill: { method: "rename" | "writeFile"; calls: number } | undefined;
+  let dead = false;
+  /** Counts the call against `kill`, true when it is the one the app dies at. */
+  const diesAt = (method: "rename" | "writeFile") => {
+    if (dead) throw new Error("The app was killed");
+    if (kill?.method !== method || --kill.calls > 0) return false;
+    kill = undefined;
+    dead = true;
+    return true;
+  };
+  const alive = () => {
+    if (dead) throw new Error("The app was killed");
+  };
 
   const plugin: FilesystemCalls = {
     async stat(options) {
       calls.push(["stat", options]);
+      alive();
       const { directory, path } = options;
       const entry = path === "" ? { type: "directory" as const } : entries.get(key(directory, path));
       if (!entry) throw failure("stat", path, "file does not exist");
@@ -48,6 +64,7 @@ export function fakeFilesystem() {
     },
     async mkdir(options) {
       calls.push(["mkdir", options]);
+      alive();
       const { directory, path, recursive } = options;
       if (entries.has(key(directory, path))) throw failure("mkdir", path, "the directory already exists");
       const names = path.split("/");
@@ -61,6 +78,7 @@ export function fakeFilesystem() {
     },
     async writeFile(options) {
       calls.push(["writeFile", { ...options, data: "…" }]);
+      if (diesAt("writeFile")) throw new Error("The app was killed");
       const { directory, path, data } = options;
       if (typeof data !== "string") throw new Error("Only Base64 text crosses the bridge");
       if (!isFolder(directory, parentOf(path))) throw failure("writeFile", path, "the parent directory is missing");
@@ -75,12 +93,14 @@ export function fakeFilesystem() {
     },
     async readFile(options) {
       calls.push(["readFile", options]);
+      alive();
       const entry = entries.get(key(options.directory, options.path));
       if (entry?.type !== "file") throw failure("readFile", options.path, "file does not exist");
       return { data: entry.data };
     },
     async deleteFile(options) {
       calls.push(["deleteFile", options]);
+      alive();
       if (entries.get(key(options.directory, options.path))?.type !== "file") {
         throw failure("deleteFile", options.path, "file does not exist");
       }
@@ -88,6 +108,7 @@ export function fakeFilesystem() {
     },
     async rmdir(options) {
       calls.push(["rmdir", options]);
+      alive();
       const { directory, path, recursive } = options;
       if (!isFolder(directory, path)) throw failure("rmdir", path, "directory does not exist");
       const inside = [...entries.keys()].filter((k) => k.startsWith(key(directory, path + "/")));
@@ -96,6 +117,7 @@ export function fakeFilesystem() {
     },
     async readdir(options) {
       calls.push(["readdir", options]);
+      alive();
       const { directory, path } = options;
       if (!isFolder(directory, path)) throw failure("readdir", path, "directory does not exist");
       // The device lists in no particular order.
@@ -106,15 +128,19 @@ export function fakeFilesystem() {
     },
     async rename(options) {
       calls.push(["rename", options]);
+      const dies = diesAt("rename");
       const { from, to, directory, toDirectory } = options;
       const entry = entries.get(key(directory, from));
       if (entry?.type !== "file") throw failure("rename", from, "file does not exist");
       if (entries.get(key(toDirectory, to))?.type === "directory") throw failure("rename", to, "it is a folder");
+      entries.delete(key(toDirectory, to));
+      if (dies) throw new Error("The app was killed");
       entries.delete(key(directory, from));
       entries.set(key(toDirectory, to), entry);
     },
     async getUri(options) {
       calls.push(["getUri", options]);
+      alive();
       return { uri: "file:///data/user/0/app/" + options.directory + (options.path ? "/" + options.path : "") };
     },
   };
@@ -131,6 +157,17 @@ export function fakeFilesystem() {
     paths: () => [...entries.keys()].sort(),
     cutNextWriteShort() {
       cutShort = true;
+    },
+    /** The app dies at the `nth` call of `method` from now. */
+    killAt(method: "rename" | "writeFile", nth = 1) {
+      kill = { method, calls: nth };
+    },
+    restart() {
+      dead = false;
+    },
+    /** Changes a file's bytes to `text`, as a device can leave a file it could not finish. */
+    putText(directory: string, path: string, text: string) {
+      entries.set(key(directory, path), { type: "file", data: btoa(text) });
     },
   };
 }

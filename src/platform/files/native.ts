@@ -1,4 +1,5 @@
 import type { Directory, FilesystemPlugin } from "@capacitor/filesystem";
+import { decodeBase64, encodeBase64 } from "../base64";
 import type { Shell } from "../shell";
 import type { Files, FolderEntry } from "./index";
 import {
@@ -36,24 +37,25 @@ const DIRECTORIES: Record<string, Directory> = {
 
 /** A file being written goes under this name beside it, and takes the file's place once whole. */
 const partName = (name: string) => "." + name + ".part";
+/** Beside a part whose write has returned, its size in bytes: the part is whole. */
+const wholeMarkName = (name: string) => "." + name + ".whole";
+/** The entry beside the file of `names` named after it by `nameOf`. */
+const beside = (names: readonly string[], nameOf: (name: string) => string) => [
+  ...names.slice(0, -1),
+  nameOf(names[names.length - 1]),
+];
+const HIDDEN = /^\..*\.(?:part|whole)$/;
 
-// Base64 is how the plugin carries bytes across the bridge. The text is built in slices, as one call with
-// every byte as an argument overflows the stack for a photo.
-const SLICE = 0x8000;
-
+// Base64 is how the plugin carries bytes across the bridge.
 function toBase64(bytes: Uint8Array): string {
   if (!(bytes instanceof Uint8Array)) throw new TypeError("Only text or bytes can be written");
-  let text = "";
-  for (let start = 0; start < bytes.length; start += SLICE) {
-    text += String.fromCharCode(...bytes.subarray(start, start + SLICE));
-  }
-  return btoa(text);
+  return encodeBase64(bytes);
 }
 
 function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  if (text === "") return new Uint8Array(0);
+  const bytes = decodeBase64(text);
+  if (!bytes) throw new TypeError("The device answered a file's bytes in no Base64");
   return bytes;
 }
 
@@ -115,8 +117,30 @@ export function nativeFiles(shell: Shell): Files {
     if (kind === "folder") await (await plugin()).rmdir({ ...location(names), recursive: true });
   }
 
+  /**
+   * A file whose write was cut off inside the rename, after the device's rename had removed the earlier file
+   * (Android's deletes the target, then renames, falling back to a copy): its part, marked whole with the size
+   * it has, takes its place. True when it did.
+   */
+  async function recover(names: readonly string[]): Promise<boolean> {
+    if (names.length < 2 || (await kindAt(names)) !== undefined) return false;
+    const part = beside(names, partName);
+    const mark = beside(names, wholeMarkName);
+    try {
+      const files = await plugin();
+      const [{ size }, { data }] = await Promise.all([files.stat(location(part)), files.readFile(location(mark))]);
+      if (typeof data !== "string" || new TextDecoder().decode(fromBase64(data)) !== String(size)) return false;
+      await files.rename({ from: location(part).path, to: location(names).path, ...directories(names) });
+      await files.deleteFile(location(mark)).catch(() => undefined);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   async function readBytes(path: string): Promise<Uint8Array<ArrayBuffer>> {
     const names = filePathNames(path);
+    await recover(names);
     await fileAt(names);
     const { data } = await (await plugin()).readFile(location(names));
     // Without an encoding the plugin answers Base64 text; only its browser version answers a Blob.
@@ -136,20 +160,34 @@ export function nativeFiles(shell: Shell): Files {
     },
     async write(path, data) {
       const names = filePathNames(path);
-      const text = toBase64(typeof data === "string" ? new TextEncoder().encode(data) : data);
+      const bytes = typeof data === "string" ? new TextEncoder().encode(data) : data;
+      const text = toBase64(bytes);
       await folderAt(names.slice(0, -1));
       if ((await kindAt(names)) === "folder") throw notAFile(path);
-      const part = [...names.slice(0, -1), partName(names[names.length - 1])];
+      const part = beside(names, partName);
+      const mark = beside(names, wholeMarkName);
       const files = await plugin();
       // The plugin writes straight into the file, so a write cut short would leave part of it; written aside
-      // and then renamed, the file is either the earlier one or the new one whole.
+      // and then renamed, the file is either the earlier one or the new one whole. The rename is not atomic on
+      // Android, so the part is marked whole first, for `recover` should only the part be left.
+      let marked = false;
       try {
         await files.writeFile({ ...location(part), data: text });
+        await files.writeFile({
+          ...location(mark),
+          data: encodeBase64(new TextEncoder().encode(String(bytes.length))),
+        });
+        marked = true;
         await files.rename({ from: location(part).path, to: location(names).path, ...directories(names) });
       } catch (error) {
-        await files.deleteFile(location(part)).catch(() => undefined);
+        // A whole part that is all that is left of the file stays, to be taken in its place.
+        if (!marked || (await kindAt(names)) !== undefined) {
+          await files.deleteFile(location(part)).catch(() => undefined);
+          await files.deleteFile(location(mark)).catch(() => undefined);
+        }
         throw error;
       }
+      await files.deleteFile(location(mark)).catch(() => undefined);
     },
     readBytes,
     async readObjectUrl(path) {
@@ -159,10 +197,14 @@ export function nativeFiles(shell: Shell): Files {
       const names = pathNames(path);
       await folderAt(names);
       const { files } = await (await plugin()).readdir(location(names));
-      return files
-        .filter((file) => !/^\..*\.part$/.test(file.name))
-        .map((file): FolderEntry => ({ name: file.name, kind: file.type === "directory" ? "folder" : "file" }))
-        .sort(byName);
+      const entries = files
+        .filter((file) => !HIDDEN.test(file.name))
+        .map((file): FolderEntry => ({ name: file.name, kind: file.type === "directory" ? "folder" : "file" }));
+      for (const file of files) {
+        const name = /^\.(.*)\.part$/.exec(file.name)?.[1];
+        if (name !== undefined && (await recover([...names, name]))) entries.push({ name, kind: "file" });
+      }
+      return entries.sort(byName);
     },
     async remove(path) {
       const names = pathNames(path);
@@ -172,7 +214,8 @@ export function nativeFiles(shell: Shell): Files {
       for (const file of files) await removeEntry([...names, file.name]);
     },
     async exists(path) {
-      return (await kindAt(pathNames(path))) !== undefined;
+      const names = pathNames(path);
+      return (await recover(names)) || (await kindAt(names)) !== undefined;
     },
     async locate(path) {
       return (await (await plugin()).getUri(location(pathNames(path)))).uri;

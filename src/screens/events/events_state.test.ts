@@ -7,7 +7,7 @@ import { DatabaseInUseError } from "../../data/events/event_store";
 import { EMPTY_TEXT, EventsState, IN_OTHER_TAB_TEXT } from "./events_state";
 import { eventsOpeners } from "./events_openers";
 import ICAL from "ical.js";
-import { fakeForeground, recordingDownloads, recordingLog, recordingShare } from "../../platform/testing";
+import { fakeForeground, fakeShell, recordingDownloads, recordingLog, recordingShare } from "../../platform/testing";
 import { DOWNLOADED_TEXT } from "../../data/sharing";
 
 const Root = () => null;
@@ -26,7 +26,11 @@ async function seed(events: TestEvents, ...days: number[]) {
 }
 
 /** The list over a real store and the real openers on a page stack, started as its view starts it. */
-async function openList(events: TestEvents = testEventStore({ now: clock.now }), share = recordingShare()) {
+async function openList(
+  events: TestEvents = testEventStore({ now: clock.now }),
+  share = recordingShare(),
+  shell = fakeShell(),
+) {
   const nav = new PageStack({ component: Root, props: {} });
   const downloads = recordingDownloads();
   const foreground = fakeForeground();
@@ -36,6 +40,7 @@ async function openList(events: TestEvents = testEventStore({ now: clock.now }),
     log: recordingLog(),
     share,
     downloads,
+    shell,
     store: events.store,
     open: eventsOpeners(nav),
   };
@@ -91,19 +96,23 @@ describe("loading", () => {
     expect(foreground.listeners.size).toBe(0);
   });
 
-  it("says events cannot be kept when the store cannot be opened, and offers no editor", async () => {
-    const { state, nav } = await openList(
-      testEventStore({ documentsPath: () => Promise.reject(new Error("the browser offers no OPFS")) }),
-    );
-    expect([state.statusText, state.eventCount, state.storeUnavailable]).toEqual([
-      "Acara tidak dapat disimpan di browser ini.",
-      0,
-      true,
-    ]);
+  it.each([
+    ["a browser", fakeShell(), "Acara tidak dapat disimpan di browser ini."],
+    ["the native shell", fakeShell({}), "Acara tidak dapat disimpan di perangkat ini."],
+  ])(
+    "says in %s that events cannot be kept when the store cannot be opened, and offers no editor",
+    async (_, shell, text) => {
+      const { state, nav } = await openList(
+        testEventStore({ documentsPath: () => Promise.reject(new Error("the browser offers no OPFS")) }),
+        recordingShare(),
+        shell,
+      );
+      expect([state.statusText, state.eventCount, state.storeUnavailable]).toEqual([text, 0, true]);
 
-    await state.add();
-    expect(nav.entries).toHaveLength(1);
-  });
+      await state.add();
+      expect(nav.entries).toHaveLength(1);
+    },
+  );
 
   it("says the events are open in another tab, and loads them once that tab lets go", async () => {
     const events = testEventStore({ now: clock.now });

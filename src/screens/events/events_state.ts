@@ -2,6 +2,7 @@ import type { Platform } from "../../platform";
 import { eventEntries } from "../../data/events/event_calendar";
 import { exportCalendar } from "../../data/sharing";
 import { ScreenState } from "../../ui/screen_state";
+import { notKeptText } from "../../ui/not_kept_texts";
 import { TimedMessage } from "../../ui/timed_message";
 import { watchToday } from "../../ui/today";
 import type { CountdownEvent } from "../../data/events/countdown_event";
@@ -18,7 +19,7 @@ export interface EventsOpeners {
   confirmDelete(): Promise<boolean | undefined>;
 }
 
-export type EventsDeps = Pick<Platform, "clock" | "foreground" | "share" | "downloads" | "log"> & {
+export type EventsDeps = Pick<Platform, "clock" | "foreground" | "share" | "downloads" | "log" | "shell"> & {
   store: EventStore;
   open: EventsOpeners;
 };
@@ -27,7 +28,6 @@ export const EXPORT_FILE_NAME = "jadwal-acara.ics";
 
 export const LOADING_TEXT = "Silakan tunggu ...";
 export const EMPTY_TEXT = 'Belum ada acara :(\n\nTekan tombol "+" di kanan atas';
-export const UNAVAILABLE_TEXT = "Acara tidak dapat disimpan di browser ini.";
 export const IN_OTHER_TAB_TEXT = "Acara sedang dibuka di tab lain.";
 
 /** "JADWAL ACARA": the stored events with their day counts, loaded when it opens and after every change. */
@@ -80,7 +80,7 @@ export class EventsState extends ScreenState {
     } catch (error) {
       this.storeUnavailable = true;
       const inOtherTab = error instanceof DatabaseInUseError;
-      this.statusText = inOtherTab ? IN_OTHER_TAB_TEXT : UNAVAILABLE_TEXT;
+      this.statusText = inOtherTab ? IN_OTHER_TAB_TEXT : notKeptText("events", this.deps.shell);
       this.eventCount = 0;
       this.redraw();
       if (inOtherTab) void this.loadWhenFree();

@@ -14,7 +14,7 @@ describe("a day's text to share", () => {
   it.each([
     [{ day: 17, month: 8, year: 1945 }, "Jumat, 17 Agustus 1945\n9 Ramadhan 1364 H\n8 Pasa 1876 J, Jumat Legi"],
     [{ day: 11, month: 3, year: 2024 }, "Senin, 11 Maret 2024\n1 Ramadhan 1445 H\n29 Ruwah 1957 J, Senin Pahing"],
-    [{ day: 28, month: 3, year: 2027 }, "Ahad, 28 Maret 2027\n19 Syawal 1448 H\n19 Sawal 1960 J, Minggu Wage"],
+    [{ day: 28, month: 3, year: 2027 }, "Ahad, 28 Maret 2027\n19 Syawal 1448 H\n19 Sawal 1960 J, Ahad Wage"],
   ])("tells %o in its three calendars, the Javanese reckoning under the Javanese date", (date, text) => {
     expect(dayShareText(date, tables, [], reckoning)).toBe(text + "\n" + reckoning);
   });

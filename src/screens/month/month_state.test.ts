@@ -93,10 +93,10 @@ describe("pages", () => {
       gregorian: "11 AGUSTUS 2024 M",
       hijri: "6 SHAFAR 1446 H",
       javanese: expect.stringMatching(/ J$/),
-      weton: "Minggu Kliwon · neptu 13",
+      weton: "Ahad Kliwon · neptu 13",
       notes: [],
     });
-    expect(await detail.share.text).toMatch(/^Ahad, 11 Agustus 2024\n6 Shafar 1446 H\n.* J, Minggu /);
+    expect(await detail.share.text).toMatch(/^Ahad, 11 Agustus 2024\n6 Shafar 1446 H\n.* J, Ahad /);
     expect(opened.slice(1).map((o) => o.args)).toEqual([
       [9],
       [{ inUse: { name: "Pemerintah", table: state.tables.hijri }, other: expect.any(Function) }],

@@ -4,7 +4,10 @@ import { startedScreen } from "../../ui/started_screen";
 
 const openPage = startedScreen(() => import("./profile_screen"));
 
-/** The profile; the main screen reads the name and photo again once it has closed. */
-export function openProfile(services: AppServices): Promise<undefined> {
-  return openPage(services.nav, (m, close: Close<never>) => m.startProfile(services, close));
+/**
+ * The profile; the main screen reads the name and photo again once it has closed. `settingsNotKept` says over
+ * the calendar that the storage refused what "OKE" wrote.
+ */
+export function openProfile(services: AppServices, settingsNotKept: () => void): Promise<undefined> {
+  return openPage(services.nav, (m, close: Close<never>) => m.startProfile(services, settingsNotKept, close));
 }

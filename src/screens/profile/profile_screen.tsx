@@ -12,8 +12,12 @@ import "./profile.css";
 import { CornerClose } from "../../ui/corner_close";
 
 /** The profile: photo, name and birth date, without a title bar; "OKE" stores and closes. */
-export function startProfile(services: AppServices, close: Close<never>): StartedScreen<ProfileState> {
-  const state = new ProfileState({ ...services, pickDate: pickDateOn(services.nav), close });
+export function startProfile(
+  services: AppServices,
+  settingsNotKept: () => void,
+  close: Close<never>,
+): StartedScreen<ProfileState> {
+  const state = new ProfileState({ ...services, pickDate: pickDateOn(services.nav), settingsNotKept, close });
   state.start();
   return { View: ProfileScreen, state };
 }

@@ -3,6 +3,7 @@ import type { Files } from "../../platform/files";
 import { ImageUnreadableError, type Gallery, type PickedImage } from "../../platform/gallery";
 import {
   fakeGallery,
+  fakeShell,
   fillingFiles,
   memoryFiles,
   recordingLog,
@@ -12,7 +13,7 @@ import { memoryStorage } from "../../platform/preferences";
 import type { Settings } from "../../data/settings";
 import { openTestSettings } from "../../data/settings.testing";
 import type { DatePickerOptions } from "../../ui/date_picker";
-import { PHOTO_NOT_KEPT_TEXT, PHOTO_UNUSABLE_TEXT, ProfileState } from "./profile_state";
+import { PHOTO_UNUSABLE_TEXT, ProfileState } from "./profile_state";
 import { MESSAGE_MS } from "../../ui/timed_message";
 
 const TODAY = new Date(2024, 7, 17, 9, 30);
@@ -25,9 +26,22 @@ function setUp(
     pictures?: (PickedImage | undefined | Error)[];
     files?: Files;
     gallery?: Gallery;
+    /** Inside the native shell rather than a browser. */
+    native?: boolean;
   } = {},
 ) {
   const storage = memoryStorage();
+  // Once set, the store refuses every write, as a full one does.
+  const refusal = { on: false };
+  const refusing: Storage = Object.assign(Object.create(storage) as Storage, {
+    getItem: (key: string) => storage.getItem(key),
+    key: (index: number) => storage.key(index),
+    setItem(key: string, value: string) {
+      if (refusal.on) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      storage.setItem(key, value);
+    },
+  });
+  let notKept = 0;
   const files = options.files ?? memoryFiles();
   const gallery = options.gallery ?? fakeGallery(...(options.pictures ?? []));
   const log = recordingLog();
@@ -42,6 +56,8 @@ function setUp(
       gallery,
       log,
       persistentStorage,
+      shell: fakeShell(options.native ? {} : undefined),
+      settingsNotKept: () => void notKept++,
       clock: { now: () => new Date(TODAY) },
       pickDate: async (options) => {
         asked.push(options);
@@ -53,8 +69,10 @@ function setUp(
   for (const [key, value] of Object.entries(options.stored ?? {})) {
     storage.setItem("orvelia." + key, JSON.stringify({ t: "s", v: value }));
   }
+  let settings: Settings | undefined;
   const start = async () => {
-    const profile = profileOn(await openTestSettings(storage));
+    settings = await openTestSettings(refusing);
+    const profile = profileOn(settings);
     profile.start();
     return profile;
   };
@@ -66,7 +84,23 @@ function setUp(
   const answerPicker = (date: Date | undefined) => {
     pickerAnswer = date;
   };
-  return { files, gallery, log, asked, answerPicker, seenAtClose, start, storedValue, persistentStorage };
+  return {
+    files,
+    gallery,
+    log,
+    asked,
+    answerPicker,
+    seenAtClose,
+    start,
+    storedValue,
+    persistentStorage,
+    refuseWrites: () => {
+      refusal.on = true;
+    },
+    /** What the run's settings hold in memory for `key`. */
+    heldValue: (key: "NAMA" | "TANGGALLAHIR") => settings?.get(key),
+    notKept: () => notKept,
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -116,6 +150,20 @@ describe("name and birth date", () => {
     state.confirm();
     await settle();
     expect(seenAtClose).toEqual([{ NAMA: undefined, TANGGALLAHIR: "Senin, 1 Januari 1990" }]);
+  });
+  it("puts the stored name and date back and has the calendar say so when the settings refuse them", async () => {
+    const { start, seenAtClose, storedValue, refuseWrites, notKept, heldValue } = setUp({ stored: { NAMA: "Sari" } });
+    const state = await start();
+    refuseWrites();
+    state.typeName("Budi");
+    state.confirm();
+    expect(seenAtClose).toEqual([{ NAMA: "Budi", TANGGALLAHIR: "TANGGAL LAHIR" }]);
+    await vi.waitFor(() => expect(notKept()).toBe(1));
+    expect([heldValue("NAMA"), storedValue("NAMA"), heldValue("TANGGALLAHIR")]).toEqual([
+      "Sari",
+      "Sari",
+      "TANGGAL LAHIR",
+    ]);
   });
 });
 
@@ -241,9 +289,43 @@ describe("the photo", () => {
       0,
     ]);
     expect(log.lines.some((line) => line.startsWith("Failed to Invoke: '" + failure))).toBe(true);
-    expect(state.message).toBe(PHOTO_NOT_KEPT_TEXT);
+    expect(state.message).toBe("Foto tidak dapat disimpan di browser ini.");
     vi.advanceTimersByTime(MESSAGE_MS);
     expect(state.message).toBeUndefined();
+  });
+
+  it.each([
+    ["a browser", false, "Pengaturan tidak dapat disimpan di browser ini."],
+    ["the native shell", true, "Pengaturan tidak dapat disimpan di perangkat ini."],
+  ])(
+    "in %s, when the settings refuse the new photo's path, keeps the earlier photo and removes the new copy",
+    async (_, native, text) => {
+      const files = memoryFiles();
+      await files.write("/documents/lama.jpg", bytes("old"));
+      const { start, storedValue, refuseWrites } = setUp({
+        stored: { ALAMATGAMBAR: "/documents/lama.jpg" },
+        pictures: [image("baru.jpg")],
+        files,
+        native,
+      });
+      const state = await start();
+      refuseWrites();
+      await state.pickPhoto();
+      expect([state.photoPath, storedValue("ALAMATGAMBAR"), state.message]).toEqual([
+        "/documents/lama.jpg",
+        "/documents/lama.jpg",
+        text,
+      ]);
+      expect(await files.list("/documents")).toEqual([{ name: "lama.jpg", kind: "file" }]);
+    },
+  );
+
+  it("when the first photo's path is refused, shows none and leaves no copy", async () => {
+    const { files, start, refuseWrites } = setUp({ pictures: [image("baru.jpg")] });
+    const state = await start();
+    refuseWrites();
+    await state.pickPhoto();
+    expect([state.hasPhoto, await files.list("/documents")]).toEqual([false, []]);
   });
 
   it("replaces an earlier photo of the same name, and counts it so the picture is read again", async () => {

@@ -1,8 +1,9 @@
 import type { AppServices } from "../../data/app_services";
-import { removeEarlierPhotoCopy, storePhotoCopy } from "../../data/profile_photo";
+import { removePhotoCopy, storePhotoCopy } from "../../data/profile_photo";
 import { ImageUnreadableError, type PickedImage } from "../../platform/gallery";
 import { failedToInvoke } from "../../platform/log";
 import type { PickDate } from "../../ui/date_picker";
+import { notKeptText } from "../../ui/not_kept_texts";
 import { ScreenState } from "../../ui/screen_state";
 import { TimedMessage } from "../../ui/timed_message";
 
@@ -12,8 +13,6 @@ export const NAME_HINT = "Nama Anda";
 export const BIRTH_DATE_FIRST = new Date(1900, 0, 1);
 /** The photo is kept small: within 1800 x 1800 pixels, at JPEG quality 10 of 100. */
 export const PHOTO_LIMITS = { maxWidth: 1800, maxHeight: 1800, quality: 0.1 };
-/** Said when a picked photo cannot be copied: a storage that is full, or none at all. */
-export const PHOTO_NOT_KEPT_TEXT = "Foto tidak dapat disimpan di browser ini.";
 /** Said when the picked file cannot be read as a picture: another kind of file, a cut-off one, one too large. */
 export const PHOTO_UNUSABLE_TEXT = "Foto ini tidak dapat digunakan. Silakan pilih foto lain.";
 
@@ -28,9 +27,11 @@ const birthDateFormat = new Intl.DateTimeFormat("id-ID", {
 
 export type ProfileDeps = Pick<
   AppServices,
-  "settings" | "files" | "gallery" | "log" | "clock" | "persistentStorage"
+  "settings" | "files" | "gallery" | "log" | "clock" | "persistentStorage" | "shell"
 > & {
   pickDate: PickDate;
+  /** Says over the calendar that the settings "OKE" wrote were refused, once this screen has closed. */
+  settingsNotKept(): void;
   /** Closes the screen. */
   close(): void;
 };
@@ -84,8 +85,8 @@ export class ProfileState extends ScreenState {
   /**
    * Asks for a photo (call it from the tap: a browser opens its chooser only then), copies it into the
    * documents folder and stores its path once the copy is complete; the earlier photo's copy goes once the
-   * new path is stored. A photo that cannot be read or copied leaves everything as it was, the earlier photo
-   * too, and says so.
+   * new path is stored. A photo that cannot be read or copied, or whose path the settings refuse, leaves
+   * everything as it was, the earlier photo too (the new copy goes), and says so.
    */
   async pickPhoto(): Promise<void> {
     const { gallery, settings, log } = this.deps;
@@ -106,14 +107,26 @@ export class ProfileState extends ScreenState {
     }
     if (!picked) return;
     const path = await storePhotoCopy(this.deps, picked);
-    if (path === undefined) return this.messageBar.show(PHOTO_NOT_KEPT_TEXT);
+    if (path === undefined) return this.messageBar.show(notKeptText("photo", this.deps.shell));
     const earlier = this.photoPath;
     // A stored photo is worth keeping through storage pressure.
     void this.deps.persistentStorage.ask();
-    settings
-      .set("ALAMATGAMBAR", path)
-      .then(() => removeEarlierPhotoCopy(this.deps, earlier, path))
-      .catch((error: unknown) => failedToInvoke(log, error));
+    const stored = settings.set("ALAMATGAMBAR", path);
+    this.showPhoto(path);
+    try {
+      await stored;
+    } catch (error) {
+      failedToInvoke(log, error);
+      settings.restore("ALAMATGAMBAR", earlier);
+      this.showPhoto(earlier);
+      this.messageBar.show(notKeptText("settings", this.deps.shell));
+      await removePhotoCopy(this.deps, path, earlier).catch((error: unknown) => failedToInvoke(log, error));
+      return;
+    }
+    await removePhotoCopy(this.deps, earlier, path).catch((error: unknown) => failedToInvoke(log, error));
+  }
+
+  private showPhoto(path: string | undefined): void {
     this.photoPath = path;
     this.photoVersion++;
     this.redraw();
@@ -142,15 +155,22 @@ export class ProfileState extends ScreenState {
 
   /**
    * "OKE": stores the name (unless there is none at all) and the birth-date text, and closes at once. The
-   * settings hold the values before the screen closes, so the main screen shows them at once.
+   * settings hold the values before the screen closes, so the main screen shows them at once. When the storage
+   * refuses them, they go back to what it holds, and the calendar says so.
    */
   confirm(): void {
     const { settings, log } = this.deps;
     const { userName, birthDateText } = this;
+    const stored = { NAMA: settings.get("NAMA"), TANGGALLAHIR: settings.get("TANGGALLAHIR") };
     Promise.all([
       userName === undefined ? undefined : settings.set("NAMA", userName),
       settings.set("TANGGALLAHIR", birthDateText),
-    ]).catch((error: unknown) => failedToInvoke(log, error));
+    ]).catch((error: unknown) => {
+      failedToInvoke(log, error);
+      settings.restore("NAMA", stored.NAMA);
+      settings.restore("TANGGALLAHIR", stored.TANGGALLAHIR);
+      this.deps.settingsNotKept();
+    });
     this.deps.close();
   }
 }

@@ -1,5 +1,5 @@
 import type { Platform } from "../../platform";
-import { decodeBase64 } from "../../data/base64";
+import { decodeBase64 } from "../../platform/base64";
 import { fetchPackPost, readPackPost } from "../../data/sticker_pack";
 import { ScreenState } from "../../ui/screen_state";
 import { TimedMessage } from "../../ui/timed_message";

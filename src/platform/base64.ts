@@ -14,3 +14,15 @@ export function decodeBase64(text: string): Uint8Array<ArrayBuffer> | undefined 
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
 }
+
+// The text is built in slices, as one call with every byte as an argument overflows the stack for a photo.
+const SLICE = 0x8000;
+
+/** The standard Base64 text of `bytes`. */
+export function encodeBase64(bytes: Uint8Array): string {
+  let text = "";
+  for (let start = 0; start < bytes.length; start += SLICE) {
+    text += String.fromCharCode(...bytes.subarray(start, start + SLICE));
+  }
+  return btoa(text);
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { decodeBase64 } from "./base64";
+import { decodeBase64, encodeBase64 } from "./base64";
 
 const bytesOf = (text: string) => [...(decodeBase64(text) ?? [])];
 
@@ -25,5 +25,20 @@ describe("Base64 decoding", () => {
     ["a non-ASCII letter", "TWFé"],
   ])("refuses %s", (_, text) => {
     expect(decodeBase64(text)).toBeUndefined();
+  });
+});
+
+describe("Base64 encoding", () => {
+  it.each([
+    ["nothing", [], ""],
+    ["one byte, padded twice", [77], "TQ=="],
+    ["the bytes of the two symbols", [251, 255], "+/8="],
+  ])("writes %s", (_, bytes, text) => {
+    expect(encodeBase64(new Uint8Array(bytes))).toBe(text);
+  });
+
+  it("reads back what it wrote, past the slices it encodes in", () => {
+    const bytes = Uint8Array.from({ length: 0x8000 * 2 + 5 }, (_, i) => (i * 7919) % 256);
+    expect(Buffer.from(decodeBase64(encodeBase64(bytes))!).equals(Buffer.from(bytes))).toBe(true);
   });
 });

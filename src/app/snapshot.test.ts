@@ -1,0 +1,105 @@
+import { JSDOM } from "jsdom";
+import { describe, expect, it } from "vitest";
+import { memoryStorage } from "../platform/preferences";
+import {
+  fingerprint,
+  MAX_SNAPSHOT_CHARS,
+  SNAPSHOT_KEY,
+  type SnapshotRecord,
+  snapshotMarkup,
+  storeSnapshot,
+} from "./snapshot";
+
+// The frame as the app draws it: the main page with its shown and off-screen months, and what may lie over it.
+function frame({
+  mainHidden = false,
+  shownHasToday = true,
+  over = "",
+  photo = "",
+}: {
+  mainHidden?: boolean;
+  shownHasToday?: boolean;
+  over?: string;
+  photo?: string;
+} = {}) {
+  const today = '<span class="day-box day-today"><span class="day-number" elementtiming="today">5</span></span>';
+  const dom = new JSDOM(`<div id="root"><div class="app-frame"><main class="nav-stack">
+    <div class="nav-page"${mainHidden ? " hidden" : ""}${over ? " inert" : ""}><div class="month">${photo}
+      <div class="month-panel">December</div>
+      <div class="month-panel month-panel-shown">January ${shownHasToday ? today : ""}</div>
+      <div class="month-panel">February</div>
+    </div></div>${over}</main><div class="bottom-area">iklan</div></div></div>`);
+  return dom.window.document.getElementById("root")!;
+}
+
+describe("snapshotMarkup", () => {
+  it("keeps the main page and the shown month, without what lies over it or off screen", () => {
+    const over =
+      '<div class="nav-page" hidden>Acara</div><div class="nav-dialog-backdrop"><div role="dialog">Pesan</div></div>' +
+      '<div class="message-bar">Tersimpan</div>';
+    const html = snapshotMarkup(frame({ over }))!;
+    expect(html).toContain("January");
+    expect(html).toContain('elementtiming="today"');
+    expect(html).toContain("iklan");
+    for (const gone of ["December", "February", "Acara", "Pesan", "Tersimpan", "inert"])
+      expect(html).not.toContain(gone);
+  });
+
+  it.each([
+    ["another page covers the main screen", { mainHidden: true }],
+    ["a month other than today's is shown", { shownHasToday: false }],
+    ["the profile photo is this session's object URL", { photo: '<img src="blob:http://127.0.0.1/1a2b">' }],
+  ])("takes none when %s", (_, shape) => {
+    expect(snapshotMarkup(frame(shape))).toBeUndefined();
+  });
+
+  it("takes none before the main screen is drawn", () => {
+    const root = new JSDOM('<div id="root"><div class="loading-text">loading ...</div></div>').window.document.body;
+    expect(snapshotMarkup(root)).toBeUndefined();
+  });
+});
+
+describe("storeSnapshot", () => {
+  const now = new Date(2027, 0, 5, 9, 30);
+  const read = (storage: ReturnType<typeof memoryStorage>) =>
+    JSON.parse(storage.getItem(SNAPSHOT_KEY) ?? "null") as SnapshotRecord | null;
+
+  it("stores the picture with the day, the width, the build and the stored values it follows", () => {
+    const storage = memoryStorage();
+    storage.setItem("orvelia.TEMAGELAP", '{"t":"b","v":true}');
+    storeSnapshot(frame(), storage, now, 412, "http://127.0.0.1/assets/index-a.js");
+    const record = read(storage)!;
+    expect(record).toMatchObject({ day: "2027-01-05", width: 412, build: "http://127.0.0.1/assets/index-a.js" });
+    expect(record.depends["orvelia.TEMAGELAP"]).toBe(fingerprint('{"t":"b","v":true}'));
+    expect(record.depends["orvelia.HIJRIDB"]).toBe("");
+    expect(record.html).toContain("January");
+  });
+
+  it.each([
+    ["no picture can be taken now", frame({ mainHidden: true })],
+    ["the picture is too large to be worth it", frame({ photo: `<p>${"x".repeat(MAX_SNAPSHOT_CHARS)}</p>` })],
+  ])("removes the stored one when %s", (_, root) => {
+    const storage = memoryStorage();
+    storeSnapshot(frame(), storage, now, 412, "");
+    storeSnapshot(root, storage, now, 412, "");
+    expect(storage.getItem(SNAPSHOT_KEY)).toBeNull();
+  });
+
+  it("gives up quietly on a storage that refuses it", () => {
+    const full = {
+      ...memoryStorage(),
+      setItem: () => {
+        throw new DOMException("full", "QuotaExceededError");
+      },
+    };
+    expect(() => storeSnapshot(frame(), full, now, 412, "")).not.toThrow();
+  });
+});
+
+describe("fingerprint", () => {
+  it("tells apart values that differ anywhere, and none from empty", () => {
+    const prints = ["", "a", "b", "ab", "ba", "x".repeat(5000), "x".repeat(4999) + "y"].map(fingerprint);
+    expect(new Set(prints).size).toBe(prints.length);
+    expect(fingerprint(null)).toBe("");
+  });
+});
