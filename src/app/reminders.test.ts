@@ -54,7 +54,7 @@ async function phone(system: FakeSystem = { display: "granted" }) {
     planReminders({
       events: await events.store.allEvents(),
       holidays: HOLIDAYS,
-      holidayReminders: settings.get("PENGINGATLIBUR"),
+      holidayReminders: settings.get("holidayReminders"),
       now,
     }).map((r) => [r.id, r.at.toISOString(), r.title]);
   const pending = () =>
@@ -107,7 +107,7 @@ describe("reminders in the shell", () => {
   it("leave nothing doubled and call nothing needless after ten starts", async () => {
     const p = await phone();
     await p.stored({ name: "Arisan", targetDate: dateTime(new Date(2024, 7, 10)), reminder: H1 });
-    await p.settings.set("PENGINGATLIBUR", true);
+    await p.settings.set("holidayReminders", true);
     for (let start = 0; start < 10; start++) await p.start().reschedule();
     expect(p.pending()).toEqual(await p.plan());
     expect(p.pending()).toHaveLength(2);
@@ -141,10 +141,10 @@ describe("reminders in the shell", () => {
   it("come on the holidays once the menu's switch is on, and go when it is off", async () => {
     const p = await phone();
     p.start();
-    await p.settings.set("PENGINGATLIBUR", true);
+    await p.settings.set("holidayReminders", true);
     await p.start().reschedule();
     expect(p.pending()).toEqual([[1_202_408_171, "2024-08-16T12:00:00.000Z", "Besok libur: Hari Kemerdekaan"]]);
-    await p.settings.set("PENGINGATLIBUR", false);
+    await p.settings.set("holidayReminders", false);
     await p.start().reschedule();
     expect(p.pending()).toEqual([]);
   });
@@ -181,7 +181,7 @@ describe("reminders in the shell", () => {
 
   it("open the day of a tapped event reminder, and the holiday list at the month of a holiday's", async () => {
     const p = await phone();
-    await p.settings.set("PENGINGATLIBUR", true);
+    await p.settings.set("holidayReminders", true);
     const arisan = await p.stored({ name: "Arisan", targetDate: dateTime(new Date(2024, 7, 10)), reminder: H1 });
     await p.start().reschedule();
     p.deliverDue(new Date(2024, 7, 20));

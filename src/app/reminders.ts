@@ -50,7 +50,7 @@ export function startReminders(deps: ReminderWiring): Reminders {
       // Let go, as the month's marks do, so another tab of the app can open the events; not under the open list.
       if (!deps.eventListOpen()) void eventStore.close().catch(() => undefined);
     }
-    return { events, holidays, holidayReminders: settings.get("PENGINGATLIBUR"), now: clock.now() };
+    return { events, holidays, holidayReminders: settings.get("holidayReminders"), now: clock.now() };
   }
   const scheduler = new ReminderScheduler({ notifications, log, plan: async () => planReminders(await input()) });
   const reschedule = () => scheduler.reschedule();
@@ -59,7 +59,7 @@ export function startReminders(deps: ReminderWiring): Reminders {
     else deps.open.holidays(target.year, target.month);
   };
   const messages = deps.inBrowser ? new ReminderMessages(openTarget) : undefined;
-  const told = (at: Date) => settings.set("PENGINGATTERAKHIR", at.getTime()).catch(() => undefined);
+  const told = (at: Date) => settings.set("lastReminderVisit", at.getTime()).catch(() => undefined);
 
   /**
    * In a browser, what fell due since the app was last open, told once. The moment is kept only once there is
@@ -69,7 +69,7 @@ export function startReminders(deps: ReminderWiring): Reminders {
     if (!messages) return;
     try {
       const now = clock.now();
-      const last = settings.get("PENGINGATTERAKHIR");
+      const last = settings.get("lastReminderVisit");
       const current = await input();
       if (last !== undefined) {
         const missed = missedReminders(current, new Date(last));
@@ -98,7 +98,7 @@ export function startReminders(deps: ReminderWiring): Reminders {
     .catch(unheard);
   deps.foreground.onReturn(() => void refresh());
   eventStore.onChange(() => void refresh()).catch(unheard);
-  settings.subscribe("PENGINGATLIBUR", () => void refresh());
+  settings.subscribe("holidayReminders", () => void refresh());
   return {
     messages,
     start: refresh,

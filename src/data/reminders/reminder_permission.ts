@@ -21,8 +21,8 @@ export async function askToRemind({ notifications, settings }: ReminderPermissio
     const permission = await notifications.permission();
     const answer = permission === "prompt" ? await notifications.requestPermission() : permission;
     if (answer !== "granted") return "refused";
-    if ((await notifications.exactAlarms()) || settings.get("ALARMTEPATDIKATAKAN")) return undefined;
-    await settings.set("ALARMTEPATDIKATAKAN", true).catch(() => undefined);
+    if ((await notifications.exactAlarms()) || settings.get("exactAlarmNoticeSaid")) return undefined;
+    await settings.set("exactAlarmNoticeSaid", true).catch(() => undefined);
     return "late";
   } catch {
     // Nothing could be asked (the shell's plugin is missing): the reminder stays set and the plan waits.

@@ -43,9 +43,9 @@ export class MenuState extends ScreenState {
 
   start(): void {
     const { settings } = this.deps;
-    this.darkTheme = settings.get("TEMAGELAP");
-    this.hijriCalendar = settings.get("KALENDERHIJRIAH");
-    this.holidayReminders = settings.get("PENGINGATLIBUR");
+    this.darkTheme = settings.get("darkTheme");
+    this.hijriCalendar = settings.get("hijriCalendar");
+    this.holidayReminders = settings.get("holidayReminders");
     this.redraw();
   }
 
@@ -57,8 +57,8 @@ export class MenuState extends ScreenState {
   /** Stores the switch; switched on, it asks for what the reminders need. The reminders follow the setting. */
   switchHolidayReminders(on: boolean): void {
     const { settings, log } = this.deps;
-    settings.set("PENGINGATLIBUR", on).catch((error: unknown) => failedToInvoke(log, error));
-    this.holidayReminders = settings.get("PENGINGATLIBUR");
+    settings.set("holidayReminders", on).catch((error: unknown) => failedToInvoke(log, error));
+    this.holidayReminders = settings.get("holidayReminders");
     if (!on) this.reminderAsking.notice = undefined;
     this.redraw();
     if (on) void this.reminderAsking.ask();
@@ -71,7 +71,7 @@ export class MenuState extends ScreenState {
     if (picked === undefined || picked === this.hijriCalendar) return;
     const { settings, log } = this.deps;
     // The settings hold the value at once; its saving may still fail, which is logged.
-    settings.set("KALENDERHIJRIAH", picked).catch((error: unknown) => failedToInvoke(log, error));
+    settings.set("hijriCalendar", picked).catch((error: unknown) => failedToInvoke(log, error));
     this.hijriCalendar = picked;
     this.redraw();
   }
@@ -80,8 +80,8 @@ export class MenuState extends ScreenState {
   switchDarkTheme(on: boolean): void {
     const { settings, log } = this.deps;
     // The settings hold the value at once; its saving may still fail, which is logged.
-    settings.set("TEMAGELAP", on).catch((error: unknown) => failedToInvoke(log, error));
-    this.darkTheme = settings.get("TEMAGELAP");
+    settings.set("darkTheme", on).catch((error: unknown) => failedToInvoke(log, error));
+    this.darkTheme = settings.get("darkTheme");
     this.redraw();
   }
 }
