@@ -370,7 +370,8 @@ describe("in a browser", () => {
 
   it("asks the Geolocation plugin for the permission and one coarse position only on the prayer screen's tap", async () => {
     const { page } = await nativeApp();
-    expect(await callsTo(page, "checkPermissions")).toEqual([]);
+    // The reminders look at the notification permission at start; nothing asks for the position.
+    expect((await callsTo(page, "checkPermissions")).filter(([plugin]) => plugin === "Geolocation")).toEqual([]);
     await page.getByRole("button", { name: "Menu" }).click();
     await page.getByRole("button", { name: "Jadwal Sholat" }).click();
     await page.getByRole("button", { name: "Gunakan lokasi saya" }).click();
