@@ -58,7 +58,8 @@ function start() {
     eventListOpen: () => home.main?.month.eventsOpen ?? false,
     open: {
       day: (date) => home.main?.month.showDay(date),
-      holidays: (year, month) => void openHolidays(services, holidays, { year, month }),
+      holidays: (year, month) =>
+        void openHolidays(services, holidays, (date) => home.main?.month.showDay(date), { year, month }),
       help: () => openReminderHelp(nav),
     },
   });

@@ -25,7 +25,7 @@ function errorOf(state: EventEditorState, field: EditorField): string | undefine
 
 /** The event form: "Tambah Acara" without an event, "Edit Acara" with one. */
 export function EventEditorScreen(
-  props: Pick<EventEditorDeps, "store" | "event" | "close"> & {
+  props: Pick<EventEditorDeps, "store" | "event" | "day" | "confirmDelete" | "close"> & {
     /** The list's export of every event, which the browser's note offers. */
     exportEvents?: () => void;
   },
@@ -36,7 +36,7 @@ export function EventEditorScreen(
   useEffect(() => () => state.stop(), [state]);
   return (
     <div className="event-editor">
-      <TitleBar title={state.title} close="back" className="events-title-bar" />
+      <TitleBar title={state.title} className="events-title-bar" />
       <div className="event-editor-column">
         <Field
           className="event-editor-field"
@@ -65,6 +65,11 @@ export function EventEditorScreen(
         <button type="button" className="event-editor-save" onClick={() => void state.save()}>
           Simpan
         </button>
+        {state.canDelete && (
+          <button type="button" className="event-editor-delete" onClick={() => void state.deleteEvent()}>
+            Hapus
+          </button>
+        )}
         <p
           className={"event-editor-error" + (state.errorVisible ? " event-editor-error-visible" : "")}
           aria-hidden={!state.errorVisible}

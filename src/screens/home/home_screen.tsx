@@ -3,6 +3,7 @@ import type { AppServices } from "../../data/app_services";
 import { MissedReminderStrips } from "../../ui/reminder_strips";
 import type { StartupData } from "../../data/startup_data";
 import { useLongPress } from "../../ui/gestures";
+import { MessageBar } from "../../ui/message_bar";
 import { whenIdle } from "../../ui/idle";
 import { useScreenState } from "../../ui/screen_state";
 import { useServices } from "../../ui/services_context";
@@ -132,6 +133,7 @@ export const HomeScreen = memo(function HomeScreen({ started }: { started: Start
         <MissedReminderStrips messages={services.reminders?.messages} />
         <FeatureTiles actions={tiles} monthNumber={month.visibleMonth.month} stickerBadge={home.stickerIsNew} />
       </ZoomBody>
+      <MessageBar text={home.updateMessage.text} />
     </div>
   );
 });

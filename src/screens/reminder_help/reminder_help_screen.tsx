@@ -28,7 +28,7 @@ const ANSWERS = [
 export function ReminderHelpScreen() {
   return (
     <div className="help">
-      <TitleBar title="Pengingat Terlambat?" close="back" />
+      <TitleBar title="Pengingat Terlambat?" />
       <dl className="help-list">
         {ANSWERS.map(([question, answer]) => (
           <div key={question} className="help-block">
