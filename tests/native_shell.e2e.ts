@@ -85,6 +85,25 @@ describe("in the native shell", () => {
     expect(await callsTo(page, "arraynya")).toHaveLength(1);
   });
 
+  it("sends the widget the moved table when the Hijri dates are moved on the menu, and keeps the days in Preferences", async () => {
+    const { page } = await nativeApp();
+    await expect.poll(async () => (await callsTo(page, "arraynya")).length).toBe(1);
+    await page.getByRole("button", { name: "Menu" }).click();
+    await page.getByRole("button", { name: /^Kalender Hijriah/ }).click();
+    await page.getByRole("dialog", { name: "Kalender Hijriah" }).getByRole("button", { name: "\u22121 hari" }).click();
+    const moved = FEED_TABLE.split(",")
+      .map((start) => Number(start) + 1)
+      .join(",");
+    await expect
+      .poll(async () => (await callsTo(page, "arraynya")).map(([, , options]) => options))
+      .toEqual([
+        { inisinya: FEED_TABLE, judulB: "" },
+        // The quote's title as it is at this later moment.
+        { inisinya: moved, judulB: expect.any(String) },
+      ]);
+    expect(await devicePreferences(page)).toContainEqual(["PENYESUAIANPEMERINTAH", '{"t":"i","v":-1}']);
+  });
+
   it("the back key closes the day dialog, then a page; on the main screen it opens the prayer screen once, then leaves the app", async () => {
     const { page } = await nativeApp();
     await page.getByRole("button", { name: "Sabtu, 17 Agustus 2024; 12 Shafar 1446 H; Sabtu Legi" }).click();
