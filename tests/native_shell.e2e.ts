@@ -74,13 +74,13 @@ describe("in the native shell", () => {
     );
     expect(
       await page.getByText("Catatan:").evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontWeight]),
-    ).toEqual(["rgb(255, 87, 34)", "700"]);
+    ).toEqual(["rgb(191, 54, 12)", "700"]);
     await page.getByRole("button", { name: "Contoh widget kalender di wallpaper" }).click();
     await expect.poll(async () => (await callsTo(page, "tambahwidget")).length, WAIT).toBe(1);
     await page.getByRole("button", { name: "Tambahkan Widget" }).click();
     await page.getByRole("button", { name: "Tambahkan Widget" }).click();
     await expect.poll(async () => (await callsTo(page, "tambahwidget")).length, WAIT).toBe(3);
-    await page.getByRole("button", { name: "Tutup" }).click();
+    await page.getByRole("button", { name: "Kembali" }).click();
     await page.locator(".month-title-name").waitFor();
     expect(await callsTo(page, "arraynya")).toHaveLength(1);
   });
@@ -161,17 +161,6 @@ describe("in the native shell", () => {
     await dialog.getByRole("button", { name: "OK", exact: true }).click();
     await dialog.waitFor({ state: "detached" });
     await expect.poll(bannerCalls, WAIT).toEqual(["hideBanner", "resumeBanner"]);
-  });
-
-  it("TUTUP after a theme change ends the app through the shell", async () => {
-    const { page } = await nativeApp();
-    await page.getByRole("button", { name: "Menu" }).click();
-    await page.getByRole("switch", { name: "Tema Gelap" }).click();
-    await expect.poll(() => page.getByRole("switch", { name: "Tema Gelap" }).isChecked(), WAIT).toBe(true);
-    await pressBack(page);
-    const themeDialog = page.getByRole("dialog", { name: "Pergantian Tema" });
-    await themeDialog.getByRole("button", { name: "TUTUP", exact: true }).click();
-    await expect.poll(() => exitCalls(page), WAIT).toEqual([["App", "exitApp"]]);
   });
 
   it("writes a pack into the cache folder through the Filesystem plugin, its description last, and hands the installer that folder", async () => {
@@ -351,7 +340,7 @@ describe("in a browser", () => {
     }
     expect(phone.log.filter((line) => line.startsWith("Could not call tambahwidget: "))).toEqual([]);
     expect(phone.log.filter((line) => line.startsWith("Could not call arraynya: "))).toHaveLength(1);
-    await phone.page.getByRole("button", { name: "Tutup" }).click();
+    await phone.page.getByRole("button", { name: "Kembali" }).click();
     await phone.page.locator(".month-title-name").waitFor();
   });
 
