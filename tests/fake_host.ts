@@ -136,6 +136,12 @@ export function fakeHostScript(fault?: NativeFault): string {
       removeListener: (options) => delete listeners[options.eventName]?.[options.callbackId],
     },
     Share: { share: () => ({ activityType: "com.whatsapp" }) },
+    // A phone in Surabaya whose user has not been asked yet and allows the coarse position at the dialog.
+    Geolocation: {
+      checkPermissions: () => ({ location: "prompt", coarseLocation: "prompt" }),
+      requestPermissions: () => ({ location: "denied", coarseLocation: "granted" }),
+      getCurrentPosition: () => ({ timestamp: 0, coords: { latitude: -7.29, longitude: 112.74, accuracy: 2000 } }),
+    },
   };
   // The case's call, gone wrong, or a refused one; any other call as the host answers it.
   const answer = (plugin, call, normal) => {

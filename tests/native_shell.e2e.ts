@@ -365,4 +365,18 @@ describe("in a browser", () => {
     expect(text).toContain("SUMMARY:Hari Ulang Tahun Kemerdekaan Republik Indonesia");
     expect(await page.getByText("tersimpan di folder unduhan").count()).toBe(0);
   });
+
+  it("asks the Geolocation plugin for the permission and one coarse position only on the prayer screen's tap", async () => {
+    const { page } = await nativeApp();
+    expect(await callsTo(page, "checkPermissions")).toEqual([]);
+    await page.getByRole("button", { name: "Menu" }).click();
+    await page.getByRole("button", { name: "Jadwal Sholat" }).click();
+    await page.getByRole("button", { name: "Gunakan lokasi saya" }).click();
+    await page.getByText("Kota Surabaya, Jawa Timur (WIB)", { exact: true }).waitFor();
+    const calls = (await page.evaluate(() => (window as unknown as { nativeCalls: NativeCall[] }).nativeCalls)).filter(
+      (call) => call[0] === "Geolocation",
+    );
+    expect(calls.map((call) => call[1])).toEqual(["checkPermissions", "requestPermissions", "getCurrentPosition"]);
+    expect(calls[1]![2]).toEqual({ permissions: ["coarseLocation"] });
+  });
 });

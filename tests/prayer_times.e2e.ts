@@ -112,4 +112,31 @@ describe("prayer times", () => {
     await page.getByText("Kota Surabaya, Jawa Timur (WIB)", { exact: true }).waitFor();
     expect(await countdown(page).textContent()).toMatch(/^Asar dalam /);
   });
+
+  it("puts the next prayer under the announcement without moving the grid, moves it on, and opens the screen", async () => {
+    const phone = await newPhone(BEFORE_ASAR);
+    await withStoredPlace(phone);
+    // Where the month row is at its first drawing, before the line's text could have come.
+    await phone.context.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        const title = document.querySelector(".month-title-name");
+        if (!title) return;
+        seen.disconnect();
+        (window as unknown as { firstTitleTop: number }).firstTitleTop = title.getBoundingClientRect().top;
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    await openApp(phone);
+    const { page } = phone;
+    const line = page.getByRole("button", { name: "Jadwal Sholat: Asar 15:03 · Kota Surabaya" });
+    await line.waitFor();
+    expect(await line.textContent()).toBe("Asar 15:03 · Kota Surabaya");
+    const titleTop = await page.locator(".month-title-name").evaluate((title) => title.getBoundingClientRect().top);
+    expect(await page.evaluate(() => (window as unknown as { firstTitleTop: number }).firstTitleTop)).toBe(titleTop);
+
+    await page.clock.runFor(61_000);
+    await page.getByRole("button", { name: "Jadwal Sholat: Maghrib 17:53 · Kota Surabaya" }).click();
+    await page.getByRole("heading", { name: "Jadwal Sholat" }).waitFor();
+    expect(await countdown(page).textContent()).toBe("Maghrib dalam 2 jam 50 menit");
+  });
 });

@@ -70,6 +70,7 @@ export function monthOpeners({
     stickers: () => openStickerCatalogue(services, buildConfig.stickerFeedUrl),
     siblingApp: () => openSiblingApp(services, storeListingUrl(buildConfig, buildConfig.siblingStoreId)),
     feedback,
+    prayerTimes: () => openPrayerTimes(services, hijriTable),
     dateDetail: (detail, eventLines) => openDateDetail(nav, detail, eventLines),
     themeChange: () => openThemeChange(nav, () => exit.exit()),
     monthPicker: () => openMonthPicker(nav),

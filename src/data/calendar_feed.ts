@@ -163,7 +163,7 @@ export async function loadCalendarData(
   const outcome = await fetchFeed({
     ...services,
     url: labelFeedUrl(feedUrl, "MASEHI", 5),
-    cacheKey: "HIJRIDB",
+    cache: "calendarCache",
     timeoutMs: CALENDAR_FEED_TIME_LIMIT_MS,
     read: (answer) => readCalendarData(answer, services.log),
     policy: "cacheOnAnyFailure",

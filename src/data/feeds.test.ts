@@ -59,7 +59,7 @@ async function fetchUnder(policy: FeedPolicy, answer: Parameters<typeof fakeHttp
     settings,
     log,
     url: "https://s.example/feeds/posts/summary/-/KALENDER?alt=json&max-results=10",
-    cacheKey: "STIKERDB",
+    cache: "stickerCache",
     timeoutMs: 5000,
     read: (feed) => String(feedEntries(feed).length),
     policy,

@@ -62,7 +62,7 @@ export interface FeedRequest<T> {
   settings: Settings;
   log: Log;
   url: string;
-  cacheKey: "HIJRIDB" | "PESANDB" | "STIKERDB";
+  cache: "calendarCache" | "quoteCache" | "stickerCache";
   timeoutMs?: number;
   /** Takes the needed values out of a decoded answer; throwing marks the answer unreadable. */
   read: (answer: unknown) => T;
@@ -94,7 +94,7 @@ export async function fetchFeed<T>(request: FeedRequest<T>): Promise<FeedOutcome
     return policy === "freshOnly" ? { source: "none" } : readCached(request);
   }
   try {
-    await request.settings.set(request.cacheKey, JSON.stringify(answer));
+    await request.settings.set(request.cache, JSON.stringify(answer));
   } catch (error) {
     // A full store loses only the copy: the answer in hand is good and is used.
     failedToInvoke(log, error);
@@ -112,7 +112,7 @@ export function decodeObject(body: string): object {
 }
 
 function readCached<T>(request: FeedRequest<T>): FeedOutcome<T> {
-  const cached = request.settings.get(request.cacheKey);
+  const cached = request.settings.get(request.cache);
   if (cached === undefined) return { source: "none" };
   try {
     return { source: "cached", value: request.read(JSON.parse(cached)) };

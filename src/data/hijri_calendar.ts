@@ -1,10 +1,10 @@
 import { loadMuhammadiyahMonthStarts } from "../calendar";
 import { adjustedMonthStarts, HIJRI_ADJUSTMENTS, type HijriAdjustment } from "../calendar/hijri_adjustment";
 import { failedToInvoke, type Log } from "../platform/log";
-import type { Settings, StoredValue } from "./settings";
+import type { SettingName, Settings, StoredValue } from "./settings";
 
 /** The Hijri calendars the app shows, by the names they are stored under. */
-export type HijriCalendar = StoredValue<"KALENDERHIJRIAH">;
+export type HijriCalendar = StoredValue<"hijriCalendar">;
 
 /** How each calendar is named to the user. */
 export const HIJRI_CALENDAR_NAMES: Readonly<Record<HijriCalendar, string>> = {
@@ -31,11 +31,11 @@ export async function loadMuhammadiyahOrLog(log: Log): Promise<readonly number[]
   }
 }
 
-/** Where each calendar's adjustment is stored. */
-export const HIJRI_ADJUSTMENT_KEYS = {
-  pemerintah: "PENYESUAIANPEMERINTAH",
-  muhammadiyah: "PENYESUAIANMUHAMMADIYAH",
-} as const satisfies Record<HijriCalendar, string>;
+/** The setting each calendar's adjustment is stored in. */
+export const HIJRI_ADJUSTMENT_SETTINGS = {
+  pemerintah: "governmentHijriAdjustment",
+  muhammadiyah: "muhammadiyahHijriAdjustment",
+} as const satisfies Record<HijriCalendar, SettingName>;
 
 /** A stored adjustment; anything outside -2..+2 reads as none. */
 export function hijriAdjustmentOf(value: number): HijriAdjustment {
@@ -43,7 +43,7 @@ export function hijriAdjustmentOf(value: number): HijriAdjustment {
 }
 
 export function storedHijriAdjustment(settings: Pick<Settings, "get">, calendar: HijriCalendar): HijriAdjustment {
-  return hijriAdjustmentOf(settings.get(HIJRI_ADJUSTMENT_KEYS[calendar]));
+  return hijriAdjustmentOf(settings.get(HIJRI_ADJUSTMENT_SETTINGS[calendar]));
 }
 
 /**
@@ -54,8 +54,7 @@ export async function chosenHijriTable(
   { settings, log }: { settings: Settings; log: Log },
   government: readonly number[],
 ): Promise<readonly number[]> {
-  const muhammadiyah =
-    settings.get("KALENDERHIJRIAH") === "muhammadiyah" ? await loadMuhammadiyahOrLog(log) : undefined;
+  const muhammadiyah = settings.get("hijriCalendar") === "muhammadiyah" ? await loadMuhammadiyahOrLog(log) : undefined;
   if (muhammadiyah) return adjustedMonthStarts(muhammadiyah, storedHijriAdjustment(settings, "muhammadiyah"));
   return adjustedMonthStarts(government, storedHijriAdjustment(settings, "pemerintah"));
 }

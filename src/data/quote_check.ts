@@ -20,9 +20,9 @@ export async function checkQuote(deps: QuoteCheckDeps, feedUrl: string): Promise
   const outcome = await fetchNewestQuote(deps, html, feedUrl);
   if (outcome.source === "none" || outcome.value === undefined) return undefined;
   const quote = outcome.value;
-  if (outcome.source === "cached" || settings.get("PESANBARU") === quote.title) return { quote, isNew: false };
+  if (outcome.source === "cached" || settings.get("seenQuote") === quote.title) return { quote, isNew: false };
   try {
-    await settings.set("PESANBARU", quote.title);
+    await settings.set("seenQuote", quote.title);
   } catch (error) {
     // A title that cannot be remembered would offer the same quote at every start.
     failedToInvoke(log, error);

@@ -41,7 +41,7 @@ export function fetchNewestQuote(
   return fetchFeed({
     ...services,
     url: labelFeedUrl(feedUrl, "MASEHI", 7),
-    cacheKey: "PESANDB",
+    cache: "quoteCache",
     read: (answer) => readNewestQuote(answer, reader),
     policy: "cacheOnError",
   });
@@ -52,7 +52,7 @@ export function fetchNewestQuote(
  * entries gives none. Undefined when nothing is stored or the copy is not a feed.
  */
 export function readStoredQuotes(settings: Settings, reader: HtmlReader): Quote[] | undefined {
-  const stored = settings.get("PESANDB");
+  const stored = settings.get("quoteCache");
   if (stored === undefined) return undefined;
   let entries: FeedEntry[];
   try {

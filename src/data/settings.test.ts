@@ -10,58 +10,88 @@ describe("stored settings", () => {
   it("reads every key as its default until it is written, absence kept apart from empty and 0", async () => {
     const settings = await openTestSettings();
     expect([
-      settings.get("TEMAGELAP"),
-      settings.get("PRIVASI"),
-      settings.get("NAMA"),
-      settings.get("TANGGALLAHIR"),
-      settings.get("MASEHI1"),
-      settings.get("KALENDERHIJRIAH"),
-      settings.get("HIJRIDB"),
+      settings.get("darkTheme"),
+      settings.get("privacyAccepted"),
+      settings.get("userName"),
+      settings.get("birthDateText"),
+      settings.get("hijriLookupGregorian"),
+      settings.get("hijriCalendar"),
+      settings.get("calendarCache"),
     ]).toEqual([false, undefined, undefined, "TANGGAL LAHIR", "", "pemerintah", undefined]);
-    await settings.set("NAMA", "");
-    await settings.set("PRIVASI", 0);
-    expect([settings.get("NAMA"), settings.get("PRIVASI")]).toEqual(["", 0]);
+    await settings.set("userName", "");
+    await settings.set("privacyAccepted", 0);
+    expect([settings.get("userName"), settings.get("privacyAccepted")]).toEqual(["", 0]);
   });
 
   it("stores each value with its type, as installed copies did, and reads them back at the next start", async () => {
     const storage = memoryStorage();
     const settings = await openTestSettings(storage);
     await Promise.all([
-      settings.set("TEMAGELAP", true),
-      settings.set("TEMAGELAP", false),
-      settings.set("PRIVASI", 1),
-      settings.set("MASEHI1", "17 Agustus 2020 M"),
-      settings.set("KALENDERHIJRIAH", "muhammadiyah"),
+      settings.set("darkTheme", true),
+      settings.set("darkTheme", false),
+      settings.set("privacyAccepted", 1),
+      settings.set("hijriLookupGregorian", "17 Agustus 2020 M"),
+      settings.set("hijriCalendar", "muhammadiyah"),
     ]);
     expect(
       ["TEMAGELAP", "PRIVASI", "MASEHI1", "KALENDERHIJRIAH"].map((key) => storage.getItem("orvelia." + key)),
     ).toEqual([stored("b", false), stored("i", 1), stored("s", "17 Agustus 2020 M"), stored("s", "muhammadiyah")]);
     const nextStart = await openTestSettings(storage);
     // Switched on and off again, the theme is stored as false, not absent.
-    expect([nextStart.get("TEMAGELAP"), nextStart.get("PRIVASI"), nextStart.get("KALENDERHIJRIAH")]).toEqual([
+    expect([nextStart.get("darkTheme"), nextStart.get("privacyAccepted"), nextStart.get("hijriCalendar")]).toEqual([
       false,
       1,
       "muhammadiyah",
     ]);
   });
 
+  // Installed copies stored each setting under these keys with these types: a change here loses what users
+  // stored.
   it.each([
-    ["written with another type", "PRIVASI", stored("s", "1"), undefined],
-    ["a type that does not hold its value", "TEMAGELAP", stored("b", "yes"), false],
-    ["damaged", "NAMA", "{not json", undefined],
-    ["a calendar it does not know", "KALENDERHIJRIAH", stored("s", "Muhammadiyah"), "pemerintah"],
-    ["an int that is text", "KALENDERHIJRIAH", stored("i", 2), "pemerintah"],
-  ] as const)("reads a value %s as its default", async (_, key, text, value) => {
+    ["darkTheme", "TEMAGELAP", true, "b"],
+    ["privacyAccepted", "PRIVASI", 1, "i"],
+    ["userName", "NAMA", "Sari", "s"],
+    ["birthDateText", "TANGGALLAHIR", "17 Agustus 1990", "s"],
+    ["photoPath", "ALAMATGAMBAR", "foto/profil.jpg", "s"],
+    ["calendarCache", "HIJRIDB", "{}", "s"],
+    ["quoteCache", "PESANDB", "{}", "s"],
+    ["stickerCache", "STIKERDB", "{}", "s"],
+    ["closedAnnouncement", "PENGUMUMANBARU", "3-LINK-true", "s"],
+    ["seenQuote", "PESANBARU", "Kata Mutiara", "s"],
+    ["seenStickerPack", "STIKERBARU", "batik-Batik", "s"],
+    ["hijriLookupGregorian", "MASEHI1", "17 Agustus 2020 M", "s"],
+    ["hijriLookupHijri", "HIJRIAH1", "27 Dzulhijjah 1441 H", "s"],
+    ["gregorianLookupHijri", "HIJRIAH2", "1 Ramadhan 1445 H", "s"],
+    ["gregorianLookupAnswer", "MASEHI2", "Senin, 11 Maret 2024", "s"],
+    ["hijriCalendar", "KALENDERHIJRIAH", "muhammadiyah", "s"],
+    ["governmentHijriAdjustment", "PENYESUAIANPEMERINTAH", -1, "i"],
+    ["muhammadiyahHijriAdjustment", "PENYESUAIANMUHAMMADIYAH", 2, "i"],
+    ["prayerPlace", "LOKASISHOLAT", '{"id":"3171"}', "s"],
+  ] as const)("keeps %s under %s, written as a %s value is, for the next start", async (name, key, value, type) => {
+    const storage = memoryStorage();
+    await (await openTestSettings(storage)).set(name, value as never);
+    expect([storage.length, storage.key(0)]).toEqual([1, "orvelia." + key]);
+    expect(storage.getItem("orvelia." + key)).toBe(stored(type, value));
+    expect((await openTestSettings(storage)).get(name)).toBe(value);
+  });
+
+  it.each([
+    ["written with another type", "privacyAccepted", "PRIVASI", stored("s", "1"), undefined],
+    ["a type that does not hold its value", "darkTheme", "TEMAGELAP", stored("b", "yes"), false],
+    ["damaged", "userName", "NAMA", "{not json", undefined],
+    ["a calendar it does not know", "hijriCalendar", "KALENDERHIJRIAH", stored("s", "Muhammadiyah"), "pemerintah"],
+    ["an int that is text", "hijriCalendar", "KALENDERHIJRIAH", stored("i", 2), "pemerintah"],
+  ] as const)("reads a value %s as its default", async (_, name, key, text, value) => {
     const storage = memoryStorage();
     storage.setItem("orvelia." + key, text);
-    expect((await openTestSettings(storage)).get(key)).toBe(value);
+    expect((await openTestSettings(storage)).get(name)).toBe(value);
   });
 
   it("rejects a whole-number key given a fraction, and keeps what it held", async () => {
     const settings = await openTestSettings();
-    await settings.set("PRIVASI", 1);
-    await expect(settings.set("PRIVASI", 1.5)).rejects.toThrow("whole number");
-    expect(settings.get("PRIVASI")).toBe(1);
+    await settings.set("privacyAccepted", 1);
+    await expect(settings.set("privacyAccepted", 1.5)).rejects.toThrow("whole number");
+    expect(settings.get("privacyAccepted")).toBe(1);
   });
 
   it("holds a refused write for the run, tells its listeners, and rejects to the caller", async () => {
@@ -73,26 +103,30 @@ describe("stored settings", () => {
     const settings = new Settings(refusing, recordingLog());
     await settings.open();
     const heard: (string | undefined)[] = [];
-    settings.subscribe("NAMA", (name) => heard.push(name));
-    await expect(settings.set("NAMA", "Sari")).rejects.toThrow("quota");
-    expect([settings.get("NAMA"), heard]).toEqual(["Sari", ["Sari"]]);
+    settings.subscribe("userName", (name) => heard.push(name));
+    await expect(settings.set("userName", "Sari")).rejects.toThrow("quota");
+    expect([settings.get("userName"), heard]).toEqual(["Sari", ["Sari"]]);
     // What the store still holds comes back, for the callers that say the write was refused.
-    settings.restore("NAMA", undefined);
-    settings.restore("TEMAGELAP", true);
-    expect([settings.get("NAMA"), settings.get("TEMAGELAP"), heard]).toEqual([undefined, true, ["Sari", undefined]]);
+    settings.restore("userName", undefined);
+    settings.restore("darkTheme", true);
+    expect([settings.get("userName"), settings.get("darkTheme"), heard]).toEqual([
+      undefined,
+      true,
+      ["Sari", undefined],
+    ]);
   });
 
   it("tells a key's listeners of each write at once, and no more once they stop", async () => {
     const settings = await openTestSettings();
     const heard: (string | boolean | undefined)[] = [];
-    const stop = settings.subscribe("NAMA", (name) => heard.push(name));
-    settings.subscribe("TEMAGELAP", (dark) => heard.push(dark));
-    const write = settings.set("NAMA", "Sari");
+    const stop = settings.subscribe("userName", (name) => heard.push(name));
+    settings.subscribe("darkTheme", (dark) => heard.push(dark));
+    const write = settings.set("userName", "Sari");
     expect(heard).toEqual(["Sari"]);
     await write;
     stop();
-    await settings.set("NAMA", "Budi");
-    await settings.set("TEMAGELAP", true);
+    await settings.set("userName", "Budi");
+    await settings.set("darkTheme", true);
     expect(heard).toEqual(["Sari", true]);
   });
 
@@ -112,7 +146,7 @@ describe("stored settings", () => {
     );
     await Promise.all([settings.open(), settings.open()]);
     await settings.open();
-    expect([loads, settings.get("PRIVASI"), log.lines]).toEqual([
+    expect([loads, settings.get("privacyAccepted"), log.lines]).toEqual([
       1,
       undefined,
       ["Failed to Invoke: 'Error: store gone'."],
@@ -124,6 +158,6 @@ describe("stored settings", () => {
       { loadAll: async () => new Map(), write: async () => {}, remove: async () => {} },
       recordingLog(),
     );
-    expect(() => settings.get("NAMA")).toThrow("before");
+    expect(() => settings.get("userName")).toThrow("before");
   });
 });

@@ -2,48 +2,54 @@ import { failedToInvoke, type Log } from "../platform/log";
 import type { PreferenceBackend } from "../platform/preferences";
 
 /**
- * Every stored setting and cache: the one type it is written with, and what a reader gets while it has never
- * been written (or holds something else). `undefined` as the default keeps absence apart from "" and 0, for the
- * readers to whom absence means something of its own.
+ * Every stored setting and cache by what it means: the key it is stored under (as installed copies stored it),
+ * the one type it is written with, and what a reader gets while it has never been written (or holds something
+ * else). `undefined` as the default keeps absence apart from "" and 0, for the readers to whom absence means
+ * something of its own.
  */
 const SETTINGS = {
   /** The dark theme is chosen; it takes effect at the next start. */
-  TEMAGELAP: { type: "bool", default: false },
+  darkTheme: { key: "TEMAGELAP", type: "bool", default: false },
   /** 1 once the privacy terms were accepted; absent, the welcome page shows at every start. */
-  PRIVASI: { type: "int", default: undefined },
-  NAMA: { type: "text", default: undefined },
+  privacyAccepted: { key: "PRIVASI", type: "int", default: undefined },
+  userName: { key: "NAMA", type: "text", default: undefined },
   /** The profile's birth-date text, as its button shows it: its placeholder until a date is picked. */
-  TANGGALLAHIR: { type: "text", default: "TANGGAL LAHIR" },
+  birthDateText: { key: "TANGGALLAHIR", type: "text", default: "TANGGAL LAHIR" },
   /** The path of the profile photo's copy in the documents folder. */
-  ALAMATGAMBAR: { type: "text", default: undefined },
+  photoPath: { key: "ALAMATGAMBAR", type: "text", default: undefined },
   /** The last good answer of each feed, encoded again as JSON. */
-  HIJRIDB: { type: "text", default: undefined },
-  PESANDB: { type: "text", default: undefined },
-  STIKERDB: { type: "text", default: undefined },
+  calendarCache: { key: "HIJRIDB", type: "text", default: undefined },
+  quoteCache: { key: "PESANDB", type: "text", default: undefined },
+  stickerCache: { key: "STIKERDB", type: "text", default: undefined },
   /** What was last seen of each: absent, the current one counts as new. */
-  PENGUMUMANBARU: { type: "text", default: undefined },
-  PESANBARU: { type: "text", default: undefined },
-  STIKERBARU: { type: "text", default: undefined },
+  closedAnnouncement: { key: "PENGUMUMANBARU", type: "text", default: undefined },
+  seenQuote: { key: "PESANBARU", type: "text", default: undefined },
+  seenStickerPack: { key: "STIKERBARU", type: "text", default: undefined },
   /** The Gregorian-to-Hijri lookup's last result, both lines. */
-  MASEHI1: { type: "text", default: "" },
-  HIJRIAH1: { type: "text", default: "" },
+  hijriLookupGregorian: { key: "MASEHI1", type: "text", default: "" },
+  hijriLookupHijri: { key: "HIJRIAH1", type: "text", default: "" },
   /** The Hijri-to-Gregorian lookup's last result: the Hijri date asked, and the answer's lines joined by "\n". */
-  HIJRIAH2: { type: "text", default: "" },
-  MASEHI2: { type: "text", default: "" },
+  gregorianLookupHijri: { key: "HIJRIAH2", type: "text", default: "" },
+  gregorianLookupAnswer: { key: "MASEHI2", type: "text", default: "" },
   /** The Hijri calendar shown; anything else stored reads as the government's, which every copy showed before. */
-  KALENDERHIJRIAH: { type: "choice", choices: ["pemerintah", "muhammadiyah"], default: "pemerintah" },
+  hijriCalendar: {
+    key: "KALENDERHIJRIAH",
+    type: "choice",
+    choices: ["pemerintah", "muhammadiyah"],
+    default: "pemerintah",
+  },
   /** Days each Hijri calendar's dates are moved by, -2 to +2, to follow the user's own authority. */
-  PENYESUAIANPEMERINTAH: { type: "int", default: 0 },
-  PENYESUAIANMUHAMMADIYAH: { type: "int", default: 0 },
+  governmentHijriAdjustment: { key: "PENYESUAIANPEMERINTAH", type: "int", default: 0 },
+  muhammadiyahHijriAdjustment: { key: "PENYESUAIANMUHAMMADIYAH", type: "int", default: 0 },
   /** The place of the prayer times, as JSON (data/prayer_times/chosen_place.ts); absent, the screen asks for one. */
-  LOKASISHOLAT: { type: "text", default: undefined },
+  prayerPlace: { key: "LOKASISHOLAT", type: "text", default: undefined },
 } as const;
 
 type Table = typeof SETTINGS;
-export type SettingKey = keyof Table;
+export type SettingName = keyof Table;
 
 /** What a key is written with. */
-export type StoredValue<K extends SettingKey> = Table[K] extends { type: "bool" }
+export type StoredValue<K extends SettingName> = Table[K] extends { type: "bool" }
   ? boolean
   : Table[K] extends { type: "int" }
     ? number
@@ -52,17 +58,17 @@ export type StoredValue<K extends SettingKey> = Table[K] extends { type: "bool" 
       : string;
 
 /** What a key reads as: its stored value, or its default. */
-export type SettingValue<K extends SettingKey> = StoredValue<K> | Table[K]["default"];
+export type SettingValue<K extends SettingName> = StoredValue<K> | Table[K]["default"];
 
 // Each value is kept with its type, as installed copies wrote them: {"t":"b"|"i"|"s","v":value}.
 type Encoded = { t: "b"; v: boolean } | { t: "i"; v: number } | { t: "s"; v: string };
 const CODES = { bool: "b", int: "i", text: "s", choice: "s" } as const;
 const VALUE_TYPES = { b: "boolean", i: "number", s: "string" } as const;
 
-function decode(key: SettingKey, text: string): unknown {
+function decode(name: SettingName, text: string): unknown {
   try {
     const encoded = JSON.parse(text) as Encoded | null;
-    const definition: { type: keyof typeof CODES; choices?: readonly string[] } = SETTINGS[key];
+    const definition: { type: keyof typeof CODES; choices?: readonly string[] } = SETTINGS[name];
     if (!encoded || encoded.t !== CODES[definition.type] || typeof encoded.v !== VALUE_TYPES[encoded.t])
       return undefined;
     if (definition.choices && !definition.choices.includes(encoded.v as string)) return undefined;
@@ -72,7 +78,9 @@ function decode(key: SettingKey, text: string): unknown {
   }
 }
 
-const isKey = (key: string): key is SettingKey => Object.hasOwn(SETTINGS, key);
+const NAMES_BY_KEY: ReadonlyMap<string, SettingName> = new Map(
+  Object.entries(SETTINGS).map(([name, { key }]) => [key, name as SettingName]),
+);
 
 /**
  * The stored settings of the run: opened once at start, read from memory, written through to the platform's
@@ -80,9 +88,9 @@ const isKey = (key: string): key is SettingKey => Object.hasOwn(SETTINGS, key);
  * the value is persisted and rejects when the platform refuses it, for the callers that must say so.
  */
 export class Settings {
-  private values: Map<SettingKey, unknown> | undefined;
+  private values: Map<SettingName, unknown> | undefined;
   private opening: Promise<void> | undefined;
-  private readonly listeners = new Map<SettingKey, Set<(value: never) => void>>();
+  private readonly listeners = new Map<SettingName, Set<(value: never) => void>>();
 
   constructor(
     private readonly backend: PreferenceBackend,
@@ -96,12 +104,13 @@ export class Settings {
   }
 
   private async load(): Promise<void> {
-    const values = new Map<SettingKey, unknown>();
+    const values = new Map<SettingName, unknown>();
     try {
       for (const [key, text] of await this.backend.loadAll()) {
-        if (!isKey(key)) continue;
-        const value = decode(key, text);
-        if (value !== undefined) values.set(key, value);
+        const name = NAMES_BY_KEY.get(key);
+        if (name === undefined) continue;
+        const value = decode(name, text);
+        if (value !== undefined) values.set(name, value);
       }
     } catch (error) {
       failedToInvoke(this.log, error);
@@ -109,40 +118,40 @@ export class Settings {
     this.values = values;
   }
 
-  get<K extends SettingKey>(key: K): SettingValue<K> {
-    if (!this.values) throw new Error("Settings read before they were opened: " + key);
-    return (this.values.has(key) ? this.values.get(key) : SETTINGS[key].default) as SettingValue<K>;
+  get<K extends SettingName>(name: K): SettingValue<K> {
+    if (!this.values) throw new Error("Settings read before they were opened: " + name);
+    return (this.values.has(name) ? this.values.get(name) : SETTINGS[name].default) as SettingValue<K>;
   }
 
-  async set<K extends SettingKey>(key: K, value: StoredValue<K>): Promise<void> {
-    if (!this.values) throw new Error("Settings written before they were opened: " + key);
-    const type = SETTINGS[key].type;
+  async set<K extends SettingName>(name: K, value: StoredValue<K>): Promise<void> {
+    if (!this.values) throw new Error("Settings written before they were opened: " + name);
+    const { key, type } = SETTINGS[name];
     if (type === "int" && !Number.isInteger(value)) throw new TypeError(key + " takes a whole number");
-    this.values.set(key, value);
-    for (const listener of this.listeners.get(key) ?? []) (listener as (value: StoredValue<K>) => void)(value);
+    this.values.set(name, value);
+    for (const listener of this.listeners.get(name) ?? []) (listener as (value: StoredValue<K>) => void)(value);
     await this.backend.write(key, JSON.stringify({ t: CODES[type], v: value }));
   }
 
   /**
-   * Puts `key` back in memory to what the store still holds after it refused a write, `value` (absent when
-   * undefined), and tells the key's listeners; nothing is written.
+   * Puts `name` back in memory to what the store still holds after it refused a write, `value` (absent when
+   * undefined), and tells its listeners; nothing is written.
    */
-  restore<K extends SettingKey>(key: K, value: StoredValue<K> | undefined): void {
-    if (!this.values) throw new Error("Settings restored before they were opened: " + key);
-    if (value === undefined) this.values.delete(key);
-    else this.values.set(key, value);
-    const shown = this.get(key);
-    for (const listener of this.listeners.get(key) ?? []) (listener as (value: SettingValue<K>) => void)(shown);
+  restore<K extends SettingName>(name: K, value: StoredValue<K> | undefined): void {
+    if (!this.values) throw new Error("Settings restored before they were opened: " + name);
+    if (value === undefined) this.values.delete(name);
+    else this.values.set(name, value);
+    const shown = this.get(name);
+    for (const listener of this.listeners.get(name) ?? []) (listener as (value: SettingValue<K>) => void)(shown);
   }
 
   /**
-   * Calls `listener` with each value written under `key` from now on, or put back by `restore`; the returned
+   * Calls `listener` with each value written under `name` from now on, or put back by `restore`; the returned
    * function stops that.
    */
-  subscribe<K extends SettingKey>(key: K, listener: (value: SettingValue<K>) => void): () => void {
-    const keyListeners = this.listeners.get(key) ?? new Set();
-    this.listeners.set(key, keyListeners);
-    keyListeners.add(listener);
-    return () => void keyListeners.delete(listener);
+  subscribe<K extends SettingName>(name: K, listener: (value: SettingValue<K>) => void): () => void {
+    const listeners = this.listeners.get(name) ?? new Set();
+    this.listeners.set(name, listeners);
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
   }
 }

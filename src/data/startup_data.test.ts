@@ -47,7 +47,7 @@ describe("start-up load", () => {
       announcementTag: "3-LINK-true",
     });
     expect(data.shown.announcementIsNew).toBe(true);
-    expect(settings.get("HIJRIDB")).toBe(JSON.stringify(answer));
+    expect(settings.get("calendarCache")).toBe(JSON.stringify(answer));
   });
 
   it("on a first start keeps a fresh answer whose holiday list has one unreadable record", async () => {
@@ -69,7 +69,7 @@ describe("start-up load", () => {
 
   it("finds an announcement the user closed not new", async () => {
     const storage = memoryStorage();
-    await (await openTestSettings(storage)).set("PENGUMUMANBARU", "3-LINK-true");
+    await (await openTestSettings(storage)).set("closedAnnouncement", "3-LINK-true");
     const { data } = await startUp(ok(calendarAnswer()), storage);
     expect(data.shown.announcementIsNew).toBe(false);
   });
@@ -77,7 +77,7 @@ describe("start-up load", () => {
   it("draws a readable stored copy at once and hands over the fresh answer when it comes", async () => {
     const storage = await afterGoodStart();
     const settings = await openTestSettings(storage);
-    await settings.set("PENGUMUMANBARU", "7-LINK-true");
+    await settings.set("closedAnnouncement", "7-LINK-true");
     let answer: (response: { status: number; body: string }) => void = () => {};
     const http = fakeHttp(() => new Promise((resolve) => (answer = resolve)));
     const { data, fresh } = await loadStartupData({ settings, http, log: recordingLog() }, config);
@@ -89,7 +89,7 @@ describe("start-up load", () => {
       calendar: expect.objectContaining({ announcementTag: "8-LINK-true" }),
       lastClosedTag: "7-LINK-true",
     });
-    expect(settings.get("HIJRIDB")).toBe(JSON.stringify(newer));
+    expect(settings.get("calendarCache")).toBe(JSON.stringify(newer));
   });
 
   it.each([
@@ -113,7 +113,7 @@ describe("start-up load", () => {
   it("reads the stored theme and consent", async () => {
     const storage = memoryStorage();
     const { settings } = await startUp(ok(calendarAnswer()), storage);
-    await Promise.all([settings.set("TEMAGELAP", true), settings.set("PRIVASI", 1)]);
+    await Promise.all([settings.set("darkTheme", true), settings.set("privacyAccepted", 1)]);
     const { data } = await startUp(ok(calendarAnswer()), storage);
     expect(data.stored).toEqual({ darkTheme: true, hijriCalendar: "pemerintah" });
     expect(data.consentNeeded).toBe(false);
@@ -185,7 +185,7 @@ describe("start-up load", () => {
       muhammadiyahMonthStarts: undefined,
       consentNeeded: true,
     });
-    expect(settings.get("HIJRIDB")).toBeUndefined();
+    expect(settings.get("calendarCache")).toBeUndefined();
   });
 
   it("takes the cached path without a log line when the time limit passes", async () => {

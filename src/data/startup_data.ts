@@ -50,22 +50,22 @@ export async function loadStartupData(
 ): Promise<StartupLoad> {
   const { settings, log } = services;
   const stored: StoredValues = {
-    darkTheme: settings.get("TEMAGELAP"),
-    hijriCalendar: settings.get("KALENDERHIJRIAH"),
+    darkTheme: settings.get("darkTheme"),
+    hijriCalendar: settings.get("hijriCalendar"),
   };
-  const consentNeeded = settings.get("PRIVASI") !== 1;
-  const start = calendarStart(settings.get("HIJRIDB"), log);
+  const consentNeeded = settings.get("privacyAccepted") !== 1;
+  const start = calendarStart(settings.get("calendarCache"), log);
   const feed = loadCalendarData(services, config.calendarFeedUrl, config.productUrl);
   const muhammadiyah = stored.hijriCalendar === "muhammadiyah" ? loadMuhammadiyahOrLog(log) : undefined;
   if (start.from === "stored") {
     const fresh = feed.then(({ data, source }) =>
-      source === "fresh" ? { calendar: data, lastClosedTag: settings.get("PENGUMUMANBARU") } : undefined,
+      source === "fresh" ? { calendar: data, lastClosedTag: settings.get("closedAnnouncement") } : undefined,
     );
     const muhammadiyahMonthStarts = await muhammadiyah;
     return { data: { shown: new ShownCalendar(start.shown), stored, muhammadiyahMonthStarts, consentNeeded }, fresh };
   }
   const [{ data, source }, muhammadiyahMonthStarts] = await Promise.all([feed, muhammadiyah]);
-  const announcementIsNew = source === "fresh" && settings.get("PENGUMUMANBARU") !== data.announcementTag;
+  const announcementIsNew = source === "fresh" && settings.get("closedAnnouncement") !== data.announcementTag;
   const shown = new ShownCalendar({ calendar: data, announcementIsNew });
   return { data: { shown, stored, muhammadiyahMonthStarts, consentNeeded } };
 }

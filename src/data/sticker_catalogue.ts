@@ -53,7 +53,7 @@ export function readPackCards(answer: unknown): PackCard[] {
  * when nothing is stored; throws when the stored text is not a feed.
  */
 export function readStoredCatalogue(settings: Settings): PackCard[] | undefined {
-  const stored = settings.get("STIKERDB");
+  const stored = settings.get("stickerCache");
   return stored === undefined ? undefined : readPackCards(JSON.parse(stored));
 }
 

@@ -17,5 +17,5 @@ export async function checkStickers(deps: StickerCheckDeps, feedUrl: string): Pr
   const outcome = await fetchNewestPackTitle(deps, feedUrl);
   if (outcome.source !== "fresh" || outcome.value === undefined) return undefined;
   const newestTitle = outcome.value;
-  return { newestTitle, isNew: deps.settings.get("STIKERBARU") !== newestTitle };
+  return { newestTitle, isNew: deps.settings.get("seenStickerPack") !== newestTitle };
 }

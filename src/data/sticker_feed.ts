@@ -25,7 +25,7 @@ export function fetchNewestPackTitle(
   return fetchFeed({
     ...services,
     url: summaryFeedUrl(feedUrl, "KALENDER", 10),
-    cacheKey: "STIKERDB",
+    cache: "stickerCache",
     timeoutMs: STICKER_FEED_TIME_LIMIT_MS,
     read: readNewestPackTitle,
     policy: "freshOnly",

@@ -51,11 +51,15 @@ export function calendarTextFaults(data: CalendarData): string[] {
   return faults;
 }
 
-/** A store that already holds `good` under `key`, as after one good start. */
-async function storeWithCopy(key: "HIJRIDB" | "PESANDB" | "STIKERDB", good: object) {
+/** A store that already holds `good` as the feed's cache (`name`, stored under `key`), as after one good start. */
+async function storeWithCopy(
+  name: "calendarCache" | "quoteCache" | "stickerCache",
+  key: "HIJRIDB" | "PESANDB" | "STIKERDB",
+  good: object,
+) {
   const storage = memoryStorage();
   const settings = await openTestSettings(storage);
-  await settings.set(key, JSON.stringify(good));
+  await settings.set(name, JSON.stringify(good));
   // The stored text, unwrapped from the store's own typed form.
   const copy = () => {
     const item = storage.getItem("orvelia." + key);
@@ -67,7 +71,7 @@ async function storeWithCopy(key: "HIJRIDB" | "PESANDB" | "STIKERDB", good: obje
 const answering = (bad: BadAnswer) => fakeHttp(async () => ({ status: 200, body: new TextDecoder().decode(bad.body) }));
 
 async function calendarFaults(good: object, bad: BadAnswer): Promise<string[]> {
-  const { settings, copy } = await storeWithCopy("HIJRIDB", good);
+  const { settings, copy } = await storeWithCopy("calendarCache", "HIJRIDB", good);
   const before = copy();
   const { data, source } = await loadCalendarData(
     { http: answering(bad), settings, log: recordingLog() },
@@ -115,7 +119,7 @@ function copyFaults(
 }
 
 async function quoteFaults(good: object, bad: BadAnswer): Promise<string[]> {
-  const { settings, copy } = await storeWithCopy("PESANDB", good);
+  const { settings, copy } = await storeWithCopy("quoteCache", "PESANDB", good);
   const before = copy();
   const services = { http: answering(bad), settings, log: recordingLog() };
   const outcome = await fetchNewestQuote(services, html, FEED_URL);
@@ -133,7 +137,7 @@ async function quoteFaults(good: object, bad: BadAnswer): Promise<string[]> {
 }
 
 async function stickerFaults(good: object, bad: BadAnswer): Promise<string[]> {
-  const { settings, copy } = await storeWithCopy("STIKERDB", good);
+  const { settings, copy } = await storeWithCopy("stickerCache", "STIKERDB", good);
   const before = copy();
   const services = { http: answering(bad), settings, log: recordingLog() };
   const outcome = await fetchNewestPackTitle(services, FEED_URL);

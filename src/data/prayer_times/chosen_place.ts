@@ -1,6 +1,7 @@
 import { failedToInvoke, type Log } from "../../platform/log";
 import type { Settings } from "../settings";
-import { isIndonesianTimeZone, type PrayerPosition } from "./method";
+import type { PrayerPosition } from "./method";
+import { isIndonesianTimeZone } from "./zones";
 import type { Place } from "./places";
 
 /**
@@ -56,9 +57,9 @@ export function decodeChosenPlace(text: string | undefined): ChosenPlace | undef
 }
 
 export const readChosenPlace = (settings: Settings): ChosenPlace | undefined =>
-  decodeChosenPlace(settings.get("LOKASISHOLAT"));
+  decodeChosenPlace(settings.get("prayerPlace"));
 
 /** Stores the place; memory holds it at once, and a refused write is logged. */
 export function storeChosenPlace(settings: Settings, log: Log, place: ChosenPlace): void {
-  settings.set("LOKASISHOLAT", JSON.stringify(place)).catch((error: unknown) => failedToInvoke(log, error));
+  settings.set("prayerPlace", JSON.stringify(place)).catch((error: unknown) => failedToInvoke(log, error));
 }

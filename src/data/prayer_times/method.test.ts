@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { clockText, PRAYER_NAMES, placeDay, prayerTimes, zoneLabel } from "./method";
+import { clockText, PRAYER_NAMES, placeDay, prayerTimes } from "./method";
 import { PLACES } from "./places";
+import { zoneLabel } from "./zones";
 
 const place = (name: string) => {
   const found = PLACES.find((p) => p.name === name);

@@ -1,4 +1,5 @@
 import { CalculationParameters, Coordinates, Madhab, PrayerTimes, Rounding } from "adhan";
+import { type IndonesianTimeZone, zoneHours } from "./zones";
 
 /**
  * Kemenag's prayer times for one place and day. The angles are Kemenag's; the fine points were settled against
@@ -12,19 +13,6 @@ export type PrayerName = (typeof PRAYER_NAMES)[number];
 
 /** The five obligatory prayers, the ones a countdown and a reminder are for. */
 export const OBLIGATORY_PRAYERS: readonly PrayerName[] = ["Subuh", "Zuhur", "Asar", "Maghrib", "Isya"];
-
-export type IndonesianTimeZone = "Asia/Jakarta" | "Asia/Makassar" | "Asia/Jayapura";
-
-const ZONES: Record<IndonesianTimeZone, { hours: number; label: string }> = {
-  "Asia/Jakarta": { hours: 7, label: "WIB" },
-  "Asia/Makassar": { hours: 8, label: "WITA" },
-  "Asia/Jayapura": { hours: 9, label: "WIT" },
-};
-
-export const isIndonesianTimeZone = (zone: string): zone is IndonesianTimeZone => Object.hasOwn(ZONES, zone);
-
-/** "WIB", "WITA" or "WIT". */
-export const zoneLabel = (zone: IndonesianTimeZone): string => ZONES[zone].label;
 
 /** Where the times are for: the times are written in `timeZone` (Indonesia keeps no summer time). */
 export interface PrayerPosition {
@@ -73,14 +61,14 @@ const roundedDown = (instant: number): number => Math.floor(instant / MINUTE) * 
 
 /** "HH:MM" of an instant in a zone. */
 export function clockText(instant: number, zone: IndonesianTimeZone): string {
-  const minutes = Math.floor((instant + ZONES[zone].hours * 60 * MINUTE) / MINUTE);
+  const minutes = Math.floor((instant + zoneHours(zone) * 60 * MINUTE) / MINUTE);
   const ofDay = ((minutes % 1440) + 1440) % 1440;
   return String(Math.floor(ofDay / 60)).padStart(2, "0") + ":" + String(ofDay % 60).padStart(2, "0");
 }
 
 /** The place's calendar day at an instant. */
 export function placeDay(instant: number, zone: IndonesianTimeZone): PlaceDay {
-  const shifted = new Date(instant + ZONES[zone].hours * 60 * MINUTE);
+  const shifted = new Date(instant + zoneHours(zone) * 60 * MINUTE);
   return { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate() };
 }
 

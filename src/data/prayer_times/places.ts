@@ -1,5 +1,5 @@
 import listText from "./kabupaten_kota.csv?raw";
-import { type IndonesianTimeZone, isIndonesianTimeZone } from "./method";
+import { type IndonesianTimeZone, isIndonesianTimeZone } from "./zones";
 
 /** A regency or city (kabupaten/kota) with the point its times are computed for. */
 export interface Place {

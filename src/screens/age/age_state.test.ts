@@ -41,7 +41,7 @@ async function ageScreen(answers: (Date | undefined)[] = [], localeName = "id-ID
 /** A storage in which the profile has stored `birthDateText`. */
 async function profileStored(birthDateText: string): Promise<KeyValueStorage> {
   const storage = memoryStorage();
-  await (await openTestSettings(storage)).set("TANGGALLAHIR", birthDateText);
+  await (await openTestSettings(storage)).set("birthDateText", birthDateText);
   return storage;
 }
 

@@ -26,7 +26,7 @@ export class AgeState extends ScreenState {
   constructor(private readonly deps: AgeDeps) {
     super();
     const now = deps.clock.now();
-    this.storedBirthDate = parseBirthDateText(deps.settings.get("TANGGALLAHIR"));
+    this.storedBirthDate = parseBirthDateText(deps.settings.get("birthDateText"));
     this.referenceDate = now;
     this.birthDate = this.storedBirthDate ?? now;
     this.counted = { birth: this.birthDate, reference: now };

@@ -66,11 +66,11 @@ export class HijriLookupState extends ScreenState {
   start(): void {
     const { log, settings, hijriMonthStarts } = this.deps;
     log.debug("[" + hijriMonthStarts.join(", ") + "]");
-    this.hijriText = settings.get("HIJRIAH1");
-    this.gregorianText = settings.get("MASEHI1");
-    this.reverseHijriText = settings.get("HIJRIAH2");
+    this.hijriText = settings.get("hijriLookupHijri");
+    this.gregorianText = settings.get("hijriLookupGregorian");
+    this.reverseHijriText = settings.get("gregorianLookupHijri");
     this.reverseLines = settings
-      .get("MASEHI2")
+      .get("gregorianLookupAnswer")
       .split("\n")
       .filter((line) => line !== "");
     this.shown();
@@ -89,8 +89,8 @@ export class HijriLookupState extends ScreenState {
       this.hijriText = result.hijriText;
       this.shown();
 
-      await settings.set("MASEHI1", this.gregorianText);
-      await settings.set("HIJRIAH1", this.hijriText);
+      await settings.set("hijriLookupGregorian", this.gregorianText);
+      await settings.set("hijriLookupHijri", this.hijriText);
     } catch (error) {
       failedToInvoke(log, error);
     }
@@ -111,8 +111,8 @@ export class HijriLookupState extends ScreenState {
       this.reverseLines = result.lines;
       this.redraw();
 
-      await settings.set("HIJRIAH2", result.hijriText);
-      await settings.set("MASEHI2", result.lines.join("\n"));
+      await settings.set("gregorianLookupHijri", result.hijriText);
+      await settings.set("gregorianLookupAnswer", result.lines.join("\n"));
     } catch (error) {
       failedToInvoke(log, error);
     }

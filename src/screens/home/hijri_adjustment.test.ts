@@ -43,11 +43,11 @@ describe("the Hijri adjustment on the main screen", () => {
     const data = { ...startupData(), muhammadiyahMonthStarts: muhammadiyah };
     const { month, start, settings, sent } = await setUp(data, RAMADHAN_EVE);
     await start();
-    await settings.set("PENYESUAIANMUHAMMADIYAH", 2);
+    await settings.set("muhammadiyahHijriAdjustment", 2);
     expect(month.todayHeader().hijri).toBe("30 SYA'BAN 1447 H");
-    await settings.set("PENYESUAIANPEMERINTAH", 1);
+    await settings.set("governmentHijriAdjustment", 1);
     expect(month.todayHeader().hijri).toBe("1 RAMADHAN 1447 H (+1)");
-    await settings.set("KALENDERHIJRIAH", "muhammadiyah");
+    await settings.set("hijriCalendar", "muhammadiyah");
     await settle();
     expect(month.todayHeader().hijri).toBe("3 RAMADHAN 1447 H (+2)");
     const moved = [
@@ -92,7 +92,7 @@ describe("the Hijri adjustment on the main screen", () => {
     expect((last().args[0] as DateDetail).adjustment).toBeUndefined();
 
     first.resetAdjustment();
-    expect(settings.get("PENYESUAIANPEMERINTAH")).toBe(0);
+    expect(settings.get("governmentHijriAdjustment")).toBe(0);
     expect([first.lines.hijri, first.adjustment]).toEqual(["30 SYA'BAN 1447 H", undefined]);
     expect(month.todayHeader().hijri).toBe("30 SYA'BAN 1447 H");
   });

@@ -6,8 +6,11 @@ import { whenIdle } from "../../ui/idle";
 import { useScreenState } from "../../ui/screen_state";
 import { useServices } from "../../ui/services_context";
 import { MonthSection, MonthState, MonthTodayHeader, type MonthOpeners } from "../month/open";
+import { loadNextPrayerLine } from "../prayer_times/open";
 import { FeatureTiles, type FeatureTileActions } from "./feature_tiles";
 import { HomeState, type HomeInterstitial, type HomeOpeners } from "./home_state";
+import { PrayerLine } from "./prayer_line";
+import { PrayerLineState } from "./prayer_line_state";
 import { AnnouncementStrip, UpdateStrip } from "./strips";
 import { HomeTitleBar } from "./title_bar";
 import { ZoomState } from "./zoom_state";
@@ -51,6 +54,7 @@ function tileActions(month: MonthState, home: HomeState): FeatureTileActions {
 export interface StartedHome {
   month: MonthState;
   home: HomeState;
+  prayerLine: PrayerLineState;
   zoom: ZoomState;
   tiles: FeatureTileActions;
 }
@@ -81,8 +85,15 @@ export function startHome(
   month.followToday();
   // The events' marks never hold up the first screen: the store is read once the browser is idle after it.
   whenIdle(() => void month.loadEventMarks());
+  // The next prayer's line keeps its room from the first frame; its text is worked out after it.
+  const prayerLine = new PrayerLineState({
+    ...services,
+    loadLine: loadNextPrayerLine,
+    openPrayerTimes: () => props.open.prayerTimes(),
+  });
+  whenIdle(() => prayerLine.start());
   services.nav.setBackHandler(services.nav.entries[0].id, () => home.backKey());
-  return { month, home, zoom: new ZoomState(), tiles: tileActions(month, home) };
+  return { month, home, prayerLine, zoom: new ZoomState(), tiles: tileActions(month, home) };
 }
 
 /**
@@ -92,7 +103,7 @@ export function startHome(
  */
 export const HomeScreen = memo(function HomeScreen({ started }: { started: StartedHome }) {
   const services = useServices();
-  const { month, home, zoom, tiles } = started;
+  const { month, home, prayerLine, zoom, tiles } = started;
   useScreenState(month);
   useScreenState(home);
   useScreenState(zoom);
@@ -114,6 +125,7 @@ export const HomeScreen = memo(function HomeScreen({ started }: { started: Start
           text={home.announcement.announcementText}
           arriving={home.announcementArrived}
         />
+        <PrayerLine state={prayerLine} />
         <UpdateStrip actions={home} show={home.showUpdate} text={home.updateText} arriving={home.updateArrived} />
         <MonthSection month={month} screen={screen} zoomScale={zoom.scale} />
         <FeatureTiles actions={tiles} monthNumber={month.visibleMonth.month} stickerBadge={home.stickerIsNew} />

@@ -29,11 +29,11 @@ describe("pages", () => {
     let redraws = 0;
     state.subscribe(() => redraws++);
     state.openProfile();
-    void settings.set("NAMA", "Siti");
-    void settings.set("ALAMATGAMBAR", "/documents/foto.jpg");
+    void settings.set("userName", "Siti");
+    void settings.set("photoPath", "/documents/foto.jpg");
     expect([state.userName, state.photoPath, redraws]).toEqual(["Siti", "/documents/foto.jpg", 2]);
     // The same path may hold a new photo, so the avatar reads it again.
-    void settings.set("ALAMATGAMBAR", "/documents/foto.jpg");
+    void settings.set("photoPath", "/documents/foto.jpg");
     expect(state.photoVersion).toBe(2);
     expect(log.lines).toContain("ALAMAT GAMBAR /documents/foto.jpg");
   });
@@ -47,7 +47,7 @@ describe("pages", () => {
     const { home: state, settings, log, opened, last } = await setUp(startupData({ stored: { darkTheme } }));
     await state.start();
     const visit = state.openMenu();
-    if (stored !== undefined) await settings.set("TEMAGELAP", stored);
+    if (stored !== undefined) await settings.set("darkTheme", stored);
     last().close();
     await visit;
     expect(opened.some((o) => o.name === "themeChange")).toBe(dialog);
@@ -216,7 +216,7 @@ describe("daily quote and new-sticker badge", () => {
     expect(first.last().name).toBe("stickers");
     await settle();
     expect(first.home.stickerIsNew).toBe(false);
-    expect(first.settings.get("STIKERBARU")).toBe("batik-Batik");
+    expect(first.settings.get("seenStickerPack")).toBe("batik-Batik");
 
     const next = await setUp(startupData(), undefined, { answers: { sticker: stickerFeed("batik-Batik") }, storage });
     await next.home.start();

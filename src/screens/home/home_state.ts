@@ -24,6 +24,8 @@ export interface HomeOpeners {
   stickers(): Promise<unknown>;
   siblingApp(): Promise<unknown>;
   feedback(): Promise<unknown>;
+  /** "Jadwal Sholat", from the line of the next prayer. */
+  prayerTimes(): Promise<unknown>;
   themeChange(): Promise<unknown>;
   quotePopup(quote: Quote): Promise<unknown>;
 }
@@ -80,8 +82,8 @@ export class HomeState extends ScreenState {
   constructor(private readonly deps: HomeDeps) {
     super();
     this.open = deps.open;
-    this.userName = deps.settings.get("NAMA");
-    this.photoPath = deps.settings.get("ALAMATGAMBAR");
+    this.userName = deps.settings.get("userName");
+    this.photoPath = deps.settings.get("photoPath");
   }
 
   /** The interstitial loads with the main screen; the returned function, for when it goes, releases it. */
@@ -131,11 +133,11 @@ export class HomeState extends ScreenState {
   /** The profile's name and photo show as soon as it stores them; the main screen listens for the whole run. */
   private followProfile(): void {
     const { settings, log } = this.deps;
-    settings.subscribe("NAMA", (name) => {
+    settings.subscribe("userName", (name) => {
       this.userName = name;
       this.redraw();
     });
-    settings.subscribe("ALAMATGAMBAR", (path) => {
+    settings.subscribe("photoPath", (path) => {
       this.photoPath = path;
       this.photoVersion++;
       log.debug("ALAMAT GAMBAR " + path);
@@ -195,7 +197,7 @@ export class HomeState extends ScreenState {
   /** A theme switched on the menu takes effect only at the next start, so say so on return. */
   async openMenu(): Promise<void> {
     await this.open.menu();
-    if (this.deps.settings.get("TEMAGELAP") !== this.deps.data.stored.darkTheme) {
+    if (this.deps.settings.get("darkTheme") !== this.deps.data.stored.darkTheme) {
       void this.open.themeChange();
       this.deps.log.debug("restart aplikasi");
     }
@@ -210,7 +212,7 @@ export class HomeState extends ScreenState {
   /** The badge stays while the title cannot be remembered. */
   private async markStickersSeen(): Promise<void> {
     try {
-      await this.deps.settings.set("STIKERBARU", this.stickerTitle);
+      await this.deps.settings.set("seenStickerPack", this.stickerTitle);
     } catch (error) {
       failedToInvoke(this.deps.log, error);
       return;
@@ -242,7 +244,7 @@ export class HomeState extends ScreenState {
   /** Closes the announcement for good. */
   closeAnnouncement(): void {
     this.deps.settings
-      .set("PENGUMUMANBARU", this.calendar.announcementTag)
+      .set("closedAnnouncement", this.calendar.announcementTag)
       .catch((error: unknown) => failedToInvoke(this.deps.log, error));
     this.announcementClosed = true;
     this.redraw();

@@ -1,5 +1,5 @@
 import type { AppServices } from "../../data/app_services";
-import { HIJRI_ADJUSTMENT_KEYS, storedHijriAdjustment, type HijriCalendar } from "../../data/hijri_calendar";
+import { HIJRI_ADJUSTMENT_SETTINGS, storedHijriAdjustment, type HijriCalendar } from "../../data/hijri_calendar";
 import type { HijriAdjustment } from "../../calendar/hijri_adjustment";
 import { failedToInvoke } from "../../platform/log";
 import { ScreenState } from "../../ui/screen_state";
@@ -21,7 +21,7 @@ export class HijriAdjustmentChoice extends ScreenState {
     if (days === this.days) return;
     const { settings, log } = this.deps;
     // The settings hold the value at once; its saving may still fail, which is logged.
-    settings.set(HIJRI_ADJUSTMENT_KEYS[this.calendar], days).catch((error: unknown) => failedToInvoke(log, error));
+    settings.set(HIJRI_ADJUSTMENT_SETTINGS[this.calendar], days).catch((error: unknown) => failedToInvoke(log, error));
     this.days = days;
     this.redraw();
   }

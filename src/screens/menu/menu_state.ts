@@ -38,8 +38,8 @@ export class MenuState extends ScreenState {
 
   start(): void {
     const { settings } = this.deps;
-    this.darkTheme = settings.get("TEMAGELAP");
-    this.hijriCalendar = settings.get("KALENDERHIJRIAH");
+    this.darkTheme = settings.get("darkTheme");
+    this.hijriCalendar = settings.get("hijriCalendar");
     this.redraw();
   }
 
@@ -50,7 +50,7 @@ export class MenuState extends ScreenState {
     if (picked === undefined || picked === this.hijriCalendar) return;
     const { settings, log } = this.deps;
     // The settings hold the value at once; its saving may still fail, which is logged.
-    settings.set("KALENDERHIJRIAH", picked).catch((error: unknown) => failedToInvoke(log, error));
+    settings.set("hijriCalendar", picked).catch((error: unknown) => failedToInvoke(log, error));
     this.hijriCalendar = picked;
     this.redraw();
   }
@@ -59,8 +59,8 @@ export class MenuState extends ScreenState {
   switchDarkTheme(on: boolean): void {
     const { settings, log } = this.deps;
     // The settings hold the value at once; its saving may still fail, which is logged.
-    settings.set("TEMAGELAP", on).catch((error: unknown) => failedToInvoke(log, error));
-    this.darkTheme = settings.get("TEMAGELAP");
+    settings.set("darkTheme", on).catch((error: unknown) => failedToInvoke(log, error));
+    this.darkTheme = settings.get("darkTheme");
     this.redraw();
   }
 }

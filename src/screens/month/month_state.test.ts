@@ -141,7 +141,7 @@ describe("the Hijri calendar", () => {
   ] as const)("with %s on the menu, 18 February 2026 shows as %s", async (_, stored, header, range, name) => {
     const { month: state, settings, last } = await setUp(startupData(), february18);
     state.start();
-    if (stored !== undefined) await settings.set("KALENDERHIJRIAH", stored);
+    if (stored !== undefined) await settings.set("hijriCalendar", stored);
     // Muhammadiyah's table loads on first use.
     await vi.waitFor(() => expect(shown(state)).toEqual([header, range]));
     state.openHijriLookup();
@@ -163,7 +163,7 @@ describe("the Hijri calendar", () => {
     expect(state.view().cells.find((c) => c?.day === 18)?.hijriDigits).toBe("١");
     let redraws = 0;
     state.subscribe(() => redraws++);
-    await settings.set("KALENDERHIJRIAH", "pemerintah");
+    await settings.set("hijriCalendar", "pemerintah");
     await settle();
     expect(redraws).toBe(1);
     expect(shown(state)).toEqual(["30 SYA'BAN 1447 H", "13 Sya'ban 1447 H - 10 Ramadhan 1447 H"]);

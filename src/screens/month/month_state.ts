@@ -24,7 +24,7 @@ import {
   type EventNamesByDay,
   type EventReader,
 } from "./day_events";
-import { HIJRI_ADJUSTMENT_KEYS, hijriAdjustmentOf, storedHijriAdjustment } from "../../data/hijri_calendar";
+import { HIJRI_ADJUSTMENT_SETTINGS, hijriAdjustmentOf, storedHijriAdjustment } from "../../data/hijri_calendar";
 import { HijriCalendars } from "./hijri_calendars";
 import { DateDetail, type HijriAdjustmentNotice } from "./date_detail";
 import { monthView, todayHeader, type CalendarTables } from "./month_view";
@@ -107,11 +107,11 @@ export class MonthState extends ScreenState {
     if (this.started) return;
     this.started = true;
     this.logNotes();
-    this.deps.settings.subscribe("KALENDERHIJRIAH", (calendar) => {
+    this.deps.settings.subscribe("hijriCalendar", (calendar) => {
       void this.hijri.use(calendar).then((changed) => changed && this.hijriChanged());
     });
     for (const calendar of ["pemerintah", "muhammadiyah"] as const) {
-      this.deps.settings.subscribe(HIJRI_ADJUSTMENT_KEYS[calendar], (days) => {
+      this.deps.settings.subscribe(HIJRI_ADJUSTMENT_SETTINGS[calendar], (days) => {
         if (this.hijri.adjust(calendar, hijriAdjustmentOf(days))) this.hijriChanged();
       });
     }
@@ -265,7 +265,7 @@ export class MonthState extends ScreenState {
     const days = this.hijri.adjustment;
     if (days === 0 || this.adjustmentNoticed) return undefined;
     this.adjustmentNoticed = true;
-    const key = HIJRI_ADJUSTMENT_KEYS[this.hijri.inUse];
+    const key = HIJRI_ADJUSTMENT_SETTINGS[this.hijri.inUse];
     return {
       text: "Tanggal Hijriah disesuaikan " + adjustmentText(days) + " hari",
       reset: () => void this.deps.settings.set(key, 0).catch((error: unknown) => failedToInvoke(this.deps.log, error)),

@@ -9,3 +9,6 @@ const openPage = startedScreen(() => import("./prayer_times_screen"));
 export function openPrayerTimes(services: AppServices, hijriTable: PrayerTimesDeps["hijriTable"]): Promise<undefined> {
   return openPage(services.nav, (m) => m.startPrayerTimes(services, { hijriTable }));
 }
+
+/** The main screen's line of the next prayer, its code (and the method's) fetched on first use. */
+export const loadNextPrayerLine = () => import("./next_prayer_line").then((m) => m.nextPrayerLine);

@@ -1,13 +1,8 @@
 import { dayNumber, daysInMonth, gregorianMonthName, hijriDate } from "../../calendar";
 import { gregorianOfDayNumber } from "../../calendar/gregorian_of_day_number";
 import { hijriMonthStart } from "../../calendar/month_lookup";
-import {
-  PRAYER_NAMES,
-  type PlaceDay,
-  type PrayerPosition,
-  prayerTimes,
-  zoneLabel,
-} from "../../data/prayer_times/method";
+import { PRAYER_NAMES, type PlaceDay, type PrayerPosition, prayerTimes } from "../../data/prayer_times/method";
+import { zoneLabel } from "../../data/prayer_times/zones";
 
 const RAMADAN = 9;
 

@@ -86,7 +86,7 @@ describe("choosing a place", () => {
     await state.locateMe();
     expect(state.picking).toBe(false);
     expect(state.placeLabel).toBe("Kota Surabaya, Jawa Timur");
-    expect(decodeChosenPlace(settings.get("LOKASISHOLAT"))).toMatchObject({
+    expect(decodeChosenPlace(settings.get("prayerPlace"))).toMatchObject({
       latitude: -7.3,
       longitude: 112.78,
       timeZone: "Asia/Jakarta",
@@ -104,7 +104,7 @@ describe("choosing a place", () => {
     expect(state.locationProblem).toBe(problem);
     expect(state.picking).toBe(true);
     expect(state.locating).toBe(false);
-    expect(settings.get("LOKASISHOLAT")).toBeUndefined();
+    expect(settings.get("prayerPlace")).toBeUndefined();
     state.type("sura");
     expect(state.results.places).not.toHaveLength(0);
   });

@@ -6,9 +6,10 @@ import {
   readChosenPlace,
   storeChosenPlace,
 } from "../../data/prayer_times/chosen_place";
-import { type PlaceDay, placeDay, zoneLabel } from "../../data/prayer_times/method";
+import { type PlaceDay, placeDay } from "../../data/prayer_times/method";
 import { NOT_FOUND, searchPlaces } from "../../data/prayer_times/place_search";
 import { distanceKm, nearestPlace, PLACES, type Place, placeLabel } from "../../data/prayer_times/places";
+import { zoneLabel } from "../../data/prayer_times/zones";
 import { shareText } from "../../data/sharing";
 import { LocationError } from "../../platform/location";
 import { ScreenState } from "../../ui/screen_state";

@@ -64,7 +64,7 @@ function setUp(
         return pickerAnswer;
       },
       // What the main screen would read the moment the profile has closed.
-      close: () => void seenAtClose.push({ NAMA: opened.get("NAMA"), TANGGALLAHIR: opened.get("TANGGALLAHIR") }),
+      close: () => void seenAtClose.push({ NAMA: opened.get("userName"), TANGGALLAHIR: opened.get("birthDateText") }),
     });
   for (const [key, value] of Object.entries(options.stored ?? {})) {
     storage.setItem("orvelia." + key, JSON.stringify({ t: "s", v: value }));
@@ -97,8 +97,8 @@ function setUp(
     refuseWrites: () => {
       refusal.on = true;
     },
-    /** What the run's settings hold in memory for `key`. */
-    heldValue: (key: "NAMA" | "TANGGALLAHIR") => settings?.get(key),
+    /** What the run's settings hold in memory for `name`. */
+    heldValue: (name: "userName" | "birthDateText") => settings?.get(name),
     notKept: () => notKept,
   };
 }
@@ -159,7 +159,7 @@ describe("name and birth date", () => {
     state.confirm();
     expect(seenAtClose).toEqual([{ NAMA: "Budi", TANGGALLAHIR: "TANGGAL LAHIR" }]);
     await vi.waitFor(() => expect(notKept()).toBe(1));
-    expect([heldValue("NAMA"), storedValue("NAMA"), heldValue("TANGGALLAHIR")]).toEqual([
+    expect([heldValue("userName"), storedValue("NAMA"), heldValue("birthDateText")]).toEqual([
       "Sari",
       "Sari",
       "TANGGAL LAHIR",

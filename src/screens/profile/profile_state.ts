@@ -67,11 +67,11 @@ export class ProfileState extends ScreenState {
 
   start(): void {
     const { settings, log } = this.deps;
-    this.photoPath = settings.get("ALAMATGAMBAR");
-    this.storedName = settings.get("NAMA");
+    this.photoPath = settings.get("photoPath");
+    this.storedName = settings.get("userName");
     this.userName = this.storedName;
     // Until a date is picked, the placeholder, which "OKE" then stores as it is.
-    this.birthDateText = settings.get("TANGGALLAHIR");
+    this.birthDateText = settings.get("birthDateText");
     log.debug(this.birthDateText);
     this.redraw();
   }
@@ -111,13 +111,13 @@ export class ProfileState extends ScreenState {
     const earlier = this.photoPath;
     // A stored photo is worth keeping through storage pressure.
     void this.deps.persistentStorage.ask();
-    const stored = settings.set("ALAMATGAMBAR", path);
+    const stored = settings.set("photoPath", path);
     this.showPhoto(path);
     try {
       await stored;
     } catch (error) {
       failedToInvoke(log, error);
-      settings.restore("ALAMATGAMBAR", earlier);
+      settings.restore("photoPath", earlier);
       this.showPhoto(earlier);
       this.messageBar.show(notKeptText("settings", this.deps.shell));
       await removePhotoCopy(this.deps, path, earlier).catch((error: unknown) => failedToInvoke(log, error));
@@ -161,14 +161,14 @@ export class ProfileState extends ScreenState {
   confirm(): void {
     const { settings, log } = this.deps;
     const { userName, birthDateText } = this;
-    const stored = { NAMA: settings.get("NAMA"), TANGGALLAHIR: settings.get("TANGGALLAHIR") };
+    const stored = { userName: settings.get("userName"), birthDateText: settings.get("birthDateText") };
     Promise.all([
-      userName === undefined ? undefined : settings.set("NAMA", userName),
-      settings.set("TANGGALLAHIR", birthDateText),
+      userName === undefined ? undefined : settings.set("userName", userName),
+      settings.set("birthDateText", birthDateText),
     ]).catch((error: unknown) => {
       failedToInvoke(log, error);
-      settings.restore("NAMA", stored.NAMA);
-      settings.restore("TANGGALLAHIR", stored.TANGGALLAHIR);
+      settings.restore("userName", stored.userName);
+      settings.restore("birthDateText", stored.birthDateText);
       this.deps.settingsNotKept();
     });
     this.deps.close();

@@ -26,7 +26,7 @@ describe("accepting the privacy terms", () => {
     expect(nav.entries).toHaveLength(1);
     expect(await result).toBe("accepted");
     expect(storedWhenClosed).toEqual([JSON.stringify({ t: "i", v: 1 })]);
-    expect((await openTestSettings(storage)).get("PRIVASI")).toBe(1);
+    expect((await openTestSettings(storage)).get("privacyAccepted")).toBe(1);
   });
 
   it("closes the welcome page together with the policy page opened over it", async () => {

@@ -17,7 +17,7 @@ export async function acceptPrivacy(
   closeWelcome: (result?: WelcomeResult) => void,
 ) {
   try {
-    await deps.settings.set("PRIVASI", 1);
+    await deps.settings.set("privacyAccepted", 1);
   } catch (error) {
     failedToInvoke(deps.log, error);
     closeWelcome("notKept");
