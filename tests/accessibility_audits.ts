@@ -1,25 +1,8 @@
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { demo, newPhone, openApp, type Phone, type PhoneStart, WAIT } from "./harness";
+import { demo, newPhone, openApp, type Phone, type PhoneStart } from "./harness";
 import { dragRight } from "./event_pages";
-
-/**
- * Text and background colours that the screens' designs fix and that fall short of the contrast axe asks for,
- * with their ratios. Any other pair that falls short is a fault of ours.
- */
-const DESIGNED_PAIRS = new Set<string>([
-  "#ff9800 on #ffffff", // 2.15: orange titles (month title, feature tiles, Javanese line of the day dialog, "TUTUP")
-  "#9e9e9e on #ffffff", // 2.67: grey subtitles of the feature tiles and the grey texts of the lists
-  "#4caf50 on #ffffff", // 2.77: green "Selamat Datang", the day dialog's Hijri line, "BATAL"
-  "#ffffff on #4caf50", // 2.77: the prayer screen's " OK ", white on green
-  "#ffffff on #2196f3", // 3.12: white on the blue primary colour (title bars, buttons)
-  "#2196f3 on #ffffff", // 3.12: blue 500 (the "Kebijakan Privasi" link, the day dialog's first line, blue buttons)
-  "#ff5722 on #ffffff", // 3.16: deep orange questions of the help screen
-  "#ffffff on #009688", // 3.67: "Setuju & Lanjut", white on teal
-  "#f44336 on #ffffff", // 3.68: red 500 of Sundays and holidays in the grid
-  "#388e3c on #ffffff", // 4.11: green 700 of Fridays in the grid
-]);
 
 /** What axe finds in the shadow tree of Ionic's calendar (ion-datetime): its markup, which we do not draw. */
 const TOOLKIT_FINDINGS = ["aria-allowed-attr", "label-content-name-mismatch"];
@@ -66,7 +49,7 @@ function scanTargets(page: Page): Promise<string[]> {
   });
 }
 
-/** Faults on the page as it is: controls with a small hit area, and axe's findings but the designed colours. */
+/** Faults on the page as it is: controls with a small hit area, and axe's findings. */
 async function audit(page: Page, screen: string, faults: string[]): Promise<void> {
   for (const control of await scanTargets(page)) faults.push(screen + ": small target " + control);
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -76,11 +59,6 @@ async function audit(page: Page, screen: string, faults: string[]): Promise<void
       if (violation.id === "label-content-name-mismatch" && node.target.join(" ").endsWith(".day-cell")) continue;
       // Inside the toolkit's calendar, which is drawn by the toolkit itself, not by us.
       if (TOOLKIT_FINDINGS.includes(violation.id) && String(node.target[0]).split(",")[0] === "ion-datetime") continue;
-      if (violation.id === "color-contrast") {
-        const data = node.any[0]?.data as { fgColor: string; bgColor: string; contrastRatio: number } | undefined;
-        const pair = data ? `${data.fgColor} on ${data.bgColor}` : "unknown";
-        if (DESIGNED_PAIRS.has(pair)) continue;
-      }
       faults.push(`${screen}: ${violation.id} at ${node.target.join(" ")}`);
     }
   }
@@ -120,7 +98,7 @@ export function auditEveryScreen(dark: boolean): void {
       await page.getByRole("button", { name: "Kebijakan Privasi" }).click();
       await heading(page, "Kebijakan Privasi");
       await audited("privacy policy");
-      await page.getByRole("button", { name: "Tutup" }).click();
+      await page.getByRole("button", { name: "Kembali" }).click();
       await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
       await page.locator(".update-strip").waitFor();
       await page.locator(".announcement-strip").waitFor();
@@ -225,7 +203,7 @@ export function auditEveryScreen(dark: boolean): void {
       expect(faults.join("\n")).toBe("");
     });
 
-    it("menu, its pages, the theme dialog and the content and profile screens", async () => {
+    it("menu, its pages and the content and profile screens", async () => {
       const faults: string[] = [];
       // A holiday list for the phone's year, so the holiday screen shows its long weekends and bridge days.
       await demo.content("calendar", { holidayYears: [2024] });
@@ -303,11 +281,6 @@ export function auditEveryScreen(dark: boolean): void {
         await page.goBack();
         await heading(page, "MENU");
       }
-      await page.getByRole("switch", { name: "Tema Gelap" }).click();
-      await expect.poll(() => page.getByRole("switch", { name: "Tema Gelap" }).isChecked(), WAIT).toBe(!dark);
-      await page.goBack();
-      await page.getByRole("dialog", { name: "Pergantian Tema" }).waitFor();
-      await audited("theme dialog");
       expect(faults.join("\n")).toBe("");
     });
   });

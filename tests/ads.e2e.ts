@@ -7,7 +7,7 @@ import { baseUrl, demo, newPhone, openApp, phonesPerTest, type Phone, WAIT } fro
 phonesPerTest();
 
 const NOW = "2024-08-17T09:00:00+07:00";
-const BLUE = "rgb(33, 150, 243)";
+const BLUE = "rgb(25, 118, 210)";
 
 async function mainScreen(): Promise<Phone> {
   const phone = await newPhone(NOW);
@@ -122,7 +122,7 @@ describe("bottom area", () => {
     await page.locator(".feature-tile", { hasText: "Widget di Wallpaper" }).click();
     await page.getByRole("heading", { name: "Widget", exact: true }).waitFor();
     expect([await same(), await box(page, ".bottom-area")]).toEqual([true, before]);
-    await page.getByRole("button", { name: "Tutup" }).click();
+    await page.getByRole("button", { name: "Kembali" }).click();
     await page.locator(".feature-tile", { hasText: "Hitung Usia Saat Ini" }).click();
     await page.goBack();
     await page.locator(".month-title-name").waitFor();

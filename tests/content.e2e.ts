@@ -66,7 +66,7 @@ describe("daily quote", () => {
     await page.getByRole("button", { name: "Setuju & Lanjut" }).click();
     const popup = page.getByRole("dialog", { name: "Kata Mutiara Hari Ini" });
     await popup.waitFor();
-    expect(await popup.locator(".dialog-title").evaluate((el) => getComputedStyle(el).color)).toBe("rgb(255, 152, 0)");
+    expect(await popup.locator(".dialog-title").evaluate((el) => getComputedStyle(el).color)).toBe("rgb(204, 72, 0)");
     expect(await popup.locator(".quote-dialog-text").innerText()).toBe(SABAR);
     expect(await popup.locator(".dialog-button").allTextContents()).toEqual([" Salin", "Tutup"]);
 
@@ -158,7 +158,7 @@ describe("new-sticker badge", () => {
     await stickerBadge(page).waitFor();
     await page.locator(".feature-tile", { hasText: "Stiker WA" }).click();
     await page.getByRole("heading", { name: "Stiker WA" }).waitFor();
-    await page.getByRole("button", { name: "Tutup" }).click();
+    await page.getByRole("button", { name: "Kembali" }).click();
     await stickerBadge(page).waitFor({ state: "detached" });
     expect(await storedText(page, "STIKERBARU")).toBe(NEWEST_PACK);
 
@@ -204,7 +204,7 @@ describe("prayer screen", () => {
     await page.goBack();
     const heading = page.getByRole("heading", { name: "Doa Mohon Keselamatan" });
     await heading.waitFor();
-    expect(await heading.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(255, 152, 0)");
+    expect(await heading.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(204, 72, 0)");
     expect(await page.locator(".prayer-text").innerText()).toBe(
       "Dengan menyebut nama Allah yang dengan sebab nama-Nya tidak ada sesuatu pun di bumi maupun di langit yang " +
         "dapat membahayakan (mendatangkan mudharat). Dan Dia Maha Mendengar lagi Mengetahui.",

@@ -49,14 +49,31 @@ describe("Gregorian-to-Hijri lookup", () => {
 
     await page.getByRole("button", { name: "Cari Tanggal" }).click();
     const picker = page.locator(".date-picker");
-    // The range runs to the end of next year, so the picker opens on today.
+    // The range runs over every day the tables hold, so the picker opens on today; its controls speak Indonesian.
     await picker.locator(".calendar-month-year", { hasText: "Mei 2026" }).waitFor();
     await picker.locator('.calendar-day-active[data-year="2026"][data-month="5"][data-day="2"]').waitFor();
+    for (const name of ["Bulan sebelumnya", "Bulan berikutnya", "Tampilkan pilihan bulan dan tahun"]) {
+      await picker.getByRole("button", { name, exact: true }).waitFor();
+    }
+    await picker.getByRole("button", { name: "Tampilkan pilihan bulan dan tahun", exact: true }).click();
+    await picker.getByRole("button", { name: "Sembunyikan pilihan bulan dan tahun", exact: true }).waitFor();
+    const years = (await picker.locator("ion-picker-column-option").allTextContents())
+      .filter((text) => /^\s*\d{4}\s*$/.test(text))
+      .map(Number);
+    expect([Math.min(...years), Math.max(...years)]).toEqual([1937, 2077]);
+    await picker.getByRole("button", { name: "Sembunyikan pilihan bulan dan tahun", exact: true }).click();
     await picker.getByRole("button", { name: "OK", exact: true }).click();
     await page.locator(".hijri-lookup-gregorian", { hasText: "2 Mei 2026 M" }).waitFor();
     expect(await page.locator(".hijri-lookup-hijri").innerText()).toBe(
       hijriDateTextShort(2, 5, 2026, HIJRI_MONTH_STARTS),
     );
+    // Under its heading, the result names its calendar and gives the other one's date, which differs that day.
+    await page.getByRole("heading", { name: "Masehi ke Hijriah", exact: true }).waitFor();
+    await page.getByText("Muhammadiyah: 15 Dzulkaiddah 1447 H", { exact: true }).waitFor();
+    expect(await page.locator(".hijri-lookup-calendar").allInnerTexts()).toEqual([
+      "Kalender Pemerintah",
+      "Muhammadiyah: 15 Dzulkaiddah 1447 H",
+    ]);
 
     await page.getByRole("button", { name: "Cari Tanggal" }).click();
     await pickDate(page, 1945, 8, 17);
@@ -70,7 +87,7 @@ describe("Gregorian-to-Hijri lookup", () => {
     await picker.waitFor({ state: "detached" });
     expect(await page.locator(".hijri-lookup-hijri").innerText()).toBe("9 Ramadhan 1364 H");
 
-    await page.getByRole("button", { name: "Tutup" }).click();
+    await page.getByRole("button", { name: "Kembali" }).click();
     await tile(page, "Konversi Masehi - Hijriah").click();
     await page.locator(".hijri-lookup-gregorian", { hasText: "17 Agustus 1945 M" }).waitFor();
     expect(await page.locator(".hijri-lookup-hijri").innerText()).toBe("9 Ramadhan 1364 H");
@@ -209,9 +226,9 @@ describe("Observance days", () => {
       const body = document.querySelector(".observances-body")!;
       return body.scrollTop > 0 && body.scrollTop + body.clientHeight >= body.scrollHeight - 1;
     });
-    const close = await page.getByRole("button", { name: "Tutup" }).boundingBox();
+    const close = await page.getByRole("button", { name: "Kembali" }).boundingBox();
     expect(close!.y).toBeGreaterThanOrEqual(0);
-    await page.getByRole("button", { name: "Tutup" }).click();
+    await page.getByRole("button", { name: "Kembali" }).click();
     await tile(page, "Ada apa di MARET?").waitFor();
   });
 });

@@ -67,8 +67,11 @@ describe("dialogs", () => {
     expect(await modal(dialog)).toEqual({ modal: "true", count: 1 });
     expect((await focused(page)).inDialog).toBe("17 AGUSTUS 2024 M");
 
-    const forward = await tabAround(page, 4);
-    expect(forward).toEqual({ left: false, stops: ["Bagikan", "OK", "Bagikan", "OK"] });
+    const forward = await tabAround(page, 6);
+    expect(forward).toEqual({
+      left: false,
+      stops: ["Bagikan", "Tambah Acara", "OK", "Bagikan", "Tambah Acara", "OK"],
+    });
     expect((await tabAround(page, 2, "Shift+Tab")).left).toBe(false);
 
     await page.keyboard.press("Escape");
@@ -147,7 +150,7 @@ describe("dialogs", () => {
     await tile.focus();
     await page.keyboard.press("Enter");
     await page.getByRole("heading", { name: "Konversi Masehi Hijriah" }).waitFor();
-    await page.getByRole("button", { name: "Tutup" }).click();
+    await page.getByRole("button", { name: "Kembali" }).click();
     await page.getByRole("heading", { name: "Konversi Masehi Hijriah" }).waitFor({ state: "detached" });
     await expect.poll(() => tile.evaluate((el) => el === document.activeElement), WAIT).toBe(true);
   });

@@ -177,7 +177,7 @@ describe("event countdowns", () => {
   });
 
   it("with the clock past the picker's last day, says the date cannot be chosen and stores nothing", async () => {
-    const phone = await newPhone("2050-01-02T10:00:00+07:00");
+    const phone = await newPhone("2077-11-17T10:00:00+07:00");
     const { page } = phone;
     await openApp(phone);
     await openEvents(page);

@@ -30,7 +30,7 @@ async function chooseOnMenu(page: Page, calendar: "Pemerintah" | "Muhammadiyah")
   await dialog.getByRole("button", { name: new RegExp("^" + calendar) }).click();
   await dialog.waitFor({ state: "detached" });
   await calendarRow(page).filter({ hasText: calendar }).waitFor();
-  await page.getByRole("button", { name: "Tutup", exact: true }).click();
+  await page.getByRole("button", { name: "Kembali", exact: true }).click();
 }
 
 /** The tapped day's dialog, once it knows whether the other calendar differs: its lines, and the other one's. */
@@ -65,7 +65,7 @@ describe("the second Hijri calendar", () => {
     expect(await dialog.locator(".hijri-calendar-choice[aria-pressed=true]").innerText()).toMatch(/^Pemerintah/);
     await page.goBack();
     await dialog.waitFor({ state: "detached" });
-    await page.getByRole("button", { name: "Tutup", exact: true }).click();
+    await page.getByRole("button", { name: "Kembali", exact: true }).click();
     await header(page, "30 SYA'BAN 1447 H");
 
     await chooseOnMenu(page, "Muhammadiyah");
@@ -129,7 +129,7 @@ describe("the second Hijri calendar", () => {
     await days.getByRole("button", { name: "+1 hari", pressed: true }).waitFor();
     await page.goBack();
     await dialog.waitFor({ state: "detached" });
-    await page.getByRole("button", { name: "Tutup", exact: true }).click();
+    await page.getByRole("button", { name: "Kembali", exact: true }).click();
 
     await header(page, "1 RAMADHAN 1447 H (+1)");
     expect(await page.locator(".month-title-hijri").innerText()).toBe("14 Sya'ban 1447 H - 11 Ramadhan 1447 H");

@@ -44,6 +44,13 @@ describe("holidays and leave days", () => {
     expect(await nyepi.textContent()).toBe(
       "Senin, 8 MaretLibur NasionalHari Suci Nyepi (Tahun Baru Saka 1949)Libur panjang",
     );
+    // A row opens its day's date dialog, over the list, which is there again once it is closed.
+    await nyepi.click();
+    const dialog = page.getByRole("dialog", { name: "8 MARET 2027 M" });
+    await dialog.getByText("Hari Suci Nyepi (Tahun Baru Saka 1949)").waitFor();
+    await dialog.getByRole("button", { name: "OK", exact: true }).click();
+    await dialog.waitFor({ state: "detached" });
+    await year(page).getByText("2027").waitFor();
     const may = month(page, "Mei 2027");
     expect(await may.locator(".holidays-long-weekend").allTextContents()).toEqual([
       "Libur panjang: Sabtu, 15 Mei – Kamis, 20 Mei (6 hari)",

@@ -16,7 +16,6 @@ async function mainScreen(): Promise<Phone> {
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const onMainScreen = (page: Page) => page.locator(".month-title-name").waitFor();
 const themeSwitch = (page: Page) => page.getByRole("switch", { name: "Tema Gelap" });
-const themeDialog = (page: Page) => page.getByRole("dialog", { name: "Pergantian Tema" });
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Menu" }).click();
@@ -35,40 +34,43 @@ async function opensLink(page: Page, tap: () => Promise<void>): Promise<string> 
 const listing = (id: string) => baseUrl() + "/store/apps/details?id=" + id;
 
 describe("menu and theme", () => {
-  it("stores the dark theme, offers to close the app on the way back, and starts dark the next time", async () => {
+  it("shows the theme switched on the menu at once on every screen, with no restart, and keeps it", async () => {
     const { page } = await mainScreen();
+    const isDark = () => page.evaluate(() => document.documentElement.classList.contains("theme-dark"));
+    const headerImage = () => page.locator(".today-header").getAttribute("style");
     await openMenu(page);
     await expect.poll(() => themeSwitch(page).isChecked(), WAIT).toBe(false);
     await themeSwitch(page).click();
     await expect.poll(() => themeSwitch(page).isChecked(), WAIT).toBe(true);
-    await page.getByRole("button", { name: "Tutup", exact: true }).click();
-
-    await themeDialog(page).waitFor();
-    expect(await themeDialog(page).innerText()).toContain(
-      "Untuk melihat HASIL PERGANTIAN TEMA, silakan tutup aplikasi kemudian buka kembali. Terima kasih.",
-    );
-    await themeDialog(page).getByRole("button", { name: "BATAL", exact: true }).click();
-    await themeDialog(page).waitFor({ state: "detached" });
-    expect(await page.evaluate(() => document.documentElement.classList.contains("theme-dark"))).toBe(false);
-
-    // Until the app is started again, every return from the menu offers it again.
-    await openMenu(page);
-    await expect.poll(() => themeSwitch(page).isChecked(), WAIT).toBe(true);
-    await page.goBack();
-    await themeDialog(page).waitFor();
-    // A browser cannot close its tab: the app starts again, dark at once.
-    await Promise.all([
-      page.waitForEvent("load"),
-      themeDialog(page).getByRole("button", { name: "TUTUP", exact: true }).click(),
-    ]);
+    // Dark already on the menu, and on the main screen on the way back, where no dialog asks for a restart.
+    await expect.poll(isDark, WAIT).toBe(true);
+    await page.getByRole("button", { name: "Kembali", exact: true }).click();
     await onMainScreen(page);
-    expect(await page.evaluate(() => document.documentElement.classList.contains("theme-dark"))).toBe(true);
-    expect(await page.locator(".today-header").getAttribute("style")).toContain("images/logodark.webp");
+    await expect.poll(headerImage).toContain("images/logodark.webp");
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    // The event list takes the dark background too, not its indigo.
+    await page.locator(".feature-tile", { hasText: "Jadwal Acara" }).click();
+    await heading(page, "JADWAL ACARA").waitFor();
+    expect(await page.locator(".events").evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      "rgb(18, 18, 18)",
+    );
+    await page.goBack();
+    await onMainScreen(page);
+
+    // Stored: the next start is dark too, and switching back is light at once.
+    await page.reload();
+    await onMainScreen(page);
+    expect([await isDark(), await headerImage()]).toEqual([true, expect.stringContaining("images/logodark.webp")]);
     await openMenu(page);
     await expect.poll(() => themeSwitch(page).isChecked(), WAIT).toBe(true);
+    await themeSwitch(page).click();
+    await page.goBack();
+    await onMainScreen(page);
+    await expect.poll(headerImage, WAIT).toContain("images/logoatas.webp");
+    expect([await isDark(), await page.getByRole("dialog").count()]).toEqual([false, 0]);
   });
 
-  it("opens help, the privacy policy and the about page, each closed by its cross and by the back key", async () => {
+  it("opens help, the privacy policy and the about page, each closed by its back arrow and by the back key", async () => {
     const { page } = await mainScreen();
     await openMenu(page);
     for (const [row, title] of [
@@ -78,7 +80,17 @@ describe("menu and theme", () => {
     ]) {
       await page.getByRole("button", { name: row }).click();
       await heading(page, title).waitFor();
-      await page.getByRole("button", { name: "Tutup", exact: true }).click();
+      if (title === "Kebijakan Privasi") {
+        // What it says is true of this app: no analytics, what the form and the ads send, nothing else.
+        const text = await page.locator(".privacy-policy-body").innerText();
+        expect(text).not.toContain("Firebase");
+        for (const heading of ["Informasi Perangkat.", "Formulir Masukan.", "Iklan.", "Akses Penyimpanan."]) {
+          expect(text).toContain(heading);
+        }
+        expect(text).toContain("Google Mobile Ads");
+        expect(text).toContain("Selain yang disebut di atas, tidak ada data yang keluar dari perangkat Anda.");
+      }
+      await page.getByRole("button", { name: "Kembali", exact: true }).click();
       await heading(page, "MENU").waitFor();
       await page.getByRole("button", { name: row }).click();
       await heading(page, title).waitFor();
@@ -96,7 +108,7 @@ describe("menu and theme", () => {
         .locator(".help-question")
         .first()
         .evaluate((el) => getComputedStyle(el).color),
-    ).toBe("rgb(255, 87, 34)");
+    ).toBe("rgb(191, 54, 12)");
   });
 
   it("rates at this app's listing and opens the same feedback form from the about page", async () => {

@@ -8,7 +8,9 @@ import { dragRight, openEvents, saveNewEvent } from "./event_pages";
 
 phonesPerTest();
 
-const RED = "rgb(244, 67, 54)";
+// Red 700 for the text of Sundays and holidays, red 500 for the leave days' dot.
+const RED = "rgb(211, 47, 47)";
+const DOT_RED = "rgb(244, 67, 54)";
 
 async function mainScreen(time: Date | string): Promise<Phone> {
   const phone = await newPhone(time);
@@ -102,12 +104,18 @@ describe("main calendar screen", () => {
     expect(await seventeenth.evaluate((el) => getComputedStyle(el).color)).toBe(RED);
     expect(await seventeenth.locator(".day-box").evaluate((el) => el.classList.contains("day-today"))).toBe(true);
     const sixteenth = dayCell(page, 16);
-    expect(await sixteenth.locator(".day-dot").evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(RED);
-    expect(await sixteenth.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(56, 142, 60)"); // Friday green
+    expect(await sixteenth.locator(".day-dot").evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(DOT_RED);
+    expect(await sixteenth.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(46, 125, 50)"); // Friday green
+    // Each note after its day; the leave day's with the grid's own dot.
     expect(await page.locator(".holiday-notes p").allInnerTexts()).toEqual([
-      "Cuti Bersama Kemerdekaan",
-      "Hari Kemerdekaan RI",
+      "16 · Cuti Bersama Kemerdekaan",
+      "17 · Hari Kemerdekaan RI",
     ]);
+    const noteDots = page.locator(".holiday-notes .holiday-note-dot");
+    expect(await noteDots.count()).toBe(1);
+    expect(
+      await noteDots.evaluate((el) => [getComputedStyle(el).backgroundColor, el.parentElement!.textContent]),
+    ).toEqual([DOT_RED, "16 · Cuti Bersama Kemerdekaan"]);
 
     await seventeenth.click();
     const dialog = page.getByRole("dialog");
@@ -187,6 +195,45 @@ describe("main calendar screen", () => {
     expect(await dialog.locator(".date-dialog-details li").allInnerTexts()).toEqual(["Kamis Pon · neptu 15"]);
   });
 
+  it("adds an event from a day's dialog on that day, and deletes it from its edit page", async () => {
+    const { page } = await mainScreen("2024-06-10T09:00:00+07:00");
+    await showsMonth(page, "JUNI 2024");
+    const dialog = page.getByRole("dialog");
+    const addHere = dialog.getByRole("button", { name: "Tambah Acara", exact: true });
+    // A day gone by offers none.
+    await dayCell(page, 9).click();
+    await dialog.locator(".date-dialog-weton").waitFor();
+    expect(await addHere.count()).toBe(0);
+    await dialog.getByRole("button", { name: "OK", exact: true }).click();
+    await dialog.waitFor({ state: "detached" });
+
+    const twentyFifth = dayCell(page, 25);
+    await twentyFifth.click();
+    await addHere.click();
+    await page.getByRole("heading", { name: "Tambah Acara", exact: true }).waitFor();
+    await expect.poll(() => page.locator(".event-editor-date input").inputValue()).toBe("25 Juni 2024");
+    await page.getByLabel("Nama Acara").fill("Arisan");
+    await page.getByLabel("Deskripsi").fill("Di rumah Bu RT");
+    await page.getByRole("button", { name: "Simpan" }).click();
+    await twentyFifth.locator(".day-event").waitFor();
+    expect(await twentyFifth.getAttribute("aria-label")).toMatch(/; Acara: Arisan$/);
+
+    await openEvents(page);
+    const card = page.locator(".events-card");
+    await card.getByText("Arisan", { exact: true }).click();
+    await page.getByRole("heading", { name: "Edit Acara" }).waitFor();
+    await page.getByRole("button", { name: "Hapus", exact: true }).click();
+    const confirm = page.getByRole("alertdialog", { name: "Hapus Acara" });
+    await confirm.getByRole("button", { name: "Tidak" }).click();
+    await confirm.waitFor({ state: "detached" });
+    await page.getByRole("heading", { name: "Edit Acara" }).waitFor();
+    await page.getByRole("button", { name: "Hapus", exact: true }).click();
+    await confirm.getByRole("button", { name: "Ya" }).click();
+    await page.locator(".events-status").getByText("Belum ada acara").waitFor();
+    await page.getByRole("button", { name: "Kembali" }).click();
+    await twentyFifth.locator(".day-event").waitFor({ state: "detached" });
+  });
+
   it("marks a holiday whose note is empty and adds no line for it under the grid", async () => {
     await demo.content("calendar", {
       holidays: [
@@ -197,7 +244,7 @@ describe("main calendar screen", () => {
     const { page } = await mainScreen("2024-08-17T09:00:00+07:00");
     await showsMonth(page, "AGUSTUS 2024");
     expect(await dayCell(page, 17).evaluate((el) => getComputedStyle(el).color)).toBe(RED);
-    expect(await page.locator(".holiday-notes p").allInnerTexts()).toEqual(["Cuti Bersama Kemerdekaan"]);
+    expect(await page.locator(".holiday-notes p").allInnerTexts()).toEqual(["16 · Cuti Bersama Kemerdekaan"]);
   });
 
   it("stays on the calendar when a dialog's code cannot be fetched (offline before its first use)", async () => {
@@ -250,14 +297,24 @@ describe("main calendar screen", () => {
     await page.locator(".today-header-row").click();
     await showsMonth(page, "AGUSTUS 2024");
 
+    // The picker opens on the month shown, under its heading, with every year the tables reach.
     const picker = page.locator(".month-picker");
+    const selected = () => picker.locator("ion-picker-column-option.selected").allInnerTexts();
+    await page.getByRole("button", { name: "Bulan berikutnya" }).click();
+    await page.getByRole("button", { name: "Bulan berikutnya" }).click();
+    await showsMonth(page, "OKTOBER 2024");
     await monthTitle(page).click();
+    await picker.getByRole("heading", { name: "Pilih Bulan" }).waitFor();
+    await expect.poll(selected).toEqual(["Oktober", "2024"]);
+    const years = await picker.locator(".month-picker-years ion-picker-column-option").allInnerTexts();
+    expect([years[0], years.at(-1)]).toEqual(["2077", "1938"]);
     await picker.locator("ion-picker-column-option", { hasText: "Februari" }).click();
     await picker.getByRole("button", { name: "OK", exact: true }).click();
     await showsMonth(page, "FEBRUARI 2024");
     expect(await dayCells(page).count()).toBe(29);
 
     await monthTitle(page).click();
+    await expect.poll(selected).toEqual(["Februari", "2024"]);
     await picker.locator("ion-picker-column-option", { hasText: "Nopember" }).click();
     await picker.locator("ion-picker-column-option", { hasText: "1938" }).click();
     await expect
@@ -365,10 +422,12 @@ describe("main calendar screen", () => {
     await swipe(page, cdp, -40, { dy: -25 });
     await swipe(page, cdp, -60, { moves: 3 });
     await showsMonth(page, "SEPTEMBER 2024");
-    expect(await page.locator(".holiday-notes p").allInnerTexts()).toEqual(["Maulid Nabi"]);
+    expect(await page.locator(".holiday-notes p").allInnerTexts()).toEqual([
+      expect.stringMatching(/^\d+ · Maulid Nabi$/),
+    ]);
     await swipe(page, cdp, 60, { moves: 3 });
     await showsMonth(page, "AGUSTUS 2024");
-    expect(await page.locator(".holiday-notes p").allInnerTexts()).toEqual(["Hari Kemerdekaan RI"]);
+    expect(await page.locator(".holiday-notes p").allInnerTexts()).toEqual(["17 · Hari Kemerdekaan RI"]);
     // Only the months shown wrote their notes; July was drawn beside August all along, never shown.
     expect(log.filter((line) => ["Tahun Baru Islam", "Hari Kemerdekaan RI", "Maulid Nabi"].includes(line))).toEqual([
       "Hari Kemerdekaan RI",
@@ -530,6 +589,48 @@ describe("first start and feed texts", () => {
     expect(await page.locator(".announcement-strip").count()).toBe(0);
   });
 
+  it("gives the strips' cross and UPDATE a thumb's 48 px, and keeps each Hijri date of the title whole at 320 px", async () => {
+    const phone = await newPhone("2027-03-10T09:00:00+07:00", { width: 320, height: 568 });
+    const { page } = phone;
+    await openApp(phone);
+    await page.locator(".update-strip").waitFor();
+    await page.locator(".announcement-strip").waitFor();
+    await page.locator(".strip-arrival").waitFor({ state: "detached" });
+    for (const name of ["Tutup pengumuman", "UPDATE"]) {
+      const button = page.getByRole("button", { name, exact: true });
+      // What a tap 24 px from the middle of each in every direction lands on.
+      const reached = await button.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        return [
+          [x - 23.5, y],
+          [x + 23.5, y],
+          [x, y - 23.5],
+          [x, y + 23.5],
+        ].every(([px, py]) => el.contains(document.elementFromPoint(px, py)));
+      });
+      expect([name, reached]).toEqual([name, true]);
+    }
+    const dates = page.locator(".month-title-hijri-date");
+    const texts = await dates.allInnerTexts();
+    expect([texts.length, texts.every((text) => /^\d+ \S+ 1448 H$/.test(text))]).toEqual([2, true]);
+    const linesEach = await dates.evaluateAll((els) =>
+      els.map((el) => new Set([...el.getClientRects()].map((rect) => Math.round(rect.top))).size),
+    );
+    expect(linesEach).toEqual([1, 1]);
+  });
+
+  it("closes the update strip with its cross for that version, also at the next start", async () => {
+    const { page } = await mainScreen("2024-08-17T09:00:00+07:00");
+    await page.locator(".update-strip").waitFor();
+    await page.getByRole("button", { name: "Tutup pemberitahuan versi baru", exact: true }).click();
+    await page.locator(".update-strip").waitFor({ state: "detached" });
+    await page.reload();
+    await showsMonth(page, "AGUSTUS 2024");
+    await page.locator(".announcement-strip").waitFor();
+    expect(await page.locator(".update-strip").count()).toBe(0);
+  });
+
   it("shows the welcome screen over a stored consent of 0, as over none", async () => {
     const phone = await newPhone("2024-08-17T09:00:00+07:00", undefined, { consented: false });
     await phone.context.addInitScript(() => localStorage.setItem("orvelia.PRIVASI", JSON.stringify({ t: "i", v: 0 })));
@@ -572,11 +673,13 @@ describe("first start and feed texts", () => {
     const strip = page.locator(".announcement-strip .strip-text");
     await strip.filter({ hasText: "<img src=x onerror=alert(6)>Pengumuman" }).waitFor();
     expect(await page.locator(".update-strip .strip-text").innerText()).toContain("<script>");
-    expect(await page.locator(".holiday-notes p").first().innerText()).toMatch(/^<b onclick=alert\(1\)>/);
+    expect(await page.locator(".holiday-notes p").first().innerText()).toMatch(/^\d+(–\d+)? · <b onclick=alert\(1\)>/);
     await strip.click();
-    await page.getByRole("button", { name: "UPDATE" }).click();
     await expect.poll(() => log, WAIT).toContain("Could not launch javascript:alert(document.cookie)");
-    expect(log).toContain("Could not launch javascript:alert(4)");
+    // In a browser "UPDATE" takes a new build of the app itself and opens no link at all.
+    await page.getByRole("button", { name: "UPDATE" }).click();
+    await page.getByText("Orvelia sudah versi terbaru.", { exact: true }).waitFor();
+    expect(log.filter((line) => line.includes("alert(4)"))).toEqual([]);
     expect(alerts).toBe(0);
   });
 });

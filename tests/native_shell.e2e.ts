@@ -74,15 +74,34 @@ describe("in the native shell", () => {
     );
     expect(
       await page.getByText("Catatan:").evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontWeight]),
-    ).toEqual(["rgb(255, 87, 34)", "700"]);
+    ).toEqual(["rgb(191, 54, 12)", "700"]);
     await page.getByRole("button", { name: "Contoh widget kalender di wallpaper" }).click();
     await expect.poll(async () => (await callsTo(page, "tambahwidget")).length, WAIT).toBe(1);
     await page.getByRole("button", { name: "Tambahkan Widget" }).click();
     await page.getByRole("button", { name: "Tambahkan Widget" }).click();
     await expect.poll(async () => (await callsTo(page, "tambahwidget")).length, WAIT).toBe(3);
-    await page.getByRole("button", { name: "Tutup" }).click();
+    await page.getByRole("button", { name: "Kembali" }).click();
     await page.locator(".month-title-name").waitFor();
     expect(await callsTo(page, "arraynya")).toHaveLength(1);
+  });
+
+  it("sends the widget the moved table when the Hijri dates are moved on the menu, and keeps the days in Preferences", async () => {
+    const { page } = await nativeApp();
+    await expect.poll(async () => (await callsTo(page, "arraynya")).length).toBe(1);
+    await page.getByRole("button", { name: "Menu" }).click();
+    await page.getByRole("button", { name: /^Kalender Hijriah/ }).click();
+    await page.getByRole("dialog", { name: "Kalender Hijriah" }).getByRole("button", { name: "\u22121 hari" }).click();
+    const moved = FEED_TABLE.split(",")
+      .map((start) => Number(start) + 1)
+      .join(",");
+    await expect
+      .poll(async () => (await callsTo(page, "arraynya")).map(([, , options]) => options))
+      .toEqual([
+        { inisinya: FEED_TABLE, judulB: "" },
+        // The quote's title as it is at this later moment.
+        { inisinya: moved, judulB: expect.any(String) },
+      ]);
+    expect(await devicePreferences(page)).toContainEqual(["PENYESUAIANPEMERINTAH", '{"t":"i","v":-1}']);
   });
 
   it("the back key closes the day dialog, then a page; on the main screen it opens the prayer screen once, then leaves the app", async () => {
@@ -142,17 +161,6 @@ describe("in the native shell", () => {
     await dialog.getByRole("button", { name: "OK", exact: true }).click();
     await dialog.waitFor({ state: "detached" });
     await expect.poll(bannerCalls, WAIT).toEqual(["hideBanner", "resumeBanner"]);
-  });
-
-  it("TUTUP after a theme change ends the app through the shell", async () => {
-    const { page } = await nativeApp();
-    await page.getByRole("button", { name: "Menu" }).click();
-    await page.getByRole("switch", { name: "Tema Gelap" }).click();
-    await expect.poll(() => page.getByRole("switch", { name: "Tema Gelap" }).isChecked(), WAIT).toBe(true);
-    await pressBack(page);
-    const themeDialog = page.getByRole("dialog", { name: "Pergantian Tema" });
-    await themeDialog.getByRole("button", { name: "TUTUP", exact: true }).click();
-    await expect.poll(() => exitCalls(page), WAIT).toEqual([["App", "exitApp"]]);
   });
 
   it("writes a pack into the cache folder through the Filesystem plugin, its description last, and hands the installer that folder", async () => {
@@ -332,7 +340,7 @@ describe("in a browser", () => {
     }
     expect(phone.log.filter((line) => line.startsWith("Could not call tambahwidget: "))).toEqual([]);
     expect(phone.log.filter((line) => line.startsWith("Could not call arraynya: "))).toHaveLength(1);
-    await phone.page.getByRole("button", { name: "Tutup" }).click();
+    await phone.page.getByRole("button", { name: "Kembali" }).click();
     await phone.page.locator(".month-title-name").waitFor();
   });
 

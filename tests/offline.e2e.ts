@@ -221,6 +221,26 @@ describe("offline", () => {
 });
 
 describe("updates and storage faults", () => {
+  it("in a browser, UPDATE says the app is the newest, and takes a new build once one waits", async () => {
+    const phone = await newPhone(NOW, undefined, { serviceWorkers: "allow" });
+    await firstVisit(phone);
+    const { page } = phone;
+    const update = page.getByRole("button", { name: "UPDATE", exact: true });
+    await update.click();
+    await page.getByText("Orvelia sudah versi terbaru.", { exact: true }).waitFor();
+    expect(page.context().pages()).toHaveLength(1);
+
+    // The check that a start brings installs the new build, which waits while the page is open.
+    await demo.serveBuild("next");
+    await start(page);
+    await expect.poll(() => workers(page), WAIT).toEqual({ installing: false, waiting: true, active: true });
+    expect(await runningEntry(page)).toBe(entryOf(distDir()));
+    await Promise.all([page.waitForEvent("load", WAIT), update.click()]);
+    await page.locator(".month-title-name").waitFor();
+    expect(await runningEntry(page)).toBe(entryOf(nextDistDir()));
+    expect(page.context().pages()).toHaveLength(1);
+  });
+
   it("keeps the running version when an update fails half-way, and installs it at a later start", async () => {
     const phone = await newPhone(NOW, undefined, { serviceWorkers: "allow" });
     await firstVisit(phone);
@@ -325,7 +345,7 @@ describe("a page whose code did not come", () => {
     ],
     [
       "one import it shares with other screens",
-      /\/assets\/title_bar-[^/]*\.js(\?.*)?$/,
+      /\/assets\/runtime-[^/]*\.js(\?.*)?$/,
       (page: Page) => page.getByRole("button", { name: "Menu" }).click(),
       (page: Page) => page.getByRole("heading", { name: "MENU" }).waitFor(),
     ],

@@ -172,13 +172,21 @@ describe("profile", () => {
     const family = "👨‍👩‍👧‍👦";
     await nameField(page).fill(family.repeat(25));
     await expect.poll(() => nameField(page).inputValue(), WAIT).toBe(family.repeat(20));
-    expect(await page.locator(".field-counter").innerText()).toBe("20/20");
+    // Cut, and said so: the counter turns red and the field says how many it takes.
+    const counter = page.locator(".field-counter");
+    const tooLong = page.getByText("Paling banyak 20 karakter", { exact: true });
+    expect(await counter.innerText()).toBe("20/20");
+    await tooLong.waitFor();
+    expect(await counter.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(211, 47, 47)");
     await nameField(page).fill("Siti Aminah");
+    await tooLong.waitFor({ state: "hidden" });
+    expect(await counter.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(97, 97, 97)");
     await nameField(page).press("End");
     await nameField(page).pressSequentially(" binti Ahmad");
     expect(await nameField(page).inputValue()).toBe("Siti Aminah binti Ah");
+    await tooLong.waitFor();
     await nameField(page).fill("Siti Aminah");
-    expect(await page.locator(".field-counter").innerText()).toBe("11/20");
+    expect(await counter.innerText()).toBe("11/20");
 
     await page.locator(".profile-birth-date").click();
     await page.locator('.date-picker .calendar-day[data-year="2024"][data-month="8"][data-day="10"]').click();
@@ -195,12 +203,15 @@ describe("profile", () => {
     await openProfile(page);
     await page.getByRole("button", { name: "Ganti Foto" }).waitFor();
     await shows(page, ".profile-photo-image");
-    expect(await nameField(page).getAttribute("placeholder")).toBe("Siti Aminah");
-    expect(await nameField(page).inputValue()).toBe("");
+    // The field holds the stored name, so a typo is mended in place.
+    await expect.poll(() => nameField(page).inputValue()).toBe("Siti Aminah");
     expect(await page.locator(".profile-birth-date").innerText()).toBe("Sabtu, 10 Agustus 2024");
 
     // The back key leaves without storing what was typed.
-    await nameField(page).fill("Budi");
+    await nameField(page).press("End");
+    await nameField(page).press("Backspace");
+    await nameField(page).pressSequentially("x");
+    await expect.poll(() => nameField(page).inputValue()).toBe("Siti Aminax");
     await page.goBack();
     await page.locator(".month-greeting-name", { hasText: "Siti Aminah" }).waitFor();
   });

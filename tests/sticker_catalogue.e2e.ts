@@ -25,7 +25,7 @@ describe("sticker catalogue", () => {
         .locator(selector)
         .first()
         .evaluate((el, p) => getComputedStyle(el)[p], property);
-    expect(await style(".sticker-card-new", "color")).toBe("rgb(244, 67, 54)");
+    expect(await style(".sticker-card-new", "color")).toBe("rgb(162, 34, 34)");
     expect(await newest.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(255, 193, 7)");
     expect(await style(".sticker-card-newest .app-icon", "fill")).toBe("rgb(0, 0, 0)");
     expect(await packCard(page, 1).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(255, 255, 255)");
@@ -45,7 +45,7 @@ describe("sticker catalogue", () => {
     ]);
     expect(await feedRequests()).toEqual(before);
 
-    await page.getByRole("button", { name: "Tutup" }).click();
+    await page.getByRole("button", { name: "Kembali" }).click();
     await context.setOffline(true);
     await openCatalogue(page);
     expect(await shown.allInnerTexts()).toEqual(names(samplePacks.slice(0, 10)));
@@ -148,5 +148,28 @@ describe("more stickers", () => {
     expect(columns).toHaveLength(1);
     expect(await widths(".sticker-grid-preview")).toHaveLength(1);
     expect(columns[0] * 4).toBeLessThanOrEqual(360);
+    // A long name takes two lines before it is cut.
+    const name = page.locator(".sticker-grid-name", { hasText: "Stiker Lebaran Keluarga Besar 12" });
+    const lines = await name.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [
+        Math.round(el.getBoundingClientRect().height / Number.parseFloat(style.lineHeight)),
+        el.scrollHeight > el.clientHeight,
+      ];
+    });
+    expect(lines).toEqual([2, true]);
+  });
+
+  it("says so when the next page holds no pack", async () => {
+    // Ten in the catalogue and twenty on the first page: that page offers a next one, which is empty.
+    await demo.content("sticker", { packs: packs.slice(0, 30) });
+    const { page } = await stickersStored();
+    await openCatalogue(page);
+    const more = page.getByRole("button", { name: "STIKER LAINNYA >>" });
+    await more.click();
+    await page.getByText("Paket 30", { exact: true }).waitFor();
+    await more.click();
+    await page.getByRole("status").filter({ hasText: "Belum ada stiker lainnya." }).waitFor();
+    expect([await page.locator(".sticker-grid-name").count(), await more.count()]).toEqual([0, 0]);
   });
 });

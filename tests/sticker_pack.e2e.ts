@@ -38,7 +38,11 @@ describe("sticker pack", () => {
     });
     await packCard(page, 0).click();
     await page.getByText("downloading ...", { exact: true }).waitFor();
-    expect(await page.locator(".nav-page:not([hidden]) .title-bar").count()).toBe(0);
+    // The wait page has the title bar of every page.
+    await page
+      .locator(".nav-page:not([hidden]) .title-bar")
+      .getByRole("heading", { name: "Stiker", exact: true })
+      .waitFor();
     release();
     await page.locator(".sticker-pack-add:enabled").waitFor();
     await page.unrouteAll();

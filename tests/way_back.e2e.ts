@@ -1,86 +1,102 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { newPhone, openApp, phonesPerTest, type Phone } from "./harness";
+import { newPhone, openApp, phonesPerTest } from "./harness";
 import { openCatalogue, packCard } from "./sticker_pages";
 
 phonesPerTest();
 
 const NOW = "2024-08-17T09:00:00+07:00";
-const IPHONE = "Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148";
 
-/** The main screen, in a phone's browser or, with `homeScreen`, as an app added to an iPhone's home screen. */
-async function mainScreen(homeScreen: boolean): Promise<Phone> {
-  const phone = await newPhone(NOW);
-  if (homeScreen) {
-    await phone.context.addInitScript((userAgent) => {
-      Object.defineProperty(navigator, "standalone", { value: true });
-      Object.defineProperty(navigator, "userAgent", { value: userAgent });
-    }, IPHONE);
-  }
-  await openApp(phone);
-  await phone.page.locator(".month-title-name").waitFor();
-  return phone;
-}
+const tile = (title: string) => (page: Page) => page.locator(".feature-tile", { hasText: title }).click();
+const shownPage = (page: Page) => page.locator(".nav-page:not([hidden])");
 
-const tile = (page: Page, title: string) => page.locator(".feature-tile", { hasText: title }).click();
-const cornerClose = (page: Page) => page.locator(".nav-page:not([hidden])").getByRole("button", { name: "Tutup" });
-
-const pages: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
-  [
-    "the profile",
-    (page) => page.locator(".month-profile").click(),
-    (page) => page.getByRole("button", { name: "OKE" }).waitFor(),
-  ],
-  [
-    "the feedback form",
-    (page) => tile(page, "Beri Masukan"),
-    (page) => page.getByRole("button", { name: "Kirim" }).waitFor(),
-  ],
-  [
-    "the sibling app's page",
-    (page) => tile(page, "Pelvana"),
-    (page) => page.getByRole("heading", { name: "Pelvana" }).waitFor(),
-  ],
-  [
-    "the prayer",
-    (page) => page.goBack().then(() => undefined),
-    (page) => page.getByRole("heading", { name: "Doa Mohon Keselamatan" }).waitFor(),
-  ],
+/** Each page the main screen opens, and the title its bar shows. */
+const pages: [string, (page: Page) => Promise<void>][] = [
+  ["Profil", (page) => page.locator(".month-profile").click()],
+  ["Beri Masukan", tile("Beri Masukan")],
+  ["Pelvana", tile("Pelvana")],
+  ["Doa", (page) => page.goBack().then(() => undefined)],
+  ["MENU", (page) => page.getByRole("button", { name: "Menu" }).click()],
+  ["Kata Mutiara", (page) => page.getByRole("button", { name: "Kata Mutiara" }).click()],
+  ["JADWAL ACARA", tile("Jadwal Acara")],
+  ["Konversi Masehi Hijriah", tile("Konversi Masehi - Hijriah")],
+  ["Kalkulator Umur", tile("Hitung Usia Saat Ini")],
+  ["Widget", tile("Widget di Wallpaper")],
+  ["Stiker WA", tile("Stiker WA")],
 ];
 
-describe("a way back on a phone without a back key", () => {
-  it.each(pages)("%s shows a close in its top corner that leads back", async (_, open, opened) => {
-    const { page } = await mainScreen(true);
+describe("one way back on every page", () => {
+  it.each(pages)("%s has the title bar with a back arrow at its left that leads back", async (title, open) => {
+    const phone = await newPhone(NOW);
+    await openApp(phone);
+    const { page } = phone;
+    await page.locator(".month-title-name").waitFor();
     await open(page);
-    await opened(page);
-    const close = cornerClose(page);
-    const box = (await close.boundingBox())!;
-    const screen = page.viewportSize()!;
-    expect([box.x + box.width > screen.width - 16, box.y < 16, box.width >= 48, box.height >= 48]).toEqual([
-      true,
-      true,
-      true,
-      true,
-    ]);
-    await close.click();
-    await page.locator(".nav-page:not([hidden]) .month-title-name").waitFor();
+    const bar = shownPage(page).locator(".title-bar");
+    await bar.getByRole("heading", { name: title, exact: true }).waitFor();
+    const back = bar.getByRole("button", { name: "Kembali", exact: true });
+    const box = (await back.boundingBox())!;
+    expect([box.x < 16, box.y < 16, box.width >= 48, box.height >= 48]).toEqual([true, true, true, true]);
+    expect(await bar.getByRole("button", { name: "Tutup" }).count()).toBe(0);
+    await back.click();
+    await shownPage(page).locator(".month-title-name").waitFor();
   });
 
-  it("the pack's wait page shows one too", async () => {
-    const { page } = await mainScreen(true);
+  it("the pack's wait page has it too", async () => {
+    const phone = await newPhone(NOW);
+    await openApp(phone);
+    const { page } = phone;
     await page.waitForFunction(() => localStorage.getItem("orvelia.STIKERDB") !== null);
     await openCatalogue(page);
     await page.route("**/feeds/posts/default/**", () => undefined);
     await packCard(page, 0).click();
     await page.getByText("downloading ...", { exact: true }).waitFor();
-    await cornerClose(page).click();
+    await shownPage(page).getByRole("button", { name: "Kembali", exact: true }).click();
     await page.getByRole("heading", { name: "Stiker WA", level: 1 }).waitFor();
   });
+});
 
-  it.each(pages)("in a browser, %s stays as it was", async (_, open, opened) => {
-    const { page } = await mainScreen(false);
-    await open(page);
-    await opened(page);
-    expect(await page.locator(".corner-close").count()).toBe(0);
+describe("a page whose code is on the way", () => {
+  /** The main screen with the age calculator's code held back until `release` is called. */
+  async function heldAgeScreen() {
+    const phone = await newPhone(NOW);
+    await openApp(phone);
+    const { page } = phone;
+    await page.locator(".month-title-name").waitFor();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/age_screen-[^/]*\.js(\?.*)?$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await tile("Hitung Usia Saat Ini")(page);
+    return { page, release };
+  }
+
+  it("shows its title bar with the way back at once, and its content when the code is there", async () => {
+    const { page, release } = await heldAgeScreen();
+    const bar = shownPage(page).locator(".title-bar");
+    await bar.getByText("Kalkulator Umur", { exact: true }).waitFor();
+    await bar.getByRole("button", { name: "Kembali", exact: true }).waitFor();
+    expect(await page.getByRole("button", { name: "Hitung" }).count()).toBe(0);
+    expect(await shownPage(page).locator("[aria-busy='true']").count()).toBe(1);
+    release();
+    await page.getByRole("button", { name: "Hitung" }).waitFor();
+    // The page's own title bar takes the frame's place, its title now the page's heading.
+    await bar.getByRole("heading", { name: "Kalkulator Umur", exact: true }).waitFor();
+    expect(await shownPage(page).locator(".title-bar").count()).toBe(1);
+  });
+
+  it("leads back from the frame, and the page does not come up when its code arrives after", async () => {
+    const { page, release } = await heldAgeScreen();
+    await shownPage(page).getByText("Kalkulator Umur", { exact: true }).waitFor();
+    await shownPage(page).getByRole("button", { name: "Kembali", exact: true }).click();
+    await shownPage(page).locator(".month-title-name").waitFor();
+    const arrived = page.waitForResponse(/\/assets\/age_screen-/);
+    release();
+    await arrived;
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await page.getByText("Kalkulator Umur", { exact: true }).count()).toBe(0);
+    await shownPage(page).locator(".month-title-name").waitFor();
   });
 });

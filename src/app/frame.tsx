@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
 import { HomeScreen } from "../screens/home/home_screen";
 import type { Home } from "./home";
 import { MessageBar } from "../ui/message_bar";
@@ -47,11 +47,13 @@ function SnapshotTakeOver() {
   return null;
 }
 
-/** The app: the page stack in its frame, in the theme start-up read, fixed for the run. */
+/** The app: the page stack in its frame, in the theme start-up read until the menu stores another. */
 export function App({ startup }: { startup: StartupState }) {
-  const { nav, codeLoads } = useServices();
+  const { nav, codeLoads, settings } = useServices();
   useScreenState(startup);
-  const dark = startup.data?.stored.darkTheme ?? false;
+  const [chosenTheme, setChosenTheme] = useState<boolean>();
+  useEffect(() => settings.subscribe("darkTheme", setChosenTheme), [settings]);
+  const dark = chosenTheme ?? startup.data?.stored.darkTheme ?? false;
   useEffect(() => {
     document.documentElement.classList.toggle("ion-palette-dark", dark);
     document.documentElement.classList.toggle("theme-dark", dark);

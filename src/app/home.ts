@@ -23,6 +23,7 @@ export class Home {
       shown: data.shown,
       hijriTable,
       settingsNotKept: () => startup.settingsNotKept(),
+      showDay: ({ day, month, year }) => void this.main?.month.showDateDetail(day, { year, month }),
     });
     const main = startHome(services, {
       data,

@@ -1,15 +1,16 @@
+import type { CalendarDate } from "../calendar";
 import type { AppServices } from "../data/app_services";
 import type { ShownCalendar } from "../data/shown_calendar";
 import { openAbout } from "../screens/about/open";
 import { openAge } from "../screens/age/open";
-import { openEvents } from "../screens/events/open";
+import { openEvents, openNewEvent } from "../screens/events/open";
 import type { FeedbackDraft } from "../screens/feedback/feedback_state";
 import { openFeedback } from "../screens/feedback/open";
 import { openHelp } from "../screens/help/open";
 import { openHijriLookup } from "../screens/hijri_lookup/open";
 import { openHolidays } from "../screens/holidays/open";
 import { openMenu } from "../screens/menu/open";
-import { openQuotePopup, openThemeChange } from "../screens/home/open";
+import { openQuotePopup } from "../screens/home/open";
 import type { HomeOpeners } from "../screens/home/home_state";
 import { openDateDetail, openMonthPicker, type MonthOpeners } from "../screens/month/open";
 import { openObservances } from "../screens/observances/open";
@@ -35,6 +36,7 @@ export function monthOpeners({
   shown,
   hijriTable,
   settingsNotKept,
+  showDay,
   ...services
 }: AppServices & {
   interstitial: InterstitialAds;
@@ -43,15 +45,17 @@ export function monthOpeners({
   hijriTable: () => Promise<readonly number[]>;
   /** Says over the calendar that the storage refused settings just written. */
   settingsNotKept: () => void;
+  /** The main screen's dialog of a day, over whatever page is on top. */
+  showDay: (date: CalendarDate) => void;
 }): { open: MonthOpeners & HomeOpeners; menuPages: MenuPages } {
-  const { nav, exit, eventStore } = services;
+  const { nav, eventStore } = services;
   // One text for the whole run, from the tile and from the about page alike.
   const draft: FeedbackDraft = { text: "" };
   const feedback = noteOpening(nav, "feedback", () => openFeedback(services, buildConfig.feedbackUrl, draft));
   const about = () => openAbout(services, storeListingUrl(buildConfig, buildConfig.appStoreId), { feedback });
   const menuPages = noteOpenings(nav, {
     // The holiday list of the calendar data in use, read when the holiday screen draws.
-    holidays: () => openHolidays(services, () => shown.calendar.holidays),
+    holidays: () => openHolidays(services, () => shown.calendar.holidays, showDay),
     prayerTimes: () => openPrayerTimes(services, hijriTable),
     help: () => openHelp(nav),
     privacyPolicy: () => openPrivacyPolicy(nav),
@@ -71,9 +75,9 @@ export function monthOpeners({
     siblingApp: () => openSiblingApp(services, storeListingUrl(buildConfig, buildConfig.siblingStoreId)),
     feedback,
     prayerTimes: () => openPrayerTimes(services, hijriTable),
-    dateDetail: (detail, eventLines) => openDateDetail(nav, detail, eventLines),
-    themeChange: () => openThemeChange(nav, () => exit.exit()),
-    monthPicker: () => openMonthPicker(nav),
+    dateDetail: (detail, eventLines, canAddEvent) => openDateDetail(nav, detail, eventLines, canAddEvent),
+    addEvent: (day) => openNewEvent(services, eventStore, day),
+    monthPicker: (shown) => openMonthPicker(nav, shown),
     quotePopup: (quote) => openQuotePopup(nav, quote),
   } satisfies MonthOpeners & HomeOpeners);
   return { open: { ...open, feedback }, menuPages };

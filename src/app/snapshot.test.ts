@@ -37,11 +37,13 @@ describe("snapshotMarkup", () => {
     const over =
       '<div class="nav-page" hidden>Acara</div><div class="nav-dialog-backdrop"><div role="dialog">Pesan</div></div>' +
       '<div class="message-bar">Tersimpan</div>';
-    const html = snapshotMarkup(frame({ over }))!;
+    const prayerLine = '<button class="prayer-line"><span class="prayer-line-text">Asar 15:03</span></button>';
+    const html = snapshotMarkup(frame({ over, photo: prayerLine }))!;
     expect(html).toContain("January");
     expect(html).toContain('elementtiming="today"');
     expect(html).toContain("iklan");
-    for (const gone of ["December", "February", "Acara", "Pesan", "Tersimpan", "inert"])
+    expect(html).toContain('<button class="prayer-line"></button>');
+    for (const gone of ["December", "February", "Acara", "Pesan", "Tersimpan", "inert", "Asar"])
       expect(html).not.toContain(gone);
   });
 

@@ -10,7 +10,8 @@ export const SNAPSHOT_KEY = "orvelia-snapshot";
 export const MAX_SNAPSHOT_CHARS = 40 * 1024;
 /**
  * The stored values the main screen's look follows: the theme, the Hijri calendar and its adjustments, the
- * calendar data; and the consent, without which a start opens the welcome page.
+ * calendar data, the prayer times' place (whether the next prayer's line takes its room); and the consent,
+ * without which a start opens the welcome page.
  */
 export const SNAPSHOT_DEPENDS_ON = [
   "orvelia.TEMAGELAP",
@@ -18,6 +19,7 @@ export const SNAPSHOT_DEPENDS_ON = [
   "orvelia.PENYESUAIANPEMERINTAH",
   "orvelia.PENYESUAIANMUHAMMADIYAH",
   "orvelia.HIJRIDB",
+  "orvelia.LOKASISHOLAT",
   "orvelia.PRIVASI",
 ];
 
@@ -45,10 +47,12 @@ export function fingerprint(value: string | null): string {
 
 /**
  * What a start does not draw in its first frame: dialogs and notices; what only a fresh feed answer brings (the
- * announcement, a strip opening out, the sticker badge); the event marks, read from the event store after it.
+ * announcement, a strip opening out, the sticker badge); the event marks, read from the event store after it; the
+ * next prayer's text, worked out after it in the line's room.
  */
 const SESSION_ONLY =
-  ".nav-dialog-backdrop, .message-bar, .announcement-strip, .strip-arrival, .feature-tile-badge, .day-event";
+  ".nav-dialog-backdrop, .message-bar, .announcement-strip, .strip-arrival, .feature-tile-badge, .day-event, " +
+  ".prayer-line-text";
 
 /**
  * The main screen's markup inside `root`, as its next start would first draw it; undefined when what is drawn

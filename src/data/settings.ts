@@ -8,7 +8,7 @@ import type { PreferenceBackend } from "../platform/preferences";
  * something of its own.
  */
 const SETTINGS = {
-  /** The dark theme is chosen; it takes effect at the next start. */
+  /** The dark theme is chosen; it shows as soon as it is stored. */
   darkTheme: { key: "TEMAGELAP", type: "bool", default: false },
   /** 1 once the privacy terms were accepted; absent, the welcome page shows at every start. */
   privacyAccepted: { key: "PRIVASI", type: "int", default: undefined },
@@ -41,6 +41,8 @@ const SETTINGS = {
   /** Days each Hijri calendar's dates are moved by, -2 to +2, to follow the user's own authority. */
   governmentHijriAdjustment: { key: "PENYESUAIANPEMERINTAH", type: "int", default: 0 },
   muhammadiyahHijriAdjustment: { key: "PENYESUAIANMUHAMMADIYAH", type: "int", default: 0 },
+  /** The newest version whose update strip the user closed: that version's strip stays closed. */
+  closedUpdateVersion: { key: "UPDATETUTUP", type: "int", default: undefined },
   /** The place of the prayer times, as JSON (data/prayer_times/chosen_place.ts); absent, the screen asks for one. */
   prayerPlace: { key: "LOKASISHOLAT", type: "text", default: undefined },
 } as const;

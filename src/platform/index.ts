@@ -1,9 +1,9 @@
 import type { AdService } from "./ads";
 import type { AppExit } from "./app_exit";
-import type { BackKey } from "./back_key";
 import type { Clipboard } from "./clipboard";
 import type { Clock } from "./clock";
 import type { CodeLoads } from "./code_loads";
+import type { AppUpdate } from "./service_worker";
 import type { Downloads } from "./downloads";
 import type { Files } from "./files";
 import type { Foreground } from "./foreground";
@@ -50,7 +50,8 @@ export interface Platform {
   /** Reminders: the system's in the shell, the page's own while it is open in a browser. */
   notifications: Notifications;
   exit: AppExit;
-  backKey: BackKey;
   /** What follows a page whose code could not be fetched. */
   codeLoads: CodeLoads;
+  /** A new version of the app's own files, in a browser. */
+  appUpdate: AppUpdate;
 }

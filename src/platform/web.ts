@@ -1,10 +1,10 @@
 import type { AdService } from "./ads";
 import { webAdService } from "./ads/web";
 import { restartingExit, shellAppExit, type AppExit } from "./app_exit";
-import { webBackKey } from "./back_key";
 import { webClipboard } from "./clipboard";
 import { systemClock } from "./clock";
 import { webCodeLoads } from "./code_loads";
+import { webAppUpdate } from "./service_worker";
 import { webDownloads } from "./downloads";
 import type { Files } from "./files";
 import { documentForeground, shellForeground } from "./foreground";
@@ -100,8 +100,7 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
         )
       : webNotifications(browserSystemNotifications(), systemClock),
     codeLoads: webCodeLoads(consoleLog),
-    // The native shell's host app has the system back key.
-    backKey: shell.isNative() ? { missing: () => false } : webBackKey(),
+    appUpdate: webAppUpdate(consoleLog),
   };
 }
 

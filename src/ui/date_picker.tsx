@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { isoDayText } from "../calendar";
 import { page, type Close, type Navigator } from "../platform/navigator";
 import { Dialog, DialogButton } from "./dialog";
-import { loadDatetime, relabelWeekdays, type Datetime, type DatetimeElement } from "./ionic/datetime";
+import { loadDatetime, relabelCalendar, type Datetime, type DatetimeElement } from "./ionic/datetime";
 import { useTodayText } from "./today";
 import "./date_picker.css";
 
@@ -72,7 +72,7 @@ function DatePickerDialog(props: { datetime: Datetime; options: DatePickerOption
   const shown = clampDay({ ...options, initial: chosen });
   const day = shown && isoDayText(shown);
   const calendar = useRef<DatetimeElement>(null);
-  useEffect(() => relabelWeekdays(calendar.current!, WEEKDAY_HEADINGS), []);
+  useEffect(() => relabelCalendar(calendar.current!, WEEKDAY_HEADINGS), []);
   return (
     <Dialog
       label="Pilih tanggal"

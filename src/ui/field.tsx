@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { IonInput } from "./ionic/input";
 import { IonTextarea } from "./ionic/textarea";
 import { characterCount, limitedEdit } from "./text_limit";
@@ -7,7 +8,8 @@ import "./field.css";
  * A form's outlined text field with a floating label. A read-only field takes no typing; its tap is the
  * caller's (a picker opens), and it is announced as a button with the label's name. With a `hint`, the empty
  * field shows the hint instead, and the label only names it for screen readers. With `maxCharacters`, the
- * field takes no more characters than that (as the user sees them) and counts them beneath; with `maxLength`,
+ * field takes no more characters than that (as the user sees them) and counts them beneath, the count turning
+ * to the error state and saying so when more were typed or pasted, or the value is longer; with `maxLength`,
  * the input's own limit and counter of UTF-16 units hold it, for a store that counts those. With `error`, the
  * field is marked invalid and says it beneath.
  */
@@ -24,10 +26,13 @@ export function Field(props: {
   error?: string;
 }) {
   const { maxCharacters } = props;
+  const [refused, setRefused] = useState(false);
+  const tooLong = maxCharacters !== undefined && (refused || characterCount(props.value) > maxCharacters);
+  const error = props.error ?? (tooLong ? "Paling banyak " + maxCharacters + " karakter" : undefined);
   const input = (
     <IonInput
-      className={"field " + (props.error ? "ion-invalid ion-touched " : "") + (props.className ?? "")}
-      errorText={props.error}
+      className={"field " + (error ? "ion-invalid ion-touched " : "") + (props.className ?? "")}
+      errorText={error}
       maxlength={props.maxLength}
       counter={props.maxLength !== undefined}
       label={props.hint === undefined ? props.label : undefined}
@@ -45,6 +50,7 @@ export function Field(props: {
         const kept = maxCharacters === undefined ? typed : limitedEdit(props.value, typed, maxCharacters);
         // The element already shows what was typed; a refused edit is taken back there.
         if (kept !== typed) event.target.value = kept;
+        setRefused(kept !== typed);
         props.onInput?.(kept);
       }}
     />
@@ -72,7 +78,7 @@ export function Field(props: {
   return (
     <div className="field-limited">
       {input}
-      <div className="field-counter" aria-hidden>
+      <div className={"field-counter" + (tooLong ? " field-counter-error" : "")} aria-hidden>
         {characterCount(props.value)}/{maxCharacters}
       </div>
     </div>

@@ -1,5 +1,32 @@
-import { lazy, type ComponentType } from "react";
+import { lazy, Suspense, type ComponentType } from "react";
 import { PageCodeError, useEntryId } from "./page_entry";
+import { TitleBar } from "./title_bar";
+
+/** What a page shows while its code is on the way: its title bar with the way back, over an empty page. */
+export interface PageFrame {
+  title: string;
+  /** The title bar's own class, where the page colours it. */
+  className?: string;
+}
+
+/** `View`, with `frame` drawn in its place until its code has come; `View` alone without a frame. */
+export function framedWhileLoading<Props extends object>(View: ComponentType<Props>, frame?: PageFrame) {
+  if (!frame) return View;
+  return function Framed(props: Props) {
+    return (
+      <Suspense
+        fallback={
+          <div className="titled-page" aria-busy="true">
+            <TitleBar title={frame.title} className={frame.className} loading />
+            <div className="page-loading" />
+          </div>
+        }
+      >
+        <View {...props} />
+      </Suspense>
+    );
+  };
+}
 
 /** The address of the module a failed dynamic import names (Chromium and Firefox name it; Safari does not). */
 export function failedModuleUrl(error: unknown): string | undefined {
@@ -35,6 +62,7 @@ export async function fetchWithRetry<Module>(load: () => Promise<Module>, retry:
 export function lazyPage<Module, Props extends object>(
   load: () => Promise<Module>,
   pick: (module: Module) => ComponentType<Props>,
+  frame?: PageFrame,
 ): ComponentType<Props> {
   let failures = 0;
   let attempt: { entry: number; failed: boolean; Component: ComponentType<Props> } | undefined;
@@ -57,10 +85,10 @@ export function lazyPage<Module, Props extends object>(
     return next;
   };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page as its module loads, as React's lazy is, never in a render
-  return function LazyPage(props: Props) {
+  return framedWhileLoading(function LazyPage(props: Props) {
     const entry = useEntryId();
     if (!attempt || (attempt.failed && attempt.entry !== entry)) attempt = fetchFor(entry);
     const { Component } = attempt;
     return <Component {...props} />;
-  };
+  }, frame);
 }

@@ -8,9 +8,10 @@ export const palette = {
   red500: "#F44336",
   red700: "#D32F2F",
   green400: "#66BB6A",
-  green700: "#388E3C",
+  green800: "#2E7D32",
   amber500: "#FFC107",
-  blue500: "#2196F3",
-  pink500: "#E91E63",
+  pink700: "#C2185B",
+  red800: "#C62828",
+  blue800: "#1565C0",
   transparent: "transparent",
 } as const;

@@ -57,6 +57,22 @@ describe("a screen opened by its opener", () => {
     expect(events).toEqual(["start", "stop"]);
   });
 
+  it("is not started when it was left before its code came", async () => {
+    const events: string[] = [];
+    const nav = root();
+    let arrive!: (s: ReturnType<typeof screen>) => void;
+    const code = new Promise<ReturnType<typeof screen>>((resolve) => (arrive = resolve));
+    const closed = startedScreen(() => code)(nav, (m) => m.start());
+    const top = nav.entries[nav.entries.length - 1];
+    const drawing = drawTop(nav);
+    nav.pop();
+    await closed;
+    arrive(screen([], events));
+    await drawing;
+    expect(events).toEqual([]);
+    expect(nav.entries).not.toContain(top);
+  });
+
   it("closes with what its state closes it with", async () => {
     const nav = root();
     const open = startedScreen(async () => ({ View: () => null }));

@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from "react";
 import { page, type Close, type Navigator } from "../platform/navigator";
-import { fetchWithRetry } from "./lazy_page";
+import { fetchWithRetry, framedWhileLoading, type PageFrame } from "./lazy_page";
 
 /** A screen whose state is built and started: the view that draws it, and what ends its work once it closes. */
 export interface StartedScreen<State> {
@@ -15,6 +15,11 @@ export interface StartedScreen<State> {
 interface StartedSlot {
   // biome-ignore lint/suspicious/noExplicitAny: the stack holds screens of every state type
   started?: StartedScreen<any>;
+}
+
+/** Where a page was left before its code came: it is off the stack, and nothing was started for it. */
+function NothingLeft(_: { slot: StartedSlot }) {
+  return null;
 }
 
 /** Draws a started screen's view over its state. */
@@ -47,12 +52,13 @@ export function pushStarted<Result, State>(
 }
 
 /**
- * The opener of a lazily fetched screen that has a state. Each opening pushes its page at once; as soon as the
- * code has come, `start` builds the screen's state and starts it, and only then is the page first drawn, so its
- * first frame already has what `start` set (on any view runtime, whenever it runs effects). A failed fetch
- * closes that opening and is retried at the next, as with `lazyPage`.
+ * The opener of a lazily fetched screen that has a state. Each opening pushes its page at once, showing its
+ * `frame` (the title bar with the way back) until the code has come; then `start` builds the screen's state
+ * and starts it, and only then is the page itself first drawn, so its first frame already has what `start` set
+ * (on any view runtime, whenever it runs effects). A page left before its code came is not started. A failed
+ * fetch closes that opening and is retried at the next, as with `lazyPage`.
  */
-export function startedScreen<Module>(load: () => Promise<Module>) {
+export function startedScreen<Module>(load: () => Promise<Module>, frame?: PageFrame) {
   let failures = 0;
   return <Result, State>(
     nav: Navigator,
@@ -60,9 +66,10 @@ export function startedScreen<Module>(load: () => Promise<Module>) {
   ): Promise<Result | undefined> => {
     const slot: StartedSlot = {};
     // One fetch per opening: redrawing an entry whose fetch failed does not fetch again.
-    const View = lazy(() =>
+    const View = lazy<ComponentType<{ slot: StartedSlot }>>(() =>
       fetchWithRetry(load, failures).then(
         (module) => {
+          if (!nav.entries.includes(entry)) return { default: NothingLeft };
           const started = start(module, (result) => entry.close(result));
           slot.started = started;
           if (started.onBack) nav.setBackHandler(entry.id, started.onBack);
@@ -75,7 +82,7 @@ export function startedScreen<Module>(load: () => Promise<Module>) {
       ),
     );
     // The code comes after the push, so the entry is known by then.
-    const { entry, closed } = pushSlot<Result>(nav, View, slot);
+    const { entry, closed } = pushSlot<Result>(nav, framedWhileLoading(View, frame), slot);
     return closed;
   };
 }

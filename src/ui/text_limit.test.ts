@@ -31,6 +31,8 @@ describe("a field limited to 20 characters", () => {
     ["a paste past the limit, cut at it", "Siti", "Siti " + "x".repeat(30), "Siti " + "x".repeat(15)],
     ["a paste of flags, never cut inside one", "", FLAG.repeat(25), FLAG.repeat(20)],
     ["a deletion", twenty, "Abc", "Abc"],
+    ["a letter deleted from a text stored over the limit", twenty + "tu", twenty + "t", twenty + "t"],
+    ["a letter typed into a text stored over the limit", twenty + "t", twenty + "tu", twenty + "t"],
   ])("%s", (_, before, after, kept) => {
     expect(limitedEdit(before, after, 20)).toBe(kept);
   });

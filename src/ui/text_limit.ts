@@ -19,11 +19,13 @@ function firstCharacters(text: string, max: number): string {
 }
 
 /**
- * The text a field with a limit takes after an edit from `before` to `after`: the edit when it fits; when the
- * field was full, the edit is refused; otherwise (a paste) it is cut at the limit.
+ * The text a field with a limit takes after an edit from `before` to `after`: the edit when it fits or
+ * shortens a text already over the limit (one stored before it); when the field was full, the edit is
+ * refused; otherwise (a paste) it is cut at the limit.
  */
 export function limitedEdit(before: string, after: string, max: number): string {
   if (characterCount(after) <= max) return after;
+  if (characterCount(after) < characterCount(before)) return after;
   if (characterCount(before) >= max) return before;
   return firstCharacters(after, max);
 }

@@ -1,35 +1,39 @@
-import { arrowBack, chevronBack, close } from "ionicons/icons";
+import { arrowBack } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { useServices } from "./services_context";
 import { Icon } from "./icon";
 
 /**
- * A page's title bar: the title centred, and either a close cross at the right (most pages) or the usual
- * back arrow, or a left chevron, at the left. Each closes the page.
+ * A page's title bar, the same on every page: the back arrow at the left, the title centred, the page's own
+ * actions at the right. The arrow does what the back key does, so a page that handles the back key itself
+ * (the prayer) handles its arrow alike. A page still `loading` shows its title without making it a heading.
  */
-export function TitleBar(props: {
-  title: string;
-  close?: "cross" | "back" | "chevron";
-  actions?: ReactNode;
-  className?: string;
-}) {
+export function TitleBar(props: { title: string; actions?: ReactNode; className?: string; loading?: boolean }) {
   const { nav } = useServices();
-  const closeButton = (icon: string, label: string) => (
-    <button type="button" className="title-bar-button" aria-label={label} onClick={() => nav.pop()}>
-      <Icon icon={icon} />
-    </button>
-  );
   return (
     <header className={"title-bar " + (props.className ?? "")}>
       <div className="title-bar-start">
-        {props.close === "back" && closeButton(arrowBack, "Kembali")}
-        {props.close === "chevron" && closeButton(chevronBack, "Kembali")}
+        <button type="button" className="title-bar-button" aria-label="Kembali" onClick={() => nav.back()}>
+          <Icon icon={arrowBack} />
+        </button>
       </div>
-      <h1 className="title-bar-title">{props.title}</h1>
-      <div className="title-bar-end">
-        {props.actions}
-        {(props.close ?? "cross") === "cross" && closeButton(close, "Tutup")}
-      </div>
+      {/* While the page's code is on the way its title is not yet the page's heading: nothing below it to read. */}
+      {props.loading ? (
+        <p className="title-bar-title">{props.title}</p>
+      ) : (
+        <h1 className="title-bar-title">{props.title}</h1>
+      )}
+      <div className="title-bar-end">{props.actions}</div>
     </header>
+  );
+}
+
+/** A page whose content sits below the title bar, in a box of its own that fills the rest of the page. */
+export function TitledPage(props: { title: string; className: string; children: ReactNode }) {
+  return (
+    <div className="titled-page">
+      <TitleBar title={props.title} />
+      <div className={props.className}>{props.children}</div>
+    </div>
   );
 }

@@ -101,7 +101,7 @@ export async function cacheScreenFaults(page: Page, copies?: StoredCopies): Prom
     page,
     "Stiker WA",
     () => page.locator(".feature-tile", { hasText: "Stiker WA" }).click({ timeout: 5000 }),
-    "Tutup",
+    "Kembali",
     async () => {
       // The spinner stays only while nothing is stored: not after a good start, nor once this start's fetch is in.
       const waiting = (await page.locator(".sticker-screen .spinner").count()) > 0;

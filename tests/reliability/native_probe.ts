@@ -22,7 +22,7 @@ const TILES: readonly [tile: string, heading: string][] = [
   ["Widget di Wallpaper", "Widget"],
   ["Stiker WA", "Stiker WA"],
   ["Pelvana", "Pelvana"],
-  ["Beri Masukan", "Saran fitur baru / masalah aplikasi"],
+  ["Beri Masukan", "Beri Masukan"],
 ];
 
 /** Raw error text on the page in view, with the bottom area under it. */
@@ -91,7 +91,7 @@ async function startFaults(browser: Browser, url: string, fault: NativeFault): P
     // The back key on the main screen opens the prayer screen once; its OK makes the interstitial's call.
     try {
       await page.goBack();
-      await headingShows(page, "Doa Mohon Keselamatan");
+      await headingShows(page, "Doa");
       faults.push(...(await rawErrorFaults(page, "the prayer screen")));
       await page.getByRole("button", { name: "OK", exact: true }).click();
       await mainScreenShows(page);

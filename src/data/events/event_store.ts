@@ -20,7 +20,7 @@ export type EventStoreServices = Pick<Platform, "sqlite" | "clock" | "persistent
 };
 
 /** The writes the event editor makes. */
-export type EventWriter = Pick<EventStore, "insertEvent" | "updateEvent">;
+export type EventWriter = Pick<EventStore, "insertEvent" | "updateEvent" | "deleteEvent">;
 
 /** The stored events: the table "chroni" in the file "countdowndate.db". One store is built at start. */
 export class EventStore {

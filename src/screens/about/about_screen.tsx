@@ -20,7 +20,7 @@ export function startAbout(
 function AboutScreen({ state }: { state: AboutState }) {
   return (
     <div className="about">
-      <TitleBar title="Tentang Kami" close="cross" />
+      <TitleBar title="Tentang Kami" />
       <div className="about-body">
         <img className="about-icon" src="images/ic_launch.png" alt="" />
         <p className="about-name">Orvelia {APP_VERSION}</p>

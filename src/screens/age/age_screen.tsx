@@ -22,7 +22,7 @@ function AgeScreen({ state }: { state: AgeState }) {
   const view = state.view();
   return (
     <div className="age">
-      <TitleBar title="Kalkulator Umur" close="cross" />
+      <TitleBar title="Kalkulator Umur" />
       <div className="age-body">
         <DateSection
           label="Hari ini"

@@ -72,7 +72,7 @@ describe("AgeState", () => {
     await state.chooseReferenceDate();
     await state.chooseBirthDate();
     expect(asked).toEqual([
-      { initial: OPENED, first: day(2016, 1, 1), last: day(2030, 1, 1) },
+      { initial: OPENED, first: day(1937, 3, 14), last: day(2077, 11, 16) },
       { initial: day(2000, 1, 1), first: day(1930, 1, 1), last: OPENED, todayEnd: "last" },
     ]);
   });

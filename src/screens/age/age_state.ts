@@ -4,12 +4,14 @@ import { failedToInvoke } from "../../platform/log";
 import type { DatePickerOptions, PickDate } from "../../ui/date_picker";
 import { ScreenState } from "../../ui/screen_state";
 import { parseBirthDateText } from "../../data/birth_date";
+import { FIRST_COVERED_DAY, LAST_COVERED_DAY } from "../../calendar/covered_days";
 import { ageResult, ageView, type AgeView } from "./age_view";
 
 export type AgeDeps = Pick<AppServices, "clock" | "log" | "locale" | "settings"> & { pickDate: PickDate };
 
-export const REFERENCE_FIRST = new Date(2016, 0, 1);
-export const REFERENCE_LAST = new Date(2030, 0, 1);
+/** The "Hari ini" picker runs over every day the tables hold. */
+export const REFERENCE_FIRST = FIRST_COVERED_DAY;
+export const REFERENCE_LAST = LAST_COVERED_DAY;
 export const BIRTH_INITIAL = new Date(2000, 0, 1);
 export const BIRTH_FIRST = new Date(1930, 0, 1);
 

@@ -24,14 +24,14 @@ function errorOf(state: EventEditorState, field: EditorField): string | undefine
 }
 
 /** The event form: "Tambah Acara" without an event, "Edit Acara" with one. */
-export function EventEditorScreen(props: Pick<EventEditorDeps, "store" | "event" | "close">) {
+export function EventEditorScreen(props: Pick<EventEditorDeps, "store" | "event" | "day" | "confirmDelete" | "close">) {
   const platform = useServices();
   const [state] = useState(() => new EventEditorState({ ...platform, ...props, pickDate: pickDateOn(platform.nav) }));
   useScreenState(state);
   useEffect(() => () => state.stop(), [state]);
   return (
     <div className="event-editor">
-      <TitleBar title={state.title} close="back" className="events-title-bar" />
+      <TitleBar title={state.title} className="events-title-bar" />
       <div className="event-editor-column">
         <Field
           className="event-editor-field"
@@ -60,6 +60,11 @@ export function EventEditorScreen(props: Pick<EventEditorDeps, "store" | "event"
         <button type="button" className="event-editor-save" onClick={() => void state.save()}>
           Simpan
         </button>
+        {state.canDelete && (
+          <button type="button" className="event-editor-delete" onClick={() => void state.deleteEvent()}>
+            Hapus
+          </button>
+        )}
         <p
           className={"event-editor-error" + (state.errorVisible ? " event-editor-error-visible" : "")}
           aria-hidden={!state.errorVisible}

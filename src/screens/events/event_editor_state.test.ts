@@ -16,8 +16,16 @@ afterEach(() => void vi.useRealTimers());
 /** A picker answering `picked`: a day, a cancel (undefined), a failure to load, or OK at once on its first day. */
 type PickerAnswer = Date | undefined | Error | "ok at once";
 
-/** The form over a real store on the clock, with a picker answering `picked`, recording how it closes. */
-function openForm(event?: CountdownEvent, picked?: PickerAnswer, events = testEventStore()) {
+/**
+ * The form over a real store on the clock, with a picker answering `picked` and "Hapus Acara" answering
+ * `confirmed`, recording how it closes.
+ */
+function openForm(
+  event?: CountdownEvent,
+  picked?: PickerAnswer,
+  events = testEventStore(),
+  more: { day?: Date; confirmed?: boolean } = {},
+) {
   const pickerOptions: DatePickerOptions[] = [];
   const pickDate: PickDate = async (options) => {
     pickerOptions.push(options);
@@ -30,6 +38,8 @@ function openForm(event?: CountdownEvent, picked?: PickerAnswer, events = testEv
     clock: { now: () => new Date() },
     pickDate,
     event,
+    day: more.day,
+    confirmDelete: async () => more.confirmed,
     close: (result) => void closed.push(result),
   });
   return { state, pickerOptions, closed, ...events };
@@ -60,11 +70,11 @@ describe("add mode", () => {
     ]);
   });
 
-  it("opens the picker on today, from today (moving on with the day) to 1 January 2050, and fills the date", async () => {
+  it("opens the picker on today, from today (moving on with the day) to the last day the tables hold, and fills the date", async () => {
     const { state, pickerOptions } = openForm(undefined, new Date(2024, 7, 17));
     await state.selectDate();
     expect(pickerOptions).toEqual([
-      { initial: new Date(2024, 7, 10), first: new Date(2024, 7, 10), last: new Date(2050, 0, 1), todayEnd: "first" },
+      { initial: new Date(2024, 7, 10), first: new Date(2024, 7, 10), last: new Date(2077, 10, 16), todayEnd: "first" },
     ]);
     expect(state.targetDateLabel).toBe("17 Agustus 2024");
     expect(formatDateTime(state.targetDate!)).toBe("2024-08-17 00:00:00.000");
@@ -206,6 +216,48 @@ describe("edit mode", () => {
   });
 });
 
+describe("deleting from the form", () => {
+  it.each([
+    ["'Ya' deletes the event and closes with 'deleted'", true, ["deleted"], 0],
+    ["'Tidak' keeps it and the form", false, [], 1],
+    ["leaving the question keeps it and the form", undefined, [], 1],
+  ])("%s", async (_, confirmed, closedWith, left) => {
+    const events = testEventStore();
+    const record = await events.stored();
+    const { state, closed, store } = openForm(record, undefined, events, { confirmed });
+    expect(state.canDelete).toBe(true);
+    await state.deleteEvent();
+    expect(closed).toEqual(closedWith);
+    expect(await store.allEvents()).toHaveLength(left);
+  });
+
+  it("stays open, the event kept, when the store cannot delete it", async () => {
+    const events = testEventStore();
+    const record = await events.stored();
+    const { state, closed } = openForm(record, undefined, events, { confirmed: true });
+    await events.sql("DROP TABLE chroni");
+    await state.deleteEvent();
+    expect(closed).toEqual([]);
+  });
+
+  it("is not offered for a new event", () => {
+    expect(openForm().state.canDelete).toBe(false);
+  });
+});
+
+describe("a new event from a day of the month grid", () => {
+  it("starts on that day, which 'Simpan' stores", async () => {
+    const { state, closed, store } = openForm(undefined, undefined, undefined, { day: new Date(2024, 8, 3) });
+    expect([state.title, state.targetDateLabel]).toEqual(["Tambah Acara", "3 September 2024"]);
+    state.setNameInput("Rapat");
+    state.setDescriptionInput("Kantor");
+    await state.save();
+    expect(closed).toEqual(["added"]);
+    const [saved] = await store.allEvents();
+    expect(formatDateTime(saved.targetDate)).toBe("2024-09-03 00:00:00.000");
+  });
+});
+
 describe("the name", () => {
   // One rule for adding and editing: a name of 255 UTF-16 code units or more is refused with the error line,
   // and what is stored stays as it was.
@@ -228,12 +280,12 @@ describe("the name", () => {
 });
 
 describe("a clock past the picker's last day", () => {
-  // With today after 1 January 2050 the picker's range holds no day; a picker OK'd at once must fill nothing.
+  // With today after 16 November 2077 the picker's range holds no day; a picker OK'd at once must fill nothing.
   it.each([
     ["adding", false, "", undefined],
     ["editing", true, "17 Agustus 2024", dateTime(new Date(2024, 7, 17))],
   ])("says the date cannot be chosen and keeps it, %s", async (_, editing, label, target) => {
-    vi.setSystemTime(new Date(2050, 0, 2, 9, 0));
+    vi.setSystemTime(new Date(2077, 10, 17, 9, 0));
     const events = testEventStore();
     const { state } = openForm(editing ? await events.stored() : undefined, "ok at once", events);
     await state.selectDate();
@@ -243,16 +295,16 @@ describe("a clock past the picker's last day", () => {
   });
 
   it("still offers the last day on that day itself", async () => {
-    vi.setSystemTime(new Date(2050, 0, 1, 23, 0));
+    vi.setSystemTime(new Date(2077, 10, 16, 23, 0));
     const { state } = openForm(undefined, "ok at once");
     await state.selectDate();
 
     expect(state.dateUnavailable).toBe(false);
-    expect(state.targetDateLabel).toBe("1 Januari 2050");
+    expect(state.targetDateLabel).toBe("16 November 2077");
   });
 
   it("stores nothing when saved without a date", async () => {
-    vi.setSystemTime(new Date(2050, 0, 2, 9, 0));
+    vi.setSystemTime(new Date(2077, 10, 17, 9, 0));
     const { state, store, closed } = openForm(undefined, "ok at once");
     await fillNew(state);
     await state.save();

@@ -1,5 +1,6 @@
 import type { Platform } from "../../platform";
 import { longDateText } from "../../calendar";
+import { LAST_COVERED_DAY } from "../../calendar/covered_days";
 import type { Close } from "../../platform/navigator";
 import { hasSelectableDay, type PickDate } from "../../ui/date_picker";
 import { ScreenState } from "../../ui/screen_state";
@@ -17,19 +18,23 @@ import {
   type TimeOfDay,
 } from "../../data/reminders/event_reminder";
 
-/** What the editor closes with once its event is stored. */
-export type EditorResult = "added" | "edited";
+/** What the editor closes with once its event is stored, or deleted. */
+export type EditorResult = "added" | "edited" | "deleted";
 
 export type EventEditorDeps = Pick<Platform, "clock"> & {
   store: EventWriter;
   pickDate: PickDate;
   /** The event to change; without it a new one is added. */
   event?: CountdownEvent;
+  /** The day a new event starts on, as chosen where it was added (a day of the month grid). */
+  day?: Date;
+  /** "Hapus Acara": true for "Ya". */
+  confirmDelete(): Promise<boolean | undefined>;
   close: Close<EditorResult>;
 };
 
-/** The picker offers today up to this day. */
-export const LAST_TARGET_DAY = new Date(2050, 0, 1);
+/** The picker offers today up to the last day the tables hold. */
+export const LAST_TARGET_DAY = LAST_COVERED_DAY;
 
 /** The line a failed save shows for a while. */
 export const SAVE_REFUSED_TEXT = "Tidak bisa menambah acara, silakan cek lagi";
@@ -92,6 +97,9 @@ export class EventEditorState extends ScreenState {
       this.targetDateLabel = longDateText(event.targetDate.date);
       this.reminderChoice = choiceOf(event.reminder);
       if (event.reminder.kind === "days") this.reminderTime = event.reminder.time;
+    } else if (deps.day) {
+      this.targetDate = dateTime(deps.day);
+      this.targetDateLabel = longDateText(deps.day);
     }
   }
 
@@ -122,6 +130,26 @@ export class EventEditorState extends ScreenState {
     this.redraw();
   }
 
+  /** Only a stored event can be deleted. */
+  get canDelete(): boolean {
+    return this.deps.event !== undefined;
+  }
+
+  /** "Hapus": asks "Hapus Acara" as the list's swipe does; on "Ya" deletes the event and closes. */
+  async deleteEvent(): Promise<void> {
+    const { event, store, confirmDelete, close } = this.deps;
+    if (event?.id === undefined || this.saving) return;
+    if ((await confirmDelete()) !== true) return;
+    let count: number;
+    try {
+      count = await store.deleteEvent(event.id);
+    } catch {
+      // The store could not be reached; the form stays, and so does the event.
+      return;
+    }
+    if (count > 0) close("deleted");
+  }
+
   get errorVisible(): boolean {
     return this.errorLine.text !== undefined;
   }
@@ -140,7 +168,7 @@ export class EventEditorState extends ScreenState {
     this.redraw();
   }
 
-  /** The picker starts on today and offers today to 1 January 2050, also for an event dated otherwise. */
+  /** The picker starts on today and offers today to the tables' last day, also for an event dated otherwise. */
   async selectDate(): Promise<void> {
     const now = this.deps.clock.now();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());

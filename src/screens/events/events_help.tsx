@@ -10,7 +10,7 @@ const QUESTIONS = [
 export function EventsHelpScreen() {
   return (
     <div className="events-help">
-      <TitleBar title="Sering Ditanyakan" close="back" className="events-title-bar" />
+      <TitleBar title="Sering Ditanyakan" className="events-title-bar" />
       <dl className="events-help-list">
         {QUESTIONS.map(([question, answer]) => (
           <div key={question}>

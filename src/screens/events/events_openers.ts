@@ -10,32 +10,41 @@ import type { EventsOpeners } from "./events_state";
 /** The pages the event list opens, on `nav`. */
 export function eventsOpeners(nav: Navigator): EventsOpeners {
   return {
-    editor: (store, event) => openEventEditor(nav, store, event),
+    editor: (store, event) => openEventEditor(nav, store, { event }),
     help: () => openEventsHelp(nav),
     confirmDelete: () => confirmDelete(nav),
   };
 }
 
 /**
- * "Tambah Acara", or "Edit Acara" for `event`. Resolves with what was saved, also when the page was closed
- * (back key, back arrow) while its save was still on the way to the store and went through after.
+ * "Tambah Acara" (on `day`, when given), or "Edit Acara" for `event`. Resolves with what was saved or deleted,
+ * also when the page was closed (back key, back arrow) while its write was still on the way to the store and
+ * went through after.
  */
 export async function openEventEditor(
   nav: Navigator,
   store: EventWriter,
-  event?: CountdownEvent,
+  { event, day }: { event?: CountdownEvent; day?: Date } = {},
 ): Promise<EditorResult | undefined> {
   const writes: Promise<number>[] = [];
+  let deleting = false;
   const watched: EventWriter = {
     insertEvent: (record) => remember(writes, store.insertEvent(record)),
     updateEvent: (record) => remember(writes, store.updateEvent(record)),
+    deleteEvent: (id) => {
+      deleting = true;
+      return remember(writes, store.deleteEvent(id));
+    },
   };
   const options = event ? { key: "chronius:edit" } : {};
-  const closedWith = await nav.push(page(EventEditorScreen, { store: watched, event }, options));
+  const confirm = () => confirmDelete(nav);
+  const closedWith = await nav.push(
+    page(EventEditorScreen, { store: watched, event, day, confirmDelete: confirm }, options),
+  );
   if (closedWith !== undefined) return closedWith;
   const counts = await Promise.all(writes.map((write) => write.catch(() => 0)));
   if (!counts.some((count) => count > 0)) return undefined;
-  return event ? "edited" : "added";
+  return deleting ? "deleted" : event ? "edited" : "added";
 }
 
 function remember(writes: Promise<number>[], write: Promise<number>): Promise<number> {

@@ -14,6 +14,8 @@ import {
   type ItemSlidingElement,
 } from "../../ui/ionic/item_sliding";
 import { eventsOpeners } from "./events_openers";
+// The month grid's "Tambah Acara" opens the editor through this chunk, the one the list comes in.
+export { openEventEditor } from "./events_openers";
 import { EventsState, type EventsDeps } from "./events_state";
 import type { CountdownRow } from "./countdown";
 import "./events.css";
@@ -32,7 +34,6 @@ function EventsScreen({ state }: { state: EventsState }) {
     <div className="events">
       <TitleBar
         title="JADWAL ACARA"
-        close="back"
         className="events-title-bar"
         actions={
           <>

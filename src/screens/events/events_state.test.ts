@@ -57,7 +57,7 @@ const names = (state: EventsState) => state.countdownRows.slice(0, state.eventCo
 /** The editor on top of the stack, driven as its view drives it, with a picker answering November 25th. */
 function editorOnTop(nav: PageStack) {
   const entry = top(nav);
-  const props = entry.props as Pick<EventEditorDeps, "store" | "event">;
+  const props = entry.props as Pick<EventEditorDeps, "store" | "event" | "day" | "confirmDelete">;
   return new EventEditorState({ ...props, clock, close: entry.close, pickDate: async () => new Date(2024, 10, 25) });
 }
 

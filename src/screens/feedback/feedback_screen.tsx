@@ -5,11 +5,11 @@ import type { StartedScreen } from "../../ui/started_screen";
 import { useScreenState } from "../../ui/screen_state";
 import { EMPTY_TEXT_ERROR, FeedbackState, type FeedbackDraft } from "./feedback_state";
 import "./feedback.css";
-import { CornerClose } from "../../ui/corner_close";
+import { TitledPage } from "../../ui/title_bar";
 
 const HEADING = "Saran fitur baru / masalah aplikasi";
 
-/** The feedback form, without a title bar: a text and "Kirim"; while sending, only how it is going. */
+/** The feedback form: a text and "Kirim"; while sending, only how it is going. */
 export function startFeedback(
   services: AppServices,
   props: { feedbackUrl: string; draft: FeedbackDraft; close: Close<never> },
@@ -22,18 +22,16 @@ function FeedbackScreen({ state }: { state: FeedbackState }) {
   useScreenState(state);
   if (state.isSending) {
     return (
-      <div className="feedback">
-        <CornerClose />
+      <TitledPage title="Beri Masukan" className="feedback">
         <p className="feedback-status" role="status">
           {state.statusText}
         </p>
-      </div>
+      </TitledPage>
     );
   }
   return (
-    <div className="feedback">
-      <CornerClose />
-      <h1 className="feedback-heading">{HEADING}</h1>
+    <TitledPage title="Beri Masukan" className="feedback">
+      <h2 className="feedback-heading">{HEADING}</h2>
       <MultilineField
         className="feedback-field"
         label={HEADING}
@@ -53,6 +51,6 @@ function FeedbackScreen({ state }: { state: FeedbackState }) {
       >
         Kirim
       </button>
-    </div>
+    </TitledPage>
   );
 }

@@ -3,7 +3,7 @@ import type { AppServices } from "../../data/app_services";
 import { startedScreen } from "../../ui/started_screen";
 import type { FeedbackDraft } from "./feedback_state";
 
-const openPage = startedScreen(() => import("./feedback_screen"));
+const openPage = startedScreen(() => import("./feedback_screen"), { title: "Beri Masukan" });
 
 /** The feedback form, posting to `feedbackUrl`; the text typed lives in `draft` from one opening to the next. */
 export function openFeedback(services: AppServices, feedbackUrl: string, draft: FeedbackDraft): Promise<undefined> {

@@ -37,7 +37,7 @@ export const QUESTIONS: readonly (readonly [question: string, answer: string])[]
 export function HelpScreen() {
   return (
     <div className="help">
-      <TitleBar title="Sering Ditanyakan" close="cross" />
+      <TitleBar title="Sering Ditanyakan" />
       <dl className="help-list">
         {QUESTIONS.map(([question, answer]) => (
           <div key={question} className="help-block">

@@ -4,6 +4,7 @@ import { page, type Navigator } from "../../platform/navigator";
 const HelpScreen = lazyPage(
   () => import("./help_screen"),
   (m) => m.HelpScreen,
+  { title: "Sering Ditanyakan" },
 );
 
 /** The calendar's frequently asked questions. */

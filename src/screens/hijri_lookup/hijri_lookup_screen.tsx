@@ -30,16 +30,27 @@ export function startHijriLookup(services: AppServices, calendars: LookupCalenda
 function HijriLookupScreen({ state }: { state: HijriLookupState }) {
   useScreenState(state);
   const headingId = useId();
+  const lookupHeadingId = useId();
   return (
     <div className="hijri-lookup">
-      <TitleBar title="Konversi Masehi Hijriah" close="cross" />
-      <div className="hijri-lookup-body">
-        <p className="hijri-lookup-gregorian">{state.gregorianText}</p>
-        <p className="hijri-lookup-hijri">{state.hijriText}</p>
-        <button type="button" className="raised-button" onClick={() => void state.chooseDate()}>
+      <TitleBar title="Konversi Masehi Hijriah" />
+      <section className="hijri-lookup-body" aria-labelledby={lookupHeadingId}>
+        <h2 id={lookupHeadingId} className="hijri-lookup-heading">
+          Masehi ke Hijriah
+        </h2>
+        <div aria-live="polite">
+          <p className="hijri-lookup-gregorian">{state.gregorianText}</p>
+          <p className="hijri-lookup-hijri">{state.hijriText}</p>
+          {state.calendarLines.map((line) => (
+            <p key={line} className="hijri-lookup-calendar">
+              {line}
+            </p>
+          ))}
+        </div>
+        <button type="button" className="raised-button hijri-lookup-find" onClick={() => void state.chooseDate()}>
           Cari Tanggal
         </button>
-      </div>
+      </section>
       <section className="hijri-lookup-body hijri-lookup-reverse" aria-labelledby={headingId}>
         <h2 id={headingId} className="hijri-lookup-heading">
           Hijriah ke Masehi

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { PickDate } from "../../ui/date_picker";
-import { FIRST_DATE, HijriLookupState, lookup } from "./hijri_lookup_state";
+import { HijriLookupState, lookup } from "./hijri_lookup_state";
 import { memoryStorage, type KeyValueStorage } from "../../platform/preferences";
 import { recordingLog } from "../../platform/testing";
 import { openTestSettings } from "../../data/settings.testing";
@@ -146,15 +146,18 @@ describe("HijriLookupState", () => {
     expect(log.lines).toEqual(["[100, 130]", ""]);
   });
 
-  it.each([
-    [new Date(2026, 4, 2, 10, 30), new Date(2027, 11, 31)],
-    [new Date(2026, 11, 31, 23, 59), new Date(2027, 11, 31)],
-    [new Date(2027, 0, 1, 0, 0), new Date(2028, 11, 31)],
-  ])("opens the picker on today (%s), within a range that ends on %s", async (now, last) => {
-    const { state, pickDate } = await lookupScreen({ now });
-    await state.chooseDate();
-    expect(pickDate).toHaveBeenCalledWith({ initial: now, first: FIRST_DATE, last });
-  });
+  it.each([new Date(2026, 4, 2, 10, 30), new Date(2027, 0, 1, 0, 0)])(
+    "opens the picker on today (%s), over every day the tables hold",
+    async (now) => {
+      const { state, pickDate } = await lookupScreen({ now });
+      await state.chooseDate();
+      expect(pickDate).toHaveBeenCalledWith({
+        initial: now,
+        first: new Date(1937, 2, 14),
+        last: new Date(2077, 10, 16),
+      });
+    },
+  );
 
   it("shows the lookup, stores both lines one after the other, and shows them again at the next opening", async () => {
     const writes: string[] = [];
@@ -233,6 +236,23 @@ describe("HijriLookupState", () => {
     const next = await lookupScreen({ storage });
     expect([next.state.reverseHijriText, next.state.reverseLines]).toEqual(["1 Syawal 1447 H", lines]);
     expect([next.state.gregorianText, next.state.hijriText]).toEqual(["", ""]);
+  });
+
+  it.each([
+    ["a day the calendars differ on", day(2026, 3, 20), ["Kalender Pemerintah", "Muhammadiyah: 1 Syawal 1447 H"]],
+    ["a day they agree on", day(2026, 1, 10), ["Kalender Pemerintah dan Muhammadiyah"]],
+  ])("names the calendar a Gregorian day was looked up in: %s", async (_, date, lines) => {
+    const { state, storage } = await lookupScreen({ pick: async () => date });
+    await state.chooseDate();
+    expect(state.calendarLines).toEqual(lines);
+    // What is stored stays the calendar in use's line alone.
+    expect(storage.getItem("orvelia.HIJRIAH1")).toContain(state.hijriText);
+  });
+
+  it("names only the calendar in use when the other one cannot be fetched", async () => {
+    const { state } = await lookupScreen({ pick: async () => day(2026, 3, 20), other: async () => undefined });
+    await state.chooseDate();
+    expect(state.calendarLines).toEqual(["Kalender Pemerintah"]);
   });
 
   it("answers from the calendar in use alone when the other one cannot be fetched", async () => {

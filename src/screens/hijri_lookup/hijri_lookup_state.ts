@@ -4,6 +4,7 @@ import type { PickDate } from "../../ui/date_picker";
 import { ScreenState } from "../../ui/screen_state";
 import { hijriDate, hijriMonthTitle, longDateText, type CalendarDate } from "../../calendar";
 import type { NamedHijriTable } from "../../data/hijri_calendar";
+import { FIRST_COVERED_DAY, LAST_COVERED_DAY } from "../../calendar/covered_days";
 import { FIRST_HIJRI_YEAR, LAST_HIJRI_YEAR, reverseLookup } from "./reverse_lookup";
 
 export type HijriLookupDeps = Pick<AppServices, "clock" | "log" | "settings"> & {
@@ -21,13 +22,9 @@ export type HijriPart = "day" | "month" | "year";
 
 const clamp = (x: number, low: number, high: number): number => Math.min(high, Math.max(low, x));
 
-/** The built-in Hijri table starts on 1 Muharram 1356. */
-export const FIRST_DATE = new Date(1937, 2, 14);
-
-/** The picker ends on 31 December of next year: the calendar knows every day that far, today included. */
-export function lastDate(today: Date): Date {
-  return new Date(today.getFullYear() + 1, 11, 31);
-}
+/** The picker runs over every day the tables hold, as the other direction runs to 1500 H. */
+export const FIRST_DATE = FIRST_COVERED_DAY;
+export const LAST_DATE = LAST_COVERED_DAY;
 
 export interface LookupResult {
   hijri: CalendarDate;
@@ -45,10 +42,22 @@ export function lookup(date: Date, hijriMonthStarts: readonly number[]): LookupR
   };
 }
 
+/**
+ * Which calendar a Hijri date was found in: its name, and the other calendar's date for the same day where it
+ * differs ("Muhammadiyah: 2 Syawal 1447 H"), or both names where they agree.
+ */
+export function calendarLines(inUse: string, hijriText: string, other?: { name: string; hijriText: string }): string[] {
+  if (!other) return ["Kalender " + inUse];
+  if (other.hijriText === hijriText) return ["Kalender " + inUse + " dan " + other.name];
+  return ["Kalender " + inUse, other.name + ": " + other.hijriText];
+}
+
 /** The Gregorian-to-Hijri lookup; the last result is stored and shown again at the next opening. */
 export class HijriLookupState extends ScreenState {
   gregorianText = "";
   hijriText = "";
+  /** The calendar the last lookup of this visit used, and the other one's answer; the stored result has none. */
+  calendarLines: string[] = [];
   /** The Hijri date chosen for the other direction; it starts on today's. */
   hijriQuery: CalendarDate;
   /** The last Hijri-to-Gregorian result, stored like the other direction's under keys of its own. */
@@ -78,15 +87,21 @@ export class HijriLookupState extends ScreenState {
 
   /** "Cari Tanggal": looks up the day chosen in the picker and stores both lines; a cancelled picker changes nothing. */
   async chooseDate(): Promise<void> {
-    const { clock, log, settings, pickDate, hijriMonthStarts } = this.deps;
+    const { clock, log, settings, pickDate, hijriMonthStarts, hijriCalendarName, otherHijriCalendar } = this.deps;
     try {
       const today = clock.now();
-      const chosen = await pickDate({ initial: today, first: FIRST_DATE, last: lastDate(today) });
+      const chosen = await pickDate({ initial: today, first: FIRST_DATE, last: LAST_DATE });
       if (!chosen) return;
       const result = lookup(chosen, hijriMonthStarts);
       log.debug(result.hijri.year + ", " + result.hijri.month + ", " + result.hijri.day);
       this.gregorianText = result.gregorianText;
       this.hijriText = result.hijriText;
+      const other = await otherHijriCalendar();
+      this.calendarLines = calendarLines(
+        hijriCalendarName,
+        result.hijriText,
+        other && { name: other.name, hijriText: lookup(chosen, other.table).hijriText },
+      );
       this.shown();
 
       await settings.set("hijriLookupGregorian", this.gregorianText);

@@ -2,7 +2,7 @@ import type { AppServices } from "../../data/app_services";
 import type { NamedHijriTable } from "../../data/hijri_calendar";
 import { startedScreen } from "../../ui/started_screen";
 
-const openPage = startedScreen(() => import("./hijri_lookup_screen"));
+const openPage = startedScreen(() => import("./hijri_lookup_screen"), { title: "Konversi Masehi Hijriah" });
 
 /** The calendar in use, and the other one, fetched when a Hijri date is looked up. */
 export interface LookupCalendars {

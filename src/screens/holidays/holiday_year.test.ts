@@ -72,6 +72,24 @@ describe("a year's holiday list", () => {
     expect(holidayYearView(spring2027, 2027).dayCount).toBe(15);
   });
 
+  it("heads each month a long weekend touches with it", () => {
+    // 29 April 2026 is a Wednesday: with 1 May and the weekend, five days off across two months.
+    const records = [
+      record(29, 4, 2026, "cuti", "Cuti Bersama"),
+      record(30, 4, 2026, "libur", "Libur A"),
+      record(1, 5, 2026, "libur", "Hari Buruh Internasional"),
+    ];
+    expect(listed(records, 2026)).toEqual([
+      [
+        "April",
+        "== Rabu, 29 April – Ahad, 3 Mei (5 hari)",
+        "* Rabu, 29 April | Cuti Bersama | Cuti Bersama",
+        "* Kamis, 30 April | Libur Nasional | Libur A",
+      ],
+      ["Mei", "== Rabu, 29 April – Ahad, 3 Mei (5 hari)", "* Jumat, 1 Mei | Libur Nasional | Hari Buruh Internasional"],
+    ]);
+  });
+
   it("lists a long weekend begun the year before under January, dated with its year", () => {
     const records = [record(31, 12, 2027, "libur", "Akhir tahun")];
     expect(listed(records, 2028)).toEqual([["Januari", "== Jumat, 31 Desember 2027 – Ahad, 2 Januari (3 hari)"]]);

@@ -28,6 +28,7 @@ export type HolidayListItem =
   | {
       type: "day";
       key: string;
+      date: CalendarDate;
       dayText: string;
       kind: DayOffKind;
       kindName: string;
@@ -55,9 +56,21 @@ function runText(run: DayOffRun, year: number): string {
   return dayText(run.first, year) + " – " + dayText(run.last, year);
 }
 
+/** The first day of each month of `year` that a run of days off touches, as list positions. */
+function runMonthStarts(run: DayOffRun, year: number): number[] {
+  const first = Math.max(order(run.first), order({ year, month: 1, day: 1 }));
+  const last = Math.min(order(run.last), order({ year, month: 12, day: 31 }));
+  const starts: number[] = [];
+  for (let month = Math.floor(first / 100) % 100; month <= Math.floor(last / 100) % 100; month++) {
+    starts.push(Math.max(first, order({ year, month, day: 1 })));
+  }
+  return starts;
+}
+
 /**
- * The year grouped by month: each long weekend before the days it holds, in the month of its first day
- * (January for one that began the year before), and each bridge day among the days in date order.
+ * The year grouped by month: each long weekend before the days it holds, in every month of the year it
+ * touches (one from 29 April to 2 May heads both April's and May's days), and each bridge day among the days
+ * in date order.
  */
 export function holidayYearView(records: readonly HolidayRecord[], year: number): HolidayYearView {
   const days = holidaysOfYear(records, year);
@@ -65,17 +78,20 @@ export function holidayYearView(records: readonly HolidayRecord[], year: number)
   const inRun = (date: CalendarDate) =>
     runs.some((run) => order(run.first) <= order(date) && order(date) <= order(run.last));
   const dated: { at: number; rank: number; item: HolidayListItem }[] = [
-    ...runs.map((run, i) => ({
-      at: Math.max(order(run.first), order({ year, month: 1, day: 1 })),
-      rank: 0,
-      item: { type: "longWeekend" as const, key: "run-" + i, text: runText(run, year), days: run.days },
-    })),
+    ...runs.flatMap((run, i) =>
+      runMonthStarts(run, year).map((at) => ({
+        at,
+        rank: 0,
+        item: { type: "longWeekend" as const, key: "run-" + i + "-" + at, text: runText(run, year), days: run.days },
+      })),
+    ),
     ...days.map((d, i) => ({
       at: order(d.date),
       rank: 1,
       item: {
         type: "day" as const,
         key: "day-" + i,
+        date: d.date,
         dayText: dayText(d.date, year),
         kind: d.kind,
         kindName: KIND_NAMES[d.kind],

@@ -5,6 +5,7 @@ import type { AppServices } from "../../data/app_services";
 import type { StartedScreen } from "../../ui/started_screen";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
+import type { CalendarDate } from "../../calendar";
 import type { HolidayListItem } from "./holiday_year";
 import { HolidaysState, type HolidaysDeps } from "./holidays_state";
 import "./holidays.css";
@@ -12,7 +13,7 @@ import "./holidays.css";
 /** "Hari Libur & Cuti Bersama": a year's holidays and leave days by month, long weekends marked. */
 export function startHolidays(
   services: AppServices,
-  props: Pick<HolidaysDeps, "holidays">,
+  props: Pick<HolidaysDeps, "holidays" | "openDay">,
 ): StartedScreen<HolidaysState> {
   const state = new HolidaysState({ ...services, ...props });
   return { View: HolidaysScreen, state };
@@ -23,7 +24,7 @@ function HolidaysScreen({ state }: { state: HolidaysState }) {
   const view = state.view();
   return (
     <div className="holidays">
-      <TitleBar title="Hari Libur & Cuti Bersama" close="cross" />
+      <TitleBar title="Hari Libur & Cuti Bersama" />
       <div className="holidays-body">
         <div className="holidays-year-bar">
           <button
@@ -62,7 +63,7 @@ function HolidaysScreen({ state }: { state: HolidaysState }) {
                 <h3 className="holidays-month-title">{month.title}</h3>
                 <ul className="holidays-items">
                   {month.items.map((item) => (
-                    <Item key={item.key} item={item} />
+                    <Item key={item.key} item={item} openDay={(date) => state.openDay(date)} />
                   ))}
                 </ul>
               </section>
@@ -75,7 +76,7 @@ function HolidaysScreen({ state }: { state: HolidaysState }) {
   );
 }
 
-function Item({ item }: { item: HolidayListItem }) {
+function Item({ item, openDay }: { item: HolidayListItem; openDay: (date: CalendarDate) => void }) {
   if (item.type === "longWeekend") {
     return (
       <li className="holidays-long-weekend">
@@ -94,10 +95,12 @@ function Item({ item }: { item: HolidayListItem }) {
   }
   return (
     <li className={"holidays-day holidays-day-" + item.kind + (item.inLongWeekend ? " holidays-in-long-weekend" : "")}>
-      <span className="holidays-date">{item.dayText}</span>
-      <span className="holidays-kind">{item.kindName}</span>
-      <span className="holidays-name">{item.name}</span>
-      {item.inLongWeekend && <span className="holidays-badge">Libur panjang</span>}
+      <button type="button" className="holidays-day-button" onClick={() => openDay(item.date)}>
+        <span className="holidays-date">{item.dayText}</span>
+        <span className="holidays-kind">{item.kindName}</span>
+        <span className="holidays-name">{item.name}</span>
+        {item.inLongWeekend && <span className="holidays-badge">Libur panjang</span>}
+      </button>
     </li>
   );
 }

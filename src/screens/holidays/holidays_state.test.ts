@@ -29,6 +29,7 @@ function holidays(
   const downloads = options.downloads ?? recordingDownloads();
   const state = new HolidaysState({
     clock: { now: () => options.now ?? new Date(2027, 0, 10) },
+    openDay: () => undefined,
     log: recordingLog(),
     share,
     downloads,

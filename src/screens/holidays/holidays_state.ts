@@ -1,4 +1,5 @@
 import type { Platform } from "../../platform";
+import type { CalendarDate } from "../../calendar";
 import type { HolidayRecord } from "../../data/holidays";
 import { exportCalendar } from "../../data/sharing";
 import { ScreenState } from "../../ui/screen_state";
@@ -8,6 +9,8 @@ import { holidayEntries, holidayYears, holidayYearView, type HolidayYearView } f
 export type HolidaysDeps = Pick<Platform, "clock" | "share" | "downloads" | "log"> & {
   /** The holiday list of the calendar data in use: the fresh answer, or the stored copy when offline. */
   holidays: () => readonly HolidayRecord[];
+  /** The main screen's dialog of a day, over this list. */
+  openDay: (date: CalendarDate) => void;
 };
 
 export const fileName = (year: number) => "hari-libur-" + year + ".ics";
@@ -25,6 +28,11 @@ export class HolidaysState extends ScreenState {
 
   view(): HolidayYearView {
     return holidayYearView(this.deps.holidays(), this.year);
+  }
+
+  /** A holiday row: the day's date dialog, as a tap on its cell would open it. */
+  openDay(date: CalendarDate): void {
+    this.deps.openDay(date);
   }
 
   emptyText(): string {

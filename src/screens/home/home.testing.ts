@@ -1,7 +1,7 @@
 import { jsdomHtml } from "../../platform/html/testing";
 import type { HttpResponse } from "../../platform/http";
 import { memoryStorage, type KeyValueStorage } from "../../platform/preferences";
-import { fakeHttp } from "../../platform/testing";
+import { fakeHttp, fakeShell } from "../../platform/testing";
 import { testEventStore } from "../../data/events/event_store.testing";
 import type { MonthStartsMessage } from "../../platform/widget_channel";
 import type { EventReader } from "../month/day_events";
@@ -34,7 +34,18 @@ export async function setUp(
     storage = memoryStorage(),
     events = testEventStore({ now: () => now }).store,
     consented = Promise.resolve(true),
-  }: { answers?: Answers; storage?: KeyValueStorage; events?: EventReader; consented?: Promise<boolean> } = {},
+    native = false,
+    waitingVersion = false,
+  }: {
+    answers?: Answers;
+    storage?: KeyValueStorage;
+    events?: EventReader;
+    consented?: Promise<boolean>;
+    /** In the native shell rather than a browser. */
+    native?: boolean;
+    /** A new version of the app's files waits to take over. */
+    waitingVersion?: boolean;
+  } = {},
 ) {
   const openers = recordingOpeners<MonthOpeners & HomeOpeners>();
   const base = await setUpMonth(data, now, { storage, events, openers });
@@ -48,6 +59,13 @@ export async function setUp(
   const widget = {
     sendMonthStarts: async (message: MonthStartsMessage) => void sent.push(message),
     requestPinning: async () => undefined,
+  };
+  const updates = { taken: 0 };
+  const appUpdate = {
+    takeWaitingVersion: async () => {
+      if (waitingVersion) updates.taken++;
+      return waitingVersion;
+    },
   };
   const interstitial = {
     calls: [] as string[],
@@ -65,6 +83,8 @@ export async function setUp(
     http,
     html: jsdomHtml(),
     widget,
+    shell: fakeShell(native ? {} : undefined),
+    appUpdate,
     interstitial,
     open: openers.open,
     data,
@@ -78,5 +98,5 @@ export async function setUp(
     month.start();
     return home.start();
   };
-  return { ...base, home, start, launched, http, sent, interstitial };
+  return { ...base, home, start, launched, http, sent, interstitial, updates };
 }

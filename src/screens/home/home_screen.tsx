@@ -2,6 +2,7 @@ import { memo, useRef, useSyncExternalStore, type ReactNode } from "react";
 import type { AppServices } from "../../data/app_services";
 import type { StartupData } from "../../data/startup_data";
 import { useLongPress } from "../../ui/gestures";
+import { MessageBar } from "../../ui/message_bar";
 import { whenIdle } from "../../ui/idle";
 import { useScreenState } from "../../ui/screen_state";
 import { useServices } from "../../ui/services_context";
@@ -130,6 +131,7 @@ export const HomeScreen = memo(function HomeScreen({ started }: { started: Start
         <MonthSection month={month} screen={screen} zoomScale={zoom.scale} />
         <FeatureTiles actions={tiles} monthNumber={month.visibleMonth.month} stickerBadge={home.stickerIsNew} />
       </ZoomBody>
+      <MessageBar text={home.updateMessage.text} />
     </div>
   );
 });

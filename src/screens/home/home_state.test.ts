@@ -38,20 +38,15 @@ describe("pages", () => {
     expect(log.lines).toContain("ALAMAT GAMBAR /documents/foto.jpg");
   });
 
-  it.each([
-    [false, undefined, false],
-    [false, true, true],
-    [true, undefined, true],
-    [true, true, false],
-  ])("started dark %s, stored %s after the menu: dialog %s", async (darkTheme, stored, dialog) => {
-    const { home: state, settings, log, opened, last } = await setUp(startupData({ stored: { darkTheme } }));
+  it("says nothing on the way back from the menu, whatever theme was stored there", async () => {
+    const { home: state, settings, log, opened, last } = await setUp(startupData({ stored: { darkTheme: false } }));
     await state.start();
-    const visit = state.openMenu();
-    if (stored !== undefined) await settings.set("darkTheme", stored);
+    state.openMenu();
+    await settings.set("darkTheme", true);
     last().close();
-    await visit;
-    expect(opened.some((o) => o.name === "themeChange")).toBe(dialog);
-    expect(log.lines.includes("restart aplikasi")).toBe(dialog);
+    await settle();
+    expect(opened.map((o) => o.name)).toEqual(["menu"]);
+    expect(log.lines).not.toContain("restart aplikasi");
   });
 });
 
@@ -71,9 +66,11 @@ describe("announcement and update", () => {
       home: state,
       launched,
       log,
-    } = await setUp(startupData({ calendar: { announcementBody: "Klik~javascript:alert(1)" } }));
+    } = await setUp(startupData({ calendar: { announcementBody: "Klik~javascript:alert(1)" } }), undefined, {
+      native: true,
+    });
     state.openAnnouncementLink();
-    state.openUpdate();
+    await state.openUpdate();
     expect(launched).toEqual(["https://store.example/app"]);
     expect(log.lines).toContain("Could not launch javascript:alert(1)");
   });
@@ -83,6 +80,27 @@ describe("announcement and update", () => {
     [27, true],
   ])("version code %i shows the update strip: %s", async (latestVersionCode, shown) => {
     expect((await setUp(startupData({ calendar: { latestVersionCode } }))).home.showUpdate).toBe(shown);
+  });
+
+  it.each([
+    ["takes the version waiting to take over", true, 1, undefined],
+    ["says the app is the newest when none waits", false, 0, "Orvelia sudah versi terbaru."],
+  ])("in a browser, UPDATE %s, and opens no store", async (_, waitingVersion, taken, said) => {
+    const { home: state, launched, updates } = await setUp(startupData(), undefined, { waitingVersion });
+    await state.openUpdate();
+    expect([updates.taken, state.updateMessage.text, launched]).toEqual([taken, said, []]);
+  });
+
+  it("closes the update strip for its version only, and keeps it closed over a start", async () => {
+    const storage = memoryStorage();
+    const first = await setUp(startupData({ calendar: { latestVersionCode: 27 } }), undefined, { storage });
+    first.home.closeUpdate();
+    expect(first.home.showUpdate).toBe(false);
+    await settle();
+    const again = await setUp(startupData({ calendar: { latestVersionCode: 27 } }), undefined, { storage });
+    expect(again.home.showUpdate).toBe(false);
+    const newer = await setUp(startupData({ calendar: { latestVersionCode: 28 } }), undefined, { storage });
+    expect(newer.home.showUpdate).toBe(true);
   });
 });
 
@@ -111,7 +129,7 @@ describe("a fresh answer after a start from the stored copy", () => {
   });
 
   it("shows no strip for an announcement the user closed, and opens the fresh links", async () => {
-    const { home: state, start, freshAnswer, launched } = await setUp(storedCopy());
+    const { home: state, start, freshAnswer, launched } = await setUp(storedCopy(), undefined, { native: true });
     await start();
     freshAnswer(
       { announcementBody: "Baru~https://example.com/baru", updateLink: "https://store.example/baru" },
@@ -119,7 +137,7 @@ describe("a fresh answer after a start from the stored copy", () => {
     );
     expect(state.showAnnouncement).toBe(false);
     state.openAnnouncementLink();
-    state.openUpdate();
+    await state.openUpdate();
     expect(launched).toEqual(["https://example.com/baru", "https://store.example/baru"]);
   });
 

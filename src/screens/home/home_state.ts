@@ -1,5 +1,6 @@
 import { failedToInvoke } from "../../platform/log";
 import { launchLink } from "../../platform/url_opener";
+import { TimedMessage } from "../../ui/timed_message";
 import { splitAnnouncement, type Announcement } from "../../data/announcement";
 import type { CalendarData } from "../../data/calendar_feed";
 import type { CalendarShown, CalendarUpdate } from "../../data/calendar_update";
@@ -26,7 +27,6 @@ export interface HomeOpeners {
   feedback(): Promise<unknown>;
   /** "Jadwal Sholat", from the line of the next prayer. */
   prayerTimes(): Promise<unknown>;
-  themeChange(): Promise<unknown>;
   quotePopup(quote: Quote): Promise<unknown>;
 }
 
@@ -36,7 +36,10 @@ export interface HomeInterstitial {
   dispose(): void;
 }
 
-export type HomeDeps = Pick<AppServices, "log" | "settings" | "feeds" | "urls" | "http" | "html" | "widget"> & {
+export type HomeDeps = Pick<
+  AppServices,
+  "log" | "settings" | "feeds" | "urls" | "http" | "html" | "widget" | "shell" | "appUpdate"
+> & {
   open: HomeOpeners;
   data: StartupData;
   interstitial: HomeInterstitial;
@@ -53,6 +56,9 @@ const announcementOf = ({ calendar, announcementIsNew }: CalendarShown) =>
 
 /** The calendar data names a newer version than this one. */
 const updateOffered = (calendar: CalendarData) => calendar.latestVersionCode > VERSION_CODE;
+
+/** Said in a browser when "UPDATE" finds no newer version to take. */
+export const NEWEST_TEXT = "Orvelia sudah versi terbaru.";
 
 /**
  * What the main screen shows around the month: the profile's name and photo in the title bar, the
@@ -72,6 +78,8 @@ export class HomeState extends ScreenState {
   stickerIsNew = false;
   /** The strip came in after the first drawing, so it slides in instead of pushing the grid down at once. */
   announcementArrived = false;
+  /** What "UPDATE" says in a browser when there is nothing newer to take. */
+  readonly updateMessage = new TimedMessage(() => this.redraw());
   updateArrived = false;
   /** The table the widget was last sent. */
   private widgetTable: readonly number[] | undefined;
@@ -178,8 +186,11 @@ export class HomeState extends ScreenState {
     return this.deps.data.shown.calendar;
   }
 
+  /** The strip shows while the feed names a newer release, unless the user closed it for that release. */
   get showUpdate(): boolean {
-    return updateOffered(this.calendar);
+    return (
+      updateOffered(this.calendar) && this.deps.settings.get("closedUpdateVersion") !== this.calendar.latestVersionCode
+    );
   }
 
   get updateText(): string {
@@ -194,13 +205,9 @@ export class HomeState extends ScreenState {
     void this.open.quotes();
   }
 
-  /** A theme switched on the menu takes effect only at the next start, so say so on return. */
-  async openMenu(): Promise<void> {
-    await this.open.menu();
-    if (this.deps.settings.get("darkTheme") !== this.deps.data.stored.darkTheme) {
-      void this.open.themeChange();
-      this.deps.log.debug("restart aplikasi");
-    }
+  /** A theme switched on the menu shows at once, on every screen: nothing to say on return. */
+  openMenu(): void {
+    void this.open.menu();
   }
 
   /** The sticker tile: the catalogue opens at once, and the newest pack counts as seen once that is stored. */
@@ -254,7 +261,20 @@ export class HomeState extends ScreenState {
     launchLink(this.deps, this.announcement.announcementLink);
   }
 
-  openUpdate(): void {
-    launchLink(this.deps, this.calendar.updateLink);
+  /**
+   * "UPDATE": in the shell the store listing, as the store brings the new release. In a browser the app updates
+   * itself: it starts again on the new version waiting to take over, or says that it is the newest already.
+   */
+  async openUpdate(): Promise<void> {
+    if (this.deps.shell.isNative()) return launchLink(this.deps, this.calendar.updateLink);
+    if (!(await this.deps.appUpdate.takeWaitingVersion())) this.updateMessage.show(NEWEST_TEXT);
+  }
+
+  /** The strip's cross: closed for this release, until the feed names a newer one. */
+  closeUpdate(): void {
+    this.deps.settings
+      .set("closedUpdateVersion", this.calendar.latestVersionCode)
+      .catch((error: unknown) => failedToInvoke(this.deps.log, error));
+    this.redraw();
   }
 }

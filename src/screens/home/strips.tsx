@@ -57,9 +57,9 @@ export const AnnouncementStrip = memo(function AnnouncementStrip(props: {
   );
 });
 
-/** Shown while the feed names a newer release than this one. */
+/** Shown while the feed names a newer release than this one, until closed for that release. */
 export const UpdateStrip = memo(function UpdateStrip(props: {
-  actions: { openUpdate(): void; stripOpened(strip: "update"): void };
+  actions: { openUpdate(): Promise<void>; closeUpdate(): void; stripOpened(strip: "update"): void };
   show: boolean;
   text: string;
   arriving: boolean;
@@ -69,8 +69,16 @@ export const UpdateStrip = memo(function UpdateStrip(props: {
     <Arrival arriving={props.arriving} onOpen={() => props.actions.stripOpened("update")}>
       <div className="strip update-strip">
         <span className="strip-text">{props.text}</span>
-        <button type="button" className="update-button" onClick={() => props.actions.openUpdate()}>
+        <button type="button" className="update-button" onClick={() => void props.actions.openUpdate()}>
           UPDATE
+        </button>
+        <button
+          type="button"
+          className="strip-close"
+          aria-label="Tutup pemberitahuan versi baru"
+          onClick={() => props.actions.closeUpdate()}
+        >
+          <Icon icon={close} />
         </button>
       </div>
     </Arrival>

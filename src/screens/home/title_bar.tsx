@@ -8,7 +8,7 @@ import { useServices } from "../../ui/services_context";
 export interface TitleBarActions {
   openProfile(): void;
   openQuotes(): void;
-  openMenu(): Promise<void>;
+  openMenu(): void;
 }
 
 /** The stored profile photo, or the person icon when there is none or it cannot be shown. */
@@ -47,7 +47,7 @@ export const HomeTitleBar = memo(function HomeTitleBar(props: {
       <button type="button" className="title-bar-button" aria-label="Kata Mutiara" onClick={() => actions.openQuotes()}>
         <Icon icon={notifications} />
       </button>
-      <button type="button" className="title-bar-button" aria-label="Menu" onClick={() => void actions.openMenu()}>
+      <button type="button" className="title-bar-button" aria-label="Menu" onClick={() => actions.openMenu()}>
         <Icon icon={ellipsisVertical} />
       </button>
     </header>

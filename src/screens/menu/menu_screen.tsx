@@ -29,7 +29,7 @@ function MenuScreen({ state }: { state: MenuState }) {
   useScreenState(state);
   return (
     <div className="menu">
-      <TitleBar title="MENU" close="cross" />
+      <TitleBar title="MENU" />
       <div className="menu-rows">
         <div className="menu-row">
           <Icon icon={moon} className="menu-row-icon menu-row-icon-moon" />

@@ -10,11 +10,13 @@ import type { DateDetail } from "./date_detail";
 export function DateDetailDialog({
   detail,
   eventLines,
+  canAddEvent,
   close,
 }: {
   detail: DateDetail;
   eventLines: Promise<string[]>;
-  close: Close<never>;
+  canAddEvent: boolean;
+  close: Close<"addEvent">;
 }) {
   useScreenState(detail);
   const { lines, otherLine, share } = detail;
@@ -52,6 +54,7 @@ export function DateDetailDialog({
       </ul>
       <div className="date-dialog-buttons">
         <DialogButton outlined label="Bagikan" icon={shareSocialOutline} onClick={() => void share.share()} />
+        {canAddEvent && <DialogButton outlined label="Tambah Acara" onClick={() => close("addEvent")} />}
         <DialogButton outlined label="OK" onClick={() => close()} />
       </div>
       <MessageBar text={share.message.text} />

@@ -15,7 +15,7 @@ import { TrackMotion } from "./track_motion";
 export interface PagerMonths {
   viewOf(month: YearMonth): MonthView;
   swiped(outcome: SwipeOutcome): void;
-  showDateDetail(day: number): void;
+  showDateDetail(day: number): Promise<void>;
 }
 
 /** The grid's margin at each side, in CSS pixels. */
@@ -116,7 +116,7 @@ export function MonthPager(props: {
     "--number-top": layout.numberTop + "px",
     "--jawa-size": layout.jawaSize + "px",
   } as CSSProperties;
-  const onTap = useMemo(() => (day: number) => months.showDateDetail(day), [months]);
+  const onTap = useMemo(() => (day: number) => void months.showDateDetail(day), [months]);
 
   return (
     <div ref={viewportRef} className="month-pager" style={style}>

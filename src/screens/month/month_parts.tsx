@@ -1,6 +1,7 @@
 import { chevronBack, chevronForward } from "ionicons/icons";
-import { memo } from "react";
+import { Fragment, memo } from "react";
 import { Icon } from "../../ui/icon";
+import type { DatedNote } from "./dated_notes";
 
 /** What the month row's buttons do. */
 export interface MonthRowActions {
@@ -30,7 +31,15 @@ export function MonthRow({
       </button>
       <button type="button" className="month-title" onClick={() => void actions.pickMonth()}>
         <span className="month-title-name">{titles.month}</span>
-        <span className="month-title-hijri">{titles.hijriRange}</span>
+        <span className="month-title-hijri">
+          {/* A narrow phone breaks the range between its two dates, never inside one ("1448" and "H"). */}
+          {titles.hijriRange.split(" - ").map((date, i) => (
+            <Fragment key={date}>
+              {i > 0 && " - "}
+              <span className="month-title-hijri-date">{date}</span>
+            </Fragment>
+          ))}
+        </span>
       </button>
       <button
         type="button"
@@ -59,13 +68,17 @@ export const ColumnHeadings = memo(function ColumnHeadings(props: { sundayColor:
   );
 });
 
-export function HolidayNotes({ notes, color }: { notes: readonly string[]; color: string }) {
+/** The month's notes, each after its days; a leave day's with the grid's dot before it. */
+export function HolidayNotes(props: { notes: readonly DatedNote[]; color: string; leaveDotColor: string }) {
   return (
-    <div className="holiday-notes" style={{ color }}>
-      {notes.map((note, index) =>
+    <div className="holiday-notes" style={{ color: props.color }}>
+      {props.notes.map(({ days, note, leaveDay }, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: notes may repeat and only ever change as a whole
-        note === "" ? null : <p key={index}>{note}</p>,
-      )}
+        <p key={index}>
+          {leaveDay && <span className="holiday-note-dot" style={{ backgroundColor: props.leaveDotColor }} />}
+          {days + " · " + note}
+        </p>
+      ))}
     </div>
   );
 }

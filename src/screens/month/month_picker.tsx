@@ -6,6 +6,7 @@ import { gregorianMonthNames } from "../../calendar";
 import { MonthPickerState } from "./month_picker_state";
 import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
+import type { YearMonth } from "../../calendar";
 import "./month_picker.css";
 
 /** A wheel whose item values are their 0-based positions. */
@@ -36,14 +37,15 @@ function Wheel(props: {
   );
 }
 
-/** The month picker: a month wheel and a year wheel; closes with the chosen month's first day, or now. */
-export function MonthPickerDialog({ close }: { close: Close<Date> }) {
+/** The month picker: a heading, a month wheel and a year wheel; closes with the chosen month's first day, or now. */
+export function MonthPickerDialog({ shown, close }: { shown: YearMonth; close: Close<Date> }) {
   const { clock } = useServices();
-  const [state] = useState(() => new MonthPickerState(clock));
+  const [state] = useState(() => new MonthPickerState(clock, shown));
   useScreenState(state);
   const years = state.years();
   return (
-    <Dialog label="Pilih bulan" className="month-picker">
+    <Dialog label="Pilih Bulan" className="month-picker">
+      <h2 className="month-picker-heading">Pilih Bulan</h2>
       <IonPicker className="month-picker-wheels">
         <Wheel
           className="month-picker-months"
@@ -56,7 +58,7 @@ export function MonthPickerDialog({ close }: { close: Close<Date> }) {
           className="month-picker-years"
           label="Tahun"
           items={years.map(String)}
-          selected={state.currentYear - state.selectedYear}
+          selected={state.selectedYearIndex}
           onMoved={(index) => state.yearMoved(index)}
         />
       </IonPicker>

@@ -1,28 +1,39 @@
 import type { Clock } from "../../platform/clock";
 import { ScreenState } from "../../ui/screen_state";
 import { firstOfMonth } from "../../calendar";
+import { LAST_COVERED_DAY } from "../../calendar/covered_days";
+import type { YearMonth } from "../../calendar";
 
 /** The earliest year the picker offers. */
 export const FIRST_PICKER_YEAR = 1938;
 
-/** The two wheels of the month picker; both open at their first item, January and the current year. */
+/** The last year the picker offers: the last the month-start tables reach. */
+export const LAST_PICKER_YEAR = LAST_COVERED_DAY.getFullYear();
+
+/** The two wheels of the month picker; they open on the month the main screen shows. */
 export class MonthPickerState extends ScreenState {
-  selectedMonth = 1;
+  selectedMonth: number;
   selectedYear: number;
 
-  constructor(private readonly clock: Clock) {
+  constructor(
+    private readonly clock: Clock,
+    shown: YearMonth,
+  ) {
     super();
-    this.selectedYear = clock.now().getFullYear();
+    this.selectedMonth = shown.month;
+    // The grid's chevrons run on past the tables; the wheel then opens on its nearest end.
+    this.selectedYear = Math.min(LAST_PICKER_YEAR, Math.max(FIRST_PICKER_YEAR, shown.year));
   }
 
-  get currentYear(): number {
-    return this.clock.now().getFullYear();
-  }
-
-  /** The year wheel's items, from the current year down to the earliest. */
+  /** The year wheel's items, from the last year down to the earliest. */
   years(): number[] {
-    const count = this.currentYear - FIRST_PICKER_YEAR + 1;
-    return Array.from({ length: count }, (_, i) => this.currentYear - i);
+    const count = LAST_PICKER_YEAR - FIRST_PICKER_YEAR + 1;
+    return Array.from({ length: count }, (_, i) => LAST_PICKER_YEAR - i);
+  }
+
+  /** The year wheel's item for the selected year. */
+  get selectedYearIndex(): number {
+    return LAST_PICKER_YEAR - this.selectedYear;
   }
 
   monthMoved(index: number): void {
@@ -31,7 +42,7 @@ export class MonthPickerState extends ScreenState {
   }
 
   yearMoved(index: number): void {
-    this.selectedYear = this.currentYear - index;
+    this.selectedYear = LAST_PICKER_YEAR - index;
     this.redraw();
   }
 

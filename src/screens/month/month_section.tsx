@@ -28,7 +28,7 @@ export function MonthSection({
       <ColumnHeadings sundayColor={colours.sundayHeaderColor} weekdayColor={colours.weekdayHeaderColor} />
       <MonthPager months={month} month={month.visibleMonth} screen={screen} zoomScale={zoomScale} />
       <hr className="month-rule" />
-      <HolidayNotes notes={view.notes} color={colours.notesColor} />
+      <HolidayNotes notes={view.datedNotes} color={colours.notesColor} leaveDotColor={colours.leaveDotColor} />
     </>
   );
 }

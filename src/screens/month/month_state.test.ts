@@ -7,6 +7,7 @@ import { dateTime } from "../../data/events/date_time";
 import type { EventReader } from "./day_events";
 import type { DateDetail } from "./date_detail";
 import type { MonthState } from "./month_state";
+import { palette } from "../../ui/palette";
 
 const title = (state: MonthState) => state.view().titles.month;
 
@@ -29,6 +30,15 @@ describe("month navigation", () => {
     const { month: state } = await setUp();
     state.swiped(outcome);
     expect(title(state)).toBe(expected);
+  });
+
+  it("draws in a theme stored on the menu at once", async () => {
+    const { month: state, settings } = await setUp();
+    state.start();
+    const colours = () => [state.dark, state.view().cells.find((c) => c?.day === 18)!.textColor];
+    expect(colours()).toEqual([false, palette.red700]);
+    await settings.set("darkTheme", true);
+    expect(colours()).toEqual([true, palette.red400]);
   });
 
   it("returns to the month of the clock's today", async () => {
@@ -83,7 +93,7 @@ describe("month navigation", () => {
 describe("pages", () => {
   it("hands the dialog a tapped day, the observances the visible month and the lookup its table", async () => {
     const { month: state, opened } = await setUp();
-    state.showDateDetail(11);
+    void state.showDateDetail(11);
     state.showNextMonth();
     state.openObservances();
     state.openHijriLookup();
@@ -105,7 +115,7 @@ describe("pages", () => {
 
   it("shares a tapped day with its holiday note, in the Hijri calendar in use", async () => {
     const { month: state, last } = await setUp();
-    state.showDateDetail(17);
+    void state.showDateDetail(17);
     const { reckoning, share } = last().args[0] as DateDetail;
     expect(await reckoning).toBe("Wuku Tolu · Mangsa Karo · Tahun Je 1958 · Windu Sancaya");
     expect((await share.text).split("\n")).toEqual([
@@ -172,7 +182,7 @@ describe("the Hijri calendar", () => {
 
   it("gives the date dialog the other calendar's line for the tapped day", async () => {
     const { month: state, last } = await setUp(startupData(), february18);
-    state.showDateDetail(18);
+    void state.showDateDetail(18);
     const detail = last().args[0] as DateDetail;
     expect(detail.otherLine).toBeUndefined();
     await vi.waitFor(() => expect(detail.otherLine).toBeDefined());
@@ -185,7 +195,7 @@ describe("the Hijri calendar", () => {
   it("keeps an open date dialog on the calendar shown, in place, until it closes", async () => {
     const { month: state, start, freshAnswer, last } = await setUp(startupData(), new Date(2024, 2, 5));
     start();
-    state.showDateDetail(10);
+    void state.showDateDetail(10);
     const detail = last().args[0] as DateDetail;
     await vi.waitFor(() => expect(detail.otherLine).toBeDefined());
     expect([detail.lines.hijri, detail.otherLine?.text]).toEqual(["29 SYA'BAN 1445 H", undefined]);
@@ -219,7 +229,7 @@ describe("the date dialog's events", () => {
     await stored({ name: "Besoknya", targetDate: at(16) });
     await stored({ name: "Tahun lalu", targetDate: dateTime(new Date(2026, 0, 15)) });
     const { month: state, last } = await setUp(startupData(), new Date(2027, 0, 12, 9, 0), { events: store });
-    state.showDateDetail(15);
+    void state.showDateDetail(15);
     const [, eventLines] = last().args as [DateDetail, Promise<string[]>];
     expect(await eventLines).toEqual(["Ulang tahun Ibu · 3 hari", "Rapat · 3 hari"]);
   });
@@ -232,7 +242,7 @@ describe("the date dialog's events", () => {
     ["a day without events", testEventStore().store],
   ])("shows no event line for %s", async (_, events) => {
     const { month: state, last } = await setUp(startupData(), new Date(2027, 0, 12), { events });
-    state.showDateDetail(15);
+    void state.showDateDetail(15);
     const [detail, eventLines] = last().args as [DateDetail, Promise<string[]>];
     expect([detail.lines.weton, await eventLines]).toEqual(["Jumat Pahing · neptu 15", []]);
   });
@@ -244,7 +254,7 @@ describe("the date dialog's events", () => {
       close: async () => void closed.push("close"),
     };
     const { month: state, last } = await setUp(startupData(), new Date(2027, 0, 12), { events });
-    state.showDateDetail(15);
+    void state.showDateDetail(15);
     await (last().args[1] as Promise<string[]>);
     expect(closed).toEqual(["close"]);
   });
@@ -274,6 +284,31 @@ describe("the grid's event marks", () => {
     last().close();
     await visit;
     expect(marked(state)).toEqual([20, 25]);
+  });
+
+  it.each([
+    ["a day before today offers no event", 16, false],
+    ["today offers one", 17, true],
+    ["a later day offers one", 30, true],
+  ])("the date dialog: %s", async (_, day, offered) => {
+    const { month: state, last } = await setUp();
+    void state.showDateDetail(day);
+    expect(last().args[2]).toBe(offered);
+  });
+
+  it("adds an event on the dialog's day and marks it on the grid once the editor closes", async () => {
+    const { store, stored } = testEventStore();
+    const { month: state, opened, last } = await setUp(startupData(), new Date(2024, 7, 17, 9, 30), { events: store });
+    await state.loadEventMarks();
+    const tapped = state.showDateDetail(28);
+    last().close("addEvent");
+    await settle();
+    expect([last().name, last().args]).toEqual(["addEvent", [new Date(2024, 7, 28)]]);
+    await stored({ name: "Rapat", targetDate: dateTime(new Date(2024, 7, 28)) });
+    last().close("added");
+    await tapped;
+    expect(marked(state)).toEqual([28]);
+    expect(opened.map((o) => o.name)).toEqual(["dateDetail", "addEvent"]);
   });
 
   it("draws the grid again only when the marked events changed", async () => {

@@ -1,4 +1,5 @@
 import {
+  isoDayText,
   JAVANESE_MONTH_STARTS,
   nextYearMonth,
   previousYearMonth,
@@ -33,14 +34,19 @@ import { recentResults } from "./view_cache";
 
 /** The dialogs and pages the month itself opens: they take the visible month or the table in use. */
 export interface MonthOpeners {
-  /** The dialog shows the day's `detail` and, once the store has answered, `eventLines` under its notes. */
-  dateDetail(detail: DateDetail, eventLines: Promise<string[]>): Promise<unknown>;
+  /**
+   * The dialog shows the day's `detail` and, once the store has answered, `eventLines` under its notes. With
+   * `canAddEvent` it offers "Tambah Acara", and closes with "addEvent" when that is tapped.
+   */
+  dateDetail(detail: DateDetail, eventLines: Promise<string[]>, canAddEvent: boolean): Promise<"addEvent" | undefined>;
+  /** The event editor with `day` chosen. */
+  addEvent(day: Date): Promise<unknown>;
   observances(monthNumber: number): Promise<unknown>;
   hijriLookup(calendars: LookupCalendars): Promise<unknown>;
   /** The event list, after which the grid's marks are read again. */
   events(): Promise<unknown>;
-  /** Resolves with the first day of the chosen month, or undefined when the picker was left. */
-  monthPicker(): Promise<Date | undefined>;
+  /** Opens on `shown`; resolves with the first day of the chosen month, or undefined when the picker was left. */
+  monthPicker(shown: YearMonth): Promise<Date | undefined>;
 }
 
 export type MonthDeps = Pick<AppServices, "clock" | "foreground" | "log" | "settings" | "share" | "clipboard"> & {
@@ -78,6 +84,8 @@ export class MonthState extends ScreenState {
   /** While the event list is open it holds the events file; the marks are read when it closes. */
   private eventsOpen = false;
   private readonly open: MonthOpeners;
+  /** The theme shown: start-up's, until the menu stores another. */
+  private darkTheme: boolean;
   private started = false;
   private readonly hijriListeners = new Set<() => void>();
   private adjustmentNoticed = false;
@@ -86,6 +94,7 @@ export class MonthState extends ScreenState {
     super();
     const { shown, stored, muhammadiyahMonthStarts } = deps.data;
     this.open = deps.open;
+    this.darkTheme = deps.data.stored.darkTheme;
     this.visibleMonth = yearMonthOf(deps.clock.now());
     this.hijri = new HijriCalendars({
       log: deps.log,
@@ -100,8 +109,9 @@ export class MonthState extends ScreenState {
   }
 
   /**
-   * Once, also when an effect runs twice: the first month's notes go to the log, and a Hijri calendar chosen on
-   * the menu shows as soon as it is stored. The main screen stays for the whole run, so it listens for as long.
+   * Once, also when an effect runs twice: the first month's notes go to the log, and a Hijri calendar or a theme
+   * chosen on the menu shows as soon as it is stored. The main screen stays for the whole run, so it listens for
+   * as long.
    */
   start(): void {
     if (this.started) return;
@@ -109,6 +119,10 @@ export class MonthState extends ScreenState {
     this.logNotes();
     this.deps.settings.subscribe("hijriCalendar", (calendar) => {
       void this.hijri.use(calendar).then((changed) => changed && this.hijriChanged());
+    });
+    this.deps.settings.subscribe("darkTheme", (dark) => {
+      this.darkTheme = dark;
+      this.redraw();
     });
     for (const calendar of ["pemerintah", "muhammadiyah"] as const) {
       this.deps.settings.subscribe(HIJRI_ADJUSTMENT_SETTINGS[calendar], (days) => {
@@ -155,7 +169,7 @@ export class MonthState extends ScreenState {
   }
 
   get dark(): boolean {
-    return this.deps.data.stored.darkTheme;
+    return this.darkTheme;
   }
 
   /** The visible month as the grid shows it, with today's mark from the clock at this drawing. */
@@ -175,14 +189,15 @@ export class MonthState extends ScreenState {
         eventNames: this.eventNames,
         dark: this.dark,
       }),
-    // The calendar in use, the shown data's version and the events are part of the key: the first two change
-    // every month's days, an event added or deleted a day's mark.
+    // The calendar in use, the shown data's version, the events and the theme are part of the key: the first two
+    // change every month's days, an event added or deleted a day's mark, the theme every colour.
     ({ month, today }) =>
       [
         this.hijri.inUse,
         this.hijri.adjustment,
         this.deps.data.shown.version,
         this.eventsVersion,
+        this.darkTheme,
         month.year + "-" + month.month,
         today.toDateString(),
       ].join(" "),
@@ -213,7 +228,7 @@ export class MonthState extends ScreenState {
 
   /** The picker left with the back key yields no date, and the month stays. */
   async pickMonth(): Promise<void> {
-    const chosen = await this.open.monthPicker();
+    const chosen = await this.open.monthPicker(this.visibleMonth);
     if (chosen) this.showMonth(yearMonthOf(chosen));
   }
 
@@ -231,10 +246,11 @@ export class MonthState extends ScreenState {
   /**
    * The dialog opens at once; the other Hijri calendar's line follows once its table is at hand, and the day's
    * events once the store has answered (none when it cannot be opened). Its dates and notes follow the calendar
-   * shown until it closes.
+   * shown until it closes. From today on, it offers to add an event on the day, after which the grid's marks
+   * are read again.
    */
-  showDateDetail(day: number): void {
-    const month = { ...this.visibleMonth };
+  async showDateDetail(day: number, shownMonth: YearMonth = this.visibleMonth): Promise<void> {
+    const month = { ...shownMonth };
     const { shown } = this.deps.data;
     const detail = new DateDetail(
       this.deps,
@@ -254,7 +270,21 @@ export class MonthState extends ScreenState {
       this.adjustmentNotice(),
     );
     detail.start();
-    void this.open.dateDetail(detail, this.eventLinesOn(day)).finally(() => detail.stop());
+    const date = new Date(month.year, month.month - 1, day);
+    const canAddEvent = isoDayText(date) >= isoDayText(this.deps.clock.now());
+    const answer = await this.open
+      .dateDetail(detail, this.eventLinesOn(day, month), canAddEvent)
+      .finally(() => detail.stop());
+    if (answer !== "addEvent") return;
+    this.eventsOpen = true;
+    try {
+      await this.open.addEvent(date);
+    } catch (error) {
+      failedToInvoke(this.deps.log, error);
+    } finally {
+      this.eventsOpen = false;
+    }
+    await this.loadEventMarks();
   }
 
   /**
@@ -272,8 +302,8 @@ export class MonthState extends ScreenState {
     };
   }
 
-  private async eventLinesOn(day: number): Promise<string[]> {
-    const date = new Date(this.visibleMonth.year, this.visibleMonth.month - 1, day);
+  private async eventLinesOn(day: number, { year, month }: YearMonth = this.visibleMonth): Promise<string[]> {
+    const date = new Date(year, month - 1, day);
     try {
       const events = eventsOn(await readEvents(this.deps.eventStore), date);
       const now = this.deps.clock.now();

@@ -31,10 +31,10 @@ describe("month grid", () => {
     expect(cells).toHaveLength(4 + 31);
     expect(cells.slice(0, 4)).toEqual([undefined, undefined, undefined, undefined]);
     const day = (d: number) => cells[3 + d]!;
-    expect(day(17).textColor).toBe(palette.red500);
-    expect(day(16)).toMatchObject({ dotColor: palette.red500, textColor: palette.green700 }); // a Friday
-    expect(day(23).textColor).toBe(palette.red500); // a Friday holiday is red, not green
-    expect(day(18).textColor).toBe(palette.red500); // Sunday column
+    expect(day(17).textColor).toBe(palette.red700);
+    expect(day(16)).toMatchObject({ dotColor: palette.red500, textColor: palette.green800 }); // a Friday
+    expect(day(23).textColor).toBe(palette.red700); // a Friday holiday is red, not green
+    expect(day(18).textColor).toBe(palette.red700); // Sunday column
     expect(day(19)).toMatchObject({ textColor: palette.grey600, dotColor: palette.transparent });
     expect(notes).toEqual(["Cuti Bersama", "Hari Kemerdekaan", "Libur Jumat", ""]);
   });
@@ -42,9 +42,9 @@ describe("month grid", () => {
   it("applies a key shared by two days to both", () => {
     // "1112024" is both 11 January and 1 November.
     const january = view(2024, 1);
-    expect(january.cells.find((c) => c?.day === 11)!.textColor).toBe(palette.red500);
+    expect(january.cells.find((c) => c?.day === 11)!.textColor).toBe(palette.red700);
     const november = view(2024, 11);
-    expect(november.cells.find((c) => c?.day === 1)!.textColor).toBe(palette.red500);
+    expect(november.cells.find((c) => c?.day === 1)!.textColor).toBe(palette.red700);
     expect(november.notes).toEqual(["Kunci ganda"]);
     expect(view(2024, 9).notes).toEqual([]);
   });
@@ -162,9 +162,10 @@ describe("texts around the grid", () => {
       false,
       {
         headerImage: "images/logoatas.webp",
-        sundayHeaderColor: palette.red500,
-        weekdayHeaderColor: palette.blue500,
-        notesColor: palette.pink500,
+        sundayHeaderColor: palette.red800,
+        weekdayHeaderColor: palette.blue800,
+        notesColor: palette.pink700,
+        leaveDotColor: palette.red500,
       },
     ],
     [
@@ -174,6 +175,7 @@ describe("texts around the grid", () => {
         sundayHeaderColor: palette.grey800,
         weekdayHeaderColor: palette.grey800,
         notesColor: palette.red200,
+        leaveDotColor: palette.red700,
       },
     ],
   ])("theme dark=%s", (dark, expected) => expect(theme(dark)).toEqual(expected));

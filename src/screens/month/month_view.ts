@@ -21,6 +21,7 @@ import { adjustmentText } from "../../calendar/hijri_adjustment";
 import { dateKey, holidayMarks, type HolidayRecord } from "../../data/holidays";
 import { palette } from "../../ui/palette";
 import type { EventNamesByDay } from "./day_events";
+import { datedNotes, type DatedNote } from "./dated_notes";
 
 const isoDay = (year: number, month: number, day: number) =>
   zeroPadded(year, 4) + "-" + zeroPadded(month) + "-" + zeroPadded(day);
@@ -50,6 +51,8 @@ export interface MonthView {
   cells: (DayCell | undefined)[];
   /** The notes of the month's holidays and leave days, in day order. */
   notes: string[];
+  /** The notes as the list under the grid shows them, each with its days. */
+  datedNotes: DatedNote[];
   titles: { month: string; hijriRange: string };
 }
 
@@ -91,20 +94,23 @@ function dayCell(
     ...(eventNames.length > 0 ? ["Acara: " + eventNames.join(", ")] : []),
   ].join("; ");
   let textColor: string = dark ? palette.grey400 : palette.grey600;
-  if (position % 7 === 6) textColor = dark ? palette.green400 : palette.green700;
-  if (position % 7 === 1) textColor = dark ? palette.red400 : palette.red500;
-  if (marks.holiday) textColor = dark ? palette.red400 : palette.red500;
+  if (position % 7 === 6) textColor = dark ? palette.green400 : palette.green800;
+  if (position % 7 === 1) textColor = dark ? palette.red400 : palette.red700;
+  if (marks.holiday) textColor = dark ? palette.red400 : palette.red700;
   return {
     day,
     hijriDigits: arabicIndicDigits(hijriDate(day, month, year, tables.hijri).day),
     javaneseLine: javaneseDate(day, month, year, tables.javanese).day + " " + market,
     isToday,
     textColor,
-    dotColor: marks.leaveDay ? (dark ? palette.red700 : palette.red500) : palette.transparent,
+    dotColor: marks.leaveDay ? leaveDotColor(dark) : palette.transparent,
     hasEvents: eventNames.length > 0,
     label,
   };
 }
+
+/** The grid's mark of a leave day, which the notes under the grid repeat. */
+const leaveDotColor = (dark: boolean) => (dark ? palette.red700 : palette.red500);
 
 /** What the month grid, its title row and the notes under it show for one month. */
 export function monthView(input: {
@@ -133,6 +139,7 @@ export function monthView(input: {
   return {
     cells,
     notes,
+    datedNotes: datedNotes(holidays, month),
     titles: {
       month: gregorianMonthUpper(month.month) + " " + month.year,
       hijriRange: shortHijri(1) + " - " + shortHijri(length),
@@ -192,8 +199,9 @@ export function otherHijriLine(
 export function theme(dark: boolean) {
   return {
     headerImage: dark ? "images/logodark.webp" : "images/logoatas.webp",
-    sundayHeaderColor: dark ? palette.grey800 : palette.red500,
-    weekdayHeaderColor: dark ? palette.grey800 : palette.blue500,
-    notesColor: dark ? palette.red200 : palette.pink500,
+    sundayHeaderColor: dark ? palette.grey800 : palette.red800,
+    weekdayHeaderColor: dark ? palette.grey800 : palette.blue800,
+    notesColor: dark ? palette.red200 : palette.pink700,
+    leaveDotColor: leaveDotColor(dark),
   };
 }

@@ -4,6 +4,7 @@ import { lazyPage } from "../../ui/lazy_page";
 import { page, type Navigator } from "../../platform/navigator";
 import { DateDetailDialog } from "./date_dialog";
 import type { DateDetail } from "./date_detail";
+import type { YearMonth } from "../../calendar";
 
 export { MonthState, type MonthDeps, type MonthOpeners } from "./month_state";
 export { MonthSection, MonthTodayHeader } from "./month_section";
@@ -14,10 +15,15 @@ const MonthPickerDialog = lazyPage(
   (m) => m.MonthPickerDialog,
 );
 
-export function openMonthPicker(nav: Navigator): Promise<Date | undefined> {
-  return nav.showDialog(page(MonthPickerDialog, {}));
+export function openMonthPicker(nav: Navigator, shown: YearMonth): Promise<Date | undefined> {
+  return nav.showDialog(page(MonthPickerDialog, { shown }));
 }
 
-export function openDateDetail(nav: Navigator, detail: DateDetail, eventLines: Promise<string[]>): Promise<undefined> {
-  return nav.showDialog(page(DateDetailDialog, { detail, eventLines }));
+export function openDateDetail(
+  nav: Navigator,
+  detail: DateDetail,
+  eventLines: Promise<string[]>,
+  canAddEvent: boolean,
+): Promise<"addEvent" | undefined> {
+  return nav.showDialog(page(DateDetailDialog, { detail, eventLines, canAddEvent }));
 }

@@ -7,7 +7,7 @@ export function ObservancesScreen(props: { monthNumber: number }) {
   const view = observancesView(props.monthNumber);
   return (
     <div className="observances">
-      <TitleBar title="Hari Peringatan" close="cross" />
+      <TitleBar title="Hari Peringatan" />
       <div className="observances-body">
         <h2 className="observances-heading">{view.heading}</h2>
         <p className="observances-list">{view.list}</p>

@@ -4,6 +4,7 @@ import { page, type Navigator } from "../../platform/navigator";
 const ObservancesScreen = lazyPage(
   () => import("./observances_screen"),
   (m) => m.ObservancesScreen,
+  { title: "Hari Peringatan" },
 );
 
 /** The national and international days of a month (1 to 12). */

@@ -3,7 +3,7 @@ import type { AppServices } from "../../data/app_services";
 import { startedScreen } from "../../ui/started_screen";
 import type { InterstitialAds } from "./prayer_state";
 
-const openPage = startedScreen(() => import("./prayer_screen"));
+const openPage = startedScreen(() => import("./prayer_screen"), { title: "Doa" });
 
 /**
  * The prayer screen; closing it, by its button or the back key, asks `ads` to show the interstitial. `shown` runs

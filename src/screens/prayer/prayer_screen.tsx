@@ -3,7 +3,7 @@ import type { AppServices } from "../../data/app_services";
 import type { StartedScreen } from "../../ui/started_screen";
 import { PrayerState, type InterstitialAds } from "./prayer_state";
 import "./prayer.css";
-import { CornerClose } from "../../ui/corner_close";
+import { TitledPage } from "../../ui/title_bar";
 
 const TRANSLATION =
   "Dengan menyebut nama Allah yang dengan sebab nama-Nya tidak ada sesuatu pun di bumi maupun di langit yang " +
@@ -21,13 +21,12 @@ export function startPrayer(
 
 function PrayerScreen({ state }: { state: PrayerState }) {
   return (
-    <div className="prayer">
-      <CornerClose />
-      <h1 className="prayer-heading">Doa Mohon Keselamatan</h1>
+    <TitledPage title="Doa" className="prayer">
+      <h2 className="prayer-heading">Doa Mohon Keselamatan</h2>
       <p className="prayer-text">{TRANSLATION}</p>
       <button type="button" className="prayer-ok" onClick={() => state.confirm()}>
         {" OK "}
       </button>
-    </div>
+    </TitledPage>
   );
 }

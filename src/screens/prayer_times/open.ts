@@ -3,7 +3,7 @@ import { startedScreen } from "../../ui/started_screen";
 import type { PrayerTimesDeps } from "./prayer_times_state";
 
 // The regency list and the method come with the screen's own code, never with the first screen's.
-const openPage = startedScreen(() => import("./prayer_times_screen"));
+const openPage = startedScreen(() => import("./prayer_times_screen"), { title: "Jadwal Sholat" });
 
 /** "Jadwal Sholat", its Hijri dates in the calendar in use. */
 export function openPrayerTimes(services: AppServices, hijriTable: PrayerTimesDeps["hijriTable"]): Promise<undefined> {

@@ -35,7 +35,7 @@ function PrayerTimesScreen({ state }: { state: PrayerTimesState }) {
   );
   return (
     <div className="prayer-times">
-      <TitleBar title="Jadwal Sholat" close="back" actions={changePlace} />
+      <TitleBar title="Jadwal Sholat" actions={changePlace} />
       <div className="prayer-times-body">{state.picking ? <PlacePicker state={state} /> : <Times state={state} />}</div>
       <MessageBar text={state.message.text} />
     </div>

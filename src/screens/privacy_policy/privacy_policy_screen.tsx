@@ -7,7 +7,7 @@ import "./privacy_policy.css";
 export function PrivacyPolicyScreen() {
   return (
     <div className="privacy-policy">
-      <TitleBar title="Kebijakan Privasi" close="cross" />
+      <TitleBar title="Kebijakan Privasi" />
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the text scrolls, and a keyboard scrolls it once focused */}
       <div className="privacy-policy-body" tabIndex={0}>
         <Icon icon={lockClosed} className="privacy-policy-lock" />
@@ -18,11 +18,24 @@ export function PrivacyPolicyScreen() {
         </p>
         <h2>Informasi Perangkat.</h2>
         <p>
-          Aplikasi Orvelia menggunakan Google Firebase Analytics (salah satu produk dari Google) untuk mengumpulkan
-          informasi umum, yaitu model perangkat, versi sistem operasi, informasi jaringan seluler, dan halaman aplikasi
-          yang dibuka. Informasi ini Kami gunakan untuk menyempurnakan rilis aplikasi berikutnya. Layanan ini dipakai
-          oleh hampir semua aplikasi yang ada di toko aplikasi. Kami tidak mengumpulkan maupun mengirim data pribadi
-          seperti nama, nomor kontak, e-mail, atau data sensitif lainnya.
+          Aplikasi Orvelia tidak memakai layanan analitik apa pun. Tema, profil Anda (nama, tanggal lahir, dan foto),
+          acara yang Anda catat, hasil pencarian tanggal, serta salinan kalender, kutipan, dan paket stiker yang sudah
+          diunduh hanya tersimpan di perangkat Anda. Untuk mengambil data kalender, kutipan harian, pengumuman, dan
+          paket stiker, aplikasi meminta isi tersebut dari server Kami; permintaan itu tidak membawa data pribadi apa
+          pun selain alamat jaringan yang memang dibutuhkan setiap sambungan internet.
+        </p>
+        <h2>Formulir Masukan.</h2>
+        <p>
+          Jika Anda mengirim saran atau laporan masalah lewat halaman Beri Masukan, yang terkirim ke Kami hanyalah teks
+          yang Anda tulis beserta nomor versi aplikasi. Nama, kontak, atau data lain dari perangkat Anda tidak ikut
+          terkirim, jadi jangan menulis data pribadi di dalam pesan jika Anda tidak ingin Kami mengetahuinya.
+        </p>
+        <h2>Iklan.</h2>
+        <p>
+          Aplikasi Orvelia untuk Android menampilkan iklan dari Google Mobile Ads (salah satu produk dari Google).
+          Jaringan iklan tersebut dapat mengumpulkan informasi perangkat, seperti ID iklan, model perangkat, versi
+          sistem operasi, alamat jaringan, dan interaksi Anda dengan iklan, untuk menampilkan dan mengukur iklan, sesuai
+          kebijakan privasi Google. Di peramban tidak ada iklan dari jaringan tersebut.
         </p>
         <h2>Akses Penyimpanan.</h2>
         <p>
@@ -31,6 +44,7 @@ export function PrivacyPolicyScreen() {
           diakses. Foto tersebut tetap tersimpan di perangkat Anda. Kami tidak mengumpulkan maupun mengirim apa pun dari
           penyimpanan perangkat Anda, termasuk foto profil Anda.
         </p>
+        <p>Selain yang disebut di atas, tidak ada data yang keluar dari perangkat Anda.</p>
         <p className="privacy-policy-revised">Terakhir direvisi pada 8 Agustus 2021.</p>
       </div>
     </div>

@@ -2,7 +2,7 @@ import type { Close } from "../../platform/navigator";
 import type { AppServices } from "../../data/app_services";
 import { startedScreen } from "../../ui/started_screen";
 
-const openPage = startedScreen(() => import("./profile_screen"));
+const openPage = startedScreen(() => import("./profile_screen"), { title: "Profil" });
 
 /**
  * The profile; the main screen reads the name and photo again once it has closed. `settingsNotKept` says over

@@ -7,11 +7,11 @@ import type { AppServices } from "../../data/app_services";
 import { useServices } from "../../ui/services_context";
 import type { StartedScreen } from "../../ui/started_screen";
 import { useScreenState } from "../../ui/screen_state";
-import { NAME_LIMIT, ProfileState } from "./profile_state";
+import { NAME_HINT, NAME_LIMIT, ProfileState } from "./profile_state";
 import "./profile.css";
-import { CornerClose } from "../../ui/corner_close";
+import { TitledPage } from "../../ui/title_bar";
 
-/** The profile: photo, name and birth date, without a title bar; "OKE" stores and closes. */
+/** The profile: photo, name and birth date; "OKE" stores and closes. */
 export function startProfile(
   services: AppServices,
   settingsNotKept: () => void,
@@ -25,13 +25,12 @@ export function startProfile(
 function ProfileScreen({ state }: { state: ProfileState }) {
   useScreenState(state);
   return (
-    <div className="profile">
-      <CornerClose />
+    <TitledPage title="Profil" className="profile">
       <PhotoCircle state={state} />
       <Field
         className="profile-name"
         label="Nama"
-        hint={state.nameHint}
+        hint={NAME_HINT}
         value={state.nameField}
         maxCharacters={NAME_LIMIT}
         autocapitalize="words"
@@ -49,7 +48,7 @@ function ProfileScreen({ state }: { state: ProfileState }) {
         OKE
       </button>
       <MessageBar text={state.message} />
-    </div>
+    </TitledPage>
   );
 }
 

@@ -109,12 +109,7 @@ describe("name and birth date", () => {
   it("shows the first-use texts and stores the placeholder date but no name on OKE", async () => {
     const { start, seenAtClose, storedValue } = setUp();
     const state = await start();
-    expect([state.hasPhoto, state.nameHint, state.nameField, state.birthDateText]).toEqual([
-      false,
-      "Nama Anda",
-      "",
-      "TANGGAL LAHIR",
-    ]);
+    expect([state.hasPhoto, state.nameField, state.birthDateText]).toEqual([false, "", "TANGGAL LAHIR"]);
     state.confirm();
     await settle();
     expect(seenAtClose).toEqual([{ NAMA: undefined, TANGGALLAHIR: "TANGGAL LAHIR" }]);
@@ -125,10 +120,10 @@ describe("name and birth date", () => {
     ["nothing typed stores the same name again", [], "Siti"],
     ["a typed name replaces it", ["Budi"], "Budi"],
     ["a name typed and cleared is stored empty", ["Budi", ""], ""],
-  ])("a stored name is only the hint: %s", async (_, typed, stored) => {
+  ])("the field holds the stored name: %s", async (_, typed, stored) => {
     const { start, seenAtClose } = setUp({ stored: { NAMA: "Siti", TANGGALLAHIR: "Senin, 1 Januari 1990" } });
     const state = await start();
-    expect([state.nameHint, state.nameField, state.birthDateText]).toEqual(["Siti", "", "Senin, 1 Januari 1990"]);
+    expect([state.nameField, state.birthDateText]).toEqual(["Siti", "Senin, 1 Januari 1990"]);
     for (const text of typed) state.typeName(text);
     state.confirm();
     await settle();

@@ -42,9 +42,7 @@ export class ProfileState extends ScreenState {
   photoPath: string | undefined;
   /** Counts the photos stored here, since a new one may replace the last under the same name. */
   photoVersion = 0;
-  /** The stored name, shown as the empty field's hint. */
-  storedName: string | undefined;
-  /** What the name field holds; it starts empty. */
+  /** What the name field holds; it starts with the stored name, so a typo is mended in place. */
   nameField = "";
   /** The name "OKE" stores: the stored one until the user types, absent when there is neither. */
   userName: string | undefined;
@@ -61,15 +59,11 @@ export class ProfileState extends ScreenState {
     return this.photoPath !== undefined;
   }
 
-  get nameHint(): string {
-    return this.storedName ?? NAME_HINT;
-  }
-
   start(): void {
     const { settings, log } = this.deps;
     this.photoPath = settings.get("photoPath");
-    this.storedName = settings.get("userName");
-    this.userName = this.storedName;
+    this.userName = settings.get("userName");
+    this.nameField = this.userName ?? "";
     // Until a date is picked, the placeholder, which "OKE" then stores as it is.
     this.birthDateText = settings.get("birthDateText");
     log.debug(this.birthDateText);

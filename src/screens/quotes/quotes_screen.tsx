@@ -41,7 +41,7 @@ function QuotesScreen({ state }: { state: QuotesState }) {
   useScreenState(state.copy);
   return (
     <div className="quotes">
-      <TitleBar title="Kata Mutiara" close="chevron" />
+      <TitleBar title="Kata Mutiara" />
       {state.quotes === undefined ? (
         <Spinner text="Periksa Koneksi Internet Anda" />
       ) : (

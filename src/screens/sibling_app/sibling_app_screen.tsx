@@ -2,9 +2,9 @@ import type { AppServices } from "../../data/app_services";
 import type { StartedScreen } from "../../ui/started_screen";
 import { SiblingAppState } from "./sibling_app_state";
 import "./sibling_app.css";
-import { CornerClose } from "../../ui/corner_close";
+import { TitledPage } from "../../ui/title_bar";
 
-/** Pelvana, the fuller calendar app, and the way to its store listing. It has no title bar. */
+/** Pelvana, the fuller calendar app, and the way to its store listing. */
 export function startSiblingApp(services: AppServices, props: { listingUrl: string }): StartedScreen<SiblingAppState> {
   const state = new SiblingAppState({ ...services, ...props });
   return { View: SiblingAppScreen, state };
@@ -12,10 +12,9 @@ export function startSiblingApp(services: AppServices, props: { listingUrl: stri
 
 function SiblingAppScreen({ state }: { state: SiblingAppState }) {
   return (
-    <div className="sibling-app">
-      <CornerClose />
+    <TitledPage title="Pelvana" className="sibling-app">
       <img className="sibling-app-icon" src="images/hijribaru.png" alt="" />
-      <h1 className="sibling-app-name">Pelvana</h1>
+      <p className="sibling-app-name">Pelvana</p>
       <p className="sibling-app-text">
         Pelvana adalah versi lengkap dari kalender ini. Selain tanggal Masehi, Hijriah dan Jawa, Pelvana juga memiliki
         azan pada waktu sholat, arah kiblat, jadwal waktu sholat, kalkulator zakat, tanggal Hijriah yang berganti saat
@@ -30,6 +29,6 @@ function SiblingAppScreen({ state }: { state: SiblingAppState }) {
       >
         <img src="images/googleplay.png" alt="" />
       </button>
-    </div>
+    </TitledPage>
   );
 }

@@ -22,7 +22,7 @@ function StickerCatalogueScreen({ state }: { state: StickerCatalogueState }) {
   useScreenState(state);
   return (
     <div className="sticker-screen">
-      <TitleBar title="Stiker WA" close="cross" />
+      <TitleBar title="Stiker WA" />
       {state.isLoading ? (
         <Spinner text={state.statusText} />
       ) : (

@@ -26,11 +26,17 @@ function MoreStickersScreen({ state }: { state: MoreStickersState }) {
   useScreenState(state);
   return (
     <div className="sticker-screen">
-      <TitleBar title="Stiker Lainnya" close="back" />
+      <TitleBar title="Stiker Lainnya" />
       {state.isLoading ? (
         <Spinner text="Menunggu Koneksi Internet " />
       ) : (
         <div className="sticker-page">
+          {/* A page of exactly twenty offers the next one, which may then hold none. */}
+          {state.cards.length === 0 && (
+            <p className="sticker-none" role="status">
+              Belum ada stiker lainnya.
+            </p>
+          )}
           <ul className="sticker-grid">
             {state.cards.map((card, k) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: posts may repeat; pages are only ever added at the end

@@ -1,9 +1,8 @@
 import { stickerInstaller } from "../../platform/sticker_installer/choice";
-import { CornerClose } from "../../ui/corner_close";
 import { MessageBar } from "../../ui/message_bar";
 import { useObjectUrl } from "../../ui/object_url";
 import { useScreenState } from "../../ui/screen_state";
-import { TitleBar } from "../../ui/title_bar";
+import { TitledPage } from "../../ui/title_bar";
 import type { AppServices } from "../../data/app_services";
 import type { StartedScreen } from "../../ui/started_screen";
 import { BrokenImage } from "./broken_image";
@@ -27,14 +26,12 @@ function StickerPackScreen({ state }: { state: StickerPackState }) {
   useScreenState(state);
   if (state.isLoading)
     return (
-      <div className="sticker-pack-waiting">
-        <CornerClose />
+      <TitledPage title="Stiker" className="sticker-pack-waiting">
         downloading ...
-      </div>
+      </TitledPage>
     );
   return (
-    <div className="sticker-pack">
-      <TitleBar title="Stiker" close="back" />
+    <TitledPage title="Stiker" className="sticker-pack">
       {state.downloadFailed ? (
         <div className="sticker-pack-failed">
           <p className="sticker-pack-problem">{DOWNLOAD_FAILED_TEXT}</p>
@@ -56,7 +53,7 @@ function StickerPackScreen({ state }: { state: StickerPackState }) {
         </div>
       )}
       <MessageBar text={state.message} />
-    </div>
+    </TitledPage>
   );
 }
 

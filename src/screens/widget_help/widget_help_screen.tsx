@@ -17,7 +17,7 @@ function WidgetHelpScreen({ state }: { state: WidgetHelpState }) {
   useScreenState(state);
   return (
     <div className="widget-help">
-      <TitleBar title="Widget" close="cross" />
+      <TitleBar title="Widget" />
       <div className="widget-help-body">
         <p className="widget-help-question">Ingin menambahkan widget di wallpaper seperti gambar di bawah ini?</p>
         <button type="button" className="widget-help-picture" onClick={() => state.addWidget()}>

@@ -33,12 +33,25 @@ export function loadDatetime(): Promise<Datetime> {
   return loading;
 }
 
+/** Ionic's English names for the calendar's controls, in Indonesian for a screen reader. */
+const CONTROL_LABELS: Readonly<Record<string, string>> = {
+  "Show year picker": "Tampilkan pilihan bulan dan tahun",
+  "Hide year picker": "Sembunyikan pilihan bulan dan tahun",
+  "Previous month": "Bulan sebelumnya",
+  "Next month": "Bulan berikutnya",
+  "Select a month": "Pilih bulan",
+  "Select a year": "Pilih tahun",
+  "Select a day": "Pilih hari",
+  "Select a date": "Pilih tanggal",
+};
+
 /**
  * Writes `headings` (Sunday first) over the calendar's weekday row, which Ionic fills with single letters that
- * repeat in Indonesian ("M S S R K J S"). The row is redrawn by the calendar itself, so it is watched and written
- * again whenever it changes. The returned function stops that.
+ * repeat in Indonesian ("M S S R K J S"), and Indonesian names over its controls' English ones. The calendar
+ * redraws both itself, so they are watched and written again whenever they change. The returned function stops
+ * that.
  */
-export function relabelWeekdays(datetime: HTMLElement, headings: readonly string[]): () => void {
+export function relabelCalendar(datetime: HTMLElement, headings: readonly string[]): () => void {
   const root = datetime.shadowRoot;
   if (!root) return () => undefined;
   const apply = () => {
@@ -52,9 +65,19 @@ export function relabelWeekdays(datetime: HTMLElement, headings: readonly string
         cell.textContent = heading;
       }
     }
+    for (const control of root.querySelectorAll("[aria-label]")) {
+      const label = CONTROL_LABELS[control.getAttribute("aria-label")!];
+      if (label) control.setAttribute("aria-label", label);
+    }
   };
   const observer = new MutationObserver(apply);
-  observer.observe(root, { childList: true, subtree: true, characterData: true });
+  observer.observe(root, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ["aria-label"],
+  });
   apply();
   return () => observer.disconnect();
 }
