@@ -20,6 +20,10 @@ import { pointerTouches } from "./platform/touches";
 import { openWelcome } from "./screens/welcome/open";
 import { ServicesContext } from "./ui/services_context";
 import { afterFirstPaint } from "./ui/first_paint";
+import { whenIdle } from "./ui/idle";
+import { startReminders } from "./app/reminders";
+import { openHolidays } from "./screens/holidays/open";
+import { openReminderHelp } from "./screens/reminder_help/open";
 
 function start() {
   const web = webServices();
@@ -35,12 +39,32 @@ function start() {
     settings,
     config: buildConfig,
     openWelcome: () => openWelcome(nav),
-    startMain: (data) => home.start(services, startup, data),
+    startMain: (data) => {
+      home.start(services, startup, data);
+      // Planned once the first screen is up: the events' store is not part of it. A fresh holiday list plans again.
+      whenIdle(() => void reminders.start());
+      data.shown.subscribe(() => void reminders.reschedule());
+    },
     touches: pointerTouches(window),
   });
   const home = new Home();
   const { nav, exit } = webNavigation(page(HomeRoute, { startup, home }));
-  const services: AppServices = { ...web, nav, exit, settings, eventStore, feeds: buildConfig };
+  const holidays = () => startup.data?.shown.calendar.holidays ?? [];
+  const reminders = startReminders({
+    ...web,
+    settings,
+    eventStore,
+    holidays: () => startup.data?.shown.calendar.holidays,
+    inBrowser: !web.shell.isNative(),
+    eventListOpen: () => home.main?.month.eventsOpen ?? false,
+    open: {
+      day: (date) => home.main?.month.showDay(date),
+      holidays: (year, month) =>
+        void openHolidays(services, holidays, (date) => home.main?.month.showDay(date), { year, month }),
+      help: () => openReminderHelp(nav),
+    },
+  });
+  const services: AppServices = { ...web, nav, exit, settings, eventStore, feeds: buildConfig, reminders };
   // The offline copy downloads once the calendar feed has answered or failed, so it never holds up the feed.
   void startup.start().then(() => registerServiceWorker(web));
   createRoot(document.getElementById("root")!).render(

@@ -22,7 +22,8 @@ export type NativeCall = [plugin: string, method: string, options: unknown];
  * 64-high banner once asked to show one, prepares interstitials, and shows one by reporting it shown and then
  * dismissed; its events come as the native side's do, after the call that caused them and not through the
  * page's timers. `nativeEvent(event)` stands for the system: a press of the back key is "backButton", the app
- * coming back to the foreground "resume". The device's folders (the Filesystem plugin's, by "DIRECTORY:path",
+ * coming back to the foreground "resume", a tap on a notification "localNotificationActionPerformed" with its
+ * data. The LocalNotifications plugin keeps what is pending (`devicePending`) as the system does. The device's folders (the Filesystem plugin's, by "DIRECTORY:path",
  * in `deviceFiles`) and its preferences (`devicePreferences`) are kept in the tab's session storage, so they
  * outlast a reload as the device's own storage does, apart from the web view's. `refuse(["Plugin.method"])`
  * makes those calls reject from then on, as a full or broken device does.
@@ -65,6 +66,9 @@ export function fakeHostScript(fault?: NativeFault): string {
   const keep = () => sessionStorage.setItem("device.files", JSON.stringify([...files]));
   const preferences = stored("device.preferences");
   const keepPreferences = () => sessionStorage.setItem("device.preferences", JSON.stringify([...preferences]));
+  const pending = stored("device.pending");
+  const keepPending = () => sessionStorage.setItem("device.pending", JSON.stringify([...pending]));
+  const answers = () => JSON.parse(sessionStorage.getItem("device.answers") ?? "{}");
   const at = (options) => options.directory + ":" + options.path;
   const missing = (options) => new Error("'" + options.path + "' does not exist.");
   const plugins = {
@@ -136,6 +140,35 @@ export function fakeHostScript(fault?: NativeFault): string {
       removeListener: (options) => delete listeners[options.eventName]?.[options.callbackId],
     },
     Share: { share: () => ({ activityType: "com.whatsapp" }) },
+    // The system's notifications: what is pending outlasts a reload as the system's alarms outlast the app.
+    // The user's answers to its questions are set beforehand in the session's "device.answers".
+    LocalNotifications: {
+      checkPermissions: () => ({ display: sessionStorage.getItem("device.display") ?? "prompt" }),
+      requestPermissions() {
+        const display = sessionStorage.getItem("device.display") ?? "prompt";
+        if (display === "granted" || display === "denied") return { display };
+        const answer = answers().display ?? "granted";
+        sessionStorage.setItem("device.display", answer);
+        return { display: answer };
+      },
+      checkExactNotificationSetting: () => ({ exact_alarm: sessionStorage.getItem("device.exact") ?? "granted" }),
+      changeExactNotificationSetting() {
+        const exact = answers().exactAfterSettings ?? sessionStorage.getItem("device.exact") ?? "granted";
+        sessionStorage.setItem("device.exact", exact);
+        return { exact_alarm: exact };
+      },
+      createChannel: () => undefined,
+      getPending: () => ({ notifications: [...pending.values()] }),
+      schedule(options) {
+        options.notifications.forEach((notification) => pending.set(notification.id, notification));
+        keepPending();
+        return { notifications: options.notifications.map(({ id }) => ({ id })) };
+      },
+      cancel(options) {
+        options.notifications.forEach(({ id }) => pending.delete(id));
+        keepPending();
+      },
+    },
     // A phone in Surabaya whose user has not been asked yet and allows the coarse position at the dialog.
     Geolocation: {
       checkPermissions: () => ({ location: "prompt", coarseLocation: "prompt" }),
@@ -166,7 +199,8 @@ export function fakeHostScript(fault?: NativeFault): string {
     },
     deviceFiles: files,
     devicePreferences: preferences,
-    nativeEvent: (event) => emit(event, event === "backButton" ? { canGoBack: false } : {}),
+    devicePending: pending,
+    nativeEvent: (event, data) => emit(event, data ?? (event === "backButton" ? { canGoBack: false } : {})),
     androidBridge: { postMessage() {} },
     Capacitor: {
       isNativePlatform: () => true,

@@ -5,6 +5,8 @@ import { describe, expect, it } from "vitest";
 import { HIJRI_MONTH_STARTS } from "../src/calendar";
 import { hijriExtension } from "../src/calendar/hijri_extension";
 import { WIDGET_PLUGIN } from "../src/platform/widget_channel";
+import { LATE_TEXT, REFUSED_TEXT } from "../src/ui/reminder_notice";
+import { dragRight } from "./event_pages";
 import { fakeHostScript, type NativeCall } from "./fake_host";
 import { demo, newPhone, openApp, phonesPerTest, type Phone, WAIT } from "./harness";
 import { expectedPackFiles, openCatalogue, packCard, storedFiles } from "./sticker_pages";
@@ -376,7 +378,8 @@ describe("in a browser", () => {
 
   it("asks the Geolocation plugin for the permission and one coarse position only on the prayer screen's tap", async () => {
     const { page } = await nativeApp();
-    expect(await callsTo(page, "checkPermissions")).toEqual([]);
+    // The reminders look at the notification permission at start; nothing asks for the position.
+    expect((await callsTo(page, "checkPermissions")).filter(([plugin]) => plugin === "Geolocation")).toEqual([]);
     await page.getByRole("button", { name: "Menu" }).click();
     await page.getByRole("button", { name: "Jadwal Sholat" }).click();
     await page.getByRole("button", { name: "Gunakan lokasi saya" }).click();
@@ -386,5 +389,141 @@ describe("in a browser", () => {
     );
     expect(calls.map((call) => call[1])).toEqual(["checkPermissions", "requestPermissions", "getCurrentPosition"]);
     expect(calls[1]![2]).toEqual({ permissions: ["coarseLocation"] });
+  });
+});
+
+type PendingNotification = {
+  id: number;
+  title: string;
+  channelId: string;
+  schedule: { at: string; allowWhileIdle: boolean };
+};
+
+/** What the system holds pending: id, moment, title, channel, whether it may come in idle mode. */
+const pendingOf = (page: Page) =>
+  page.evaluate(() =>
+    [...(window as unknown as { devicePending: Map<number, PendingNotification> }).devicePending.values()].map((n) => [
+      n.id,
+      new Date(n.schedule.at).toISOString(),
+      n.title,
+      n.channelId,
+      n.schedule.allowWhileIdle,
+    ]),
+  );
+
+/** The user's answers to the system's questions about notifications, before the app starts. */
+async function notificationAnswers(
+  phone: Phone,
+  answers: { display?: string; exact?: string; exactAfterSettings?: string },
+) {
+  await phone.context.addInitScript((a) => {
+    if (sessionStorage.getItem("device.answers") !== null) return;
+    sessionStorage.setItem("device.answers", JSON.stringify(a));
+    if (a.exact) sessionStorage.setItem("device.exact", a.exact);
+  }, answers);
+}
+
+async function reminderApp(answers: Parameters<typeof notificationAnswers>[1] = {}): Promise<Phone> {
+  const phone = await newPhone(NOW);
+  await phone.context.addInitScript({ content: fakeHostScript() });
+  await notificationAnswers(phone, answers);
+  await openApp(phone);
+  await phone.page.locator(".month-title-name").waitFor();
+  return phone;
+}
+
+/** "+", a name, 20 August 2024 in the picker, and `reminder` in "Pengingat"; not saved yet. */
+async function newEventWithReminder(page: Page, name: string, reminder: string): Promise<void> {
+  await page.locator(".feature-tile", { hasText: "Jadwal Acara" }).click();
+  await page.getByRole("button", { name: "Tambah acara" }).click();
+  await page.getByLabel("Nama Acara").fill(name);
+  await page.getByLabel("Deskripsi").fill("Rumah Bu RT");
+  await page.getByRole("button", { name: "Tanggal" }).click();
+  await page.locator('.date-picker .calendar-day[data-year="2024"][data-month="8"][data-day="20"]').click();
+  await page.locator(".date-picker").getByRole("button", { name: "OK", exact: true }).click();
+  await page.locator(".date-picker").waitFor({ state: "detached" });
+  await page.getByLabel("Pengingat").selectOption({ label: reminder });
+}
+
+describe("reminders in the native shell", () => {
+  it("asks when the first is set, holds exactly the plan through an edit and a delete, and a tap opens the day", async () => {
+    const { page } = await reminderApp();
+    expect(await callsTo(page, "requestPermissions")).toEqual([]);
+    await newEventWithReminder(page, "Arisan", "1 hari sebelum");
+    await expect.poll(() => callsTo(page, "requestPermissions")).toHaveLength(1);
+    await page.getByRole("button", { name: "Simpan" }).click();
+    const card = page.locator(".events-card", { hasText: "Arisan" });
+    await card.getByText("Pengingat: 1 hari sebelum, 07.00").waitFor();
+    await expect
+      .poll(() => pendingOf(page))
+      .toEqual([[1, "2024-08-19T00:00:00.000Z", "Arisan · besok", "acara", true]]);
+
+    await card.click();
+    await page.getByLabel("Pengingat").selectOption({ label: "Pada hari H" });
+    await page.getByLabel("Jam").fill("18:30");
+    await page.getByRole("button", { name: "Simpan" }).click();
+    await card.getByText("Pengingat: Pada hari H, 18.30").waitFor();
+    await expect
+      .poll(() => pendingOf(page))
+      .toEqual([[1, "2024-08-20T11:30:00.000Z", "Arisan · hari ini", "acara", true]]);
+
+    // A start again finds the plan pending and adds nothing.
+    await page.reload();
+    await page.locator(".month-title-name").waitFor();
+    await expect.poll(async () => (await callsTo(page, "getPending")).length).toBeGreaterThan(0);
+    expect(await callsTo(page, "schedule")).toEqual([]);
+    expect(await pendingOf(page)).toHaveLength(1);
+
+    await page.evaluate(() =>
+      (window as unknown as { nativeEvent(e: string, data: unknown): void }).nativeEvent(
+        "localNotificationActionPerformed",
+        {
+          actionId: "tap",
+          notification: { id: 1, title: "", body: "", extra: { page: "day", year: 2024, month: 8, day: 20 } },
+        },
+      ),
+    );
+    await page.getByRole("dialog").getByText("20 AGUSTUS 2024 M").waitFor();
+    await page.getByRole("button", { name: "OK", exact: true }).click();
+
+    await page.locator(".feature-tile", { hasText: "Jadwal Acara" }).click();
+    await dragRight(page, card);
+    await card.getByText("Hapus", { exact: true }).click();
+    await page.getByRole("alertdialog", { name: "Hapus Acara" }).getByRole("button", { name: "Ya" }).click();
+    await expect.poll(() => pendingOf(page)).toEqual([]);
+  });
+
+  it("says a refusal plainly, with where to allow it and the help on battery savers, and holds nothing", async () => {
+    const { page } = await reminderApp({ display: "denied" });
+    await newEventWithReminder(page, "Arisan", "3 hari sebelum");
+    await page.getByText(REFUSED_TEXT, { exact: true }).waitFor();
+    await page.getByRole("button", { name: "Simpan" }).click();
+    await page.locator(".events-card", { hasText: "Arisan" }).waitFor();
+    expect(await callsTo(page, "schedule")).toEqual([]);
+    await page.locator(".events-card", { hasText: "Arisan" }).click();
+    await page.getByLabel("Pengingat").selectOption({ label: "1 hari sebelum" });
+    await page.getByRole("button", { name: "Pengingat terlambat?" }).click();
+    await page.getByRole("heading", { name: "Pengingat Terlambat?" }).waitFor();
+  });
+
+  it("says once that exact alarms are off, opens their setting, and then schedules them exact", async () => {
+    const { page } = await reminderApp({ exact: "denied", exactAfterSettings: "granted" });
+    await newEventWithReminder(page, "Arisan", "1 hari sebelum");
+    await page.getByText(LATE_TEXT, { exact: true }).waitFor();
+    await page.getByRole("button", { name: "Buka setelan alarm" }).click();
+    await expect.poll(() => callsTo(page, "changeExactNotificationSetting")).toHaveLength(1);
+    await page.getByRole("button", { name: "Simpan" }).click();
+    await expect
+      .poll(async () =>
+        (await callsTo(page, "schedule")).map(
+          ([, , o]) =>
+            (o as { notifications: { isExactNotification: boolean }[] }).notifications[0].isExactNotification,
+        ),
+      )
+      .toEqual([true]);
+    await page.locator(".events-card", { hasText: "Arisan" }).click();
+    await page.getByLabel("Pengingat").selectOption({ label: "7 hari sebelum" });
+    await page.getByLabel("Jam").waitFor();
+    expect(await page.getByText(LATE_TEXT).count()).toBe(0);
   });
 });

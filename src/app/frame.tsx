@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
 import { HomeScreen } from "../screens/home/home_screen";
 import type { Home } from "./home";
 import { MessageBar } from "../ui/message_bar";
+import { ReminderMessageBar } from "../ui/reminder_strips";
 import { NavigatorView, useDialogOpen } from "../ui/navigator_view";
 import { useServices } from "../ui/services_context";
 import { useScreenState } from "../ui/screen_state";
@@ -49,7 +50,7 @@ function SnapshotTakeOver() {
 
 /** The app: the page stack in its frame, in the theme start-up read until the menu stores another. */
 export function App({ startup }: { startup: StartupState }) {
-  const { nav, codeLoads, settings } = useServices();
+  const { nav, codeLoads, settings, reminders } = useServices();
   useScreenState(startup);
   const [chosenTheme, setChosenTheme] = useState<boolean>();
   useEffect(() => settings.subscribe("darkTheme", setChosenTheme), [settings]);
@@ -64,6 +65,7 @@ export function App({ startup }: { startup: StartupState }) {
   return (
     <AppFrame houseAd={houseAd}>
       <NavigatorView nav={nav} codeLoads={codeLoads} />
+      <ReminderMessageBar messages={reminders?.messages} />
     </AppFrame>
   );
 }

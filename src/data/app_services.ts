@@ -1,5 +1,6 @@
 import type { Platform } from "../platform";
 import type { EventStore } from "./events/event_store";
+import type { Reminders } from "./reminders/reminders";
 import type { Settings } from "./settings";
 
 /** Where the app's feeds and its feedback form are, fixed at build time: base URLs with scheme. */
@@ -19,4 +20,6 @@ export interface AppServices extends Platform {
   settings: Settings;
   eventStore: EventStore;
   feeds: FeedAddresses;
+  /** Absent on a page that runs a screen alone (a benchmark's), where nothing is reminded. */
+  reminders?: Reminders;
 }

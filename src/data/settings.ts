@@ -38,6 +38,12 @@ const SETTINGS = {
     choices: ["pemerintah", "muhammadiyah"],
     default: "pemerintah",
   },
+  /** The menu's "Pengingat Hari Libur": the evening before each day off, a week before each long weekend. */
+  holidayReminders: { key: "PENGINGATLIBUR", type: "bool", default: false },
+  /** That reminders may come late without the exact-alarm setting has been said, which is said once. */
+  exactAlarmNoticeSaid: { key: "exactAlarmNoticeSaid", type: "bool", default: false },
+  /** In a browser, when the app was last open (milliseconds since the epoch): what fell due since is told once. */
+  lastReminderVisit: { key: "PENGINGATTERAKHIR", type: "int", default: undefined },
   /** Days each Hijri calendar's dates are moved by, -2 to +2, to follow the user's own authority. */
   governmentHijriAdjustment: { key: "PENYESUAIANPEMERINTAH", type: "int", default: 0 },
   muhammadiyahHijriAdjustment: { key: "PENYESUAIANMUHAMMADIYAH", type: "int", default: 0 },

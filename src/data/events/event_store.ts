@@ -24,7 +24,20 @@ export type EventWriter = Pick<EventStore, "insertEvent" | "updateEvent" | "dele
 
 /** The stored events: the table "chroni" in the file "countdowndate.db". One store is built at start. */
 export class EventStore {
+  private readonly changeListeners = new Set<() => void>();
+
   constructor(private readonly services: EventStoreServices) {}
+
+  /** Calls `listener` after each write that changed a row; the returned function stops that. */
+  async onChange(listener: () => void): Promise<() => void> {
+    this.changeListeners.add(listener);
+    return () => void this.changeListeners.delete(listener);
+  }
+
+  private changed(count: number): number {
+    if (count > 0) for (const listener of this.changeListeners) listener();
+    return count;
+  }
 
   /**
    * Opens the file, creating the table in a new one and adding the later columns to an older one, every row
@@ -73,7 +86,7 @@ export class EventStore {
       const id = await db.insert(EVENT_TABLE, eventRow(event, this.services.clock.now()));
       // The first stored event is worth keeping through storage pressure.
       if (id > 0) void this.services.persistentStorage.ask();
-      return id;
+      return this.changed(id);
     } catch {
       return -1;
     }
@@ -82,14 +95,16 @@ export class EventStore {
   /** The number of rows changed: 1, or 0 when the event's row no longer exists. */
   async updateEvent(event: CountdownEvent): Promise<number> {
     const db = await this.open();
-    return db.update(EVENT_TABLE, eventRow(event, this.services.clock.now()), column("id") + " = ?", [
-      event.id ?? null,
-    ]);
+    return this.changed(
+      await db.update(EVENT_TABLE, eventRow(event, this.services.clock.now()), column("id") + " = ?", [
+        event.id ?? null,
+      ]),
+    );
   }
 
   /** The number of rows deleted. */
   async deleteEvent(id: number): Promise<number> {
     const db = await this.open();
-    return db.rawDelete("DELETE FROM " + EVENT_TABLE + " WHERE " + column("id") + " = ?", [id]);
+    return this.changed(await db.rawDelete("DELETE FROM " + EVENT_TABLE + " WHERE " + column("id") + " = ?", [id]));
   }
 }

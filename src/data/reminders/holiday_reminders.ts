@@ -1,6 +1,14 @@
 // Reminders of the holidays the app holds: the evening before each day off, and a week before a long weekend.
 import { gregorianMonthName, longWeekends, weekdayName, weton, type CalendarDate } from "../../calendar";
-import { dayOffTest, dayOrder, holidaysOfYear, holidayYears, KIND_NAMES, type DayOffKind } from "../holiday_days";
+import {
+  dayOffTest,
+  dayOrder,
+  holidaysOfYear,
+  holidayYears,
+  KIND_NAMES,
+  type DayOffKind,
+  type HolidayDay,
+} from "../holiday_days";
 import type { HolidayRecord } from "../holidays";
 import { atTimeOn, HOLIDAY_CHANNEL, type PlannedReminder } from "./reminder";
 
@@ -33,10 +41,16 @@ export function holidayReminders(records: readonly HolidayRecord[], from: Date):
   const reminders: PlannedReminder[] = [];
   const years = holidayYears(records).filter((year) => year >= from.getFullYear());
   const isDayOff = dayOffTest(records);
+  const yearDays = new Map<number, HolidayDay[]>();
+  const daysOf = (year: number) => {
+    const days = yearDays.get(year) ?? holidaysOfYear(records, year);
+    yearDays.set(year, days);
+    return days;
+  };
   const runsSeen = new Set<number>();
   for (const year of years) {
     const byDay = new Map<number, { date: CalendarDate; kinds: DayOffKind[]; names: string[] }>();
-    for (const { date, kind, name } of holidaysOfYear(records, year)) {
+    for (const { date, kind, name } of daysOf(year)) {
       const entry = byDay.get(dayOrder(date)) ?? { date, kinds: [], names: [] };
       entry.kinds.push(kind);
       entry.names.push(name);
@@ -61,7 +75,7 @@ export function holidayReminders(records: readonly HolidayRecord[], from: Date):
       runsSeen.add(dayOrder(run.first));
       const names: string[] = [];
       for (let y = run.first.year; y <= run.last.year; y++) {
-        for (const day of holidaysOfYear(records, y)) {
+        for (const day of daysOf(y)) {
           const at = dayOrder(day.date);
           if (at >= dayOrder(run.first) && at <= dayOrder(run.last)) names.push(day.name);
         }

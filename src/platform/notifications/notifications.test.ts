@@ -194,6 +194,23 @@ describe("notifications in a browser", () => {
     expect(time.waiting()).toBe(0);
   });
 
+  it("reach the page when the browser refuses to show one, as Chrome on Android refuses the page's own", async () => {
+    const time = pageTime(new Date("2024-08-16T00:00:00.000Z"));
+    const refusing: SystemNotifications = {
+      permission: () => "granted",
+      request: async () => "granted",
+      show: () => {
+        throw new TypeError("Illegal constructor");
+      },
+    };
+    const notifications = webNotifications(refusing, time.clock, time.timers);
+    const arrived: ArrivedNotification[] = [];
+    await notifications.onArrival((a) => arrived.push(a));
+    await notifications.schedule([notification(1, new Date("2024-08-16T00:00:01.000Z"))], true);
+    time.advance(1000);
+    expect(arrived.map((a) => a.shown)).toEqual([false]);
+  });
+
   it("say they come only while open", async () => {
     expect(await browser("granted").notifications.comesWhileClosed()).toBe(false);
   });

@@ -59,11 +59,16 @@ export function webNotifications(
 
   function arrive(notification: TimedNotification): void {
     pending.delete(notification.id);
-    const shown = permission() === "granted";
-    if (shown && system) {
-      system.show(notification.title, notification.body, "pengingat-" + notification.id, () => {
-        for (const listener of tapListeners) listener(notification.data);
-      });
+    let shown = false;
+    if (system && permission() === "granted") {
+      try {
+        system.show(notification.title, notification.body, "pengingat-" + notification.id, () => {
+          for (const listener of tapListeners) listener(notification.data);
+        });
+        shown = true;
+      } catch {
+        // Chrome on Android shows notifications only through a service worker and refuses the page's own.
+      }
     }
     for (const listener of arrivalListeners) listener({ notification, shown });
   }

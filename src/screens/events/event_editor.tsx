@@ -24,7 +24,12 @@ function errorOf(state: EventEditorState, field: EditorField): string | undefine
 }
 
 /** The event form: "Tambah Acara" without an event, "Edit Acara" with one. */
-export function EventEditorScreen(props: Pick<EventEditorDeps, "store" | "event" | "day" | "confirmDelete" | "close">) {
+export function EventEditorScreen(
+  props: Pick<EventEditorDeps, "store" | "event" | "day" | "confirmDelete" | "close"> & {
+    /** The list's export of every event, which the browser's note offers. */
+    exportEvents?: () => void;
+  },
+) {
   const platform = useServices();
   const [state] = useState(() => new EventEditorState({ ...platform, ...props, pickDate: pickDateOn(platform.nav) }));
   useScreenState(state);
@@ -56,7 +61,7 @@ export function EventEditorScreen(props: Pick<EventEditorDeps, "store" | "event"
           onTap={() => void state.selectDate()}
         />
         {state.dateUnavailable && <p className="event-editor-note">Tanggal tidak dapat dipilih</p>}
-        <ReminderFields state={state} />
+        <ReminderFields state={state} inBrowser={!platform.shell.isNative()} exportEvents={props.exportEvents} />
         <button type="button" className="event-editor-save" onClick={() => void state.save()}>
           Simpan
         </button>

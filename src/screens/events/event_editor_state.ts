@@ -3,11 +3,13 @@ import { longDateText } from "../../calendar";
 import { LAST_COVERED_DAY } from "../../calendar/covered_days";
 import type { Close } from "../../platform/navigator";
 import { hasSelectableDay, type PickDate } from "../../ui/date_picker";
+import { ReminderAsking } from "../../ui/reminder_asking";
 import { ScreenState } from "../../ui/screen_state";
 import { TimedMessage } from "../../ui/timed_message";
 import { CountdownEvent, nameFits, type EventInput } from "../../data/events/countdown_event";
 import type { EventWriter } from "../../data/events/event_store";
 import { dateTime, type DateTime } from "../../data/events/date_time";
+import type { Reminders } from "../../data/reminders/reminders";
 import {
   DEFAULT_REMINDER_TIME,
   hasTimeOfDay,
@@ -22,6 +24,8 @@ import {
 export type EditorResult = "added" | "edited" | "deleted";
 
 export type EventEditorDeps = Pick<Platform, "clock"> & {
+  /** The run's reminders, asked about when one is set. */
+  reminders?: Reminders;
   store: EventWriter;
   pickDate: PickDate;
   /** The event to change; without it a new one is added. */
@@ -84,11 +88,14 @@ export class EventEditorState extends ScreenState {
   reminderChoice: ReminderChoice = "none";
   /** "Jam": when a reminder on a day comes. */
   reminderTime: TimeOfDay = DEFAULT_REMINDER_TIME;
+  /** What the questions a reminder needs came to. */
+  readonly reminderAsking: ReminderAsking;
   /** The error line after a failed save; a later failure shows it afresh. */
   private readonly errorLine = new TimedMessage(() => this.redraw());
 
   constructor(private readonly deps: EventEditorDeps) {
     super();
+    this.reminderAsking = new ReminderAsking(deps.reminders, () => this.redraw());
     const { event } = deps;
     if (event) {
       this.nameInput = event.name;
@@ -119,9 +126,11 @@ export class EventEditorState extends ScreenState {
     return reminderOf(this.reminderChoice, this.reminderTime);
   }
 
+  /** A reminder chosen asks, where it is still to be asked, for the notifications it needs. */
   setReminderChoice(choice: ReminderChoice): void {
     this.reminderChoice = choice;
     this.redraw();
+    if (choice !== "none") void this.reminderAsking.ask();
   }
 
   /** A cleared or unreadable time keeps the last one. */

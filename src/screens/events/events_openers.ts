@@ -7,10 +7,10 @@ import type { EditorResult } from "./event_editor_state";
 import { EventsHelpScreen } from "./events_help";
 import type { EventsOpeners } from "./events_state";
 
-/** The pages the event list opens, on `nav`. */
-export function eventsOpeners(nav: Navigator): EventsOpeners {
+/** The pages the event list opens, on `nav`; the editor offers the list's export. */
+export function eventsOpeners(nav: Navigator, exportEvents?: () => void): EventsOpeners {
   return {
-    editor: (store, event) => openEventEditor(nav, store, { event }),
+    editor: (store, event) => openEventEditor(nav, store, { event, exportEvents }),
     help: () => openEventsHelp(nav),
     confirmDelete: () => confirmDelete(nav),
   };
@@ -24,7 +24,7 @@ export function eventsOpeners(nav: Navigator): EventsOpeners {
 export async function openEventEditor(
   nav: Navigator,
   store: EventWriter,
-  { event, day }: { event?: CountdownEvent; day?: Date } = {},
+  { event, day, exportEvents }: { event?: CountdownEvent; day?: Date; exportEvents?: () => void } = {},
 ): Promise<EditorResult | undefined> {
   const writes: Promise<number>[] = [];
   let deleting = false;
@@ -39,7 +39,7 @@ export async function openEventEditor(
   const options = event ? { key: "chronius:edit" } : {};
   const confirm = () => confirmDelete(nav);
   const closedWith = await nav.push(
-    page(EventEditorScreen, { store: watched, event, day, confirmDelete: confirm }, options),
+    page(EventEditorScreen, { store: watched, event, day, confirmDelete: confirm, exportEvents }, options),
   );
   if (closedWith !== undefined) return closedWith;
   const counts = await Promise.all(writes.map((write) => write.catch(() => 0)));

@@ -22,7 +22,12 @@ import "./events.css";
 
 /** "JADWAL ACARA": every stored event as a card with the days left until it. */
 export function startEvents(services: AppServices, store: EventsDeps["store"]): StartedScreen<EventsState> {
-  const state = new EventsState({ ...services, store, open: eventsOpeners(services.nav) });
+  const state: EventsState = new EventsState({
+    ...services,
+    store,
+    // The stored events as they are now, the one just saved among them.
+    open: eventsOpeners(services.nav, () => void state.load().then(() => state.exportEvents())),
+  });
   void state.start();
   return { View: EventsScreen, state, stop: () => state.stop() };
 }

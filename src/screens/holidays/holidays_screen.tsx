@@ -1,3 +1,4 @@
+import { useEffect, useRef } from "react";
 import { calendarOutline, chevronBack, chevronForward } from "ionicons/icons";
 import { Icon } from "../../ui/icon";
 import { MessageBar } from "../../ui/message_bar";
@@ -13,7 +14,7 @@ import "./holidays.css";
 /** "Hari Libur & Cuti Bersama": a year's holidays and leave days by month, long weekends marked. */
 export function startHolidays(
   services: AppServices,
-  props: Pick<HolidaysDeps, "holidays" | "openDay">,
+  props: Pick<HolidaysDeps, "holidays" | "openDay" | "at">,
 ): StartedScreen<HolidaysState> {
   const state = new HolidaysState({ ...services, ...props });
   return { View: HolidaysScreen, state };
@@ -22,6 +23,8 @@ export function startHolidays(
 function HolidaysScreen({ state }: { state: HolidaysState }) {
   useScreenState(state);
   const view = state.view();
+  const openedAt = useRef<HTMLElement | null>(null);
+  useEffect(() => openedAt.current?.scrollIntoView({ block: "start" }), []);
   return (
     <div className="holidays">
       <TitleBar title="Hari Libur & Cuti Bersama" />
@@ -59,7 +62,12 @@ function HolidaysScreen({ state }: { state: HolidaysState }) {
               Ekspor ke kalender
             </button>
             {view.months.map((month) => (
-              <section key={month.month} className="holidays-month" aria-label={month.title + " " + view.year}>
+              <section
+                key={month.month}
+                ref={month.month === state.openedAtMonth ? openedAt : undefined}
+                className="holidays-month"
+                aria-label={month.title + " " + view.year}
+              >
                 <h3 className="holidays-month-title">{month.title}</h3>
                 <ul className="holidays-items">
                   {month.items.map((item) => (

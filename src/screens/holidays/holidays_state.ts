@@ -11,6 +11,8 @@ export type HolidaysDeps = Pick<Platform, "clock" | "share" | "downloads" | "log
   holidays: () => readonly HolidayRecord[];
   /** The main screen's dialog of a day, over this list. */
   openDay: (date: CalendarDate) => void;
+  /** The year and month to open at (a tapped holiday reminder's); the current year otherwise. */
+  at?: { year: number; month: number };
 };
 
 export const fileName = (year: number) => "hari-libur-" + year + ".ics";
@@ -19,11 +21,14 @@ export const EMPTY_YEAR_TEXT = (year: number) => "Belum ada daftar hari libur un
 /** "Hari Libur & Cuti Bersama": one year's holidays and leave days, from the current year on to what the data holds. */
 export class HolidaysState extends ScreenState {
   year: number;
+  /** The month the list is scrolled to when it opens, if any. */
+  readonly openedAtMonth: number | undefined;
   readonly message = new TimedMessage(() => this.redraw());
 
   constructor(private readonly deps: HolidaysDeps) {
     super();
-    this.year = deps.clock.now().getFullYear();
+    this.year = deps.at?.year ?? deps.clock.now().getFullYear();
+    this.openedAtMonth = deps.at?.month;
   }
 
   view(): HolidayYearView {

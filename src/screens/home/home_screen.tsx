@@ -1,5 +1,6 @@
 import { memo, useRef, useSyncExternalStore, type ReactNode } from "react";
 import type { AppServices } from "../../data/app_services";
+import { MissedReminderStrips } from "../../ui/reminder_strips";
 import type { StartupData } from "../../data/startup_data";
 import { useLongPress } from "../../ui/gestures";
 import { MessageBar } from "../../ui/message_bar";
@@ -129,6 +130,7 @@ export const HomeScreen = memo(function HomeScreen({ started }: { started: Start
         <PrayerLine state={prayerLine} />
         <UpdateStrip actions={home} show={home.showUpdate} text={home.updateText} arriving={home.updateArrived} />
         <MonthSection month={month} screen={screen} zoomScale={zoom.scale} />
+        <MissedReminderStrips messages={services.reminders?.messages} />
         <FeatureTiles actions={tiles} monthNumber={month.visibleMonth.month} stickerBadge={home.stickerIsNew} />
       </ZoomBody>
       <MessageBar text={home.updateMessage.text} />

@@ -5,10 +5,12 @@ import {
   helpCircleOutline,
   lockClosed,
   moon,
+  notificationsOutline,
   timeOutline,
 } from "ionicons/icons";
 import { HIJRI_CALENDAR_NAMES } from "../../data/hijri_calendar";
 import { Icon } from "../../ui/icon";
+import { ReminderNoticeView } from "../../ui/reminder_notice";
 import { IonToggle } from "../../ui/ionic/toggle";
 import type { AppServices } from "../../data/app_services";
 import type { StartedScreen } from "../../ui/started_screen";
@@ -52,6 +54,22 @@ function MenuScreen({ state }: { state: MenuState }) {
           <span className="menu-row-text">Kalender Hijriah</span>
           <span className="menu-row-value">{HIJRI_CALENDAR_NAMES[state.hijriCalendar]}</span>
         </button>
+        <div className="menu-row">
+          <Icon icon={notificationsOutline} className="menu-row-icon" />
+          <IonToggle
+            className="menu-theme-switch"
+            justify="space-between"
+            checked={state.holidayReminders}
+            onIonChange={(event) => {
+              const toggle = event.target;
+              state.switchHolidayReminders(event.detail.checked);
+              toggle.checked = state.holidayReminders;
+            }}
+          >
+            Pengingat Hari Libur
+          </IonToggle>
+        </div>
+        <ReminderNoticeView asking={state.reminderAsking} inBrowser={!state.remindsWhileClosed} />
         <LinkRow
           icon={calendarNumberOutline}
           text="Hari Libur & Cuti Bersama"

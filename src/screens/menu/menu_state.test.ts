@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { memoryStorage, type KeyValueStorage } from "../../platform/preferences";
-import { recordingLog } from "../../platform/testing";
+import { fakeShell, recordingLog } from "../../platform/testing";
 import type { HijriCalendar } from "../../data/hijri_calendar";
 import { openTestSettings } from "../../data/settings.testing";
 import type { HijriAdjustmentChoice } from "./hijri_adjustment_choice";
@@ -23,7 +23,7 @@ async function setUp(storage: KeyValueStorage = memoryStorage(), picked?: HijriC
     },
   };
   const settings = await openTestSettings(storage);
-  return { state: new MenuState({ settings, log, open }), settings, log, dialogs, adjustments };
+  return { state: new MenuState({ settings, log, open, shell: fakeShell() }), settings, log, dialogs, adjustments };
 }
 
 const stored = (storage: KeyValueStorage, key: string) => {

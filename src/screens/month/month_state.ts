@@ -82,7 +82,8 @@ export class MonthState extends ScreenState {
   /** The stored events' names by day, as last read; none until the first read, after the first screen. */
   private eventNames: EventNamesByDay = new Map();
   /** While the event list is open it holds the events file; the marks are read when it closes. */
-  private eventsOpen = false;
+  /** The event list is open above the main screen, holding the events' file. */
+  eventsOpen = false;
   private readonly open: MonthOpeners;
   /** The theme shown: start-up's, until the menu stores another. */
   private darkTheme: boolean;
@@ -241,6 +242,12 @@ export class MonthState extends ScreenState {
   /** Each note of the month shown goes to the debug log once, when the month is shown. */
   private logNotes(): void {
     for (const note of this.view().notes) this.deps.log.debug(note);
+  }
+
+  /** A day's month with its date dialog open over it, as a tap on a reminder of that day asks. */
+  showDay(date: { year: number; month: number; day: number }): void {
+    this.showMonth({ year: date.year, month: date.month });
+    void this.showDateDetail(date.day);
   }
 
   /**
