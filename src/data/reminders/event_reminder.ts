@@ -1,5 +1,5 @@
 // An event's own reminder: what the editor offers, how it is stored in its row, and when it comes.
-import { gregorianMonthName, weekdayName, weton, zeroPadded } from "../../calendar";
+import { zeroPadded, calendarDateOf, gregorianDateText } from "../../calendar";
 import type { DateTime } from "../events/date_time";
 import { atTimeOn, dayOf, daysAwayText, EVENT_CHANNEL, type PlannedReminder } from "./reminder";
 
@@ -84,14 +84,7 @@ const LAST_EVENT_ID = 999_999_999;
 /** "Sabtu, 17 Agustus 2024", and ", 19.30" for an event with a time of day. */
 function whenText(target: DateTime): string {
   const d = target.date;
-  const text =
-    weekdayName(weton(d.getDate(), d.getMonth() + 1, d.getFullYear()).weekday) +
-    ", " +
-    d.getDate() +
-    " " +
-    gregorianMonthName(d.getMonth() + 1) +
-    " " +
-    d.getFullYear();
+  const text = gregorianDateText(calendarDateOf(d), { weekday: true });
   return hasTimeOfDay(target) ? text + ", " + timeText({ hour: d.getHours(), minute: d.getMinutes() }) : text;
 }
 
