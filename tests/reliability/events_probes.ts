@@ -37,6 +37,9 @@ interface ShownRow {
   date: string;
 }
 
+/** The longest a read of the whole list may take: one that never comes to its end is a failure, not a hang. */
+const READ_MS = 60_000;
+
 /**
  * Every card of the list, read by scrolling it from top to end: the list draws its cards as it is scrolled
  * into and keeps only those near the screen, each marked with its place in the whole list.
@@ -46,42 +49,55 @@ async function allRows(page: Page): Promise<ShownRow[]> {
   const list = page.locator(".events-list");
   if ((await list.count()) === 0) return [];
   await list.evaluate((element) => element.scrollTo(0, 0));
+  const deadline = Date.now() + READ_MS;
   for (;;) {
-    const seen = await page.locator(".events-card").evaluateAll((cards) =>
-      cards.flatMap((card) => {
+    // A step in one call, as the list grows long: the cards in sight, whether the list is at its end, then half
+    // a screen on and a frame for the list to draw. No named function in here: tsx would wrap it in its
+    // `__name` helper, which the page does not have.
+    const step = await list.evaluate(async (element) => {
+      const cards = [...element.querySelectorAll(".events-card")].flatMap((card) => {
         const row = card.querySelector(".events-row");
         if (!row) return [];
-        // No named function in here: tsx would wrap it in its `__name` helper, which the page does not have.
         const [name, description, date] = [".events-name", ".events-description", ".events-date"].map(
           (selector) => row.querySelector(selector)?.textContent ?? "",
         );
         return [{ place: Number(card.getAttribute("aria-posinset")), name, description, date }];
-      }),
-    );
-    for (const { place, ...row } of seen) rows.set(place, row);
-    const atEnd = await list.evaluate(
-      (element) =>
-        element.scrollTop + element.clientHeight >= element.scrollHeight - 1 &&
-        element.querySelector(".events-list-end") === null,
-    );
-    const total = Number((await page.locator(".events-card").first().getAttribute("aria-setsize")) ?? 0);
-    if (atEnd && rows.size >= total) return [...rows.entries()].sort(([a], [b]) => a - b).map(([, row]) => row);
-    await list.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+      });
+      const more = element.querySelector(".events-list-end") !== null;
+      const where = "scrolled " + element.scrollTop + " + " + element.clientHeight + " of " + element.scrollHeight;
+      const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1 && !more;
+      const total = Number(element.querySelector(".events-card")?.getAttribute("aria-setsize") ?? 0);
+      element.scrollBy(0, element.clientHeight / 2);
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+      return { cards, atEnd, total, where: where + (more ? ", more to draw" : "") };
+    });
+    for (const { place, ...row } of step.cards) rows.set(place, row);
+    if (step.atEnd && rows.size >= step.total) {
+      return [...rows.entries()].sort(([a], [b]) => a - b).map(([, row]) => row);
+    }
+    if (Date.now() > deadline) {
+      throw new Error(
+        "read " + rows.size + " of " + step.total + " cards in " + READ_MS / 1000 + " s (" + step.where + ")",
+      );
+    }
   }
 }
 
-/** Waits until the list shows the card of `name`, reading it whole while the card is not in sight. */
-async function cardShown(page: Page, name: string): Promise<void> {
+/**
+ * Waits until the list shows the card of `name`, reading it whole while the card is not in sight; gives back
+ * the read that found it.
+ */
+async function cardShown(page: Page, name: string): Promise<ShownRow[]> {
   const deadline = Date.now() + 10_000;
-  while (!(await allRows(page)).some((row) => row.name === name)) {
+  for (;;) {
+    const rows = await allRows(page);
+    if (rows.some((row) => row.name === name)) return rows;
     if (Date.now() > deadline) throw new Error("the card of '" + name + "' never showed");
   }
 }
 
 /** Everything wrong with the stored events, once the list has loaded: lost reported saves, torn or doubled rows. */
-async function storedFaults(page: Page, saved: ReadonlySet<string>): Promise<string[]> {
-  const rows = await allRows(page);
+function storedFaults(rows: readonly ShownRow[], saved: ReadonlySet<string>): string[] {
   const faults: string[] = [];
   const names = rows.map((row) => row.name);
   for (const name of saved) if (!names.includes(name)) faults.push("lost '" + name + "', whose save was reported");
@@ -137,7 +153,7 @@ export async function killedTabs(browser: Browser, url: string, seed: number, ro
       try {
         await openMainScreen(page, url);
         await openEvents(page);
-        faults.push(...(await storedFaults(page, saved)));
+        faults.push(...storedFaults(await allRows(page), saved));
         if (round === rounds) {
           if (round > 0) tally.record("seed " + seed + ", the page after the last kill", faults);
           break;
@@ -210,11 +226,12 @@ export async function reloadsMidWrite(
           await reloadPage(page, tally);
           await page.locator(".month-title-name").waitFor({ state: "attached", timeout: 6000 });
           await openEvents(page);
+          faults.push(...storedFaults(await allRows(page), saved));
         } else {
-          await cardShown(page, name);
+          const rows = await cardShown(page, name);
           saved.add(name);
+          faults.push(...storedFaults(rows, saved));
         }
-        faults.push(...(await storedFaults(page, saved)));
       } catch (error) {
         faults.push(reasonOf(error));
         await openMainScreen(page, url)
