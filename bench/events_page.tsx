@@ -28,6 +28,7 @@ const app = {
   settings: new Settings(services.preferences, services.log),
   eventStore: store,
   feeds: buildConfig,
+  storeListings: { app: "", siblingApp: "" },
 };
 createRoot(document.getElementById("root")!).render(
   <ServicesContext.Provider value={app}>

@@ -6,7 +6,7 @@ import "./app/app.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App, HomeRoute } from "./app/frame";
-import { buildConfig } from "./app/build_config";
+import { buildConfig, storeListingUrl } from "./app/build_config";
 import { Home } from "./app/home";
 import { StartupState } from "./app/startup";
 import type { AppServices } from "./data/app_services";
@@ -64,7 +64,20 @@ function start() {
       help: () => openReminderHelp(nav),
     },
   });
-  const services: AppServices = { ...web, nav, exit, settings, eventStore, feeds: buildConfig, reminders };
+  const storeListings = {
+    app: storeListingUrl(buildConfig, buildConfig.appStoreId),
+    siblingApp: storeListingUrl(buildConfig, buildConfig.siblingStoreId),
+  };
+  const services: AppServices = {
+    ...web,
+    nav,
+    exit,
+    settings,
+    eventStore,
+    feeds: buildConfig,
+    storeListings,
+    reminders,
+  };
   // The offline copy downloads once the calendar feed has answered or failed, so it never holds up the feed.
   void startup.start().then(() => registerServiceWorker(web));
   createRoot(document.getElementById("root")!).render(

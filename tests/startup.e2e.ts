@@ -227,6 +227,43 @@ describe("start-up from the stored copy", () => {
     expect(await dialog.getByText("21 MARET 2026 M", { exact: true }).count()).toBe(1);
   });
 
+  it("moves nothing under a resting finger, also once the browser took the touch for panning", async () => {
+    const kept = { tgl: "1782024", tipe: "libur", ket: "Hari Kemerdekaan" };
+    const dropped = { tgl: "2082024", tipe: "libur", ket: "Libur Dicabut" };
+    await demo.content("calendar", { holidays: [kept, dropped] });
+    const { page } = await returningUser();
+    await demo.content("calendar", { holidays: [kept] });
+    const feed = await holdCalendarFeed(page);
+    await page.reload();
+    await feed.requested;
+    await page.getByText(dropped.ket).waitFor();
+    const tiles = page.locator(".feature-tiles");
+    const tilesTop = () => tiles.evaluate((element) => (element as HTMLElement).offsetTop);
+    const before = await tilesTop();
+    // A finger on a tile, then 32 px sideways and 60 px up: the browser takes that over to scroll.
+    const cdp = await page.context().newCDPSession(page);
+    const box = (await tiles.boundingBox())!;
+    const at = { x: box.x + 60, y: box.y + 30 };
+    await page.evaluate(() => {
+      const seen = window as unknown as { cancelled?: boolean };
+      addEventListener("pointercancel", () => (seen.cancelled = true), { capture: true });
+    });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
+    for (let i = 1; i <= 6; i++) {
+      const point = { x: at.x + (32 * i) / 6, y: at.y - (60 * i) / 6 };
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
+    }
+    await page.waitForFunction(() => (window as unknown as { cancelled?: boolean }).cancelled === true);
+
+    feed.letGo();
+    // The answer is in and stored, but the notes and the tiles wait for the finger.
+    await expect.poll(() => stored(page)).not.toContain(dropped.ket);
+    expect([await count(page, dropped.ket), await tilesTop()]).toEqual([1, before]);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await page.getByText(dropped.ket).waitFor({ state: "detached" });
+    expect(await tilesTop()).toBeLessThan(before);
+  });
+
   it.each([
     ["not JSON", { body: "notjson" }, "SyntaxError"],
     ["with four entries", { entries: 4 }, "4 entries, not 5"],

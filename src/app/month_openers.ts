@@ -24,7 +24,6 @@ import { openSiblingApp } from "../screens/sibling_app/open";
 import { openWidgetHelp } from "../screens/widget_help/open";
 import { openStickerCatalogue } from "../screens/stickers/open";
 import type { MenuPages } from "../screens/menu/menu_state";
-import { buildConfig, storeListingUrl } from "./build_config";
 import { noteOpening, noteOpenings } from "./reopen";
 
 /**
@@ -51,8 +50,8 @@ export function monthOpeners({
   const { nav, eventStore } = services;
   // One text for the whole run, from the tile and from the about page alike.
   const draft: FeedbackDraft = { text: "" };
-  const feedback = noteOpening(nav, "feedback", () => openFeedback(services, buildConfig.feedbackUrl, draft));
-  const about = () => openAbout(services, storeListingUrl(buildConfig, buildConfig.appStoreId), { feedback });
+  const feedback = noteOpening(nav, "feedback", () => openFeedback(services, services.feeds.feedbackUrl, draft));
+  const about = () => openAbout(services, services.storeListings.app, { feedback });
   const menuPages = noteOpenings(nav, {
     // The holiday list of the calendar data in use, read when the holiday screen draws.
     holidays: () => openHolidays(services, () => shown.calendar.holidays, showDay),
@@ -71,8 +70,8 @@ export function monthOpeners({
     hijriLookup: (calendars) => openHijriLookup(services, calendars),
     age: () => openAge(services),
     widgetHelp: () => openWidgetHelp(services),
-    stickers: () => openStickerCatalogue(services, buildConfig.stickerFeedUrl),
-    siblingApp: () => openSiblingApp(services, storeListingUrl(buildConfig, buildConfig.siblingStoreId)),
+    stickers: () => openStickerCatalogue(services, services.feeds.stickerFeedUrl),
+    siblingApp: () => openSiblingApp(services, services.storeListings.siblingApp),
     feedback,
     prayerTimes: () => openPrayerTimes(services, hijriTable),
     dateDetail: (detail, eventLines, canAddEvent) => openDateDetail(nav, detail, eventLines, canAddEvent),

@@ -1,7 +1,7 @@
 // The main screen as last drawn, kept for the next start: public/snapshot.js draws it before the app's code
 // runs, when everything it shows still holds, and the app takes over from it with its own first frame.
 // The record's shape, the storage key and the fingerprint are shared with that script: change them together.
-import { isoDayText } from "../calendar";
+import { dayKey } from "../calendar";
 import type { KeyValueStorage } from "../platform/preferences";
 import { whenIdle } from "../ui/idle";
 
@@ -82,7 +82,7 @@ export function storeSnapshot(root: Element, storage: KeyValueStorage, now: Date
   try {
     const depends = Object.fromEntries(SNAPSHOT_DEPENDS_ON.map((key) => [key, fingerprint(storage.getItem(key))]));
     const record: SnapshotRecord | undefined =
-      html === undefined ? undefined : { day: isoDayText(now), width, build, dark, depends, html };
+      html === undefined ? undefined : { day: dayKey(now), width, build, dark, depends, html };
     const text = record && JSON.stringify(record);
     // Without a picture of this moment, one of an earlier moment may no longer be what the next start draws.
     if (text === undefined || text.length > MAX_SNAPSHOT_CHARS) storage.removeItem(SNAPSHOT_KEY);

@@ -181,16 +181,19 @@ describe("start-up from the stored copy", () => {
     expect(mainStarts).toHaveLength(1);
   });
 
-  it("holds a strip that would move the grid until no finger is down", async () => {
+  it.each([
+    ["a new announcement strip", { 2: { title: "3-LINK-true" } }],
+    ["a holiday list that only shortens the notes under the grid", { 3: { content: "[]" } }],
+  ])("holds %s until no finger is down", async (_, fresh) => {
     const feed = heldFeed();
     const { state, touches, updates } = startup(returningUser(), undefined, feed.answer);
     touches.down();
     const started = state.start();
     await drawn(state);
-    feed.give(JSON.stringify(calendarAnswer()));
+    const before = state.data?.shown.current;
+    feed.give(JSON.stringify(calendarAnswer({ 2: { title: "7-LINK-true" }, ...fresh })));
     await vi.waitFor(() => expect(touches.asked).toBe(true));
-    expect(updates).toEqual([]);
-    expect(state.data?.shown.calendar.announcementTag).toBe("7-LINK-true");
+    expect([updates, state.data?.shown.current]).toEqual([[], before]);
     touches.lift();
     await started;
     expect(updates).toHaveLength(1);

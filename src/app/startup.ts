@@ -3,7 +3,6 @@ import type { Touches } from "../platform/touches";
 import { calendarUpdate } from "../data/calendar_update";
 import type { Settings } from "../data/settings";
 import { loadStartupData, type FreshCalendar, type StartupData } from "../data/startup_data";
-import { VERSION_CODE } from "../data/app_version";
 import type { WelcomeResult } from "../screens/welcome/consent";
 import { notKeptText } from "../ui/not_kept_texts";
 import { ScreenState } from "../ui/screen_state";
@@ -62,10 +61,11 @@ export class StartupState extends ScreenState {
     const answer = await fresh;
     if (!answer || !this.data) return;
     const { shown } = this.data;
-    const update = calendarUpdate(shown.current, answer.calendar, answer.lastClosedTag, VERSION_CODE);
+    const update = calendarUpdate(shown.current, answer.calendar, answer.lastClosedTag);
     if (!update) return;
-    // Nothing moves under a finger: a strip that would push the grid down waits until the screen is let go.
-    if (update.movesGrid) await this.deps.touches.noneDown();
+    // Nothing moves under a finger: a strip, a note under the grid or any other change of the calendar shown
+    // waits until the screen is let go.
+    await this.deps.touches.noneDown();
     this.deps.log.debug("judulPP " + update.shown.calendar.announcementTag);
     shown.replace(update);
     this.redraw();

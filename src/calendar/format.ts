@@ -1,14 +1,10 @@
 // Date texts written the same way wherever they appear.
-
-/** A whole number with leading zeros to `width` digits: 7 is "07". */
-export function zeroPadded(n: number, width = 2): string {
-  return String(n).padStart(width, "0");
-}
+import { dayKey, zeroPadded } from "./date_texts";
 
 /** A local date and time as YYYY-MM-DD HH:MM:SS.mmm. */
 export function dateTimeText(date: Date): string {
   return (
-    isoDayText(date) +
+    dayKey(date) +
     " " +
     zeroPadded(date.getHours()) +
     ":" +
@@ -20,16 +16,14 @@ export function dateTimeText(date: Date): string {
   );
 }
 
-/** A calendar day as YYYY-MM-DD. */
-export function isoDayText(date: Date): string {
-  return zeroPadded(date.getFullYear(), 4) + "-" + zeroPadded(date.getMonth() + 1) + "-" + zeroPadded(date.getDate());
-}
-
 // Made at first use: building a formatter loads locale data, which the first screen need not wait for.
 let longDate: Intl.DateTimeFormat | undefined;
 
-/** The locale's long date, "17 Agustus 2024" (and "November", unlike the app's own month names). */
-export function longDateText(date: Date): string {
+/**
+ * The locale's long date, "17 Agustus 2024", which differs on purpose from the app's own `gregorianDateText`
+ * ("November" where the app's names say "Nopember"): it is the device's own way of writing a date.
+ */
+export function localeLongDateText(date: Date): string {
   longDate ??= new Intl.DateTimeFormat("id-ID", {
     calendar: "gregory",
     day: "numeric",

@@ -8,7 +8,18 @@ export {
   type MonthPosition,
   type TableKind,
 } from "./month_lookup";
-export { hijriDateText, hijriDateTextShort, javaneseDateText, pasaran, arabicIndicDigits } from "./date_texts";
+export {
+  hijriDateText,
+  hijriDateTextShort,
+  javaneseDateText,
+  pasaran,
+  arabicIndicDigits,
+  zeroPadded,
+  calendarDateOf,
+  dayKey,
+  gregorianDateText,
+  type GregorianDateOptions,
+} from "./date_texts";
 export { HIJRI_MONTH_STARTS } from "./hijri_month_starts";
 
 /**
@@ -30,6 +41,7 @@ export {
   pasaranName,
 } from "./names";
 export { daysInMonth, firstWeekday, firstOfMonth } from "./gregorian";
+export { dayCount } from "./day_count";
 export {
   nextYearMonth,
   previousYearMonth,
@@ -37,7 +49,7 @@ export {
   yearMonthOf,
   type YearMonth,
 } from "./year_month";
-export { zeroPadded, isoDayText, dateTimeText, longDateText } from "./format";
+export { dateTimeText, localeLongDateText } from "./format";
 export { longWeekends, nextDay, type BridgeDay, type DayOffRun, type LongWeekends } from "./days_off";
 export { weton, wetonName, neptu, wetonLine, type Weton } from "./weton";
 // Not here, so that the first screen does not carry them (a module this face re-exports comes with it): the

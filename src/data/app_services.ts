@@ -11,9 +11,15 @@ export interface FeedAddresses {
   feedbackUrl: string;
 }
 
+/** The app's own store listing and its sibling app's, fixed at build time. */
+export interface StoreListings {
+  app: string;
+  siblingApp: string;
+}
+
 /**
  * What the app's wiring builds once per run and hands down together: the platform's facilities, the stored
- * settings, the event store and the feeds' addresses. Views reach it through React context, states through
+ * settings, the event store, the feeds' addresses and the store listings. Views reach it through React context, states through
  * their constructor's deps (a `Pick` of it).
  */
 export interface AppServices extends Platform {
@@ -22,4 +28,5 @@ export interface AppServices extends Platform {
   feeds: FeedAddresses;
   /** Absent on a page that runs a screen alone (a benchmark's), where nothing is reminded. */
   reminders?: Reminders;
+  storeListings: StoreListings;
 }

@@ -1,4 +1,3 @@
-import { splitAnnouncement } from "./announcement";
 import type { Log } from "../platform/log";
 import { readCalendarData, type CalendarData } from "./calendar_feed";
 
@@ -44,21 +43,9 @@ export interface CalendarUpdate {
   previous: CalendarShown;
   shown: CalendarShown;
   changes: CalendarChanges;
-  /** A strip above the grid appears, goes or changes its text, so the grid would move. */
-  movesGrid: boolean;
 }
 
 const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
-
-/** The two strips above the grid as the user sees them: nothing, or the text each shows. */
-function strips(shown: CalendarShown, versionCode: number): [string | undefined, string | undefined] {
-  const { calendar } = shown;
-  const announcement = splitAnnouncement(calendar.announcementTag, calendar.announcementBody, shown.announcementIsNew);
-  return [
-    announcement.showAnnouncement ? announcement.announcementKind + " " + announcement.announcementText : undefined,
-    calendar.latestVersionCode > versionCode ? calendar.updateText : undefined,
-  ];
-}
 
 /**
  * What a fresh answer changes in the shown calendar. Its announcement is new by the start-up rule: its tag differs
@@ -68,7 +55,6 @@ export function calendarUpdate(
   current: CalendarShown,
   fresh: CalendarData,
   lastClosedTag: string | undefined,
-  versionCode: number,
 ): CalendarUpdate | undefined {
   const now = current.calendar;
   const shown = { calendar: fresh, announcementIsNew: lastClosedTag !== fresh.announcementTag };
@@ -86,10 +72,5 @@ export function calendarUpdate(
     houseAd: now.houseAdText !== fresh.houseAdText || now.houseAdLink !== fresh.houseAdLink,
   };
   if (!Object.values(changes).some(Boolean)) return undefined;
-  return {
-    previous: current,
-    shown,
-    changes,
-    movesGrid: !sameJson(strips(current, versionCode), strips(shown, versionCode)),
-  };
+  return { previous: current, shown, changes };
 }

@@ -18,6 +18,12 @@ export interface NamedHijriTable {
   table: readonly number[];
 }
 
+/** The calendar in use, and the other one, fetched when a Hijri date is looked up. */
+export interface LookupCalendars {
+  inUse: NamedHijriTable;
+  other(): Promise<NamedHijriTable | undefined>;
+}
+
 export const otherHijriCalendar = (calendar: HijriCalendar): HijriCalendar =>
   calendar === "pemerintah" ? "muhammadiyah" : "pemerintah";
 

@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { pointerTouches } from "./touches";
 
 const pointer = (type: string, pointerId: number) => Object.assign(new Event(type), { pointerId });
+/** A touch event leaving `left` fingers on the screen. */
+const touch = (type: string, left: number) => Object.assign(new Event(type), { touches: { length: left } });
 
 /** Sends `before`, asks once, sends `after`: tells whether the ask has resolved by then. */
 async function resolvedAfter(before: Event[], after: Event[]): Promise<boolean> {
@@ -21,7 +23,25 @@ describe("touches", () => {
     ["a tap ended before the ask", [pointer("pointerdown", 1), pointer("pointerup", 1)], [], true],
     ["a finger is still down", [pointer("pointerdown", 1)], [], false],
     ["that finger lifts", [pointer("pointerdown", 1)], [pointer("pointerup", 1)], true],
-    ["the press is cancelled", [pointer("pointerdown", 1)], [pointer("pointercancel", 1)], true],
+    ["the browser takes the touch over to pan", [pointer("pointerdown", 1)], [pointer("pointercancel", 1)], false],
+    [
+      "the taken-over touch ends",
+      [pointer("pointerdown", 1), pointer("pointercancel", 1)],
+      [touch("touchend", 0)],
+      true,
+    ],
+    [
+      "one finger of two leaves after the browser took them over",
+      [pointer("pointerdown", 1), pointer("pointerdown", 2), pointer("pointercancel", 1), pointer("pointercancel", 2)],
+      [touch("touchend", 1)],
+      false,
+    ],
+    [
+      "a touch ends while a pen the browser never took is still down",
+      [pointer("pointerdown", 1), pointer("pointerdown", 2), pointer("pointercancel", 1)],
+      [touch("touchend", 0)],
+      false,
+    ],
     [
       "one of two fingers lifts",
       [pointer("pointerdown", 1), pointer("pointerdown", 2)],

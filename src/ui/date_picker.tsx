@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { isoDayText } from "../calendar";
+import { dayKey } from "../calendar";
 import { page, type Close, type Navigator } from "../platform/navigator";
 import { Dialog, DialogButton } from "./dialog";
 import { loadDatetime, relabelCalendar, type Datetime, type DatetimeElement } from "./ionic/datetime";
@@ -29,15 +29,15 @@ function parseIsoDay(text: string): Date | undefined {
 
 /** Whether any day lies from `first` to `last`; a range whose last day is before its first holds none. */
 export function hasSelectableDay(options: DatePickerOptions): boolean {
-  return isoDayText(options.first) <= isoDayText(options.last);
+  return dayKey(options.first) <= dayKey(options.last);
 }
 
 /** The initial day, moved onto the nearest end of the range when it lies outside it; none when the range is empty. */
 export function clampDay(options: DatePickerOptions): Date | undefined {
   if (!hasSelectableDay(options)) return undefined;
-  const day = isoDayText(options.initial);
-  if (day < isoDayText(options.first)) return parseIsoDay(isoDayText(options.first))!;
-  if (day > isoDayText(options.last)) return parseIsoDay(isoDayText(options.last))!;
+  const day = dayKey(options.initial);
+  if (day < dayKey(options.first)) return parseIsoDay(dayKey(options.first))!;
+  if (day > dayKey(options.last)) return parseIsoDay(dayKey(options.last))!;
   return parseIsoDay(day)!;
 }
 
@@ -70,7 +70,7 @@ function DatePickerDialog(props: { datetime: Datetime; options: DatePickerOption
   const [chosen, setDay] = useState(() => props.options.initial);
   // A day chosen before a new day began may have fallen out of the range since.
   const shown = clampDay({ ...options, initial: chosen });
-  const day = shown && isoDayText(shown);
+  const day = shown && dayKey(shown);
   const calendar = useRef<DatetimeElement>(null);
   useEffect(() => relabelCalendar(calendar.current!, WEEKDAY_HEADINGS), []);
   return (
@@ -89,8 +89,8 @@ function DatePickerDialog(props: { datetime: Datetime; options: DatePickerOption
         presentation="date"
         locale="id-ID"
         firstDayOfWeek={0}
-        min={isoDayText(options.first)}
-        max={isoDayText(options.last)}
+        min={dayKey(options.first)}
+        max={dayKey(options.last)}
         value={day}
         showDefaultTitle
         onIonChange={(event) => {

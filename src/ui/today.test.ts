@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { isoDayText } from "../calendar";
+import { dayKey } from "../calendar";
 import { systemClock } from "../platform/clock";
 import { documentForeground } from "../platform/foreground";
 import { fakeForeground } from "../platform/testing";
@@ -16,7 +16,7 @@ function watchFrom(start: Date) {
   vi.useFakeTimers({ now: start });
   const foreground = fakeForeground();
   const days: string[] = [];
-  const stop = watchToday({ clock: systemClock, foreground }, (today) => void days.push(isoDayText(today)));
+  const stop = watchToday({ clock: systemClock, foreground }, (today) => void days.push(dayKey(today)));
   return { foreground, days, stop };
 }
 

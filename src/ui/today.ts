@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from "react";
-import { isoDayText } from "../calendar";
+import { dayKey } from "../calendar";
 import type { Platform } from "../platform";
 import { useServices } from "./services_context";
 
@@ -22,11 +22,11 @@ export function untilNextMidnight(now: Date): number {
  * function stops the watch.
  */
 export function watchToday({ clock, foreground }: TodayServices, onNewDay: (today: Date) => void): () => void {
-  let day = isoDayText(clock.now());
+  let day = dayKey(clock.now());
   let timer: ReturnType<typeof setTimeout> | undefined;
   const look = () => {
     const now = clock.now();
-    const next = isoDayText(now);
+    const next = dayKey(now);
     if (next !== day) {
       day = next;
       onNewDay(now);
@@ -53,5 +53,5 @@ export function watchToday({ clock, foreground }: TodayServices, onNewDay: (toda
 export function useTodayText(): string {
   const services = useServices();
   const subscribe = useCallback((changed: () => void) => watchToday(services, changed), [services]);
-  return useSyncExternalStore(subscribe, () => isoDayText(services.clock.now()));
+  return useSyncExternalStore(subscribe, () => dayKey(services.clock.now()));
 }

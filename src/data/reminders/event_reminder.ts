@@ -1,5 +1,5 @@
 // An event's own reminder: what the editor offers, how it is stored in its row, and when it comes.
-import { gregorianMonthName, weekdayName, weton, zeroPadded } from "../../calendar";
+import { zeroPadded, calendarDateOf, gregorianDateText } from "../../calendar";
 import type { DateTime } from "../events/date_time";
 import { atTimeOn, dayOf, daysAwayText, EVENT_CHANNEL, type PlannedReminder } from "./reminder";
 
@@ -84,26 +84,24 @@ const LAST_EVENT_ID = 999_999_999;
 /** "Sabtu, 17 Agustus 2024", and ", 19.30" for an event with a time of day. */
 function whenText(target: DateTime): string {
   const d = target.date;
-  const text =
-    weekdayName(weton(d.getDate(), d.getMonth() + 1, d.getFullYear()).weekday) +
-    ", " +
-    d.getDate() +
-    " " +
-    gregorianMonthName(d.getMonth() + 1) +
-    " " +
-    d.getFullYear();
+  const text = gregorianDateText(calendarDateOf(d), { weekday: true });
   return hasTimeOfDay(target) ? text + ", " + timeText({ hour: d.getHours(), minute: d.getMinutes() }) : text;
+}
+
+/** When the event's reminder comes, if it has one and a stored row; cheap, so a plan can choose before it words. */
+export function eventReminderAt(event: RemindedEvent): Date | undefined {
+  const { id, reminder, targetDate } = event;
+  if (reminder.kind === "none" || id === undefined || id < 1 || id > LAST_EVENT_ID) return undefined;
+  if (reminder.kind === "hour") return new Date(targetDate.date.getTime() - 3_600_000);
+  return atTimeOn(dayOf(targetDate.date), -reminder.days, reminder.time.hour, reminder.time.minute);
 }
 
 /** The event's reminder, if it has one and a stored row; whether it is still to come is the plan's to decide. */
 export function eventReminder(event: RemindedEvent): PlannedReminder | undefined {
   const { id, reminder, targetDate } = event;
-  if (reminder.kind === "none" || id === undefined || id < 1 || id > LAST_EVENT_ID) return undefined;
+  const at = eventReminderAt(event);
+  if (at === undefined || id === undefined || reminder.kind === "none") return undefined;
   const day = dayOf(targetDate.date);
-  const at =
-    reminder.kind === "hour"
-      ? new Date(targetDate.date.getTime() - 3_600_000)
-      : atTimeOn(day, -reminder.days, reminder.time.hour, reminder.time.minute);
   const away = reminder.kind === "hour" ? "1 jam lagi" : daysAwayText(day, at);
   return {
     id,

@@ -1,5 +1,5 @@
 // Reminders of the holidays the app holds: the evening before each day off, and a week before a long weekend.
-import { gregorianMonthName, longWeekends, weekdayName, weton, type CalendarDate } from "../../calendar";
+import { longWeekends, type CalendarDate, gregorianDateText } from "../../calendar";
 import {
   dayOffTest,
   dayOrder,
@@ -26,9 +26,7 @@ export function holidayReminderId(day: CalendarDate, kind: keyof typeof KIND_DIG
 
 /** "Jumat, 26 Maret", as the year list writes a day. */
 function dayText(date: CalendarDate): string {
-  return (
-    weekdayName(weton(date.day, date.month, date.year).weekday) + ", " + date.day + " " + gregorianMonthName(date.month)
-  );
+  return gregorianDateText(date, { weekday: true, year: false });
 }
 
 const unique = (names: readonly string[]) => [...new Set(names)];

@@ -1,4 +1,4 @@
-import { gregorianMonthName, weton, wetonLine } from "../../calendar";
+import { weton, wetonLine, gregorianDateText } from "../../calendar";
 import { nextWetonDates } from "../../calendar/weton_dates";
 import { type AgeDuration, dateDifference, isLaterDay, nextBirthday } from "./age";
 
@@ -77,7 +77,7 @@ export function wetonSummary(birth: Date, reference: Date): WetonSummary {
   return {
     line: wetonLine(w),
     next: nextWetonDates(w, from, WETON_DAYS_SHOWN).map(({ date, daysAway }) => ({
-      date: date.day + " " + gregorianMonthName(date.month) + " " + date.year,
+      date: gregorianDateText(date),
       away: daysAway === 0 ? "hari ini" : daysAway + " hari lagi",
     })),
   };

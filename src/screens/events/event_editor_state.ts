@@ -1,5 +1,5 @@
 import type { Platform } from "../../platform";
-import { longDateText } from "../../calendar";
+import { localeLongDateText } from "../../calendar";
 import { LAST_COVERED_DAY } from "../../calendar/covered_days";
 import type { Close } from "../../platform/navigator";
 import { hasSelectableDay, type PickDate } from "../../ui/date_picker";
@@ -101,12 +101,12 @@ export class EventEditorState extends ScreenState {
       this.nameInput = event.name;
       this.descriptionInput = event.description;
       this.targetDate = event.targetDate;
-      this.targetDateLabel = longDateText(event.targetDate.date);
+      this.targetDateLabel = localeLongDateText(event.targetDate.date);
       this.reminderChoice = choiceOf(event.reminder);
       if (event.reminder.kind === "days") this.reminderTime = event.reminder.time;
     } else if (deps.day) {
       this.targetDate = dateTime(deps.day);
-      this.targetDateLabel = longDateText(deps.day);
+      this.targetDateLabel = localeLongDateText(deps.day);
     }
   }
 
@@ -196,7 +196,7 @@ export class EventEditorState extends ScreenState {
     }
     if (!picked) return;
     this.targetDate = dateTime(picked);
-    this.targetDateLabel = longDateText(picked);
+    this.targetDateLabel = localeLongDateText(picked);
     // A picked day has no time of its own, so an hour before it would be the evening before.
     if (this.reminderChoice === "hour") this.reminderChoice = "0";
     this.redraw();

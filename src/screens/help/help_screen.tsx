@@ -1,5 +1,5 @@
 import { TitleBar } from "../../ui/title_bar";
-import "./help.css";
+import "../../ui/help_page.css";
 
 /** Each question with its answer, in the order shown. */
 export const QUESTIONS: readonly (readonly [question: string, answer: string])[] = [

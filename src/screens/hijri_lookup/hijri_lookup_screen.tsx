@@ -6,7 +6,7 @@ import type { StartedScreen } from "../../ui/started_screen";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { HijriLookupState, type HijriPart } from "./hijri_lookup_state";
-import type { LookupCalendars } from "./open";
+import type { LookupCalendars } from "../../data/hijri_calendar";
 import { FIRST_HIJRI_YEAR, LAST_HIJRI_YEAR } from "./reverse_lookup";
 import "./hijri_lookup.css";
 

@@ -2,7 +2,7 @@ import type { AppServices } from "../../data/app_services";
 import { failedToInvoke } from "../../platform/log";
 import type { PickDate } from "../../ui/date_picker";
 import { ScreenState } from "../../ui/screen_state";
-import { hijriDate, hijriMonthTitle, longDateText, type CalendarDate } from "../../calendar";
+import { hijriDate, hijriMonthTitle, localeLongDateText, type CalendarDate } from "../../calendar";
 import type { NamedHijriTable } from "../../data/hijri_calendar";
 import { FIRST_COVERED_DAY, LAST_COVERED_DAY } from "../../calendar/covered_days";
 import { FIRST_HIJRI_YEAR, LAST_HIJRI_YEAR, reverseLookup } from "./reverse_lookup";
@@ -37,7 +37,7 @@ export function lookup(date: Date, hijriMonthStarts: readonly number[]): LookupR
   const hijri = hijriDate(date.getDate(), date.getMonth() + 1, date.getFullYear(), hijriMonthStarts);
   return {
     hijri,
-    gregorianText: longDateText(date) + " M",
+    gregorianText: localeLongDateText(date) + " M",
     hijriText: hijri.day + " " + hijriMonthTitle(hijri.month) + " " + hijri.year + " H",
   };
 }

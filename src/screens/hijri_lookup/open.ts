@@ -1,14 +1,8 @@
 import type { AppServices } from "../../data/app_services";
-import type { NamedHijriTable } from "../../data/hijri_calendar";
+import type { LookupCalendars } from "../../data/hijri_calendar";
 import { startedScreen } from "../../ui/started_screen";
 
 const openPage = startedScreen(() => import("./hijri_lookup_screen"), { title: "Konversi Masehi Hijriah" });
-
-/** The calendar in use, and the other one, fetched when a Hijri date is looked up. */
-export interface LookupCalendars {
-  inUse: NamedHijriTable;
-  other(): Promise<NamedHijriTable | undefined>;
-}
 
 /** The lookup between Gregorian and Hijri dates, both ways, on the Hijri calendar in use. */
 export function openHijriLookup(services: AppServices, calendars: LookupCalendars): Promise<undefined> {

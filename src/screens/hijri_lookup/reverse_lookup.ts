@@ -1,4 +1,4 @@
-import { gregorianMonthName, hijriMonthTitle, weekdayName, type CalendarDate } from "../../calendar";
+import { hijriMonthTitle, type CalendarDate, gregorianDateText } from "../../calendar";
 import { gregorianOfHijri, hijriMonthLength } from "../../calendar/hijri_to_gregorian";
 import type { NamedHijriTable } from "../../data/hijri_calendar";
 
@@ -15,8 +15,7 @@ export interface ReverseLookupResult {
 
 /** "Sabtu, 21 Maret 2026 M". */
 function gregorianText({ day, month, year }: CalendarDate): string {
-  const weekday = weekdayName(new Date(year, month - 1, day).getDay());
-  return weekday + ", " + day + " " + gregorianMonthName(month) + " " + year + " M";
+  return gregorianDateText({ day, month, year }, { weekday: true }) + " M";
 }
 
 /** The answer of one calendar: the Gregorian date, or, for a day past the month's end, how long the month is. */

@@ -1,12 +1,5 @@
 // A year's holidays and leave days as the holiday screen lists them, with the long weekends they make.
-import {
-  gregorianMonthName,
-  longWeekends,
-  weekdayName,
-  weton,
-  type CalendarDate,
-  type DayOffRun,
-} from "../../calendar";
+import { gregorianMonthName, longWeekends, type CalendarDate, type DayOffRun, gregorianDateText } from "../../calendar";
 import type { CalendarEntry } from "../../data/icalendar";
 import { dayOffTest, dayOrder as order, holidaysOfYear, KIND_NAMES, type DayOffKind } from "../../data/holiday_days";
 import type { HolidayRecord } from "../../data/holidays";
@@ -15,13 +8,7 @@ export { holidaysOfYear, holidayYears, KIND_NAMES, type DayOffKind, type Holiday
 
 /** "Senin, 8 Maret", with the year when it is not the list's: "Jumat, 31 Desember 2027". */
 export function dayText(date: CalendarDate, listYear: number): string {
-  const text =
-    weekdayName(weton(date.day, date.month, date.year).weekday) +
-    ", " +
-    date.day +
-    " " +
-    gregorianMonthName(date.month);
-  return date.year === listYear ? text : text + " " + date.year;
+  return gregorianDateText(date, { weekday: true, year: date.year !== listYear });
 }
 
 export type HolidayListItem =

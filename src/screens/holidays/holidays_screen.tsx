@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
-import { calendarOutline, chevronBack, chevronForward } from "ionicons/icons";
+import { calendarOutline } from "ionicons/icons";
+import { ChevronRow } from "../../ui/chevron_row";
 import { Icon } from "../../ui/icon";
 import { MessageBar } from "../../ui/message_bar";
 import type { AppServices } from "../../data/app_services";
@@ -29,29 +30,24 @@ function HolidaysScreen({ state }: { state: HolidaysState }) {
     <div className="holidays">
       <TitleBar title="Hari Libur & Cuti Bersama" />
       <div className="holidays-body">
-        <div className="holidays-year-bar">
-          <button
-            type="button"
-            className="holidays-year-button"
-            aria-label="Tahun sebelumnya"
-            disabled={state.previousYear === undefined}
-            onClick={() => state.showPreviousYear()}
-          >
-            <Icon icon={chevronBack} />
-          </button>
+        <ChevronRow
+          className="holidays-year-bar"
+          chevronClassName="holidays-year-button"
+          previous={{
+            label: "Tahun sebelumnya",
+            disabled: state.previousYear === undefined,
+            onClick: () => state.showPreviousYear(),
+          }}
+          next={{
+            label: "Tahun berikutnya",
+            disabled: state.nextYear === undefined,
+            onClick: () => state.showNextYear(),
+          }}
+        >
           <h2 className="holidays-year" aria-live="polite">
             {view.year}
           </h2>
-          <button
-            type="button"
-            className="holidays-year-button"
-            aria-label="Tahun berikutnya"
-            disabled={state.nextYear === undefined}
-            onClick={() => state.showNextYear()}
-          >
-            <Icon icon={chevronForward} />
-          </button>
-        </div>
+        </ChevronRow>
         {view.dayCount === 0 ? (
           <p className="holidays-empty">{state.emptyText()}</p>
         ) : (

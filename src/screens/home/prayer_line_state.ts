@@ -2,7 +2,7 @@ import type { AppServices } from "../../data/app_services";
 import { type ChosenPlace, readChosenPlace } from "../../data/prayer_times/chosen_place";
 import { failedToInvoke } from "../../platform/log";
 import { ScreenState } from "../../ui/screen_state";
-import type { NextPrayerLine } from "../prayer_times/next_prayer_line";
+import type { NextPrayerLine } from "../prayer_times/open";
 
 export type PrayerLineDeps = Pick<AppServices, "settings" | "clock" | "log"> & {
   /** The line's code with the method, fetched once the first frame is out. */

@@ -1,7 +1,6 @@
 import type { CountdownEvent } from "../../data/events/countdown_event";
 import type { EventStore } from "../../data/events/event_store";
-import { isoDayText } from "../../calendar";
-import { dayCount } from "../events/countdown";
+import { dayCount, dayKey } from "../../calendar";
 
 /** What the main screen reads of the event store. */
 export type EventReader = Pick<EventStore, "allEvents" | "close">;
@@ -16,11 +15,11 @@ export async function readEvents(store: EventReader): Promise<CountdownEvent[]> 
 }
 
 /** The local day ("2027-01-15") an event falls on. */
-export const eventDay = (event: CountdownEvent): string => isoDayText(event.targetDate.date);
+export const eventDay = (event: CountdownEvent): string => dayKey(event.targetDate.date);
 
 /** The events of one day, in the store's order (the earliest first). */
 export function eventsOn(events: readonly CountdownEvent[], day: Date): CountdownEvent[] {
-  const key = isoDayText(day);
+  const key = dayKey(day);
   return events.filter((event) => eventDay(event) === key);
 }
 
@@ -48,5 +47,5 @@ export function sameEventNames(a: EventNamesByDay, b: EventNamesByDay): boolean 
 
 /** "Ulang tahun Ibu · 3 hari": an event with its day count as the event list shows it. */
 export function eventLine(event: CountdownEvent, now: Date): string {
-  return event.name + " · " + dayCount(event.targetDate, now) + " hari";
+  return event.name + " · " + dayCount(event.targetDate.date, now) + " hari";
 }

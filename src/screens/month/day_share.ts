@@ -1,13 +1,12 @@
 import type { Platform } from "../../platform";
 import {
-  gregorianMonthName,
   hijriDateTextShort,
   javaneseDate,
   javaneseMonthName,
-  weekdayName,
   weton,
   wetonName,
   type CalendarDate,
+  gregorianDateText,
 } from "../../calendar";
 import { dateKey, holidayMarks, type HolidayRecord } from "../../data/holidays";
 import { shareText } from "../../data/sharing";
@@ -34,7 +33,7 @@ export function dayShareText(
   const dayWeton = weton(day, month, year);
   const javanese = javaneseDate(day, month, year, tables.javanese);
   return [
-    weekdayName(dayWeton.weekday) + ", " + day + " " + gregorianMonthName(month) + " " + year,
+    gregorianDateText({ day, month, year }, { weekday: true }),
     hijriDateTextShort(day, month, year, tables.hijri),
     javanese.day +
       " " +

@@ -83,7 +83,7 @@ export async function setUpMonth<Openers extends MonthOpeners = MonthOpeners>(
   /** A fresh calendar answer as start-up applies it, after the screen was drawn from `data`. */
   const freshAnswer = (fresh: Partial<CalendarData>, lastClosedTag?: string) => {
     const { shown } = data;
-    shown.replace(calendarUpdate(shown.current, { ...shown.calendar, ...fresh }, lastClosedTag, 26)!);
+    shown.replace(calendarUpdate(shown.current, { ...shown.calendar, ...fresh }, lastClosedTag)!);
   };
   return { month, start: () => month.start(), freshAnswer, clock, foreground, log, settings, ...openers };
 }

@@ -1,6 +1,5 @@
-import { chevronBack, chevronForward } from "ionicons/icons";
 import { Fragment, memo } from "react";
-import { Icon } from "../../ui/icon";
+import { ChevronRow } from "../../ui/chevron_row";
 import type { DatedNote } from "./dated_notes";
 
 /** What the month row's buttons do. */
@@ -20,15 +19,12 @@ export function MonthRow({
   titles: { month: string; hijriRange: string };
 }) {
   return (
-    <div className="month-row">
-      <button
-        type="button"
-        className="month-chevron"
-        aria-label="Bulan sebelumnya"
-        onClick={() => actions.showPreviousMonth()}
-      >
-        <Icon icon={chevronBack} />
-      </button>
+    <ChevronRow
+      className="month-row"
+      chevronClassName="month-chevron"
+      previous={{ label: "Bulan sebelumnya", onClick: () => actions.showPreviousMonth() }}
+      next={{ label: "Bulan berikutnya", onClick: () => actions.showNextMonth() }}
+    >
       <button type="button" className="month-title" onClick={() => void actions.pickMonth()}>
         <span className="month-title-name">{titles.month}</span>
         <span className="month-title-hijri">
@@ -41,15 +37,7 @@ export function MonthRow({
           ))}
         </span>
       </button>
-      <button
-        type="button"
-        className="month-chevron"
-        aria-label="Bulan berikutnya"
-        onClick={() => actions.showNextMonth()}
-      >
-        <Icon icon={chevronForward} />
-      </button>
-    </div>
+    </ChevronRow>
   );
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { dayNumber, HIJRI_MONTH_STARTS, loadMuhammadiyahMonthStarts } from "../../calendar";
 import { setUpMonth as setUp, settle, startupData } from "./month.testing";
-import type { LookupCalendars } from "../hijri_lookup/open";
+import type { LookupCalendars } from "../../data/hijri_calendar";
 import { testEventStore } from "../../data/events/event_store.testing";
 import { dateTime } from "../../data/events/date_time";
 import type { EventReader } from "./day_events";

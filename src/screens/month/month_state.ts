@@ -1,5 +1,5 @@
 import {
-  isoDayText,
+  dayKey,
   JAVANESE_MONTH_STARTS,
   nextYearMonth,
   previousYearMonth,
@@ -11,11 +11,11 @@ import {
 import { adjustmentText } from "../../calendar/hijri_adjustment";
 import type { AppServices } from "../../data/app_services";
 import type { CalendarUpdate } from "../../data/calendar_update";
+import type { LookupCalendars } from "../../data/hijri_calendar";
 import type { StartupData } from "../../data/startup_data";
 import { failedToInvoke, type Log } from "../../platform/log";
 import { ScreenState } from "../../ui/screen_state";
 import { watchToday } from "../../ui/today";
-import type { LookupCalendars } from "../hijri_lookup/open";
 import {
   eventLine,
   eventNamesByDay,
@@ -278,7 +278,7 @@ export class MonthState extends ScreenState {
     );
     detail.start();
     const date = new Date(month.year, month.month - 1, day);
-    const canAddEvent = isoDayText(date) >= isoDayText(this.deps.clock.now());
+    const canAddEvent = dayKey(date) >= dayKey(this.deps.clock.now());
     const answer = await this.open
       .dateDetail(detail, this.eventLinesOn(day, month), canAddEvent)
       .finally(() => detail.stop());

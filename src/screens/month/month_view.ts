@@ -2,11 +2,12 @@ import {
   arabicIndicDigits,
   daysInMonth,
   firstWeekday,
+  dayKey,
+  gregorianDateText,
   gregorianMonthUpper,
   hijriDate,
   hijriDateText,
   hijriDateTextShort,
-  gregorianMonthName,
   javaneseDate,
   javaneseDateText,
   pasaran,
@@ -14,17 +15,14 @@ import {
   weekdayName,
   weton,
   wetonLine,
-  zeroPadded,
   type YearMonth,
+  zeroPadded,
 } from "../../calendar";
 import { adjustmentText } from "../../calendar/hijri_adjustment";
 import { dateKey, holidayMarks, type HolidayRecord } from "../../data/holidays";
 import { palette } from "../../ui/palette";
 import type { EventNamesByDay } from "./day_events";
 import { datedNotes, type DatedNote } from "./dated_notes";
-
-const isoDay = (year: number, month: number, day: number) =>
-  zeroPadded(year, 4) + "-" + zeroPadded(month) + "-" + zeroPadded(day);
 
 /** The two month-start tables the dates are read from. */
 export interface CalendarTables {
@@ -87,7 +85,7 @@ function dayCell(
   const weekday = weekdayName(new Date(year, month - 1, day).getDay());
   const market = pasaranName(pasaran(day, month, year));
   const label = [
-    weekday + ", " + day + " " + gregorianMonthName(month) + " " + year,
+    gregorianDateText({ day, month, year }, { weekday: true }),
     hijriDateTextShort(day, month, year, tables.hijri),
     weekday + " " + market,
     ...marks.notes.filter((note) => note !== ""),
@@ -132,7 +130,7 @@ export function monthView(input: {
     const marks = holidayMarks(holidays, dateKey(day, month.month, month.year));
     notes.push(...marks.notes);
     const isToday = isCurrentMonth && today.getDate() === day;
-    const names = eventNames.get(isoDay(month.year, month.month, day)) ?? [];
+    const names = eventNames.get(dayKey({ day, month: month.month, year: month.year })) ?? [];
     cells.push(dayCell(day, padding + day, month, tables, marks, names, isToday, dark));
   }
   const shortHijri = (day: number) => hijriDateTextShort(day, month.month, month.year, tables.hijri);
@@ -170,7 +168,7 @@ export function dateDetailLines(
   holidays: readonly HolidayRecord[],
 ): DateDetailLines {
   return {
-    gregorian: day + " " + gregorianMonthUpper(month) + " " + year + " M",
+    gregorian: gregorianDateText({ day, month, year }, { capitals: true }) + " M",
     hijri: hijriDateText(day, month, year, tables.hijri),
     javanese: javaneseDateText(day, month, year, tables.javanese),
     weton: wetonLine(weton(day, month, year)),

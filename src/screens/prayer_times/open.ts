@@ -12,3 +12,4 @@ export function openPrayerTimes(services: AppServices, hijriTable: PrayerTimesDe
 
 /** The main screen's line of the next prayer, its code (and the method's) fetched on first use. */
 export const loadNextPrayerLine = () => import("./next_prayer_line").then((m) => m.nextPrayerLine);
+export type { NextPrayerLine } from "./next_prayer_line";

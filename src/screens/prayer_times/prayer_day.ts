@@ -1,4 +1,4 @@
-import { dayNumber, gregorianMonthName, hijriDateTextShort, weekdayName } from "../../calendar";
+import { dayNumber, hijriDateTextShort, gregorianDateText } from "../../calendar";
 import { gregorianOfDayNumber } from "../../calendar/gregorian_of_day_number";
 import {
   type PlaceDay,
@@ -44,8 +44,7 @@ export function nextCountdownChange(next: PrayerTime, now: number): number {
 
 /** "Selasa, 5 Januari 2027". */
 export function gregorianHeading(day: PlaceDay): string {
-  const weekday = (dayNumber(day.day, day.month, day.year) + 2) % 7;
-  return weekdayName(weekday) + ", " + day.day + " " + gregorianMonthName(day.month) + " " + day.year;
+  return gregorianDateText(day, { weekday: true });
 }
 
 /** "26 Rajab 1448 H", in the Hijri calendar of the table. */

@@ -1,5 +1,5 @@
 import { TitleBar } from "../../ui/title_bar";
-import "../help/help.css";
+import "../../ui/help_page.css";
 
 const ANSWERS = [
   [
