@@ -88,15 +88,20 @@ function whenText(target: DateTime): string {
   return hasTimeOfDay(target) ? text + ", " + timeText({ hour: d.getHours(), minute: d.getMinutes() }) : text;
 }
 
+/** When the event's reminder comes, if it has one and a stored row; cheap, so a plan can choose before it words. */
+export function eventReminderAt(event: RemindedEvent): Date | undefined {
+  const { id, reminder, targetDate } = event;
+  if (reminder.kind === "none" || id === undefined || id < 1 || id > LAST_EVENT_ID) return undefined;
+  if (reminder.kind === "hour") return new Date(targetDate.date.getTime() - 3_600_000);
+  return atTimeOn(dayOf(targetDate.date), -reminder.days, reminder.time.hour, reminder.time.minute);
+}
+
 /** The event's reminder, if it has one and a stored row; whether it is still to come is the plan's to decide. */
 export function eventReminder(event: RemindedEvent): PlannedReminder | undefined {
   const { id, reminder, targetDate } = event;
-  if (reminder.kind === "none" || id === undefined || id < 1 || id > LAST_EVENT_ID) return undefined;
+  const at = eventReminderAt(event);
+  if (at === undefined || id === undefined || reminder.kind === "none") return undefined;
   const day = dayOf(targetDate.date);
-  const at =
-    reminder.kind === "hour"
-      ? new Date(targetDate.date.getTime() - 3_600_000)
-      : atTimeOn(day, -reminder.days, reminder.time.hour, reminder.time.minute);
   const away = reminder.kind === "hour" ? "1 jam lagi" : daysAwayText(day, at);
   return {
     id,

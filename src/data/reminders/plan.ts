@@ -1,5 +1,5 @@
 import type { HolidayRecord } from "../holidays";
-import { eventReminder, type RemindedEvent } from "./event_reminder";
+import { eventReminder, eventReminderAt, type RemindedEvent } from "./event_reminder";
 import { holidayReminders } from "./holiday_reminders";
 import { PENDING_LIMIT, planInOrder, type PlannedReminder, type ReminderGroup } from "./reminder";
 
@@ -14,8 +14,16 @@ export interface ReminderInput {
 
 /** The events' and holidays' reminders as one group of the plan, up to `PENDING_LIMIT` in all. */
 export function eventAndHolidayGroup(input: ReminderInput): ReminderGroup {
-  const reminders: PlannedReminder[] = [];
+  // Only the soonest events to come can be among the pending ones: they alone are worded, in the plan's order.
+  const now = input.now.getTime();
+  const coming: { event: RemindedEvent; at: number }[] = [];
   for (const event of input.events) {
+    const at = eventReminderAt(event)?.getTime();
+    if (at !== undefined && at > now) coming.push({ event, at });
+  }
+  coming.sort((a, b) => a.at - b.at || (a.event.id ?? 0) - (b.event.id ?? 0));
+  const reminders: PlannedReminder[] = [];
+  for (const { event } of coming.slice(0, PENDING_LIMIT)) {
     const reminder = eventReminder(event);
     if (reminder) reminders.push(reminder);
   }
