@@ -204,14 +204,14 @@ describe("profile", () => {
     await page.getByRole("button", { name: "Ganti Foto" }).waitFor();
     await shows(page, ".profile-photo-image");
     // The field holds the stored name, so a typo is mended in place.
-    await expect.poll(() => nameField(page).inputValue()).toBe("Siti Aminah");
+    await expect.poll(() => nameField(page).inputValue(), WAIT).toBe("Siti Aminah");
     expect(await page.locator(".profile-birth-date").innerText()).toBe("Sabtu, 10 Agustus 2024");
 
     // The back key leaves without storing what was typed.
     await nameField(page).press("End");
     await nameField(page).press("Backspace");
     await nameField(page).pressSequentially("x");
-    await expect.poll(() => nameField(page).inputValue()).toBe("Siti Aminax");
+    await expect.poll(() => nameField(page).inputValue(), WAIT).toBe("Siti Aminax");
     await page.goBack();
     await page.locator(".month-greeting-name", { hasText: "Siti Aminah" }).waitFor();
   });
