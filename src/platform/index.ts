@@ -3,7 +3,7 @@ import type { AppExit } from "./app_exit";
 import type { Clipboard } from "./clipboard";
 import type { Clock } from "./clock";
 import type { CodeLoads } from "./code_loads";
-import type { AppUpdate } from "./service_worker";
+import type { AppUpdate } from "./app_update";
 import type { Downloads } from "./downloads";
 import type { Files } from "./files";
 import type { Foreground } from "./foreground";

@@ -4,7 +4,7 @@ import { restartingExit, shellAppExit, type AppExit } from "./app_exit";
 import { webClipboard } from "./clipboard";
 import { systemClock } from "./clock";
 import { webCodeLoads } from "./code_loads";
-import { webAppUpdate } from "./service_worker";
+import type { AppUpdate } from "./app_update";
 import { webDownloads } from "./downloads";
 import type { Files } from "./files";
 import { documentForeground, shellForeground } from "./foreground";
@@ -100,7 +100,8 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
         )
       : webNotifications(browserSystemNotifications(), systemClock),
     codeLoads: webCodeLoads(consoleLog),
-    appUpdate: webAppUpdate(consoleLog),
+    // Fetched at the first tap on "UPDATE", not with the first screen.
+    appUpdate: lazyObject<AppUpdate>(() => import("./app_update").then((m) => m.webAppUpdate(consoleLog))),
   };
 }
 
