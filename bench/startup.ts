@@ -10,7 +10,9 @@
 // - the app, cold (nothing stored, consent given) and warm (same day: an earlier visit stored the calendar data
 //   and installed the service worker). The floor and the peer start warm from the browser's cache.
 // Prints medians with the middle half of the runs, the ratios per run (their medians) to the floor and the peer,
-// and the gzip size of the scripts and style sheets fetched before the grid was painted; never fails on a number.
+// the gzip size of the scripts and style sheets fetched before the grid was painted, and the size of the main
+// screen's stored picture; never fails on a number. A fresh profile is an off-the-record browser context, which
+// keeps no V8 code cache for scripts from the network (those from the service worker's cache get one).
 // Run: npx tsx bench/startup.ts [runs] [--cpu N] [--compare DIR]
 //   Serves this tree's build on port 4399 (or BENCH_PORT), the peer on the next port. --compare DIR also builds
 //   the checkout in DIR (with its own node_modules) and measures it the same way on the port after.
@@ -121,7 +123,10 @@ async function warmApp(app: App) {
     await visit.close();
     const tab = await Tab.open(cdp, context);
     await tab.load(app.server.url + "/", throttle);
-    return appStart(tab, app.server.url);
+    const start = await appStart(tab, app.server.url);
+    // The stored picture of the main screen that the start could draw, if the build keeps one.
+    const pictureKb = (await tab.evaluate<number>(`(localStorage.getItem("orvelia-snapshot") ?? "").length`)) / 1024;
+    return { ...start, pictureKb };
   });
 }
 
@@ -182,6 +187,7 @@ for (let run = 0; run < runs; run++) {
       "CSS KB": cold.css,
       "raw JS KB": cold.rawJs,
       "raw CSS KB": cold.rawCss,
+      "picture KB": warm.pictureKb,
       "cold / floor": cold.painted / floorCold,
       "warm / floor": warm.painted / floorWarm,
       "cold / peer": cold.painted / peerCold,
@@ -240,7 +246,8 @@ console.log("\nFetched before the grid was painted (cold), gzip (and as served):
 for (const app of apps) {
   const kb = (name: string) => median(series[app.name + " " + name]).toFixed(1);
   console.log(
-    `  ${app.name}: JavaScript ${kb("JS KB")} KB (${kb("raw JS KB")} KB), CSS ${kb("CSS KB")} KB (${kb("raw CSS KB")} KB)`,
+    `  ${app.name}: JavaScript ${kb("JS KB")} KB (${kb("raw JS KB")} KB), CSS ${kb("CSS KB")} KB (${kb("raw CSS KB")} KB); ` +
+      `the main screen's stored picture ${kb("picture KB")} KB`,
   );
 }
 

@@ -19,6 +19,7 @@ import { page } from "./platform/navigator";
 import { pointerTouches } from "./platform/touches";
 import { openWelcome } from "./screens/welcome/open";
 import { ServicesContext } from "./ui/services_context";
+import { afterFirstPaint } from "./ui/first_paint";
 import { whenIdle } from "./ui/idle";
 import { startReminders } from "./app/reminders";
 import { openHolidays } from "./screens/holidays/open";
@@ -60,6 +61,7 @@ function start() {
       day: (date) => home.main?.month.showDay(date),
       holidays: (year, month) =>
         void openHolidays(services, holidays, (date) => home.main?.month.showDay(date), { year, month }),
+      prayerTimes: () => void home.main?.home.open.prayerTimes(),
       help: () => openReminderHelp(nav),
     },
   });
@@ -88,4 +90,6 @@ function start() {
   );
 }
 
-start();
+// Over the main screen's stored picture (public/snapshot.js), the start waits until the picture is painted, which
+// the start's own work would otherwise hold up until the live screen is ready.
+afterFirstPaint(document.getElementById("snapshot") !== null, start);

@@ -75,6 +75,9 @@ async function allRows(page: Page): Promise<ShownRow[]> {
     if (step.atEnd && rows.size >= step.total) {
       return [...rows.entries()].sort(([a], [b]) => a - b).map(([, row]) => row);
     }
+    // A block passed before it had drawn its cards again (the list lags behind a read that moves on each
+    // frame on a busy machine): another pass from the top picks up the cards missed.
+    if (step.atEnd) await list.evaluate((element) => element.scrollTo(0, 0));
     if (Date.now() > deadline) {
       throw new Error(
         "read " + rows.size + " of " + step.total + " cards in " + READ_MS / 1000 + " s (" + step.where + ")",
