@@ -61,6 +61,7 @@ function start() {
       day: (date) => home.main?.month.showDay(date),
       holidays: (year, month) =>
         void openHolidays(services, holidays, (date) => home.main?.month.showDay(date), { year, month }),
+      prayerTimes: () => void home.main?.home.open.prayerTimes(),
       help: () => openReminderHelp(nav),
     },
   });

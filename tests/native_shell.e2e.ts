@@ -528,4 +528,37 @@ describe("reminders in the native shell", () => {
     await page.getByLabel("Jam").waitFor();
     expect(await page.getByText(LATE_TEXT).count()).toBe(0);
   });
+
+  it("holds a switched-on prayer's next two times on its own channel, and a tap opens the prayer times", async () => {
+    const { page } = await reminderApp();
+    await page.getByRole("button", { name: "Menu" }).click();
+    await page.getByRole("button", { name: "Jadwal Sholat" }).click();
+    await page.getByRole("textbox", { name: "Cari kabupaten/kota" }).fill("sura");
+    await page.getByRole("button", { name: "Kota Surabaya Jawa Timur" }).click();
+    await page.getByRole("switch", { name: "Asar" }).click();
+    await expect
+      .poll(async () =>
+        (await pendingOf(page)).map(([, at, title, channel]) => [String(at).slice(0, 10), title, channel]),
+      )
+      .toEqual([
+        ["2024-08-17", "Waktu Asar", "waktu_sholat"],
+        ["2024-08-18", "Waktu Asar", "waktu_sholat"],
+      ]);
+    const [first] = await pendingOf(page);
+    // Asar in Surabaya that day is at 14:57 WIB.
+    expect(first![1]).toBe("2024-08-17T07:57:00.000Z");
+    await page.goBack();
+    await page.getByRole("heading", { name: "MENU" }).waitFor();
+    await page.goBack();
+    await page.getByRole("heading", { name: "MENU" }).waitFor({ state: "detached" });
+    await page.evaluate(
+      (id) =>
+        (window as unknown as { nativeEvent(e: string, data: unknown): void }).nativeEvent(
+          "localNotificationActionPerformed",
+          { actionId: "tap", notification: { id, title: "", body: "", extra: { page: "prayerTimes" } } },
+        ),
+      first![0] as number,
+    );
+    await page.getByRole("heading", { name: "Jadwal Sholat" }).waitFor();
+  });
 });

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { REFUSED_IN_BROWSER_TEXT } from "../src/ui/reminder_notice";
 import { newPhone, openApp, phonesPerTest, type Phone } from "./harness";
 
 phonesPerTest();
@@ -138,5 +139,22 @@ describe("prayer times", () => {
     await page.getByRole("button", { name: "Jadwal Sholat: Maghrib 17:53 · Kota Surabaya" }).click();
     await page.getByRole("heading", { name: "Jadwal Sholat" }).waitFor();
     expect(await countdown(page).textContent()).toBe("Maghrib dalam 2 jam 50 menit");
+  });
+
+  it("reminds of a prayer switched on while the app is open, in a browser", async () => {
+    const phone = await newPhone("2027-01-05T14:53:00+07:00");
+    await withStoredPlace(phone);
+    const page = await openPrayerTimes(phone);
+    await page.getByText("Di browser, pengingat hanya muncul selama aplikasi terbuka.", { exact: true }).waitFor();
+    const asar = page.getByRole("switch", { name: "Asar" });
+    expect(await asar.isChecked()).toBe(false);
+    await asar.click();
+    // The browser refuses its own notifications here; that is said once the plan is laid.
+    await page.getByText(REFUSED_IN_BROWSER_TEXT, { exact: true }).waitFor();
+    await page.clock.runFor(9 * 60_000);
+    expect(await page.getByText("Pengingat: Waktu Asar").count()).toBe(0);
+    await page.clock.fastForward(2 * 60_000);
+    await page.getByText("Pengingat: Waktu Asar", { exact: true }).waitFor();
+    expect(await asar.isChecked()).toBe(true);
   });
 });

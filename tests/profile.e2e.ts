@@ -101,9 +101,10 @@ function storage(page: Page, name: string) {
   return page.evaluate(async (name) => {
     const root = await navigator.storage.getDirectory();
     const names: string[] = [];
-    // The events database's own folder is left out: the main screen opens it once idle, to mark event days.
+    // The events database's own folder is left out, and the file its SQLite makes and removes at once to check
+    // the browser each time the main screen opens it (once idle, to mark event days).
     for await (const key of (root as unknown as { keys(): AsyncIterable<string> }).keys()) {
-      if (key !== ".opfs-sahpool") names.push(key);
+      if (!key.startsWith(".opfs-sahpool")) names.push(key);
     }
     const documents = await root.getDirectoryHandle("documents");
     const file = await (await documents.getFileHandle(name)).getFile();

@@ -3,6 +3,8 @@ import type { CalendarDate } from "../calendar";
 import { dateTime } from "../data/events/date_time";
 import { testEventStore } from "../data/events/event_store.testing";
 import { dateKey } from "../data/holidays";
+import { chosenFromList } from "../data/prayer_times/chosen_place";
+import { PLACES } from "../data/prayer_times/places";
 import { planReminders } from "../data/reminders/plan";
 import { openTestSettings } from "../data/settings.testing";
 import { capacitorNotifications, LOCAL_NOTIFICATIONS_PLUGIN } from "../platform/notifications/capacitor";
@@ -30,7 +32,7 @@ async function phone(system: FakeSystem = { display: "granted" }) {
   const events = testEventStore({ now: () => now });
   const settings = await openTestSettings();
   const fake = fakeLocalNotifications(system);
-  const opened: (CalendarDate | [number, number] | "help")[] = [];
+  const opened: (CalendarDate | [number, number] | "help" | "prayer times")[] = [];
   const foreground = fakeForeground();
   const start = () =>
     startReminders({
@@ -46,6 +48,7 @@ async function phone(system: FakeSystem = { display: "granted" }) {
       open: {
         day: (date) => void opened.push(date),
         holidays: (year, month) => void opened.push([year, month]),
+        prayerTimes: () => void opened.push("prayer times"),
         help: async () => void opened.push("help"),
       },
     });
@@ -167,7 +170,7 @@ describe("reminders in the shell", () => {
     expect(await reminders.ask()).toBeUndefined();
     await reminders.openExactAlarmSettings();
     expect(p.state.pending.get(1)).toMatchObject({ isExactNotification: true });
-    expect(p.state.channels.map((c) => c.name)).toEqual(["Acara", "Hari Libur"]);
+    expect(p.state.channels.map((c) => c.name)).toEqual(["Acara", "Hari Libur", "Waktu Sholat"]);
   });
 
   it("say a refusal, schedule nothing, and ask again on the user's try", async () => {
@@ -201,5 +204,36 @@ describe("reminders in the shell", () => {
     await reminders.reschedule();
     expect(p.pending()).toEqual([]);
     expect(p.state.delivered.map((n) => n.title)).toEqual(["Arisan · besok"]);
+  });
+
+  it("come at the chosen prayers of the chosen place for two days, rolled on at each return, and open the times", async () => {
+    const p = await phone();
+    const surabaya = chosenFromList(PLACES.find((place) => place.name === "Kota Surabaya")!);
+    await p.settings.set("prayerPlace", JSON.stringify(surabaya));
+    const reminders = p.start();
+    await reminders.reschedule();
+    expect(p.pending()).toEqual([]);
+    await p.settings.set("prayerReminders", "Asar");
+    await reminders.reschedule();
+    const asar = p.pending();
+    expect(asar.map(([, at, title]) => [String(at).slice(0, 10), title])).toEqual([
+      ["2024-08-01", "Waktu Asar"],
+      ["2024-08-02", "Waktu Asar"],
+    ]);
+    expect(p.state.channels.map((c) => c.name)).toContain("Waktu Sholat");
+    expect(p.state.pending.get(Number(asar[0]![0]))).toMatchObject({ channelId: "waktu_sholat" });
+
+    // A day on, after that day's Asar: the next two come, the first already delivered.
+    p.setNow(new Date(2024, 7, 2, 16));
+    p.deliverDue(new Date(2024, 7, 2, 16));
+    p.foreground.return();
+    await reminders.reschedule();
+    expect(p.pending().map(([, at]) => String(at).slice(0, 10))).toEqual(["2024-08-03", "2024-08-04"]);
+    p.tap(Number(asar[1]![0]));
+    expect(p.opened).toEqual(["prayer times"]);
+
+    await p.settings.set("prayerReminders", "");
+    await reminders.reschedule();
+    expect(p.pending()).toEqual([]);
   });
 });

@@ -2,6 +2,8 @@ import type { CalendarDate } from "../calendar";
 import type { AppServices } from "../data/app_services";
 import type { HolidayRecord } from "../data/holidays";
 import type { CountdownEvent } from "../data/events/countdown_event";
+import { readChosenPlace } from "../data/prayer_times/chosen_place";
+import { readRemindedPrayers } from "../data/prayer_times/reminded_prayers";
 import { missedReminders, missedText } from "../data/reminders/missed";
 import { planReminders, type ReminderInput } from "../data/reminders/plan";
 import type { ReminderTarget } from "../data/reminders/reminder";
@@ -15,6 +17,7 @@ import { ReminderMessages } from "../ui/reminder_messages";
 export interface ReminderPages {
   day(date: CalendarDate): void;
   holidays(year: number, month: number): void;
+  prayerTimes(): void;
   help(): Promise<unknown>;
 }
 
@@ -50,13 +53,23 @@ export function startReminders(deps: ReminderWiring): Reminders {
       // Let go, as the month's marks do, so another tab of the app can open the events; not under the open list.
       if (!deps.eventListOpen()) void eventStore.close().catch(() => undefined);
     }
-    return { events, holidays, holidayReminders: settings.get("holidayReminders"), now: clock.now() };
+    const now = clock.now();
+    return { events, holidays, holidayReminders: settings.get("holidayReminders"), prayers: await prayers(now), now };
+  }
+  /** The prayer times' reminders; their method comes with the first one switched on, not with the first screen. */
+  async function prayers(now: Date) {
+    const place = readChosenPlace(settings);
+    const reminded = readRemindedPrayers(settings);
+    if (!place || reminded.length === 0) return [];
+    const { prayerReminders } = await import("../data/reminders/prayer_reminders");
+    return prayerReminders(place, reminded, now);
   }
   const scheduler = new ReminderScheduler({ notifications, log, plan: async () => planReminders(await input()) });
   const reschedule = () => scheduler.reschedule();
   const openTarget = (target: ReminderTarget) => {
     if (target.page === "day") deps.open.day(target.date);
-    else deps.open.holidays(target.year, target.month);
+    else if (target.page === "holidays") deps.open.holidays(target.year, target.month);
+    else deps.open.prayerTimes();
   };
   const messages = deps.inBrowser ? new ReminderMessages(openTarget) : undefined;
   const told = (at: Date) => settings.set("lastReminderVisit", at.getTime()).catch(() => undefined);
@@ -99,6 +112,8 @@ export function startReminders(deps: ReminderWiring): Reminders {
   deps.foreground.onReturn(() => void refresh());
   eventStore.onChange(() => void refresh()).catch(unheard);
   settings.subscribe("holidayReminders", () => void refresh());
+  settings.subscribe("prayerReminders", () => void refresh());
+  settings.subscribe("prayerPlace", () => void refresh());
   return {
     messages,
     start: refresh,

@@ -67,6 +67,7 @@ describe("stored settings", () => {
     ["governmentHijriAdjustment", "PENYESUAIANPEMERINTAH", -1, "i"],
     ["muhammadiyahHijriAdjustment", "PENYESUAIANMUHAMMADIYAH", 2, "i"],
     ["prayerPlace", "LOKASISHOLAT", '{"id":"3171"}', "s"],
+    ["prayerReminders", "PENGINGATSHOLAT", "Subuh,Asar", "s"],
   ] as const)("keeps %s under %s, written as a %s value is, for the next start", async (name, key, value, type) => {
     const storage = memoryStorage();
     await (await openTestSettings(storage)).set(name, value as never);

@@ -51,6 +51,8 @@ const SETTINGS = {
   closedUpdateVersion: { key: "UPDATETUTUP", type: "int", default: undefined },
   /** The place of the prayer times, as JSON (data/prayer_times/chosen_place.ts); absent, the screen asks for one. */
   prayerPlace: { key: "LOKASISHOLAT", type: "text", default: undefined },
+  /** "Pengingat waktu sholat": the prayers reminded of, by name, comma-separated; none until one is switched on. */
+  prayerReminders: { key: "PENGINGATSHOLAT", type: "text", default: undefined },
 } as const;
 
 type Table = typeof SETTINGS;

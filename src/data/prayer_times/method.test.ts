@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { clockText, PRAYER_NAMES, placeDay, prayerTimes } from "./method";
+import { clockText, placeDay, prayerTimes } from "./method";
+import { PRAYER_NAMES } from "./prayer_names";
 import { PLACES } from "./places";
 import { zoneLabel } from "./zones";
 

@@ -1,4 +1,5 @@
 import { CalculationParameters, Coordinates, Madhab, PrayerTimes, Rounding } from "adhan";
+import { PRAYER_NAMES, type PrayerName } from "./prayer_names";
 import { type IndonesianTimeZone, zoneHours } from "./zones";
 
 /**
@@ -7,12 +8,6 @@ import { type IndonesianTimeZone, zoneHours } from "./zones";
  * horizon (not the usual 0.833°), Zuhur one minute after the transit (the whole disc past the meridian) before
  * the margin, and every time in whole minutes with the seconds rounded up, Terbit's dropped.
  */
-
-export const PRAYER_NAMES = ["Imsak", "Subuh", "Terbit", "Dhuha", "Zuhur", "Asar", "Maghrib", "Isya"] as const;
-export type PrayerName = (typeof PRAYER_NAMES)[number];
-
-/** The five obligatory prayers, the ones a countdown and a reminder are for. */
-export const OBLIGATORY_PRAYERS: readonly PrayerName[] = ["Subuh", "Zuhur", "Asar", "Maghrib", "Isya"];
 
 /** Where the times are for: the times are written in `timeZone` (Indonesia keeps no summer time). */
 export interface PrayerPosition {

@@ -1,7 +1,13 @@
 import type { HolidayRecord } from "../holidays";
 import { eventReminder, eventReminderAt, type RemindedEvent } from "./event_reminder";
 import { holidayReminders } from "./holiday_reminders";
-import { PENDING_LIMIT, planInOrder, type PlannedReminder, type ReminderGroup } from "./reminder";
+import {
+  PENDING_LIMIT,
+  PENDING_LIMIT_WITH_PRAYERS,
+  planInOrder,
+  type PlannedReminder,
+  type ReminderGroup,
+} from "./reminder";
 
 /** What the reminders are planned from; the plan reads no clock and no store. */
 export interface ReminderInput {
@@ -9,6 +15,8 @@ export interface ReminderInput {
   readonly holidays: readonly HolidayRecord[];
   /** "Pengingat Hari Libur" in the menu. */
   readonly holidayReminders: boolean;
+  /** "Pengingat waktu sholat": worked out beforehand, as the method is fetched only once one is switched on. */
+  readonly prayers?: readonly PlannedReminder[];
   readonly now: Date;
 }
 
@@ -31,7 +39,11 @@ export function eventAndHolidayGroup(input: ReminderInput): ReminderGroup {
   return { reminders, limit: PENDING_LIMIT };
 }
 
-/** The notifications that should be pending now: the soonest first, none already due, at most `PENDING_LIMIT`. */
+/**
+ * The notifications that should be pending now: the soonest first, none already due; the events' and holidays'
+ * first, at most `PENDING_LIMIT`, then the prayers' up to `PENDING_LIMIT_WITH_PRAYERS` in all.
+ */
 export function planReminders(input: ReminderInput): PlannedReminder[] {
-  return planInOrder([eventAndHolidayGroup(input)], input.now);
+  const prayers: ReminderGroup = { reminders: input.prayers ?? [], limit: PENDING_LIMIT_WITH_PRAYERS };
+  return planInOrder([eventAndHolidayGroup(input), prayers], input.now);
 }

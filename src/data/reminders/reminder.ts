@@ -11,11 +11,13 @@ export interface ReminderChannel {
 
 export const EVENT_CHANNEL: ReminderChannel = { id: "acara", name: "Acara" };
 export const HOLIDAY_CHANNEL: ReminderChannel = { id: "hari_libur", name: "Hari Libur" };
+export const PRAYER_CHANNEL: ReminderChannel = { id: "waktu_sholat", name: "Waktu Sholat" };
 
 /** Where a tap on the delivered notification takes the user. */
 export type ReminderTarget =
   | { readonly page: "day"; readonly date: CalendarDate }
-  | { readonly page: "holidays"; readonly year: number; readonly month: number };
+  | { readonly page: "holidays"; readonly year: number; readonly month: number }
+  | { readonly page: "prayerTimes" };
 
 /** One notification that should be pending. */
 export interface PlannedReminder {
@@ -39,6 +41,8 @@ export interface PlannedReminder {
 
 /** The most reminders kept pending from the events and holidays; the system caps the alarms of an app. */
 export const PENDING_LIMIT = 48;
+/** The most pending in all once the prayer times' follow the events' and holidays'. */
+export const PENDING_LIMIT_WITH_PRAYERS = 64;
 
 /** One source's reminders and the most that may be pending once they are added, counting those before them. */
 export interface ReminderGroup {

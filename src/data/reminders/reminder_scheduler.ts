@@ -9,13 +9,14 @@ import { failedToInvoke } from "../../platform/log";
 import {
   EVENT_CHANNEL,
   HOLIDAY_CHANNEL,
+  PRAYER_CHANNEL,
   type PlannedReminder,
   type ReminderChannel,
   type ReminderTarget,
 } from "./reminder";
 
 /** The channels the app's reminders come on; another source adds its own. */
-export const REMINDER_CHANNELS: readonly ReminderChannel[] = [EVENT_CHANNEL, HOLIDAY_CHANNEL];
+export const REMINDER_CHANNELS: readonly ReminderChannel[] = [EVENT_CHANNEL, HOLIDAY_CHANNEL, PRAYER_CHANNEL];
 
 export interface SchedulerDeps {
   notifications: Notifications;
@@ -31,7 +32,9 @@ export function notificationData(reminder: PlannedReminder, exact: boolean): Not
   const target: NotificationData =
     opens.page === "day"
       ? { page: "day", year: opens.date.year, month: opens.date.month, day: opens.date.day }
-      : { page: "holidays", year: opens.year, month: opens.month };
+      : opens.page === "holidays"
+        ? { page: "holidays", year: opens.year, month: opens.month }
+        : { page: "prayerTimes" };
   return { ...target, at: reminder.at.getTime(), exact };
 }
 
@@ -40,6 +43,7 @@ const isWhole = (value: unknown): value is number => Number.isInteger(value);
 /** Where a tapped notification's data leads; undefined for data this app did not write. */
 export function targetOf(data: NotificationData): ReminderTarget | undefined {
   const { page, year, month, day } = data;
+  if (page === "prayerTimes") return { page };
   if (!isWhole(year) || !isWhole(month) || month < 1 || month > 12) return undefined;
   if (page === "holidays") return { page, year, month };
   if (page === "day" && isWhole(day) && day >= 1 && day <= 31) return { page, date: { year, month, day } };

@@ -1,14 +1,13 @@
 import { dayNumber, hijriDateTextShort, gregorianDateText } from "../../calendar";
 import { gregorianOfDayNumber } from "../../calendar/gregorian_of_day_number";
 import {
-  OBLIGATORY_PRAYERS,
   type PlaceDay,
-  type PrayerName,
   type PrayerPosition,
   type PrayerTime,
   placeDay,
   prayerTimes,
 } from "../../data/prayer_times/method";
+import { OBLIGATORY_PRAYERS, type PrayerName } from "../../data/prayer_times/prayer_names";
 
 /** The day `days` after (or before) `day`. */
 export function addDays(day: PlaceDay, days: number): PlaceDay {

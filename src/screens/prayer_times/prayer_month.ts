@@ -1,7 +1,8 @@
 import { dayNumber, daysInMonth, gregorianMonthName, hijriDate } from "../../calendar";
 import { gregorianOfDayNumber } from "../../calendar/gregorian_of_day_number";
 import { hijriMonthStart } from "../../calendar/month_lookup";
-import { PRAYER_NAMES, type PlaceDay, type PrayerPosition, prayerTimes } from "../../data/prayer_times/method";
+import { type PlaceDay, type PrayerPosition, prayerTimes } from "../../data/prayer_times/method";
+import { PRAYER_NAMES } from "../../data/prayer_times/prayer_names";
 import { zoneLabel } from "../../data/prayer_times/zones";
 
 const RAMADAN = 9;

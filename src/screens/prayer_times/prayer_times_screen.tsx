@@ -1,8 +1,10 @@
 import { chevronBack, chevronForward, locateOutline, locationOutline, shareSocialOutline } from "ionicons/icons";
-import { PRAYER_NAMES } from "../../data/prayer_times/method";
+import { OBLIGATORY_PRAYERS, PRAYER_NAMES } from "../../data/prayer_times/prayer_names";
 import type { AppServices } from "../../data/app_services";
 import { Field } from "../../ui/field";
 import { Icon } from "../../ui/icon";
+import { IonToggle } from "../../ui/ionic/toggle";
+import { ReminderNoticeView } from "../../ui/reminder_notice";
 import type { StartedScreen } from "../../ui/started_screen";
 import { MessageBar } from "../../ui/message_bar";
 import { useScreenState } from "../../ui/screen_state";
@@ -143,6 +145,7 @@ function Times({ state }: { state: PrayerTimesState }) {
         {state.showingMonth ? "Tutup jadwal sebulan" : "Jadwal sebulan"}
       </button>
       {state.showingMonth && <Month state={state} />}
+      <Reminders state={state} />
     </>
   );
 }
@@ -189,6 +192,36 @@ function Month({ state }: { state: PrayerTimesState }) {
           </tbody>
         </table>
       </div>
+    </section>
+  );
+}
+
+function Reminders({ state }: { state: PrayerTimesState }) {
+  return (
+    <section className="prayer-reminders" aria-labelledby="prayer-reminders-title">
+      <h3 id="prayer-reminders-title" className="prayer-reminders-title">
+        Pengingat waktu sholat
+      </h3>
+      {!state.remindsWhileClosed && (
+        <p className="prayer-reminders-note">Di browser, pengingat hanya muncul selama aplikasi terbuka.</p>
+      )}
+      {OBLIGATORY_PRAYERS.map((name) => (
+        <IonToggle
+          key={name}
+          className="prayer-reminder-switch"
+          justify="space-between"
+          checked={state.reminded.includes(name)}
+          onIonChange={(event) => {
+            const toggle = event.target;
+            state.switchReminder(name, event.detail.checked);
+            // The switch then shows what the settings hold.
+            toggle.checked = state.reminded.includes(name);
+          }}
+        >
+          {name}
+        </IonToggle>
+      ))}
+      <ReminderNoticeView asking={state.reminderAsking} inBrowser={!state.remindsWhileClosed} />
     </section>
   );
 }

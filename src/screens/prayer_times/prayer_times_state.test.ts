@@ -5,7 +5,8 @@ import { PLACES } from "../../data/prayer_times/places";
 import { openTestSettings } from "../../data/settings.testing";
 import { type Location, LocationError, type LocationFailure } from "../../platform/location";
 import { memoryStorage, type KeyValueStorage } from "../../platform/preferences";
-import { recordingClipboard, recordingLog, recordingShare } from "../../platform/testing";
+import { fakeShell, recordingClipboard, recordingLog, recordingShare } from "../../platform/testing";
+import type { Reminders } from "../../data/reminders/reminders";
 import { COPIED, LOCATION_FAILED, LOCATION_REFUSED, OUTSIDE_INDONESIA, PrayerTimesState } from "./prayer_times_state";
 
 // 13:00 WIB on 5 January 2027; Surabaya's Asar is at 15:03, its Maghrib at 17:53.
@@ -17,7 +18,9 @@ const refused = (reason: LocationFailure): Location => ({
   current: () => Promise.reject(new LocationError(reason)),
 });
 
-async function screen(options: { storage?: KeyValueStorage; location?: Location; share?: boolean } = {}) {
+async function screen(
+  options: { storage?: KeyValueStorage; location?: Location; share?: boolean; reminders?: Reminders } = {},
+) {
   const storage = options.storage ?? memoryStorage();
   const settings = await openTestSettings(storage);
   const share = recordingShare();
@@ -32,6 +35,8 @@ async function screen(options: { storage?: KeyValueStorage; location?: Location;
         ? { canShareFiles: async () => false, share: () => Promise.reject(new Error("none")) }
         : share,
     clipboard,
+    shell: fakeShell(),
+    reminders: options.reminders,
     hijriTable: async () => HIJRI_MONTH_STARTS,
   });
   state.start();
@@ -188,5 +193,37 @@ describe("the day's times", () => {
       "Kota Surabaya, Jawa Timur (WIB)",
     ]);
     expect(copying.message.text).toBe(COPIED);
+  });
+});
+
+describe("prayer reminders", () => {
+  it("are off at first, stored per prayer, and asked for when one is switched on", async () => {
+    const asked: string[] = [];
+    const reminders: Reminders = {
+      start: async () => undefined,
+      ask: async () => {
+        asked.push("ask");
+        return "refused";
+      },
+      openExactAlarmSettings: async () => undefined,
+      openHelp: async () => undefined,
+      reschedule: async () => undefined,
+    };
+    const { state, settings, storage } = await screen({ reminders });
+    state.choose(surabaya);
+    expect(state.reminded).toEqual([]);
+    state.switchReminder("Isya", true);
+    state.switchReminder("Subuh", true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toEqual(["ask", "ask"]);
+    expect(state.reminderAsking.notice).toBe("refused");
+    expect(settings.get("prayerReminders")).toBe("Subuh,Isya");
+    state.switchReminder("Isya", false);
+    expect(state.reminded).toEqual(["Subuh"]);
+    expect(asked).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(0);
+    const again = await screen({ storage });
+    expect(again.state.reminded).toEqual(["Subuh"]);
+    expect(again.state.remindsWhileClosed).toBe(false);
   });
 });

@@ -8,10 +8,13 @@ import {
 } from "../../data/prayer_times/chosen_place";
 import { type PlaceDay, placeDay } from "../../data/prayer_times/method";
 import { NOT_FOUND, searchPlaces } from "../../data/prayer_times/place_search";
+import type { PrayerName } from "../../data/prayer_times/prayer_names";
+import { readRemindedPrayers, storeRemindedPrayers } from "../../data/prayer_times/reminded_prayers";
 import { distanceKm, nearestPlace, PLACES, type Place, placeLabel } from "../../data/prayer_times/places";
 import { zoneLabel } from "../../data/prayer_times/zones";
 import { shareText } from "../../data/sharing";
 import { LocationError } from "../../platform/location";
+import { ReminderAsking } from "../../ui/reminder_asking";
 import { ScreenState } from "../../ui/screen_state";
 import { TimedMessage } from "../../ui/timed_message";
 import {
@@ -27,7 +30,10 @@ import {
 } from "./prayer_day";
 import { type MonthTable, monthShareText, monthTable } from "./prayer_month";
 
-export type PrayerTimesDeps = Pick<AppServices, "settings" | "clock" | "log" | "location" | "share" | "clipboard"> & {
+export type PrayerTimesDeps = Pick<
+  AppServices,
+  "settings" | "clock" | "log" | "location" | "share" | "clipboard" | "reminders" | "shell"
+> & {
   /** The month-start table of the Hijri calendar in use. */
   hijriTable: () => Promise<readonly number[]>;
 };
@@ -64,13 +70,18 @@ export class PrayerTimesState extends ScreenState {
   private hijriTable: readonly number[] | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   readonly message = new TimedMessage(() => this.redraw());
+  /** "Pengingat waktu sholat": the prayers switched on. */
+  reminded: PrayerName[] = [];
+  readonly reminderAsking: ReminderAsking;
 
   constructor(private readonly deps: PrayerTimesDeps) {
     super();
     this.now = deps.clock.now().getTime();
+    this.reminderAsking = new ReminderAsking(deps.reminders, () => this.redraw());
   }
 
   start(): void {
+    this.reminded = readRemindedPrayers(this.deps.settings);
     this.place = readChosenPlace(this.deps.settings);
     this.picking = this.place === undefined;
     this.showToday();
@@ -211,6 +222,24 @@ export class PrayerTimesState extends ScreenState {
       },
       Math.max(0, nextCountdownChange(next, this.now) - this.now),
     );
+  }
+
+  // --- the reminders
+
+  /** In the shell the system brings reminders with the app closed; a browser only while it is open. */
+  get remindsWhileClosed(): boolean {
+    return this.deps.shell.isNative();
+  }
+
+  /** Stores the prayer's switch; switched on, it asks for what the reminders need. The reminders follow it. */
+  switchReminder(name: PrayerName, on: boolean): void {
+    const { settings, log } = this.deps;
+    const next = on ? [...this.reminded, name] : this.reminded.filter((reminded) => reminded !== name);
+    storeRemindedPrayers(settings, log, next);
+    this.reminded = readRemindedPrayers(settings);
+    if (this.reminded.length === 0) this.reminderAsking.notice = undefined;
+    this.redraw();
+    if (on) void this.reminderAsking.ask();
   }
 
   // --- the month
