@@ -275,10 +275,11 @@ describe("in the native shell", () => {
 
     await phone.context.addInitScript({ content: fakeHostScript() });
     await page.reload();
+    // The stored picture of the main screen shows before the app has started: wait for the copy itself.
+    await expect.poll(() => devicePreferences(page), WAIT).toContainEqual(CONSENT);
+    await expect.poll(() => webViewSettings(page), WAIT).toEqual([]);
     await page.locator(".month-title-name").waitFor();
     expect(await page.getByRole("button", { name: "Setuju & Lanjut" }).count()).toBe(0);
-    expect(await devicePreferences(page)).toContainEqual(CONSENT);
-    expect(await webViewSettings(page)).toEqual([]);
     const copies = async () =>
       (await callsTo(page, "set")).filter(([, , options]) => (options as { key: string }).key === "PRIVASI");
     expect(await copies()).toHaveLength(1);
