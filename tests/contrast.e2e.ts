@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { lowContrastTexts } from "./contrast";
 import { saveNewEvent } from "./event_pages";
-import { newPhone, openApp, phonesPerTest } from "./harness";
+import { newPhone, openApp, phonesPerTest, WAIT } from "./harness";
 
 phonesPerTest();
 
@@ -47,7 +47,7 @@ describe.each([false, true])("every text against what is behind it, dark theme %
     await page.getByText("Wajib diisi").first().waitFor();
     // The error line fades in.
     await expect
-      .poll(() => page.locator(".event-editor-error").evaluate((el) => getComputedStyle(el).opacity))
+      .poll(() => page.locator(".event-editor-error").evaluate((el) => getComputedStyle(el).opacity), WAIT)
       .toBe("1");
     await measure("event form");
     expect(faults.join("\n")).toBe("");

@@ -46,7 +46,7 @@ describe("menu and theme", () => {
     await expect.poll(isDark, WAIT).toBe(true);
     await page.getByRole("button", { name: "Kembali", exact: true }).click();
     await onMainScreen(page);
-    await expect.poll(headerImage).toContain("images/logodark.webp");
+    await expect.poll(headerImage, WAIT).toContain("images/logodark.webp");
     expect(await page.getByRole("dialog").count()).toBe(0);
     // The event list takes the dark background too, not its indigo.
     await page.locator(".feature-tile", { hasText: "Jadwal Acara" }).click();

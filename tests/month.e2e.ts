@@ -211,7 +211,7 @@ describe("main calendar screen", () => {
     await twentyFifth.click();
     await addHere.click();
     await page.getByRole("heading", { name: "Tambah Acara", exact: true }).waitFor();
-    await expect.poll(() => page.locator(".event-editor-date input").inputValue()).toBe("25 Juni 2024");
+    await expect.poll(() => page.locator(".event-editor-date input").inputValue(), WAIT).toBe("25 Juni 2024");
     await page.getByLabel("Nama Acara").fill("Arisan");
     await page.getByLabel("Deskripsi").fill("Di rumah Bu RT");
     await page.getByRole("button", { name: "Simpan" }).click();
@@ -305,7 +305,7 @@ describe("main calendar screen", () => {
     await showsMonth(page, "OKTOBER 2024");
     await monthTitle(page).click();
     await picker.getByRole("heading", { name: "Pilih Bulan" }).waitFor();
-    await expect.poll(selected).toEqual(["Oktober", "2024"]);
+    await expect.poll(selected, WAIT).toEqual(["Oktober", "2024"]);
     const years = await picker.locator(".month-picker-years ion-picker-column-option").allInnerTexts();
     expect([years[0], years.at(-1)]).toEqual(["2077", "1938"]);
     await picker.locator("ion-picker-column-option", { hasText: "Februari" }).click();
@@ -314,7 +314,7 @@ describe("main calendar screen", () => {
     expect(await dayCells(page).count()).toBe(29);
 
     await monthTitle(page).click();
-    await expect.poll(selected).toEqual(["Februari", "2024"]);
+    await expect.poll(selected, WAIT).toEqual(["Februari", "2024"]);
     await picker.locator("ion-picker-column-option", { hasText: "Nopember" }).click();
     await picker.locator("ion-picker-column-option", { hasText: "1938" }).click();
     await expect

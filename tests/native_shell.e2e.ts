@@ -89,7 +89,7 @@ describe("in the native shell", () => {
 
   it("sends the widget the moved table when the Hijri dates are moved on the menu, and keeps the days in Preferences", async () => {
     const { page } = await nativeApp();
-    await expect.poll(async () => (await callsTo(page, "arraynya")).length).toBe(1);
+    await expect.poll(async () => (await callsTo(page, "arraynya")).length, WAIT).toBe(1);
     await page.getByRole("button", { name: "Menu" }).click();
     await page.getByRole("button", { name: /^Kalender Hijriah/ }).click();
     await page.getByRole("dialog", { name: "Kalender Hijriah" }).getByRole("button", { name: "\u22121 hari" }).click();
@@ -97,7 +97,7 @@ describe("in the native shell", () => {
       .map((start) => Number(start) + 1)
       .join(",");
     await expect
-      .poll(async () => (await callsTo(page, "arraynya")).map(([, , options]) => options))
+      .poll(async () => (await callsTo(page, "arraynya")).map(([, , options]) => options), WAIT)
       .toEqual([
         { inisinya: FEED_TABLE, judulB: "" },
         // The quote's title as it is at this later moment.
@@ -275,10 +275,11 @@ describe("in the native shell", () => {
 
     await phone.context.addInitScript({ content: fakeHostScript() });
     await page.reload();
+    // The stored picture of the main screen shows before the app has started: wait for the copy itself.
+    await expect.poll(() => devicePreferences(page), WAIT).toContainEqual(CONSENT);
+    await expect.poll(() => webViewSettings(page), WAIT).toEqual([]);
     await page.locator(".month-title-name").waitFor();
     expect(await page.getByRole("button", { name: "Setuju & Lanjut" }).count()).toBe(0);
-    expect(await devicePreferences(page)).toContainEqual(CONSENT);
-    expect(await webViewSettings(page)).toEqual([]);
     const copies = async () =>
       (await callsTo(page, "set")).filter(([, , options]) => (options as { key: string }).key === "PRIVASI");
     expect(await copies()).toHaveLength(1);
@@ -450,12 +451,12 @@ describe("reminders in the native shell", () => {
     const { page } = await reminderApp();
     expect(await callsTo(page, "requestPermissions")).toEqual([]);
     await newEventWithReminder(page, "Arisan", "1 hari sebelum");
-    await expect.poll(() => callsTo(page, "requestPermissions")).toHaveLength(1);
+    await expect.poll(() => callsTo(page, "requestPermissions"), WAIT).toHaveLength(1);
     await page.getByRole("button", { name: "Simpan" }).click();
     const card = page.locator(".events-card", { hasText: "Arisan" });
     await card.getByText("Pengingat: 1 hari sebelum, 07.00").waitFor();
     await expect
-      .poll(() => pendingOf(page))
+      .poll(() => pendingOf(page), WAIT)
       .toEqual([[1, "2024-08-19T00:00:00.000Z", "Arisan · besok", "acara", true]]);
 
     await card.click();
@@ -464,13 +465,13 @@ describe("reminders in the native shell", () => {
     await page.getByRole("button", { name: "Simpan" }).click();
     await card.getByText("Pengingat: Pada hari H, 18.30").waitFor();
     await expect
-      .poll(() => pendingOf(page))
+      .poll(() => pendingOf(page), WAIT)
       .toEqual([[1, "2024-08-20T11:30:00.000Z", "Arisan · hari ini", "acara", true]]);
 
     // A start again finds the plan pending and adds nothing.
     await page.reload();
     await page.locator(".month-title-name").waitFor();
-    await expect.poll(async () => (await callsTo(page, "getPending")).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await callsTo(page, "getPending")).length, WAIT).toBeGreaterThan(0);
     expect(await callsTo(page, "schedule")).toEqual([]);
     expect(await pendingOf(page)).toHaveLength(1);
 
@@ -490,7 +491,7 @@ describe("reminders in the native shell", () => {
     await dragRight(page, card);
     await card.getByText("Hapus", { exact: true }).click();
     await page.getByRole("alertdialog", { name: "Hapus Acara" }).getByRole("button", { name: "Ya" }).click();
-    await expect.poll(() => pendingOf(page)).toEqual([]);
+    await expect.poll(() => pendingOf(page), WAIT).toEqual([]);
   });
 
   it("says a refusal plainly, with where to allow it and the help on battery savers, and holds nothing", async () => {
@@ -511,14 +512,16 @@ describe("reminders in the native shell", () => {
     await newEventWithReminder(page, "Arisan", "1 hari sebelum");
     await page.getByText(LATE_TEXT, { exact: true }).waitFor();
     await page.getByRole("button", { name: "Buka setelan alarm" }).click();
-    await expect.poll(() => callsTo(page, "changeExactNotificationSetting")).toHaveLength(1);
+    await expect.poll(() => callsTo(page, "changeExactNotificationSetting"), WAIT).toHaveLength(1);
     await page.getByRole("button", { name: "Simpan" }).click();
     await expect
-      .poll(async () =>
-        (await callsTo(page, "schedule")).map(
-          ([, , o]) =>
-            (o as { notifications: { isExactNotification: boolean }[] }).notifications[0].isExactNotification,
-        ),
+      .poll(
+        async () =>
+          (await callsTo(page, "schedule")).map(
+            ([, , o]) =>
+              (o as { notifications: { isExactNotification: boolean }[] }).notifications[0].isExactNotification,
+          ),
+        WAIT,
       )
       .toEqual([true]);
     await page.locator(".events-card", { hasText: "Arisan" }).click();

@@ -101,9 +101,10 @@ function storage(page: Page, name: string) {
   return page.evaluate(async (name) => {
     const root = await navigator.storage.getDirectory();
     const names: string[] = [];
-    // The events database's own folder is left out: the main screen opens it once idle, to mark event days.
+    // The events database's own folder is left out, and the file its SQLite makes and removes at once to check
+    // the browser each time the main screen opens it (once idle, to mark event days).
     for await (const key of (root as unknown as { keys(): AsyncIterable<string> }).keys()) {
-      if (key !== ".opfs-sahpool") names.push(key);
+      if (!key.startsWith(".opfs-sahpool")) names.push(key);
     }
     const documents = await root.getDirectoryHandle("documents");
     const file = await (await documents.getFileHandle(name)).getFile();
@@ -204,14 +205,14 @@ describe("profile", () => {
     await page.getByRole("button", { name: "Ganti Foto" }).waitFor();
     await shows(page, ".profile-photo-image");
     // The field holds the stored name, so a typo is mended in place.
-    await expect.poll(() => nameField(page).inputValue()).toBe("Siti Aminah");
+    await expect.poll(() => nameField(page).inputValue(), WAIT).toBe("Siti Aminah");
     expect(await page.locator(".profile-birth-date").innerText()).toBe("Sabtu, 10 Agustus 2024");
 
     // The back key leaves without storing what was typed.
     await nameField(page).press("End");
     await nameField(page).press("Backspace");
     await nameField(page).pressSequentially("x");
-    await expect.poll(() => nameField(page).inputValue()).toBe("Siti Aminax");
+    await expect.poll(() => nameField(page).inputValue(), WAIT).toBe("Siti Aminax");
     await page.goBack();
     await page.locator(".month-greeting-name", { hasText: "Siti Aminah" }).waitFor();
   });

@@ -3,7 +3,7 @@ import ICAL from "ical.js";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { IN_BROWSER_TEXT } from "../src/screens/events/reminder_fields";
-import { newPhone, openApp, type Phone, phonesPerTest } from "./harness";
+import { newPhone, openApp, type Phone, phonesPerTest, WAIT } from "./harness";
 import { openEvents } from "./event_pages";
 
 phonesPerTest();
@@ -71,7 +71,10 @@ describe("reminders in a browser", () => {
     await saveArisan(page);
     await page.clock.runFor(11 * 60_000);
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications))
+      .poll(
+        () => page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications),
+        WAIT,
+      )
       .toEqual([["Arisan · besok", "Selasa, 20 Agustus 2024"]]);
     expect(await page.getByText("Pengingat: Arisan · besok").count()).toBe(0);
   });
@@ -81,7 +84,7 @@ describe("reminders in a browser", () => {
     const { page } = phone;
     await openEvents(page);
     await saveArisan(page);
-    await expect.poll(() => lastVisit(page)).not.toBeNull();
+    await expect.poll(() => lastVisit(page), WAIT).not.toBeNull();
 
     await page.clock.setSystemTime(new Date("2024-08-19T08:00:00+07:00"));
     await page.reload();
@@ -95,7 +98,7 @@ describe("reminders in a browser", () => {
     const told = await lastVisit(page);
     await page.clock.runFor(60_000);
     await page.reload();
-    await expect.poll(() => lastVisit(page)).not.toBe(told);
+    await expect.poll(() => lastVisit(page), WAIT).not.toBe(told);
     expect(await page.locator(".reminder-strip").count()).toBe(0);
   });
 

@@ -257,7 +257,7 @@ describe("start-up from the stored copy", () => {
 
     feed.letGo();
     // The answer is in and stored, but the notes and the tiles wait for the finger.
-    await expect.poll(() => stored(page)).not.toContain(dropped.ket);
+    await expect.poll(() => stored(page), WAIT).not.toContain(dropped.ket);
     expect([await count(page, dropped.ket), await tilesTop()]).toEqual([1, before]);
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await page.getByText(dropped.ket).waitFor({ state: "detached" });

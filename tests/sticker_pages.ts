@@ -48,8 +48,9 @@ export function storedFiles(page: Page): Promise<Record<string, string>> {
     async function walk(folder: Listable, path: string) {
       for await (const [name, handle] of folder.entries()) {
         const at = path + "/" + name;
-        // The events database's own folder: the main screen opens it once idle, to mark the days with events.
-        if (at === "/.opfs-sahpool") continue;
+        // The events database's own folder, and the file its SQLite makes and removes at once to check the
+        // browser each time the main screen opens it (once idle, to mark the days with events): not the app's.
+        if (path === "" && name.startsWith(".opfs-sahpool")) continue;
         if (handle.kind === "directory") {
           found[at + "/"] = "";
           await walk(handle as Listable, at);

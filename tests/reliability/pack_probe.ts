@@ -24,8 +24,9 @@ const STORED_FILES = `(async () => {
   const walk = async (folder, path) => {
     for await (const [name, handle] of folder.entries()) {
       const at = path + "/" + name;
-      // The events database's own folder: the main screen opens it once idle, to mark the days with events.
-      if (at === "/.opfs-sahpool") continue;
+      // The events database's own folder, and the file its SQLite makes and removes at once to check the
+      // browser each time the main screen opens it (once idle, to mark the days with events): not the app's.
+      if (path === "" && name.startsWith(".opfs-sahpool")) continue;
       if (handle.kind === "directory") {
         found[at + "/"] = "";
         await walk(handle, at);
