@@ -5,44 +5,13 @@
 // fails on a number.
 // Run: npx tsx bench/events.ts [openings]   (builds a bench page into a temporary folder, serves it on port 4398,
 // or BENCH_PORT)
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import path from "node:path";
-import { chromium, type CDPSession, type Page } from "playwright-core";
-import { build } from "vite";
-import { demoSettings, startDemoServer } from "../demo/server";
+import type { CDPSession, Page } from "playwright-core";
+import { median, serveBenchPage } from "./bench_page";
 
 const openings = Number(process.argv[2] ?? 7);
 // Inserts timed one by one at each size; the rest are stored in one transaction to keep the run short.
 const TIMED_INSERTS = 50;
-const port = Number(process.env.BENCH_PORT ?? 4398);
-const url = "http://127.0.0.1:" + port + "/";
-const outDir = mkdtempSync(path.join(tmpdir(), "orvelia-bench-events-"));
-
-// The build refuses to run without the feeds' addresses; the page reads none of them.
-Object.assign(process.env, demoSettings(url));
-await build({
-  logLevel: "warn",
-  build: { outDir, emptyOutDir: true, manifest: true, rollupOptions: { input: "bench/events_page.tsx" } },
-});
-const manifest = JSON.parse(readFileSync(path.join(outDir, ".vite/manifest.json"), "utf8"));
-const entry = manifest["bench/events_page.tsx"];
-writeFileSync(
-  path.join(outDir, "index.html"),
-  '<!doctype html><html lang="id"><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    (entry.css ?? []).map((css: string) => `<link rel="stylesheet" href="/${css}">`).join("") +
-    `<script type="module" src="/${entry.file}"></script></head><body><div id="root"></div></body></html>`,
-);
-
-const server = await startDemoServer({ port, host: "127.0.0.1", distDir: outDir });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? execFileSync("sh", ["-c", "command -v chromium"]).toString().trim(),
-  args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-});
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const { url, browser, close } = await serveBenchPage("bench/events_page.tsx", 4398);
 
 async function start(page: Page): Promise<void> {
   await page.goto(url);
@@ -97,6 +66,4 @@ for (const throttle of [1, 4]) {
   await context.close();
 }
 
-await browser.close();
-await server.close();
-rmSync(outDir, { recursive: true, force: true });
+await close();
