@@ -21,7 +21,8 @@ import { openWelcome } from "./screens/welcome/open";
 import { ServicesContext } from "./ui/services_context";
 import { afterFirstPaint } from "./ui/first_paint";
 import { whenIdle } from "./ui/idle";
-import { startReminders } from "./app/reminders";
+import { lazyReminders } from "./app/lazy_reminders";
+import type { ReminderWiring } from "./app/reminders";
 import { openHolidays } from "./screens/holidays/open";
 import { openReminderHelp } from "./screens/reminder_help/open";
 
@@ -29,6 +30,7 @@ function start() {
   const web = webServices();
   // Opened by start-up, before anything reads them.
   const settings = new Settings(web.preferences, web.log);
+  const touches = pointerTouches(window);
   // One store for the run; its code comes with the first look at the events, not with the first screen.
   const eventStore = lazyObject<EventStore>(() =>
     import("./data/events/event_store").then(({ EventStore }) => new EventStore(web)),
@@ -45,12 +47,12 @@ function start() {
       whenIdle(() => void reminders.start());
       data.shown.subscribe(() => void reminders.reschedule());
     },
-    touches: pointerTouches(window),
+    touches,
   });
   const home = new Home();
   const { nav, exit } = webNavigation(page(HomeRoute, { startup, home }));
   const holidays = () => startup.data?.shown.calendar.holidays ?? [];
-  const reminders = startReminders({
+  const reminderWiring: ReminderWiring = {
     ...web,
     settings,
     eventStore,
@@ -64,6 +66,14 @@ function start() {
       prayerTimes: () => void home.main?.home.open.prayerTimes(),
       help: () => openReminderHelp(nav),
     },
+  };
+  // Their code comes with the first plan, once the first screen is up, or with a screen's first question.
+  const reminders = lazyReminders({
+    load: () => import("./app/reminders").then(({ startReminders }) => startReminders(reminderWiring)),
+    inBrowser: reminderWiring.inBrowser,
+    touches,
+    log: web.log,
+    help: reminderWiring.open.help,
   });
   const storeListings = {
     app: storeListingUrl(buildConfig, buildConfig.appStoreId),

@@ -20,7 +20,6 @@ import { consoleLog } from "./log";
 import type { NativeApp } from "./native_app";
 import { PageStack, type Page } from "./navigator";
 import type { Notifications } from "./notifications";
-import { browserSystemNotifications, webNotifications } from "./notifications/web";
 import { webPersistentStorage } from "./persistent_storage";
 import { storageBackend, switchedOffStorage, type KeyValueStorage, type PreferenceBackend } from "./preferences";
 import { windowScreenSize } from "./screen";
@@ -98,7 +97,9 @@ export function webServices(): Omit<Platform, "nav" | "exit"> {
       ? lazyObject<Notifications>(() =>
           import("./notifications/capacitor").then((m) => m.capacitorNotifications(shell)),
         )
-      : webNotifications(browserSystemNotifications(), systemClock),
+      : lazyObject<Notifications>(() =>
+          import("./notifications/web").then((m) => m.webNotifications(m.browserSystemNotifications(), systemClock)),
+        ),
     codeLoads: webCodeLoads(consoleLog),
     // Fetched at the first tap on "UPDATE", not with the first screen.
     appUpdate: lazyObject<AppUpdate>(() => import("./app_update").then((m) => m.webAppUpdate(consoleLog))),
