@@ -1,8 +1,7 @@
-import { TitleBar } from "../../ui/title_bar";
-import "../../ui/help_page.css";
+import { HelpPage, type QuestionsAndAnswers } from "../../ui/help_page";
 
 /** Each question with its answer, in the order shown. */
-export const QUESTIONS: readonly (readonly [question: string, answer: string])[] = [
+export const QUESTIONS: QuestionsAndAnswers = [
   [
     "Bagaimana memperperbesar huruf pada kalender agar terlihat jelas?",
     "Tekan lama pada bagian kalender maka bagian tersebut akan membesar. Untuk kembali ke ukuran normal, ulangi prosedur tekan lama",
@@ -35,17 +34,5 @@ export const QUESTIONS: readonly (readonly [question: string, answer: string])[]
 
 /** The calendar's frequently asked questions. */
 export function HelpScreen() {
-  return (
-    <div className="help">
-      <TitleBar title="Sering Ditanyakan" />
-      <dl className="help-list">
-        {QUESTIONS.map(([question, answer]) => (
-          <div key={question} className="help-block">
-            <dt className="help-question">{question}</dt>
-            <dd className="help-answer">{answer}</dd>
-          </div>
-        ))}
-      </dl>
-    </div>
-  );
+  return <HelpPage title="Sering Ditanyakan" answers={QUESTIONS} />;
 }

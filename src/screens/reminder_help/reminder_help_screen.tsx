@@ -1,7 +1,6 @@
-import { TitleBar } from "../../ui/title_bar";
-import "../../ui/help_page.css";
+import { HelpPage, type QuestionsAndAnswers } from "../../ui/help_page";
 
-const ANSWERS = [
+const ANSWERS: QuestionsAndAnswers = [
   [
     "Kenapa pengingat datang terlambat atau tidak muncul?",
     "Banyak HP Android memiliki penghemat baterai yang menghentikan aplikasi di latar belakang, sehingga pengingat bisa tertunda atau hilang.",
@@ -22,21 +21,9 @@ const ANSWERS = [
     "Setelah Paksa berhenti (Force stop)?",
     "Android membatalkan semua pengingat aplikasi yang dipaksa berhenti. Buka Orvelia lagi, maka pengingat dijadwalkan ulang.",
   ],
-] as const;
+];
 
 /** "Pengingat Terlambat?": why a battery saver holds reminders back, and the settings that let them through. */
 export function ReminderHelpScreen() {
-  return (
-    <div className="help">
-      <TitleBar title="Pengingat Terlambat?" />
-      <dl className="help-list">
-        {ANSWERS.map(([question, answer]) => (
-          <div key={question} className="help-block">
-            <dt className="help-question">{question}</dt>
-            <dd className="help-answer">{answer}</dd>
-          </div>
-        ))}
-      </dl>
-    </div>
-  );
+  return <HelpPage title="Pengingat Terlambat?" answers={ANSWERS} />;
 }
