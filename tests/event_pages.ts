@@ -19,11 +19,10 @@ export async function dragRight(page: Page, card: Locator): Promise<void> {
 }
 
 /**
- * On the events list: "+", a name with its description, `day` of the month the picker opens on (November 2024
- * unless `month` and `year` say otherwise) in the picker, then "Simpan". It waits for nothing after the tap;
- * each test waits for what it checks.
+ * On the events list: "+", a name with its description, and `day` of the month the picker opens on (November
+ * 2024 unless `month` and `year` say otherwise) in the picker; not saved yet.
  */
-export async function saveNewEvent(page: Page, name: string, day = 20, month = 11, year = 2024): Promise<void> {
+export async function fillNewEvent(page: Page, name: string, day = 20, month = 11, year = 2024): Promise<void> {
   await page.getByRole("button", { name: "Tambah acara" }).click();
   await page.getByLabel("Nama Acara").fill(name);
   await page.getByLabel("Deskripsi").fill("Keterangan " + name);
@@ -33,5 +32,10 @@ export async function saveNewEvent(page: Page, name: string, day = 20, month = 1
     .click();
   await page.locator(".date-picker").getByRole("button", { name: "OK", exact: true }).click();
   await page.locator(".date-picker").waitFor({ state: "detached" });
+}
+
+/** `fillNewEvent`, then "Simpan". It waits for nothing after the tap; each test waits for what it checks. */
+export async function saveNewEvent(page: Page, name: string, day = 20, month = 11, year = 2024): Promise<void> {
+  await fillNewEvent(page, name, day, month, year);
   await page.getByRole("button", { name: "Simpan" }).click();
 }

@@ -6,7 +6,7 @@ import { HIJRI_MONTH_STARTS } from "../src/calendar";
 import { hijriExtension } from "../src/calendar/hijri_extension";
 import { WIDGET_PLUGIN } from "../src/platform/widget_channel";
 import { LATE_TEXT, REFUSED_TEXT } from "../src/ui/reminder_notice";
-import { dragRight } from "./event_pages";
+import { dragRight, fillNewEvent } from "./event_pages";
 import { fakeHostScript, type NativeCall } from "./fake_host";
 import { demo, newPhone, openApp, phonesPerTest, type Phone, WAIT } from "./harness";
 import { expectedPackFiles, openCatalogue, packCard, storedFiles } from "./sticker_pages";
@@ -436,13 +436,7 @@ async function reminderApp(answers: Parameters<typeof notificationAnswers>[1] = 
 /** "+", a name, 20 August 2024 in the picker, and `reminder` in "Pengingat"; not saved yet. */
 async function newEventWithReminder(page: Page, name: string, reminder: string): Promise<void> {
   await page.locator(".feature-tile", { hasText: "Jadwal Acara" }).click();
-  await page.getByRole("button", { name: "Tambah acara" }).click();
-  await page.getByLabel("Nama Acara").fill(name);
-  await page.getByLabel("Deskripsi").fill("Rumah Bu RT");
-  await page.getByRole("button", { name: "Tanggal" }).click();
-  await page.locator('.date-picker .calendar-day[data-year="2024"][data-month="8"][data-day="20"]').click();
-  await page.locator(".date-picker").getByRole("button", { name: "OK", exact: true }).click();
-  await page.locator(".date-picker").waitFor({ state: "detached" });
+  await fillNewEvent(page, name, 20, 8, 2024);
   await page.getByLabel("Pengingat").selectOption({ label: reminder });
 }
 

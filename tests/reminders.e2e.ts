@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { IN_BROWSER_TEXT } from "../src/screens/events/reminder_fields";
 import { newPhone, openApp, type Phone, phonesPerTest, WAIT } from "./harness";
-import { openEvents } from "./event_pages";
+import { fillNewEvent, openEvents } from "./event_pages";
 
 phonesPerTest();
 
@@ -35,13 +35,7 @@ async function phoneAt(time: string, allowed = false): Promise<Phone> {
 
 /** On the list: "+", "Arisan" on 20 August 2024 with `reminder`, then "Simpan" once the editor has said its note. */
 async function saveArisan(page: Page, reminder = "1 hari sebelum"): Promise<void> {
-  await page.getByRole("button", { name: "Tambah acara" }).click();
-  await page.getByLabel("Nama Acara").fill("Arisan");
-  await page.getByLabel("Deskripsi").fill("Rumah Bu RT");
-  await page.getByRole("button", { name: "Tanggal" }).click();
-  await page.locator('.date-picker .calendar-day[data-year="2024"][data-month="8"][data-day="20"]').click();
-  await page.locator(".date-picker").getByRole("button", { name: "OK", exact: true }).click();
-  await page.locator(".date-picker").waitFor({ state: "detached" });
+  await fillNewEvent(page, "Arisan", 20, 8, 2024);
   await page.getByLabel("Pengingat").selectOption({ label: reminder });
   await page.getByText(IN_BROWSER_TEXT, { exact: true }).waitFor();
   await page.getByRole("button", { name: "Simpan" }).click();
