@@ -1,7 +1,5 @@
-// Ionic's resets shape every screen; its components' own sheets come with the first screen that has one.
-import "@ionic/core/css/normalize.css";
-import "@ionic/core/css/structure.css";
-import "@ionic/core/css/typography.css";
+// Ionic's sheets, its resets among them, come with the first screen that has an Ionic element.
+import "./app/base.css";
 import "./app/app.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";

@@ -60,6 +60,10 @@ describe("dialogs", () => {
     await page.keyboard.press("Enter");
     const dialog = page.getByRole("dialog", { name: "17 AGUSTUS 2024 M" });
     await dialog.waitFor();
+    // Drawn in its own look, whose style sheet comes with its code rather than with the first screen.
+    expect(
+      await dialog.evaluate((el) => [getComputedStyle(el).borderRadius, getComputedStyle(el.firstElementChild!).color]),
+    ).toEqual(["12px", "rgb(25, 118, 210)"]);
     // A second Enter, and a key held down, open nothing more.
     await page.keyboard.press("Enter");
     await page.keyboard.down("Enter");

@@ -84,6 +84,8 @@ describe("reminders in a browser", () => {
     await page.reload();
     const strip = page.locator(".reminder-strip", { hasText: "Pengingat: Arisan besok" });
     await strip.waitFor();
+    // In their own look, which comes with the reminders' code: "Lihat" takes a thumb.
+    expect((await strip.getByRole("button", { name: "Lihat" }).boundingBox())?.height).toBeGreaterThanOrEqual(48);
     await strip.getByRole("button", { name: "Lihat" }).click();
     await page.getByRole("dialog").getByText("20 AGUSTUS 2024 M").waitFor();
     await page.getByRole("button", { name: "OK", exact: true }).click();

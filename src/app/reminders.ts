@@ -12,6 +12,8 @@ import { ReminderScheduler, targetOf } from "../data/reminders/reminder_schedule
 import type { Reminders } from "../data/reminders/reminders";
 import { failedToInvoke } from "../platform/log";
 import { ReminderMessages } from "../ui/reminder_messages";
+// The look of the strips its messages show as, which the first screen does not carry.
+import "../ui/reminder_strips.css";
 
 /** Where a tapped reminder leads. */
 export interface ReminderPages {

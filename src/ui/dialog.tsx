@@ -1,5 +1,6 @@
 import { useId, useLayoutEffect, useRef, type ReactNode } from "react";
 import { Icon } from "./icon";
+import "./headings.css";
 import "./dialog.css";
 
 /**

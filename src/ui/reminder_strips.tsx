@@ -3,9 +3,11 @@ import { useSyncExternalStore } from "react";
 import type { ReminderMessagesView } from "../data/reminders/reminders";
 import { Icon } from "./icon";
 import { MessageBar } from "./message_bar";
-import "./reminder_strips.css";
 
-/** The reminders that fell due while the app was closed, each once, with "Lihat" and "Tutup". */
+/**
+ * The reminders that fell due while the app was closed, each once, with "Lihat" and "Tutup". Their style sheet
+ * comes with the reminders' code (src/app/reminders.ts), which tells them: none shows before it has come.
+ */
 export function MissedReminderStrips({ messages }: { messages: ReminderMessagesView | undefined }) {
   if (!messages) return null;
   return <Strips messages={messages} />;

@@ -8,6 +8,8 @@ import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { AgeState } from "./age_state";
 import type { AgeResult, DateParts, WetonSummary } from "./age_view";
+import { RaisedButton } from "../../ui/raised_button";
+import "../../ui/headings.css";
 import "./age.css";
 
 /** Builds and starts the calculator before its first drawing. */
@@ -38,9 +40,9 @@ function AgeScreen({ state }: { state: AgeState }) {
         />
 
         <div className="age-actions">
-          <button type="button" className="raised-button age-button" onClick={() => state.calculate()}>
+          <RaisedButton className="age-button" onClick={() => state.calculate()}>
             Hitung
-          </button>
+          </RaisedButton>
         </div>
 
         <Result result={view.result} />

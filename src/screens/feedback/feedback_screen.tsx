@@ -4,8 +4,10 @@ import type { AppServices } from "../../data/app_services";
 import type { StartedScreen } from "../../ui/started_screen";
 import { useScreenState } from "../../ui/screen_state";
 import { EMPTY_TEXT_ERROR, FeedbackState, type FeedbackDraft } from "./feedback_state";
+import "../../ui/headings.css";
 import "./feedback.css";
 import { TitledPage } from "../../ui/title_bar";
+import { RaisedButton } from "../../ui/raised_button";
 
 const HEADING = "Saran fitur baru / masalah aplikasi";
 
@@ -40,9 +42,8 @@ function FeedbackScreen({ state }: { state: FeedbackState }) {
         error={state.emptyError ? EMPTY_TEXT_ERROR : undefined}
         onInput={(text) => state.type(text)}
       />
-      <button
-        type="button"
-        className="raised-button feedback-send"
+      <RaisedButton
+        className="feedback-send"
         onClick={() => {
           // Leaving the field closes the on-screen keyboard.
           (document.activeElement as HTMLElement | null)?.blur();
@@ -50,7 +51,7 @@ function FeedbackScreen({ state }: { state: FeedbackState }) {
         }}
       >
         Kirim
-      </button>
+      </RaisedButton>
     </TitledPage>
   );
 }

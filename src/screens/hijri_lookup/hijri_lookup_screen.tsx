@@ -8,6 +8,8 @@ import { TitleBar } from "../../ui/title_bar";
 import { HijriLookupState, type HijriPart } from "./hijri_lookup_state";
 import type { LookupCalendars } from "../../data/hijri_calendar";
 import { FIRST_HIJRI_YEAR, LAST_HIJRI_YEAR } from "./reverse_lookup";
+import { RaisedButton } from "../../ui/raised_button";
+import "../../ui/headings.css";
 import "./hijri_lookup.css";
 
 const range = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
@@ -47,9 +49,9 @@ function HijriLookupScreen({ state }: { state: HijriLookupState }) {
             </p>
           ))}
         </div>
-        <button type="button" className="raised-button hijri-lookup-find" onClick={() => void state.chooseDate()}>
+        <RaisedButton className="hijri-lookup-find" onClick={() => void state.chooseDate()}>
           Cari Tanggal
-        </button>
+        </RaisedButton>
       </section>
       <section className="hijri-lookup-body hijri-lookup-reverse" aria-labelledby={headingId}>
         <h2 id={headingId} className="hijri-lookup-heading">
@@ -60,9 +62,7 @@ function HijriLookupScreen({ state }: { state: HijriLookupState }) {
           <HijriSelect state={state} part="month" label="Bulan" options={MONTHS} />
           <HijriSelect state={state} part="year" label="Tahun" options={YEARS} />
         </div>
-        <button type="button" className="raised-button" onClick={() => void state.findGregorian()}>
-          Cari Masehi
-        </button>
+        <RaisedButton onClick={() => void state.findGregorian()}>Cari Masehi</RaisedButton>
         <div aria-live="polite">
           <p className="hijri-lookup-asked">{state.reverseHijriText}</p>
           {state.reverseLines.map((line, i) => (

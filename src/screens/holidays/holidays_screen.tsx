@@ -10,6 +10,7 @@ import { TitleBar } from "../../ui/title_bar";
 import type { CalendarDate } from "../../calendar";
 import type { HolidayListItem } from "./holiday_year";
 import { HolidaysState, type HolidaysDeps } from "./holidays_state";
+import "../../ui/headings.css";
 import "./holidays.css";
 
 /** "Hari Libur & Cuti Bersama": a year's holidays and leave days by month, long weekends marked. */

@@ -7,7 +7,7 @@ import { MessageBar } from "../../ui/message_bar";
 import { whenIdle } from "../../ui/idle";
 import { useScreenState } from "../../ui/screen_state";
 import { useServices } from "../../ui/services_context";
-import { MonthSection, MonthState, MonthTodayHeader, type MonthOpeners } from "../month/open";
+import { MonthSection, MonthState, MonthTodayHeader, preloadDateDetail, type MonthOpeners } from "../month/open";
 import { loadNextPrayerLine } from "../prayer_times/open";
 import { FeatureTiles, type FeatureTileActions } from "./feature_tiles";
 import { HomeState, type HomeInterstitial, type HomeOpeners } from "./home_state";
@@ -87,6 +87,7 @@ export function startHome(
   month.followToday();
   // The events' marks never hold up the first screen: the store is read once the browser is idle after it.
   whenIdle(() => void month.loadEventMarks());
+  whenIdle(preloadDateDetail);
   // The next prayer's line keeps its room from the first frame; its text is worked out after it.
   const prayerLine = new PrayerLineState({
     ...services,

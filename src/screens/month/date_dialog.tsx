@@ -5,6 +5,7 @@ import { Dialog, DialogButton } from "../../ui/dialog";
 import { MessageBar } from "../../ui/message_bar";
 import { useScreenState } from "../../ui/screen_state";
 import type { DateDetail } from "./date_detail";
+import "./date_dialog.css";
 
 /** A tapped day in the three calendars, and in the other Hijri calendar where that differs. */
 export function DateDetailDialog({
@@ -22,7 +23,7 @@ export function DateDetailDialog({
   const { lines, otherLine, share } = detail;
   useScreenState(share);
   return (
-    <Dialog label={lines.gregorian} className="month-dialog date-dialog">
+    <Dialog label={lines.gregorian} className="date-dialog">
       <p className="date-dialog-gregorian">{lines.gregorian}</p>
       <p className="date-dialog-hijri">{lines.hijri}</p>
       {detail.adjustment && (

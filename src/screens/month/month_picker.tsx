@@ -7,6 +7,7 @@ import { MonthPickerState } from "./month_picker_state";
 import { useServices } from "../../ui/services_context";
 import { useScreenState } from "../../ui/screen_state";
 import type { YearMonth } from "../../calendar";
+import "../../ui/headings.css";
 import "./month_picker.css";
 
 /** A wheel whose item values are their 0-based positions. */

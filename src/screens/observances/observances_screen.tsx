@@ -1,5 +1,6 @@
 import { TitleBar } from "../../ui/title_bar";
 import { observancesView } from "./observances_view";
+import "../../ui/headings.css";
 import "./observances.css";
 
 /** The observance days of one month. */

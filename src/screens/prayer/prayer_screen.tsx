@@ -2,6 +2,7 @@ import type { Close } from "../../platform/navigator";
 import type { AppServices } from "../../data/app_services";
 import type { StartedScreen } from "../../ui/started_screen";
 import { PrayerState, type InterstitialAds } from "./prayer_state";
+import "../../ui/headings.css";
 import "./prayer.css";
 import { TitledPage } from "../../ui/title_bar";
 

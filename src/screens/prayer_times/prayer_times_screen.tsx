@@ -10,6 +10,7 @@ import { MessageBar } from "../../ui/message_bar";
 import { useScreenState } from "../../ui/screen_state";
 import { TitleBar } from "../../ui/title_bar";
 import { PrayerTimesState, type PrayerTimesDeps } from "./prayer_times_state";
+import "../../ui/headings.css";
 import "./prayer_times.css";
 
 /** "Jadwal Sholat": the chosen place's times, asked for once; the state runs its countdown until the page closes. */

@@ -1,6 +1,7 @@
 import { lockClosed } from "ionicons/icons";
 import { Icon } from "../../ui/icon";
 import { TitleBar } from "../../ui/title_bar";
+import "../../ui/headings.css";
 import "./privacy_policy.css";
 
 /** The privacy policy, opened from the welcome page and from the menu. */

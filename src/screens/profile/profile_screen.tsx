@@ -10,6 +10,7 @@ import { useScreenState } from "../../ui/screen_state";
 import { NAME_HINT, NAME_LIMIT, ProfileState } from "./profile_state";
 import "./profile.css";
 import { TitledPage } from "../../ui/title_bar";
+import { RaisedButton } from "../../ui/raised_button";
 
 /** The profile: photo, name and birth date; "OKE" stores and closes. */
 export function startProfile(
@@ -44,9 +45,9 @@ function ProfileScreen({ state }: { state: ProfileState }) {
       >
         {state.birthDateText}
       </button>
-      <button type="button" className="raised-button profile-ok" onClick={() => state.confirm()}>
+      <RaisedButton className="profile-ok" onClick={() => state.confirm()}>
         OKE
-      </button>
+      </RaisedButton>
       <MessageBar text={state.message} />
     </TitledPage>
   );

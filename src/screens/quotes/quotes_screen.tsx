@@ -9,6 +9,7 @@ import { useScreenState } from "../../ui/screen_state";
 import { Spinner } from "../../ui/spinner";
 import { TitleBar } from "../../ui/title_bar";
 import { QuotesState } from "./quotes_state";
+import "../../ui/headings.css";
 import "./quotes.css";
 
 function QuoteCard({ quote, onCopy }: { quote: Quote; onCopy: () => void }) {

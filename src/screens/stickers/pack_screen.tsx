@@ -7,6 +7,8 @@ import type { AppServices } from "../../data/app_services";
 import type { StartedScreen } from "../../ui/started_screen";
 import { BrokenImage } from "./broken_image";
 import { DOWNLOAD_FAILED_TEXT, StickerPackState, SAVE_FAILED_TEXT } from "./pack_state";
+import { RaisedButton } from "../../ui/raised_button";
+import "../../ui/headings.css";
 import "./stickers.css";
 
 /**
@@ -35,9 +37,9 @@ function StickerPackScreen({ state }: { state: StickerPackState }) {
       {state.downloadFailed ? (
         <div className="sticker-pack-failed">
           <p className="sticker-pack-problem">{DOWNLOAD_FAILED_TEXT}</p>
-          <button type="button" className="raised-button sticker-pack-retry" onClick={() => void state.retry()}>
+          <RaisedButton className="sticker-pack-retry" onClick={() => void state.retry()}>
             Coba Lagi
-          </button>
+          </RaisedButton>
         </div>
       ) : state.problem !== undefined ? (
         <p className="sticker-pack-problem">{state.problem}</p>
@@ -70,14 +72,13 @@ function PackHeader({ state }: { state: StickerPackState }) {
         ) : state.saveFailed ? (
           <p className="sticker-pack-problem">{SAVE_FAILED_TEXT}</p>
         ) : (
-          <button
-            type="button"
-            className="raised-button sticker-pack-add"
+          <RaisedButton
+            className="sticker-pack-add"
             disabled={!state.canAdd}
             onClick={() => void state.addToWhatsapp()}
           >
             Tambahkan ke Whatsapp
-          </button>
+          </RaisedButton>
         )}
       </div>
     </div>

@@ -4,6 +4,7 @@ import { Icon } from "../../ui/icon";
 import { useServices } from "../../ui/services_context";
 import { openPrivacyPolicy } from "../privacy_policy/open";
 import { acceptPrivacy, type WelcomeResult } from "./consent";
+import "../../ui/headings.css";
 import "./welcome.css";
 
 /** The welcome and consent page shown above the main screen until the privacy terms are accepted. */
