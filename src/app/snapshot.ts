@@ -116,21 +116,27 @@ export function takeOverSnapshot(document: Document): void {
 /**
  * Keeps the main screen's picture: once the page is idle after the first frame and after each change of the
  * screen, and as the page is left unless nothing it shows or depends on changed since. A reload waits for that
- * last store (18 ms at 4x CPU), so it is spared where it would store the same picture again.
+ * last store (24-47 ms at 4x CPU), so it is spared where it would store the same picture again.
  */
 export function keepSnapshots(window: Window & typeof globalThis, root: Element, now: () => Date): void {
+  let storage: Storage;
+  try {
+    storage = window.localStorage;
+  } catch {
+    return; // Storage switched off: there is nowhere to keep a picture.
+  }
   const build = window.document.querySelector<HTMLScriptElement>("script[type=module][src]")?.src ?? "";
   const conditions = () => [
     dayKey(now()),
     window.innerWidth,
-    ...SNAPSHOT_DEPENDS_ON.map((key) => window.localStorage.getItem(key)),
+    ...SNAPSHOT_DEPENDS_ON.map((key) => storage.getItem(key)),
   ];
   // What the stored picture was taken under; undefined once the screen changed after it.
   let kept: ReturnType<typeof conditions> | undefined;
   let planned = false;
   const store = () => {
     planned = false;
-    storeSnapshot(root, window.localStorage, now(), window.innerWidth, build);
+    storeSnapshot(root, storage, now(), window.innerWidth, build);
     kept = conditions();
   };
   const storeWhenIdle = () => {
