@@ -8,7 +8,8 @@
 // - the floor: a static copy of this build's first frame (its markup and style sheets, no JavaScript), which the
 //   bench takes from a first start and serves from the build's folder;
 // - the app, cold (nothing stored, consent given) and warm (same day: an earlier visit stored the calendar data
-//   and installed the service worker). The floor and the peer start warm from the browser's cache.
+//   and installed the service worker). The floor and the peer start warm from the browser's cache. Every warm
+//   start opens a new tab after the visit, as a returning user's start has a renderer of its own.
 // Prints medians with the middle half of the runs, the ratios per run (their medians) to the floor and the peer,
 // the gzip size of the scripts and style sheets fetched before the grid was painted, and the size of the main
 // screen's stored picture; never fails on a number. A fresh profile is an off-the-record browser context, which
@@ -130,14 +131,20 @@ async function warmApp(app: App) {
   });
 }
 
-/** A page without the app's data: cold in a fresh profile, or warm from its cache after one visit. */
+/**
+ * A page without the app's data: cold in a fresh profile, or warm from its cache after one visit, started in a
+ * new tab as the warm app is. Reloaded in the visit's own tab, it would keep that renderer's font and shaping
+ * caches, which a returning start does not have: the floor's grid then laid out in 18 ms instead of 55 at 4x.
+ */
 async function staticStart(url: string, painted: (tab: Tab) => Promise<number>, warm: boolean): Promise<number> {
   return inNewProfile(cdp, async (context) => {
-    const tab = await Tab.open(cdp, context);
+    let tab = await Tab.open(cdp, context);
     await tab.load(new URL(url).origin + "/manifest.webmanifest");
     if (warm) {
       await tab.load(url);
       await painted(tab);
+      await tab.close();
+      tab = await Tab.open(cdp, context);
     }
     await tab.load(url, throttle);
     return painted(tab);

@@ -17,6 +17,8 @@
     const now = new Date();
     const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
     const build = document.querySelector("script[type=module][src]")?.src ?? "";
+    // innerWidth lays out the still empty page: that costs little and spares the picture's frame a second layout
+    // pass over the whole screen, so a width check that lays out nothing (matchMedia) measured no faster.
     if (record.day !== day || record.width !== window.innerWidth || record.build !== build) return;
     for (const [key, print] of Object.entries(record.depends)) {
       if (fingerprint(localStorage.getItem(key)) !== print) return;

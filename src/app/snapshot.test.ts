@@ -1,8 +1,9 @@
 import { JSDOM } from "jsdom";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { memoryStorage } from "../platform/preferences";
 import {
   fingerprint,
+  keepSnapshots,
   MAX_SNAPSHOT_CHARS,
   SNAPSHOT_KEY,
   type SnapshotRecord,
@@ -23,12 +24,15 @@ function frame({
   photo?: string;
 } = {}) {
   const today = '<span class="day-box day-today"><span class="day-number" elementtiming="today">5</span></span>';
-  const dom = new JSDOM(`<div id="root"><div class="app-frame"><main class="nav-stack">
+  const dom = new JSDOM(
+    `<div id="root"><div class="app-frame"><main class="nav-stack">
     <div class="nav-page"${mainHidden ? " hidden" : ""}${over ? " inert" : ""}><div class="month">${photo}
       <div class="month-panel">December</div>
       <div class="month-panel month-panel-shown">January ${shownHasToday ? today : ""}</div>
       <div class="month-panel">February</div>
-    </div></div>${over}</main><div class="bottom-area">iklan</div></div></div>`);
+    </div></div>${over}</main><div class="bottom-area">iklan</div></div></div>`,
+    { url: "https://orvelia.test/", pretendToBeVisual: true },
+  );
   return dom.window.document.getElementById("root")!;
 }
 
@@ -95,6 +99,49 @@ describe("storeSnapshot", () => {
       },
     };
     expect(() => storeSnapshot(frame(), full, now, 412, "")).not.toThrow();
+  });
+});
+
+describe("keepSnapshots", () => {
+  /** A page that kept its picture once idle; `leave` gives what the store holds after the page is left. */
+  async function keptPage() {
+    const root = frame();
+    const window = root.ownerDocument.defaultView as unknown as Window & typeof globalThis;
+    keepSnapshots(window, root, () => new Date(2027, 0, 5, 9, 30));
+    await vi.waitFor(() => expect(window.localStorage.getItem(SNAPSHOT_KEY)).not.toBeNull());
+    window.localStorage.setItem(SNAPSHOT_KEY, "as kept once idle");
+    const stored = () => window.localStorage.getItem(SNAPSHOT_KEY);
+    const leave = () => {
+      window.dispatchEvent(new window.Event("pagehide"));
+      return stored();
+    };
+    const changeScreen = () => root.querySelector(".month-panel-shown")!.append("6");
+    return { window, stored, leave, changeScreen };
+  }
+  const storedAgain = (text: string | null) => expect(JSON.parse(text!)).toMatchObject({ day: "2027-01-05" });
+
+  it("does not store the same picture again as the page is left", async () => {
+    const { leave } = await keptPage();
+    expect(leave()).toBe("as kept once idle");
+  });
+
+  it("stores it again once idle after the screen changed", async () => {
+    const { stored, changeScreen } = await keptPage();
+    changeScreen();
+    await vi.waitFor(() => expect(stored()).not.toBe("as kept once idle"));
+    storedAgain(stored());
+  });
+
+  it("stores it again as the page is left right after the screen changed", async () => {
+    const { leave, changeScreen } = await keptPage();
+    changeScreen();
+    storedAgain(leave());
+  });
+
+  it("stores it again as the page is left once a value it depends on changed", async () => {
+    const { window, leave } = await keptPage();
+    window.localStorage.setItem("orvelia.TEMAGELAP", '{"t":"b","v":true}');
+    storedAgain(leave());
   });
 });
 

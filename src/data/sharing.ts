@@ -1,7 +1,6 @@
 import type { Platform } from "../platform";
 import { failedToInvoke } from "../platform/log";
 import { isShareCancelled } from "../platform/share";
-import { iCalendarAttachment, type CalendarEntry } from "./icalendar";
 
 /** What became of a text handed on: the sheet took it, the user closed the sheet, or it went to the clipboard. */
 export type TextShareResult = "shared" | "cancelled" | "copied" | "failed";
@@ -55,23 +54,4 @@ export async function shareFile(
     failedToInvoke(log, error);
     return "failed";
   }
-}
-
-export const DOWNLOADED_TEXT = (name: string) => "Berkas " + name + " tersimpan di folder unduhan.";
-export const NOT_EXPORTED_TEXT = "Kalender tidak dapat dibagikan di perangkat ini.";
-
-/**
- * Entries as one calendar file, shared or else downloaded. The message bar's text for what happened, or
- * undefined where the share sheet itself showed it (or the user closed it).
- */
-export async function exportCalendar(
-  deps: Pick<Platform, "share" | "downloads" | "log" | "clock">,
-  entries: readonly CalendarEntry[],
-  name: string,
-  title: string,
-): Promise<string | undefined> {
-  const result = await shareFile(deps, iCalendarAttachment(entries, name, deps.clock.now()), title);
-  if (result === "downloaded") return DOWNLOADED_TEXT(name);
-  if (result === "failed") return NOT_EXPORTED_TEXT;
-  return undefined;
 }

@@ -8,7 +8,7 @@ import { EMPTY_TEXT, EventsState, IN_OTHER_TAB_TEXT } from "./events_state";
 import { eventsOpeners } from "./events_openers";
 import ICAL from "ical.js";
 import { fakeForeground, fakeShell, recordingDownloads, recordingLog, recordingShare } from "../../platform/testing";
-import { DOWNLOADED_TEXT } from "../../data/sharing";
+import { DOWNLOADED_TEXT } from "../../data/calendar_export";
 
 const Root = () => null;
 const now = new Date(2024, 10, 20, 9, 0);

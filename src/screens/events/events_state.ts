@@ -1,6 +1,6 @@
 import type { Platform } from "../../platform";
 import { eventEntries } from "../../data/events/event_calendar";
-import { exportCalendar } from "../../data/sharing";
+import { exportCalendar } from "../../data/calendar_export";
 import { ScreenState } from "../../ui/screen_state";
 import { notKeptText } from "../../ui/not_kept_texts";
 import { TimedMessage } from "../../ui/timed_message";

@@ -5,7 +5,7 @@ import type { Downloads } from "../../platform/downloads";
 import type { Share } from "../../platform/share";
 import { webShare } from "../../platform/share/web";
 import { recordingDownloads, recordingLog, recordingShare } from "../../platform/testing";
-import { DOWNLOADED_TEXT, NOT_EXPORTED_TEXT } from "../../data/sharing";
+import { DOWNLOADED_TEXT, NOT_EXPORTED_TEXT } from "../../data/calendar_export";
 import { HolidaysState } from "./holidays_state";
 
 const record = (day: number, month: number, year: number, tipe = "libur", ket = "Hari " + day + "/" + month) => ({

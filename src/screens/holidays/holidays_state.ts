@@ -1,7 +1,7 @@
 import type { Platform } from "../../platform";
 import type { CalendarDate } from "../../calendar";
 import type { HolidayRecord } from "../../data/holidays";
-import { exportCalendar } from "../../data/sharing";
+import { exportCalendar } from "../../data/calendar_export";
 import { ScreenState } from "../../ui/screen_state";
 import { TimedMessage } from "../../ui/timed_message";
 import { holidayEntries, holidayYears, holidayYearView, type HolidayYearView } from "./holiday_year";
