@@ -80,12 +80,15 @@ export function storeSnapshot(root: Element, storage: KeyValueStorage, now: Date
   const dark = root.ownerDocument.documentElement.classList.contains("theme-dark");
   const html = snapshotMarkup(root);
   try {
-    const depends = Object.fromEntries(SNAPSHOT_DEPENDS_ON.map((key) => [key, fingerprint(storage.getItem(key))]));
-    const record: SnapshotRecord | undefined =
-      html === undefined ? undefined : { day: dayKey(now), width, build, dark, depends, html };
-    const text = record && JSON.stringify(record);
     // Without a picture of this moment, one of an earlier moment may no longer be what the next start draws.
-    if (text === undefined || text.length > MAX_SNAPSHOT_CHARS) storage.removeItem(SNAPSHOT_KEY);
+    if (html === undefined) {
+      storage.removeItem(SNAPSHOT_KEY);
+      return;
+    }
+    const depends = Object.fromEntries(SNAPSHOT_DEPENDS_ON.map((key) => [key, fingerprint(storage.getItem(key))]));
+    const record: SnapshotRecord = { day: dayKey(now), width, build, dark, depends, html };
+    const text = JSON.stringify(record);
+    if (text.length > MAX_SNAPSHOT_CHARS) storage.removeItem(SNAPSHOT_KEY);
     else storage.setItem(SNAPSHOT_KEY, text);
   } catch {
     // A full or switched-off storage: the next start draws as without a picture.
