@@ -81,8 +81,7 @@ export class MonthState extends ScreenState {
   eventsVersion = 0;
   /** The stored events' names by day, as last read; none until the first read, after the first screen. */
   private eventNames: EventNamesByDay = new Map();
-  /** While the event list is open it holds the events file; the marks are read when it closes. */
-  /** The event list is open above the main screen, holding the events' file. */
+  /** The event list is open above the main screen, holding the events' file; the marks are read when it closes. */
   eventsOpen = false;
   private readonly open: MonthOpeners;
   /** The theme shown: start-up's, until the menu stores another. */
