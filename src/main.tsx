@@ -56,7 +56,7 @@ function start() {
     eventStore,
     holidays: () => startup.data?.shown.calendar.holidays,
     inBrowser: !web.shell.isNative(),
-    eventListOpen: () => home.main?.month.eventsOpen ?? false,
+    eventListOpen: () => home.main?.month.events.listOpen ?? false,
     open: {
       day: (date) => home.main?.month.showDay(date),
       holidays: (year, month) =>

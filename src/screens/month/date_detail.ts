@@ -1,9 +1,26 @@
 import type { Platform } from "../../platform";
-import type { YearMonth } from "../../calendar";
+import type { CalendarDate, YearMonth } from "../../calendar";
+import { failedToInvoke, type Log } from "../../platform/log";
 import type { HolidayRecord } from "../../data/holidays";
 import { ScreenState } from "../../ui/screen_state";
 import { DayShare, dayShareText } from "./day_share";
 import { dateDetailLines, type CalendarTables, type DateDetailLines } from "./month_view";
+
+// The wuku, mangsa, year name and windu come with the first tapped day, not with the first screen; offline before
+// that, the dialog and its text go without them.
+export async function javaneseReckoningOf(
+  { day, month, year }: CalendarDate,
+  table: readonly number[],
+  log: Log,
+): Promise<string | undefined> {
+  try {
+    const { javaneseReckoningLine } = await import("../../calendar/javanese_reckoning");
+    return javaneseReckoningLine(day, month, year, table);
+  } catch (error) {
+    failedToInvoke(log, error);
+    return undefined;
+  }
+}
 
 /** Where a tapped day's lines are read: the calendar shown, which may change while the dialog is open. */
 export interface DayDetailSource {

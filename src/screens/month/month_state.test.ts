@@ -316,9 +316,9 @@ describe("the grid's event marks", () => {
     await stored({ name: "Rapat", targetDate: dateTime(new Date(2024, 7, 20)) });
     const { month: state } = await setUp(startupData(), new Date(2024, 7, 17), { events: store });
     await state.loadEventMarks();
-    const version = state.eventsVersion;
+    const version = state.events.version;
     await state.loadEventMarks();
-    expect(state.eventsVersion).toBe(version);
+    expect(state.events.version).toBe(version);
   });
 
   it("keeps the marks it has when the store cannot be read, and says so only in the log", async () => {

@@ -5,7 +5,6 @@ import {
   previousYearMonth,
   sameYearMonth,
   yearMonthOf,
-  type CalendarDate,
   type YearMonth,
 } from "../../calendar";
 import { adjustmentText } from "../../calendar/hijri_adjustment";
@@ -13,21 +12,14 @@ import type { AppServices } from "../../data/app_services";
 import type { CalendarUpdate } from "../../data/calendar_update";
 import type { LookupCalendars } from "../../data/hijri_calendar";
 import type { StartupData } from "../../data/startup_data";
-import { failedToInvoke, type Log } from "../../platform/log";
+import { failedToInvoke } from "../../platform/log";
 import { ScreenState } from "../../ui/screen_state";
 import { watchToday } from "../../ui/today";
-import {
-  eventLine,
-  eventNamesByDay,
-  eventsOn,
-  readEvents,
-  sameEventNames,
-  type EventNamesByDay,
-  type EventReader,
-} from "./day_events";
+import type { EventReader } from "./day_events";
+import { EventMarks } from "./event_marks";
 import { HIJRI_ADJUSTMENT_SETTINGS, hijriAdjustmentOf, storedHijriAdjustment } from "../../data/hijri_calendar";
 import { HijriCalendars } from "./hijri_calendars";
-import { DateDetail, type HijriAdjustmentNotice } from "./date_detail";
+import { DateDetail, javaneseReckoningOf, type HijriAdjustmentNotice } from "./date_detail";
 import { monthView, todayHeader, type CalendarTables } from "./month_view";
 import type { SwipeOutcome } from "./swipe";
 import { recentResults } from "./view_cache";
@@ -56,33 +48,13 @@ export type MonthDeps = Pick<AppServices, "clock" | "foreground" | "log" | "sett
   eventStore: EventReader;
 };
 
-// The wuku, mangsa, year name and windu come with the first tapped day, not with the first screen; offline before
-// that, the dialog and its text go without them.
-async function javaneseReckoningOf(
-  { day, month, year }: CalendarDate,
-  table: readonly number[],
-  log: Log,
-): Promise<string | undefined> {
-  try {
-    const { javaneseReckoningLine } = await import("../../calendar/javanese_reckoning");
-    return javaneseReckoningLine(day, month, year, table);
-  } catch (error) {
-    failedToInvoke(log, error);
-    return undefined;
-  }
-}
-
 /** The month on the main screen: the visible month, its grid and notes, the today header and the navigation. */
 export class MonthState extends ScreenState {
   visibleMonth: YearMonth;
   /** The Hijri calendar shown and its table, `tables.hijri`. */
   readonly hijri: HijriCalendars;
-  /** Counts the changes of the events the grid marks; the cells are drawn again at each. */
-  eventsVersion = 0;
-  /** The stored events' names by day, as last read; none until the first read, after the first screen. */
-  private eventNames: EventNamesByDay = new Map();
-  /** The event list is open above the main screen, holding the events' file; the marks are read when it closes. */
-  eventsOpen = false;
+  /** The stored events the grid marks, read after the first screen is drawn. */
+  readonly events: EventMarks;
   private readonly open: MonthOpeners;
   /** The theme shown: start-up's, until the menu stores another. */
   private darkTheme: boolean;
@@ -94,6 +66,7 @@ export class MonthState extends ScreenState {
     super();
     const { shown, stored, muhammadiyahMonthStarts } = deps.data;
     this.open = deps.open;
+    this.events = new EventMarks(deps);
     this.darkTheme = deps.data.stored.darkTheme;
     this.visibleMonth = yearMonthOf(deps.clock.now());
     this.hijri = new HijriCalendars({
@@ -186,7 +159,7 @@ export class MonthState extends ScreenState {
         ...at,
         tables: this.tables,
         holidays: this.deps.data.shown.calendar.holidays,
-        eventNames: this.eventNames,
+        eventNames: this.events.names,
         dark: this.dark,
       }),
     // The calendar in use, the shown data's version, the events and the theme are part of the key: the first two
@@ -196,7 +169,7 @@ export class MonthState extends ScreenState {
         this.hijri.inUse,
         this.hijri.adjustment,
         this.deps.data.shown.version,
-        this.eventsVersion,
+        this.events.version,
         this.darkTheme,
         month.year + "-" + month.month,
         today.toDateString(),
@@ -279,18 +252,11 @@ export class MonthState extends ScreenState {
     const date = new Date(month.year, month.month - 1, day);
     const canAddEvent = dayKey(date) >= dayKey(this.deps.clock.now());
     const answer = await this.open
-      .dateDetail(detail, this.eventLinesOn(day, month), canAddEvent)
+      .dateDetail(detail, this.events.linesOn(date), canAddEvent)
       .finally(() => detail.stop());
     if (answer !== "addEvent") return;
-    this.eventsOpen = true;
-    try {
-      await this.open.addEvent(date);
-    } catch (error) {
-      failedToInvoke(this.deps.log, error);
-    } finally {
-      this.eventsOpen = false;
-    }
-    await this.loadEventMarks();
+    const added = () => this.open.addEvent(date).catch((error: unknown) => failedToInvoke(this.deps.log, error));
+    if (await this.events.afterList(added)) this.redraw();
   }
 
   /**
@@ -308,47 +274,17 @@ export class MonthState extends ScreenState {
     };
   }
 
-  private async eventLinesOn(day: number, { year, month }: YearMonth = this.visibleMonth): Promise<string[]> {
-    const date = new Date(year, month - 1, day);
-    try {
-      const events = eventsOn(await readEvents(this.deps.eventStore), date);
-      const now = this.deps.clock.now();
-      return events.map((event) => eventLine(event, now));
-    } catch (error) {
-      failedToInvoke(this.deps.log, error);
-      return [];
-    }
-  }
-
   /**
    * Reads the stored events for the grid's marks: once after the first screen is drawn, and again whenever the
    * event list closes. A store that cannot be read leaves the marks as they were.
    */
   async loadEventMarks(): Promise<void> {
-    // Reading would let go of the file under the open list.
-    if (this.eventsOpen) return;
-    let names: EventNamesByDay;
-    try {
-      names = eventNamesByDay(await readEvents(this.deps.eventStore));
-    } catch (error) {
-      failedToInvoke(this.deps.log, error);
-      return;
-    }
-    if (sameEventNames(names, this.eventNames)) return;
-    this.eventNames = names;
-    this.eventsVersion++;
-    this.redraw();
+    if (await this.events.read()) this.redraw();
   }
 
   /** The event list, and its editor, may have changed any day's events. */
   async openEvents(): Promise<void> {
-    this.eventsOpen = true;
-    try {
-      await this.open.events();
-    } finally {
-      this.eventsOpen = false;
-    }
-    await this.loadEventMarks();
+    if (await this.events.afterList(() => this.open.events())) this.redraw();
   }
 
   openObservances(): void {
