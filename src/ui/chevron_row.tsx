@@ -9,7 +9,7 @@ export interface Chevron {
   disabled?: boolean;
 }
 
-/** A title between a chevron back and a chevron forward, as the month row and the holiday year bar show it. */
+/** A title between a chevron back and a chevron forward, as the month row, the holiday year bar and the prayer times' day bar show it. */
 export function ChevronRow({
   className,
   chevronClassName,

@@ -33,42 +33,26 @@ function MenuScreen({ state }: { state: MenuState }) {
     <div className="menu">
       <TitleBar title="MENU" />
       <div className="menu-rows">
-        <div className="menu-row">
-          <Icon icon={moon} className="menu-row-icon menu-row-icon-moon" />
-          <IonToggle
-            className="menu-theme-switch"
-            justify="space-between"
-            checked={state.darkTheme}
-            onIonChange={(event) => {
-              const toggle = event.target;
-              state.switchDarkTheme(event.detail.checked);
-              // The switch then shows what the settings hold.
-              toggle.checked = state.darkTheme;
-            }}
-          >
-            Tema Gelap
-          </IonToggle>
-        </div>
+        <SwitchRow
+          icon={moon}
+          iconClassName="menu-row-icon-moon"
+          text="Tema Gelap"
+          checked={state.darkTheme}
+          onSwitch={(on) => state.switchDarkTheme(on)}
+          held={() => state.darkTheme}
+        />
         <button type="button" className="menu-row menu-link" onClick={() => void state.chooseHijriCalendar()}>
           <Icon icon={calendarOutline} className="menu-row-icon" />
           <span className="menu-row-text">Kalender Hijriah</span>
           <span className="menu-row-value">{HIJRI_CALENDAR_NAMES[state.hijriCalendar]}</span>
         </button>
-        <div className="menu-row">
-          <Icon icon={notificationsOutline} className="menu-row-icon" />
-          <IonToggle
-            className="menu-theme-switch"
-            justify="space-between"
-            checked={state.holidayReminders}
-            onIonChange={(event) => {
-              const toggle = event.target;
-              state.switchHolidayReminders(event.detail.checked);
-              toggle.checked = state.holidayReminders;
-            }}
-          >
-            Pengingat Hari Libur
-          </IonToggle>
-        </div>
+        <SwitchRow
+          icon={notificationsOutline}
+          text="Pengingat Hari Libur"
+          checked={state.holidayReminders}
+          onSwitch={(on) => state.switchHolidayReminders(on)}
+          held={() => state.holidayReminders}
+        />
         <ReminderNoticeView asking={state.reminderAsking} inBrowser={!state.remindsWhileClosed} />
         <LinkRow
           icon={calendarNumberOutline}
@@ -80,6 +64,34 @@ function MenuScreen({ state }: { state: MenuState }) {
         <LinkRow icon={lockClosed} text="Kebijakan Privasi" onClick={() => void state.open.privacyPolicy()} />
         <LinkRow icon={helpCircleOutline} text="Tentang Kami" onClick={() => void state.open.about()} />
       </div>
+    </div>
+  );
+}
+
+/** A row with a switch; once switched, it shows what the settings hold (`held`). */
+function SwitchRow(props: {
+  icon: string;
+  iconClassName?: string;
+  text: string;
+  checked: boolean;
+  onSwitch: (on: boolean) => void;
+  held: () => boolean;
+}) {
+  return (
+    <div className="menu-row">
+      <Icon icon={props.icon} className={"menu-row-icon" + (props.iconClassName ? " " + props.iconClassName : "")} />
+      <IonToggle
+        className="menu-theme-switch"
+        justify="space-between"
+        checked={props.checked}
+        onIonChange={(event) => {
+          const toggle = event.target;
+          props.onSwitch(event.detail.checked);
+          toggle.checked = props.held();
+        }}
+      >
+        {props.text}
+      </IonToggle>
     </div>
   );
 }

@@ -1,6 +1,7 @@
-import { chevronBack, chevronForward, locateOutline, locationOutline, shareSocialOutline } from "ionicons/icons";
+import { locateOutline, locationOutline, shareSocialOutline } from "ionicons/icons";
 import { OBLIGATORY_PRAYERS, PRAYER_NAMES } from "../../data/prayer_times/prayer_names";
 import type { AppServices } from "../../data/app_services";
+import { ChevronRow } from "../../ui/chevron_row";
 import { Field } from "../../ui/field";
 import { Icon } from "../../ui/icon";
 import { IonToggle } from "../../ui/ionic/toggle";
@@ -93,28 +94,17 @@ function Times({ state }: { state: PrayerTimesState }) {
       <p className="prayer-countdown" aria-live="polite">
         {state.countdown}
       </p>
-      <div className="prayer-day-bar">
-        <button
-          type="button"
-          className="prayer-day-button"
-          aria-label="Hari sebelumnya"
-          onClick={() => state.previousDay()}
-        >
-          <Icon icon={chevronBack} />
-        </button>
+      <ChevronRow
+        className="prayer-day-bar"
+        chevronClassName="prayer-day-button"
+        previous={{ label: "Hari sebelumnya", onClick: () => state.previousDay() }}
+        next={{ label: "Hari berikutnya", onClick: () => state.nextDay() }}
+      >
         <h2 className="prayer-day" aria-live="polite">
           <span className="prayer-day-gregorian">{view.gregorian}</span>
           <span className="prayer-day-hijri">{view.hijri}</span>
         </h2>
-        <button
-          type="button"
-          className="prayer-day-button"
-          aria-label="Hari berikutnya"
-          onClick={() => state.nextDay()}
-        >
-          <Icon icon={chevronForward} />
-        </button>
-      </div>
+      </ChevronRow>
       {!view.isToday && (
         <button type="button" className="prayer-today" onClick={() => state.showToday()}>
           Hari ini
